@@ -1,0 +1,234 @@
+import { Vector3 } from 'three';
+import { Engine } from './Engine';
+import { MemoryFileSource } from './net/MemoryFileSource';
+import { Component } from './core/Component';
+import { Tween } from './core/Tween';
+import { Scene3D } from './d3/Scene3D';
+import { Sprite3D } from './d3/Sprite3D';
+import { Animator } from './d3/Animator';
+import { buildPrefab } from './d3/Prefab';
+import { PhysicsCollider } from './physics/PhysicsCollider';
+import { ColliderShape } from './physics/ColliderShape';
+import type { HitResult } from './physics/HitResult';
+import { UIBuilder } from './ui/UIBuilder';
+import { Button } from './ui/Button';
+import { Label } from './ui/Label';
+import { List } from './ui/List';
+import { View } from './ui/View';
+import { Handler } from './core/Handler';
+
+const files = new MemoryFileSource({ 'a.json': '{"v":1}', 'bad.json': '{nope' });
+
+beforeEach(async () => {
+  await Engine.init({ files });
+});
+
+describe('Engine clock and timers', () => {
+  it('advances 1000 ms in 60 frames', () => {
+    Engine.step(60);
+    expect(Engine.now).toBeCloseTo(1000, 6);
+    expect(Engine.frameCount).toBe(60);
+  });
+
+  it('runs frame loops every n frames and millisecond timers on the engine clock', () => {
+    const log: string[] = [];
+    const owner = {};
+    Engine.timer.frameLoop(10, owner, () => log.push('f' + Engine.frameCount));
+    Engine.timer.once(500, owner, () => log.push('t' + Engine.frameCount));
+    Engine.step(30);
+    expect(log).toEqual(['f10', 'f20', 'f30', 't30']);
+    Engine.timer.clearAll(owner);
+    Engine.step(30);
+    expect(log).toHaveLength(4);
+  });
+
+  it('keeps one timer per caller and function, and lets a timer clear itself', () => {
+    const owner = {};
+    let n = 0;
+    const fn = () => {
+      n++;
+      if (n === 2) Engine.timer.clear(owner, fn);
+    };
+    Engine.timer.frameLoop(1, owner, fn);
+    Engine.timer.frameLoop(1, owner, fn);
+    Engine.step(5);
+    expect(n).toBe(2);
+  });
+
+  it('tweens a property on the engine clock and runs the completion once', () => {
+    const o = { x: 0 };
+    let done = 0;
+    Tween.to(o, { x: 100 }, 500, null, Handler.create(null, () => done++));
+    Engine.step(15);
+    expect(o.x).toBeCloseTo(50, 0);
+    Engine.step(30);
+    expect(o.x).toBe(100);
+    expect(done).toBe(1);
+  });
+});
+
+describe('Loader', () => {
+  it('answers on the next frame, once, with null for a missing or malformed file', () => {
+    const got: any[] = [];
+    const progress: number[] = [];
+    Engine.loader.loadMany(
+      [{ url: 'a.json', kind: 'json' }, { url: 'none.json', kind: 'json' }, { url: 'bad.json', kind: 'json' }],
+      (r) => got.push(r),
+      (p) => progress.push(p),
+    );
+    expect(got).toEqual([]);
+    Engine.step(1);
+    expect(got).toEqual([[{ v: 1 }, null, null]]);
+    expect(progress[progress.length - 1]).toBe(1);
+  });
+
+  it('completes an empty list', () => {
+    let n = 0;
+    Engine.loader.loadMany([], () => n++);
+    Engine.step(2);
+    expect(n).toBe(1);
+  });
+});
+
+class Probe extends Component {
+  log: string[] = [];
+  onAwake() { this.log.push('awake'); }
+  onEnable() { this.log.push('enable'); }
+  onStart() { this.log.push('start'); }
+  onUpdate() { this.log.push('update'); }
+  onDisable() { this.log.push('disable'); }
+  onDestroy() { this.log.push('destroy'); }
+}
+
+describe('Nodes and components', () => {
+  it('runs the lifecycle only while the node is shown and active', () => {
+    const scene = new Scene3D();
+    const a = new Sprite3D('a');
+    const p = a.addComponent(Probe);
+    scene.addChild(a);
+    Engine.step(1);
+    expect(p.log).toEqual([]);
+    Engine.stage.addChild(scene);
+    Engine.step(1);
+    a.active = false;
+    Engine.step(1);
+    a.active = true;
+    a.destroy();
+    expect(p.log).toEqual(['awake', 'enable', 'start', 'update', 'disable', 'enable', 'disable', 'destroy']);
+  });
+
+  it('keeps local and world transforms in degrees', () => {
+    const parent = new Sprite3D('p');
+    const child = new Sprite3D('c');
+    parent.addChild(child);
+    parent.transform.localPosition = new Vector3(10, 0, 0);
+    parent.transform.localRotationEulerY = 90;
+    child.transform.localPosition = new Vector3(0, 0, 1);
+    const w = child.transform.position;
+    expect(w.x).toBeCloseTo(11, 5);
+    expect(w.z).toBeCloseTo(0, 5);
+    expect(child.transform.rotationEuler.y).toBeCloseTo(90, 4);
+    child.transform.position = new Vector3(0, 0, 0);
+    expect(child.transform.localPosition.z).toBeCloseTo(-10, 5);
+    expect(child.transform.localPosition.x).toBeCloseTo(0, 5);
+    expect(parent.getChildByName('c')).toBe(child);
+  });
+});
+
+function box(scene: Scene3D, name: string, x: number, trigger = false): Sprite3D {
+  const s = new Sprite3D(name);
+  s.transform.localPosition = new Vector3(x, 0, 0);
+  const c = s.addComponent(PhysicsCollider);
+  c.colliderShape = ColliderShape.box(1, 1, 1);
+  c.isTrigger = trigger;
+  scene.addChild(s);
+  return s;
+}
+
+describe('Physics', () => {
+  it('reports every collider a segment crosses, nearest first, with its point', () => {
+    const scene = Engine.stage.addChild(new Scene3D());
+    box(scene, 'far', 8);
+    box(scene, 'near', 3);
+    box(scene, 'off', 20);
+    const hits: HitResult[] = [];
+    expect(scene.physicsSimulation.raycastAllFromTo(new Vector3(0, 0, 0), new Vector3(10, 0, 0), hits)).toBe(true);
+    expect(hits.map((h) => h.collider!.node.name)).toEqual(['near', 'far']);
+    expect(hits[0].point.x).toBeCloseTo(2.5, 4);
+    expect(hits[1].point.x).toBeCloseTo(7.5, 4);
+    const first = scene.physicsSimulation.raycastFromTo(new Vector3(0, 0, 0), new Vector3(10, 0, 0));
+    expect(first).toBe(true);
+  });
+
+  it('reports a trigger enter once, stay while inside and exit once', () => {
+    const scene = Engine.stage.addChild(new Scene3D());
+    const zone = box(scene, 'zone', 0, true);
+    const log: string[] = [];
+    class Watch extends Component {
+      onTriggerEnter(o: PhysicsCollider) { log.push('enter:' + o.node.name); }
+      onTriggerStay() { log.push('stay'); }
+      onTriggerExit(o: PhysicsCollider) { log.push('exit:' + o.node.name); }
+    }
+    zone.addComponent(Watch);
+    const mover = box(scene, 'mover', 5);
+    Engine.step(2);
+    mover.transform.localPositionX = 0.5;
+    Engine.step(3);
+    mover.transform.localPositionX = 5;
+    Engine.step(3);
+    expect(log.filter((l) => l.startsWith('enter'))).toEqual(['enter:mover']);
+    expect(log.filter((l) => l.startsWith('exit'))).toEqual(['exit:mover']);
+    expect(log.filter((l) => l === 'stay').length).toBeGreaterThanOrEqual(1);
+  });
+});
+
+describe('Animator', () => {
+  it('reports the end of a clip once and plays named clips from a prefab', () => {
+    const root = buildPrefab({ name: 'hero', animator: { clips: [{ name: 'idle', length: 1, loop: true }, { name: 'jump1', length: 0.5, loop: false }] } });
+    const scene = Engine.stage.addChild(new Scene3D());
+    scene.addChild(root);
+    const anim = root.getComponent(Animator)!;
+    const ends: string[] = [];
+    anim.events.on(Animator.EVENT_END, null, (n: string) => ends.push(n));
+    expect(anim.play('nope')).toBe(false);
+    anim.play('jump1');
+    Engine.step(29);
+    expect(ends).toEqual([]);
+    Engine.step(10);
+    expect(ends).toEqual(['jump1']);
+    expect(anim.getCurrentAnimatorPlayState().normalizedTime).toBe(1);
+  });
+});
+
+describe('Screens from descriptions', () => {
+  it('builds var fields, list cells and relative layout', () => {
+    UIBuilder.setDesc('res/modules/t/T.scene', {
+      type: 'View',
+      props: { width: 400, height: 300 },
+      child: [
+        { type: 'Button', props: { var: 'btn_ok', x: 10, y: 20, width: 100, height: 40, label: '确定' } },
+        { type: 'Label', props: { var: 'txt_title', text: '标题', right: 10, width: 50 } },
+        { type: 'List', props: { var: 'm_list', width: 300, height: 200 }, child: [{ type: 'Box', props: { name: 'render', width: 300, height: 50 }, child: [{ type: 'Label', props: { var: 'txt_name' } }] }] },
+      ],
+    });
+    class TView extends View {
+      btn_ok!: Button;
+      txt_title!: Label;
+      m_list!: List;
+      protected createChildren() { this.loadScene('res/modules/t/T'); }
+    }
+    const v = new TView();
+    expect(v.btn_ok).toBeInstanceOf(Button);
+    expect(v.btn_ok.label).toBe('确定');
+    expect(v.txt_title.x).toBe(340);
+    const names: string[] = [];
+    v.m_list.renderHandler = Handler.create(null, (cell: any, i: number) => { cell.txt_name.text = 'n' + i; names.push(cell.txt_name.text); }, null, false);
+    v.m_list.array = [1, 2, 3];
+    expect(names).toEqual(['n0', 'n1', 'n2']);
+    expect(v.m_list.getCell(2)!.y).toBe(100);
+    let clicked = 0;
+    v.on('click', null, () => clicked++);
+    v.btn_ok.dispatchPointer('click');
+    expect(clicked).toBe(1);
+  });
+});

@@ -1,0 +1,91 @@
+import { Timer } from './core/Timer';
+import { Tween } from './core/Tween';
+import { ComponentLoop } from './core/ComponentLoop';
+import { LocalStorage, MemoryStorage, type StorageBackend } from './core/LocalStorage';
+import { SoundManager, type SoundBackend } from './core/SoundManager';
+import { Stage } from './ui/Stage';
+import { Loader } from './net/Loader';
+import type { FileSource } from './net/FileSource';
+import { initPhysics } from './physics/Rapier';
+import { shownScenes } from './d3/SceneRegistry';
+import { registerUIKinds } from './ui/kinds';
+
+/** What a native runtime offers beyond a browser: a back-key hook and an exit call. */
+export interface NativeRuntime {
+  onBackPressed?(fn: () => void): void;
+  exit?(): void;
+  setScreenOrientation?(mode: string): void;
+}
+
+export interface EngineOptions {
+  files: FileSource;
+  storage?: StorageBackend;
+  sound?: SoundBackend | null;
+  native?: NativeRuntime | null;
+  width?: number;
+  height?: number;
+}
+
+/**
+ * The engine: one step is one frame at 60 frames a second. A step advances the clock, delivers loads, runs
+ * tweens and timers, updates components, then steps the physics of every shown 3D scene.
+ */
+export class Engine {
+  static stage: Stage;
+  static timer: Timer;
+  static loader: Loader;
+  static native: NativeRuntime | null = null;
+  /** The global physics switch. */
+  static physicsEnabled = true;
+  static physicsDebug = false;
+  static started = false;
+  /** Called after each frame when a renderer is attached. */
+  static afterFrame: (() => void) | null = null;
+  private static readyHandlers: (() => void)[] = [];
+
+  static async init(opts: EngineOptions): Promise<void> {
+    registerUIKinds();
+    Engine.stage = new Stage(opts.width ?? 1336, opts.height ?? 540);
+    Engine.timer = new Timer();
+    Engine.loader = new Loader(opts.files);
+    Engine.native = opts.native ?? null;
+    LocalStorage.backend = opts.storage ?? new MemoryStorage();
+    SoundManager.backend = opts.sound ?? null;
+    SoundManager.history = [];
+    Tween.reset();
+    ComponentLoop.reset();
+    await initPhysics();
+    Engine.started = true;
+    const rh = Engine.readyHandlers;
+    Engine.readyHandlers = [];
+    for (const fn of rh) fn();
+  }
+
+  static onReady(fn: () => void): void {
+    if (Engine.started) fn();
+    else Engine.readyHandlers.push(fn);
+  }
+
+  static get now(): number {
+    return Engine.timer.currTimer;
+  }
+
+  static get frameCount(): number {
+    return Engine.timer.currFrame;
+  }
+
+  static step(frames = 1): void {
+    for (let i = 0; i < frames; i++) Engine.frame();
+  }
+
+  private static frame(): void {
+    const t = Engine.timer;
+    t.tick();
+    Engine.loader.tick();
+    Tween.advance(t.currTimer);
+    ComponentLoop.update();
+    ComponentLoop.lateUpdate();
+    if (Engine.physicsEnabled) for (const s of shownScenes) s.physicsSimulation.step();
+    Engine.afterFrame?.();
+  }
+}

@@ -1,0 +1,64 @@
+import type { EngineNode } from './EngineNode';
+import { ComponentLoop } from './ComponentLoop';
+
+/**
+ * A behaviour attached to a node. Hooks run while the node is active in a displayed tree and the
+ * component is enabled: onAwake once, onEnable, onStart before the first update, onUpdate and onLateUpdate
+ * every frame, onDisable, onDestroy. Physics volumes call onTriggerEnter/Stay/Exit with the other collider.
+ */
+export class Component {
+  owner!: EngineNode;
+  private _enabled = true;
+  /** @internal */ _live = false;
+  /** @internal */ _awoken = false;
+  /** @internal */ _started = false;
+  destroyed = false;
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(v: boolean) {
+    if (this._enabled === v) return;
+    this._enabled = v;
+    this.owner?._refreshComponent(this);
+  }
+
+  get isActive(): boolean {
+    return this._live;
+  }
+
+  onAdded?(): void;
+  onAwake?(): void;
+  onEnable?(): void;
+  onStart?(): void;
+  onUpdate?(): void;
+  onLateUpdate?(): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+  onTriggerEnter?(other: any): void;
+  onTriggerStay?(other: any): void;
+  onTriggerExit?(other: any): void;
+
+  /** @internal */
+  _setLive(live: boolean): void {
+    if (live === this._live) return;
+    this._live = live;
+    if (live) {
+      ComponentLoop.add(this);
+      if (!this._awoken) {
+        this._awoken = true;
+        this.onAwake?.();
+        if (!this._live) return;
+      }
+      this.onEnable?.();
+    } else {
+      ComponentLoop.remove(this);
+      this.onDisable?.();
+    }
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.owner?._removeComponent(this);
+  }
+}

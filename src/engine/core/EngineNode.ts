@@ -1,0 +1,261 @@
+import { EventDispatcher } from './EventDispatcher';
+import { Component } from './Component';
+import { ComponentLoop } from './ComponentLoop';
+
+let nextNodeId = 1;
+
+/**
+ * Base of every node, 2D or 3D: a name, a parent and children, `active`, components and events.
+ * A node is displayed when its root is the stage; components run only on displayed, active nodes.
+ */
+export class EngineNode extends EventDispatcher {
+  readonly $id = nextNodeId++;
+  name = '';
+  parent: EngineNode | null = null;
+  protected _children: EngineNode[] = [];
+  protected _active = true;
+  /** @internal */ _displayed = false;
+  protected _components: Component[] = [];
+  destroyed = false;
+  /** Marks the root of the displayed tree. */
+  protected _isStage = false;
+  /** @internal */ _live = false;
+  /** @internal */ _started = false;
+  private _nodeAwoken = false;
+
+  // Node-level script hooks, for nodes that are their own script (views and screens).
+  onAwake?(): void;
+  onEnable?(): void;
+  onStart?(): void;
+  onUpdate?(): void;
+  onLateUpdate?(): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    v = !!v;
+    if (this._active === v) return;
+    this._active = v;
+    this._onActiveChanged();
+    this._refreshLive();
+  }
+
+  get activeInHierarchy(): boolean {
+    let n: EngineNode | null = this;
+    while (n) {
+      if (!n._active) return false;
+      n = n.parent;
+    }
+    return true;
+  }
+
+  get displayedInStage(): boolean {
+    return this._displayed;
+  }
+
+  get numChildren(): number {
+    return this._children.length;
+  }
+
+  get children(): readonly EngineNode[] {
+    return this._children;
+  }
+
+  getChildAt(i: number): EngineNode | null {
+    return this._children[i] ?? null;
+  }
+
+  getChildIndex(c: EngineNode): number {
+    return this._children.indexOf(c);
+  }
+
+  getChildByName(name: string): any {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** Depth-first search of the whole subtree. */
+  findChild(name: string): any {
+    for (const c of this._children) {
+      if (c.name === name) return c;
+      const d = c.findChild(name);
+      if (d) return d;
+    }
+    return null;
+  }
+
+  addChild<T extends EngineNode>(c: T): T {
+    return this.addChildAt(c, this._children.length);
+  }
+
+  addChildAt<T extends EngineNode>(c: T, index: number): T {
+    if (!c || c === (this as any)) return c;
+    if (c.parent) c.parent._detach(c);
+    index = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(index, 0, c);
+    c.parent = this;
+    this._onChildAdded(c, index);
+    c._setDisplayed(this._displayed);
+    return c;
+  }
+
+  removeChild<T extends EngineNode>(c: T): T {
+    if (c && c.parent === this) {
+      this._detach(c);
+      c._setDisplayed(false);
+    }
+    return c;
+  }
+
+  removeChildAt(i: number): EngineNode | null {
+    const c = this._children[i];
+    return c ? this.removeChild(c) : null;
+  }
+
+  removeChildren(): this {
+    for (const c of [...this._children]) this.removeChild(c);
+    return this;
+  }
+
+  removeSelf(): this {
+    this.parent?.removeChild(this);
+    return this;
+  }
+
+  destroyChildren(): void {
+    for (const c of [...this._children]) c.destroy(true);
+  }
+
+  contains(n: EngineNode): boolean {
+    let p: EngineNode | null = n;
+    while (p) {
+      if (p === this) return true;
+      p = p.parent;
+    }
+    return false;
+  }
+
+  // --- components ---
+  addComponent<T extends Component>(cls: new () => T): T {
+    const c = new cls();
+    return this.addComponentInstance(c);
+  }
+
+  addComponentInstance<T extends Component>(c: T): T {
+    c.owner = this;
+    this._components.push(c);
+    c.onAdded?.();
+    this._refreshComponent(c);
+    return c;
+  }
+
+  getComponent<T extends Component>(cls: abstract new (...a: any[]) => T): T | null {
+    for (const c of this._components) if (c instanceof cls) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(cls: abstract new (...a: any[]) => T): T[] {
+    return this._components.filter((c) => c instanceof cls) as T[];
+  }
+
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  /** @internal */
+  _removeComponent(c: Component): void {
+    const i = this._components.indexOf(c);
+    if (i < 0) return;
+    c._setLive(false);
+    this._components.splice(i, 1);
+    c.destroyed = true;
+    try {
+      c.onDestroy?.();
+    } catch (err) {
+      console.error('[component] destroy failed', err);
+    }
+  }
+
+  /** @internal */
+  _refreshComponent(c: Component): void {
+    c._setLive(this._displayed && c.enabled && this.activeInHierarchy && !this.destroyed);
+  }
+
+  private _setNodeLive(live: boolean): void {
+    if (live === this._live) return;
+    this._live = live;
+    if (live) {
+      if (this.onUpdate || this.onLateUpdate) ComponentLoop.add(this as any);
+      if (!this._nodeAwoken) {
+        this._nodeAwoken = true;
+        this._safe(this.onAwake);
+        if (!this._live) return;
+      }
+      this._safe(this.onEnable);
+    } else {
+      ComponentLoop.remove(this as any);
+      this._safe(this.onDisable);
+    }
+  }
+
+  private _safe(fn: (() => void) | undefined): void {
+    if (!fn) return;
+    try {
+      fn.call(this);
+    } catch (err) {
+      console.error('[node] hook failed', (this as any).constructor?.name, err);
+    }
+  }
+
+  protected _refreshLive(): void {
+    const live = this._displayed && this.activeInHierarchy && !this.destroyed;
+    this._setNodeLive(live);
+    for (const c of [...this._components]) c._setLive(live && c.enabled);
+    for (const ch of this._children) ch._refreshLive();
+  }
+
+  /** @internal */
+  _setDisplayed(v: boolean): void {
+    if (this._isStage) v = true;
+    if (this._displayed === v) {
+      return;
+    }
+    this._displayed = v;
+    this._onDisplayChanged(v);
+    const live = v && this.activeInHierarchy && !this.destroyed;
+    this._setNodeLive(live);
+    for (const c of [...this._components]) c._setLive(live && c.enabled);
+    for (const ch of [...this._children]) ch._setDisplayed(v);
+    this.event(v ? 'display' : 'undisplay');
+  }
+
+  destroy(destroyChild = true): void {
+    if (this.destroyed) return;
+    this.removeSelf();
+    this._setNodeLive(false);
+    this.destroyed = true;
+    this._safe(this.onDestroy);
+    for (const c of [...this._components]) this._removeComponent(c);
+    if (destroyChild) for (const ch of [...this._children]) ch.destroy(true);
+    else this.removeChildren();
+    this._onDestroyed();
+    this.offAll();
+  }
+
+  protected _detach(c: EngineNode): void {
+    const i = this._children.indexOf(c);
+    if (i >= 0) this._children.splice(i, 1);
+    c.parent = null;
+    this._onChildRemoved(c);
+  }
+
+  // hooks for subclasses
+  protected _onChildAdded(_c: EngineNode, _index: number): void {}
+  protected _onChildRemoved(_c: EngineNode): void {}
+  protected _onActiveChanged(): void {}
+  protected _onDisplayChanged(_v: boolean): void {}
+  protected _onDestroyed(): void {}
+}

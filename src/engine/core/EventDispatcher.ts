@@ -1,0 +1,66 @@
+type Listener = { caller: unknown; fn: (...args: any[]) => unknown; args?: unknown[]; once: boolean };
+
+/** Node-style event emitter with caller-bound listeners; one entry per (type, caller, fn). */
+export class EventDispatcher {
+  private _events: Map<string, Listener[]> | null = null;
+
+  on(type: string, caller: unknown, fn: (...args: any[]) => unknown, args?: unknown[]): this {
+    return this._add(type, caller, fn, args, false);
+  }
+
+  once(type: string, caller: unknown, fn: (...args: any[]) => unknown, args?: unknown[]): this {
+    return this._add(type, caller, fn, args, true);
+  }
+
+  off(type: string, caller: unknown, fn?: (...args: any[]) => unknown): this {
+    const list = this._events?.get(type);
+    if (!list) return this;
+    const kept = list.filter((l) => !(l.caller === caller && (!fn || l.fn === fn)));
+    if (kept.length) this._events!.set(type, kept);
+    else this._events!.delete(type);
+    return this;
+  }
+
+  offAll(type?: string): this {
+    if (!this._events) return this;
+    if (type === undefined) this._events.clear();
+    else this._events.delete(type);
+    return this;
+  }
+
+  offAllCaller(caller: unknown): this {
+    if (!this._events) return this;
+    for (const type of [...this._events.keys()]) this.off(type, caller);
+    return this;
+  }
+
+  hasListener(type: string): boolean {
+    return !!this._events?.get(type)?.length;
+  }
+
+  /** Calls the listeners of `type`; returns true when there was one. */
+  event(type: string, data?: unknown): boolean {
+    const list = this._events?.get(type);
+    if (!list || !list.length) return false;
+    const snapshot = list.slice();
+    for (const l of snapshot) {
+      if (l.once) this.off(type, l.caller, l.fn);
+      const args = l.args ? [...l.args] : [];
+      if (data !== undefined) Array.isArray(data) ? args.push(...data) : args.push(data);
+      l.fn.apply(l.caller, args);
+    }
+    return true;
+  }
+
+  private _add(type: string, caller: unknown, fn: (...args: any[]) => unknown, args: unknown[] | undefined, once: boolean): this {
+    if (!this._events) this._events = new Map();
+    let list = this._events.get(type);
+    if (!list) this._events.set(type, (list = []));
+    const existing = list.find((l) => l.caller === caller && l.fn === fn);
+    if (existing) {
+      existing.args = args;
+      existing.once = once;
+    } else list.push({ caller, fn, args, once });
+    return this;
+  }
+}

@@ -1,0 +1,79 @@
+/** What plays sound: WebAudio in a browser, nothing headless. */
+export interface SoundBackend {
+  play(url: string, loop: boolean, volume: number, music: boolean): { stop(): void } | null;
+  setMusicVolume?(v: number): void;
+}
+
+export interface SoundCall { op: 'sound' | 'music' | 'stopMusic' | 'stopAll' | 'stopSound'; url?: string; loops?: number }
+
+/**
+ * Sound by file. Music replaces music; `loops` 0 repeats forever. Every call is recorded in `history` so that
+ * headless tests can see what played.
+ */
+export class SoundManager {
+  static backend: SoundBackend | null = null;
+  static musicVolume = 1;
+  static soundVolume = 1;
+  static musicMuted = false;
+  static soundMuted = false;
+  static history: SoundCall[] = [];
+  static currentMusic: string | null = null;
+  private static musicHandle: { stop(): void } | null = null;
+  private static sounds = new Map<string, { stop(): void }[]>();
+
+  static playSound(url: string, loops = 1, complete?: () => void): void {
+    SoundManager.history.push({ op: 'sound', url, loops });
+    if (!SoundManager.soundMuted) {
+      const h = SoundManager.backend?.play(url, loops === 0, SoundManager.soundVolume, false) ?? null;
+      if (h) {
+        let l = SoundManager.sounds.get(url);
+        if (!l) SoundManager.sounds.set(url, (l = []));
+        l.push(h);
+      }
+    }
+    complete?.();
+  }
+
+  static playMusic(url: string, loops = 0): void {
+    SoundManager.history.push({ op: 'music', url, loops });
+    SoundManager.musicHandle?.stop();
+    SoundManager.musicHandle = null;
+    SoundManager.currentMusic = url;
+    if (!SoundManager.musicMuted) SoundManager.musicHandle = SoundManager.backend?.play(url, loops === 0, SoundManager.musicVolume, true) ?? null;
+  }
+
+  static stopMusic(): void {
+    SoundManager.history.push({ op: 'stopMusic' });
+    SoundManager.musicHandle?.stop();
+    SoundManager.musicHandle = null;
+    SoundManager.currentMusic = null;
+  }
+
+  static stopSound(url: string): void {
+    SoundManager.history.push({ op: 'stopSound', url });
+    for (const h of SoundManager.sounds.get(url) ?? []) h.stop();
+    SoundManager.sounds.delete(url);
+  }
+
+  static stopAllSound(): void {
+    for (const l of SoundManager.sounds.values()) for (const h of l) h.stop();
+    SoundManager.sounds.clear();
+  }
+
+  static stopAll(): void {
+    SoundManager.history.push({ op: 'stopAll' });
+    SoundManager.stopAllSound();
+    SoundManager.musicHandle?.stop();
+    SoundManager.musicHandle = null;
+    SoundManager.currentMusic = null;
+  }
+
+  static setMusicVolume(v: number): void {
+    SoundManager.musicVolume = Math.max(0, Math.min(1, v));
+    SoundManager.backend?.setMusicVolume?.(SoundManager.musicVolume);
+  }
+
+  static setSoundVolume(v: number): void {
+    SoundManager.soundVolume = Math.max(0, Math.min(1, v));
+  }
+}

@@ -1,0 +1,108 @@
+import { Ease, type EaseFn } from './Ease';
+import type { Handler } from './Handler';
+
+interface Prop { key: string; from: number; to: number }
+
+/** Property tweens on the engine clock (milliseconds). */
+export class Tween {
+  private static active: Tween[] = [];
+  private static now = 0;
+
+  target: any;
+  private props: Prop[] = [];
+  private duration: number;
+  private start: number;
+  private ease: EaseFn;
+  private complete: Handler | null;
+  private update: Handler | null;
+  private started = false;
+  private values: Record<string, number>;
+  private isFrom: boolean;
+  done = false;
+
+  private constructor(target: any, values: Record<string, any>, duration: number, ease: EaseFn | null, complete: Handler | null, delay: number, isFrom: boolean) {
+    this.target = target;
+    this.duration = Math.max(0, duration);
+    this.ease = ease ?? Ease.linearNone;
+    this.complete = complete;
+    this.update = (values.update as Handler) ?? null;
+    this.start = Tween.now + Math.max(0, delay);
+    this.values = {};
+    for (const k of Object.keys(values)) if (k !== 'update' && typeof values[k] === 'number') this.values[k] = values[k];
+    this.isFrom = isFrom;
+  }
+
+  static to(target: any, props: Record<string, any>, duration: number, ease: EaseFn | null = null, complete: Handler | null = null, delay = 0, coverBefore = false): Tween {
+    if (coverBefore) Tween.clearAll(target);
+    const t = new Tween(target, props, duration, ease, complete, delay, false);
+    Tween.active.push(t);
+    if (delay <= 0) t.begin();
+    return t;
+  }
+
+  static from(target: any, props: Record<string, any>, duration: number, ease: EaseFn | null = null, complete: Handler | null = null, delay = 0, coverBefore = false): Tween {
+    if (coverBefore) Tween.clearAll(target);
+    const t = new Tween(target, props, duration, ease, complete, delay, true);
+    Tween.active.push(t);
+    if (delay <= 0) t.begin();
+    return t;
+  }
+
+  static clearAll(target: any): void {
+    for (const t of Tween.active) if (t.target === target) t.done = true;
+  }
+
+  static clear(t: Tween | null | undefined): void {
+    if (t) t.done = true;
+  }
+
+  static clearTween(target: any): void {
+    Tween.clearAll(target);
+  }
+
+  static get count(): number {
+    return Tween.active.filter((t) => !t.done).length;
+  }
+
+  /** Engine hook: advances every tween to the clock time `now` (ms). */
+  static advance(now: number): void {
+    Tween.now = now;
+    const list = Tween.active;
+    if (!list.length) return;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i];
+      if (!t.done) t.step(now);
+    }
+    Tween.active = Tween.active.filter((t) => !t.done);
+  }
+
+  static reset(): void {
+    Tween.active = [];
+    Tween.now = 0;
+  }
+
+  private begin(): void {
+    this.started = true;
+    for (const key of Object.keys(this.values)) {
+      const cur = Number(this.target[key]) || 0;
+      if (this.isFrom) {
+        this.props.push({ key, from: this.values[key], to: cur });
+        this.target[key] = this.values[key];
+      } else this.props.push({ key, from: cur, to: this.values[key] });
+    }
+  }
+
+  private step(now: number): void {
+    if (now < this.start) return;
+    if (!this.started) this.begin();
+    const t = Math.min(now - this.start, this.duration);
+    const tgt = this.target;
+    for (const p of this.props) tgt[p.key] = this.duration > 0 ? this.ease(t, p.from, p.to - p.from, this.duration) : p.to;
+    this.update?.run();
+    if (t >= this.duration) {
+      for (const p of this.props) tgt[p.key] = p.to;
+      this.done = true;
+      this.complete?.run();
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import { Object3D } from 'three';
+import { EngineNode } from '../core/EngineNode';
+import { Transform3D } from './Transform3D';
+
+/** A 3D node over a three.js Object3D; the node tree and the Object3D tree stay in step. */
+export class Sprite3D extends EngineNode {
+  readonly obj: Object3D;
+  readonly transform: Transform3D;
+  /** Arbitrary per-node data (prefab extras, game tags). */
+  userData: Record<string, any> = {};
+  /** Set when this node was built from a prefab file. */
+  url = '';
+  isStatic = false;
+  layer = 0;
+
+  constructor(name = '', obj?: Object3D) {
+    super();
+    this.obj = obj ?? new Object3D();
+    this.obj.userData.sprite = this;
+    this.name = name;
+    this.obj.name = name;
+    this.transform = new Transform3D(this.obj);
+  }
+
+  get scene(): any {
+    let n: EngineNode | null = this;
+    while (n) {
+      if ((n as any).isScene3D) return n;
+      n = n.parent;
+    }
+    return null;
+  }
+
+  protected _onChildAdded(c: EngineNode, index: number): void {
+    if (c instanceof Sprite3D) {
+      // keep Object3D children in node order (non-node three children such as meshes stay first)
+      this.obj.add(c.obj);
+      const kids = this.obj.children;
+      kids.splice(kids.indexOf(c.obj), 1);
+      const before = this._children[index + 1];
+      const at = before instanceof Sprite3D ? kids.indexOf(before.obj) : -1;
+      if (at >= 0) kids.splice(at, 0, c.obj);
+      else kids.push(c.obj);
+    }
+  }
+
+  protected _onChildRemoved(c: EngineNode): void {
+    if (c instanceof Sprite3D) this.obj.remove(c.obj);
+  }
+
+  protected _onActiveChanged(): void {
+    this.obj.visible = this._active;
+  }
+
+  protected _onDestroyed(): void {
+    this.obj.removeFromParent();
+  }
+
+  /** A deep copy of the node tree with its meshes, colliders, animators and user data. */
+  clone(): Sprite3D {
+    const cloner = (Sprite3D as any).cloner as ((s: Sprite3D) => Sprite3D) | undefined;
+    if (!cloner) throw new Error('Sprite3D.clone needs the prefab module');
+    return cloner(this);
+  }
+}

@@ -1,0 +1,156 @@
+import { Euler, MathUtils, Matrix4, Object3D, Quaternion, Vector3 } from 'three';
+
+const _q = new Quaternion();
+const _q2 = new Quaternion();
+const _e = new Euler(0, 0, 0, 'YXZ');
+const _v = new Vector3();
+const _m = new Matrix4();
+
+/**
+ * Local and world transforms of a 3D node, angles in degrees (Euler YXZ: yaw about y, then pitch, roll).
+ * Getters return copies; write back through the setter.
+ */
+export class Transform3D {
+  constructor(readonly obj: Object3D) {
+    obj.rotation.order = 'YXZ';
+  }
+
+  private world(): void {
+    this.obj.updateWorldMatrix(true, false);
+  }
+
+  get localPosition(): Vector3 {
+    return this.obj.position.clone();
+  }
+  set localPosition(v: Vector3) {
+    this.obj.position.copy(v);
+  }
+  get localPositionX(): number { return this.obj.position.x; }
+  set localPositionX(v: number) { this.obj.position.x = v; }
+  get localPositionY(): number { return this.obj.position.y; }
+  set localPositionY(v: number) { this.obj.position.y = v; }
+  get localPositionZ(): number { return this.obj.position.z; }
+  set localPositionZ(v: number) { this.obj.position.z = v; }
+
+  get position(): Vector3 {
+    return this.getWorldPosition(new Vector3());
+  }
+  set position(v: Vector3) {
+    const p = this.obj.parent;
+    if (!p) {
+      this.obj.position.copy(v);
+      return;
+    }
+    p.updateWorldMatrix(true, false);
+    this.obj.position.copy(p.worldToLocal(_v.copy(v)));
+  }
+
+  getWorldPosition(out: Vector3): Vector3 {
+    this.world();
+    return out.setFromMatrixPosition(this.obj.matrixWorld);
+  }
+
+  get localRotationEuler(): Vector3 {
+    const r = this.obj.rotation;
+    return new Vector3(r.x * MathUtils.RAD2DEG, r.y * MathUtils.RAD2DEG, r.z * MathUtils.RAD2DEG);
+  }
+  set localRotationEuler(v: Vector3) {
+    this.obj.rotation.set(v.x * MathUtils.DEG2RAD, v.y * MathUtils.DEG2RAD, v.z * MathUtils.DEG2RAD, 'YXZ');
+  }
+  get localRotationEulerX(): number { return this.obj.rotation.x * MathUtils.RAD2DEG; }
+  set localRotationEulerX(v: number) { this.obj.rotation.x = v * MathUtils.DEG2RAD; }
+  get localRotationEulerY(): number { return this.obj.rotation.y * MathUtils.RAD2DEG; }
+  set localRotationEulerY(v: number) { this.obj.rotation.y = v * MathUtils.DEG2RAD; }
+  get localRotationEulerZ(): number { return this.obj.rotation.z * MathUtils.RAD2DEG; }
+  set localRotationEulerZ(v: number) { this.obj.rotation.z = v * MathUtils.DEG2RAD; }
+
+  get rotation(): Quaternion {
+    this.world();
+    return this.obj.getWorldQuaternion(new Quaternion());
+  }
+  set rotation(q: Quaternion) {
+    const p = this.obj.parent;
+    if (!p) {
+      this.obj.quaternion.copy(q);
+      return;
+    }
+    p.updateWorldMatrix(true, false);
+    p.getWorldQuaternion(_q2).invert();
+    this.obj.quaternion.copy(_q2.multiply(q));
+  }
+
+  get localRotation(): Quaternion {
+    return this.obj.quaternion.clone();
+  }
+  set localRotation(q: Quaternion) {
+    this.obj.quaternion.copy(q);
+  }
+
+  get rotationEuler(): Vector3 {
+    this.world();
+    this.obj.getWorldQuaternion(_q);
+    _e.setFromQuaternion(_q, 'YXZ');
+    return new Vector3(_e.x * MathUtils.RAD2DEG, _e.y * MathUtils.RAD2DEG, _e.z * MathUtils.RAD2DEG);
+  }
+  set rotationEuler(v: Vector3) {
+    _e.set(v.x * MathUtils.DEG2RAD, v.y * MathUtils.DEG2RAD, v.z * MathUtils.DEG2RAD, 'YXZ');
+    this.rotation = _q.setFromEuler(_e);
+  }
+
+  get localScale(): Vector3 {
+    return this.obj.scale.clone();
+  }
+  set localScale(v: Vector3) {
+    this.obj.scale.copy(v);
+  }
+  setLocalScale(s: number): void {
+    this.obj.scale.set(s, s, s);
+  }
+
+  get worldMatrix(): Matrix4 {
+    this.world();
+    return this.obj.matrixWorld;
+  }
+
+  /** World direction of the node's local +z axis. */
+  getForward(out: Vector3): Vector3 {
+    this.world();
+    return out.set(0, 0, 1).transformDirection(this.obj.matrixWorld);
+  }
+
+  getRight(out: Vector3): Vector3 {
+    this.world();
+    return out.set(1, 0, 0).transformDirection(this.obj.matrixWorld);
+  }
+
+  translate(d: Vector3, local = true): void {
+    if (local) this.obj.position.add(_v.copy(d).applyQuaternion(this.obj.quaternion));
+    else this.position = this.position.add(d);
+  }
+
+  /** Rotates by Euler degrees (or radians), about local axes or world axes. */
+  rotate(r: Vector3, local = true, isRadian = false): void {
+    const k = isRadian ? 1 : MathUtils.DEG2RAD;
+    _e.set(r.x * k, r.y * k, r.z * k, 'YXZ');
+    _q.setFromEuler(_e);
+    if (local) this.obj.quaternion.multiply(_q);
+    else this.rotation = _q.multiply(this.rotation);
+  }
+
+  /** Turns the node so that its +z axis points at the target (y up). */
+  lookAt(target: Vector3, up: Vector3 = new Vector3(0, 1, 0)): void {
+    const pos = this.position;
+    _m.lookAt(target, pos, up);
+    this.rotation = _q.setFromRotationMatrix(_m);
+  }
+
+  transformPoint(local: Vector3, out: Vector3): Vector3 {
+    this.world();
+    return out.copy(local).applyMatrix4(this.obj.matrixWorld);
+  }
+
+  inverseTransformPoint(world: Vector3, out: Vector3): Vector3 {
+    this.world();
+    return this.obj.worldToLocal(out.copy(world));
+  }
+}

@@ -1,0 +1,63 @@
+import { Quaternion, Vector3 } from 'three';
+import { Component } from '../core/Component';
+import type { Sprite3D } from '../d3/Sprite3D';
+import { ColliderShape } from './ColliderShape';
+import type { PhysicsWorld } from './PhysicsWorld';
+
+const _p = new Vector3();
+const _q = new Quaternion();
+const _s = new Vector3();
+
+/**
+ * A collider volume on a node. Solid colliders block rays; triggers (`isTrigger`) report enter, stay and exit
+ * to the components of their node and of the other node. `kinematic` marks a volume that game code moves.
+ */
+export class PhysicsCollider extends Component {
+  colliderShape: ColliderShape = ColliderShape.box(1, 1, 1);
+  isTrigger = false;
+  kinematic = false;
+  /** Membership and filter bits (16 each). */
+  collisionGroup = 0x0001;
+  canCollideWith = 0xffff;
+  /** @internal */ _world: PhysicsWorld | null = null;
+  /** @internal */ _handle = -1;
+  /** @internal */ _lastPos = new Vector3(NaN, NaN, NaN);
+  /** @internal */ _lastRot = new Quaternion(NaN, NaN, NaN, NaN);
+
+  get node(): Sprite3D {
+    return this.owner as Sprite3D;
+  }
+
+  onEnable(): void {
+    const scene = this.node.scene;
+    const world = scene?.physicsSimulation as PhysicsWorld | undefined;
+    if (world) world.addCollider(this);
+  }
+
+  onDisable(): void {
+    this._world?.removeCollider(this);
+  }
+
+  /** World position, rotation and scale of the collider's node. */
+  readPose(outP: Vector3, outQ: Quaternion, outS: Vector3): void {
+    this.node.obj.updateWorldMatrix(true, false);
+    this.node.obj.matrixWorld.decompose(outP, outQ, outS);
+  }
+
+  /** Re-reads the shape (after a change of size) by re-creating the volume. */
+  refresh(): void {
+    const w = this._world;
+    if (!w) return;
+    w.removeCollider(this);
+    w.addCollider(this);
+  }
+
+  /** @internal whether the node moved since the last push */
+  _moved(): boolean {
+    this.readPose(_p, _q, _s);
+    if (_p.equals(this._lastPos) && _q.equals(this._lastRot)) return false;
+    this._lastPos.copy(_p);
+    this._lastRot.copy(_q);
+    return true;
+  }
+}

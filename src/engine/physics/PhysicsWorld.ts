@@ -1,0 +1,276 @@
+import { Quaternion, Vector3 } from 'three';
+import { RAPIER, physicsReady } from './Rapier';
+import type { PhysicsCollider } from './PhysicsCollider';
+import { HitResult } from './HitResult';
+import type { Ray } from './Ray';
+
+const _p = new Vector3();
+const _q = new Quaternion();
+const _s = new Vector3();
+const _dir = new Vector3();
+
+type RWorld = InstanceType<typeof RAPIER.World>;
+type RCollider = ReturnType<RWorld['createCollider']>;
+
+/**
+ * The physics of one 3D scene: collider volumes positioned from their nodes, trigger contacts and ray
+ * queries. Nothing is simulated: game code moves everything; the world only answers contacts and rays.
+ */
+export class PhysicsWorld {
+  private world: RWorld | null = null;
+  private queue: InstanceType<typeof RAPIER.EventQueue> | null = null;
+  private byHandle = new Map<number, PhysicsCollider>();
+  private colliders = new Set<PhysicsCollider>();
+  private pairs = new Map<string, [PhysicsCollider, PhysicsCollider]>();
+  private dirty = false;
+  enabled = true;
+
+  constructor() {
+    if (!physicsReady()) {
+      console.warn('[physics] world created before the physics module loaded; volumes are ignored');
+      return;
+    }
+    this.world = new RAPIER.World({ x: 0, y: 0, z: 0 });
+    this.world.timestep = 1 / 60;
+    this.queue = new RAPIER.EventQueue(false);
+  }
+
+  get colliderCount(): number {
+    return this.colliders.size;
+  }
+
+  addCollider(c: PhysicsCollider): void {
+    if (!this.world || this.colliders.has(c)) return;
+    const desc = this.describe(c);
+    if (!desc) return;
+    // every volume rides a kinematic body: contacts between bodiless volumes are never reported
+    const body = this.world.createRigidBody(
+      RAPIER.RigidBodyDesc.kinematicPositionBased().setTranslation(_p.x, _p.y, _p.z).setRotation({ x: _q.x, y: _q.y, z: _q.z, w: _q.w }),
+    );
+    const rc = this.world.createCollider(desc, body);
+    c._handle = rc.handle;
+    c._world = this;
+    this.byHandle.set(rc.handle, c);
+    this.colliders.add(c);
+    this.dirty = true;
+  }
+
+  removeCollider(c: PhysicsCollider): void {
+    if (!this.world || !this.colliders.has(c)) return;
+    const rc = this.world.getCollider(c._handle);
+    if (rc) {
+      const body = rc.parent();
+      this.world.removeCollider(rc, false);
+      if (body) this.world.removeRigidBody(body);
+    }
+    this.byHandle.delete(c._handle);
+    this.colliders.delete(c);
+    c._world = null;
+    c._handle = -1;
+    c._lastPos.set(NaN, NaN, NaN);
+    for (const [k, [a, b]] of [...this.pairs]) {
+      if (a === c || b === c) {
+        this.pairs.delete(k);
+        this.report('onTriggerExit', a, b);
+      }
+    }
+    this.dirty = true;
+  }
+
+  /** Pushes moved nodes' poses into the volumes. */
+  syncTransforms(): void {
+    if (!this.world) return;
+    for (const c of this.colliders) {
+      if (c.node.isStatic && !Number.isNaN(c._lastPos.x)) continue;
+      if (!c._moved()) continue;
+      const rc = this.world.getCollider(c._handle);
+      if (!rc) continue;
+      this.pose(c, rc);
+      this.dirty = true;
+    }
+  }
+
+  /** One frame: sync, update contacts, report trigger enter, stay and exit. */
+  step(): void {
+    if (!this.world || !this.enabled) return;
+    this.syncTransforms();
+    this.world.step(this.queue!);
+    this.dirty = false;
+    const started: [PhysicsCollider, PhysicsCollider][] = [];
+    const stopped: [PhysicsCollider, PhysicsCollider][] = [];
+    this.queue!.drainCollisionEvents((h1, h2, isStart) => {
+      const a = this.byHandle.get(h1);
+      const b = this.byHandle.get(h2);
+      if (!a || !b) return;
+      const key = h1 < h2 ? `${h1}:${h2}` : `${h2}:${h1}`;
+      if (isStart) {
+        if (!this.pairs.has(key)) {
+          this.pairs.set(key, [a, b]);
+          started.push([a, b]);
+        }
+      } else if (this.pairs.has(key)) {
+        this.pairs.delete(key);
+        stopped.push([a, b]);
+      }
+    });
+    for (const [a, b] of this.pairs.values()) if (!started.some((p) => p[0] === a && p[1] === b)) this.report('onTriggerStay', a, b);
+    for (const [a, b] of started) this.report('onTriggerEnter', a, b);
+    for (const [a, b] of stopped) this.report('onTriggerExit', a, b);
+  }
+
+  /** First solid or trigger volume hit along the segment from → to. */
+  raycastFromTo(from: Vector3, to: Vector3, out: HitResult = new HitResult(), group = 0xffff, mask = 0xffff): boolean {
+    const len = _dir.subVectors(to, from).length();
+    return this.castOne(from, _dir.normalize(), len, out, group, mask);
+  }
+
+  /** Every volume the segment crosses, nearest first. */
+  raycastAllFromTo(from: Vector3, to: Vector3, outs: HitResult[], group = 0xffff, mask = 0xffff): boolean {
+    const len = _dir.subVectors(to, from).length();
+    return this.castAll(from, _dir.clone().normalize(), len, outs, group, mask);
+  }
+
+  rayCast(ray: Ray, out: HitResult = new HitResult(), distance = 2147483647, group = 0xffff, mask = 0xffff): boolean {
+    return this.castOne(ray.origin, _dir.copy(ray.direction).normalize(), distance, out, group, mask);
+  }
+
+  rayCastAll(ray: Ray, outs: HitResult[], distance = 2147483647, group = 0xffff, mask = 0xffff): boolean {
+    return this.castAll(ray.origin, _dir.copy(ray.direction).normalize(), distance, outs, group, mask);
+  }
+
+  dispose(): void {
+    this.queue?.free();
+    this.world?.free();
+    this.queue = null;
+    this.world = null;
+    this.byHandle.clear();
+    this.colliders.clear();
+    this.pairs.clear();
+  }
+
+  private ready(): boolean {
+    if (!this.world) return false;
+    this.syncTransforms();
+    if (this.dirty) {
+      // query structures refresh on step; the events it makes wait in the queue for the frame's step
+      this.world.step(this.queue!);
+      this.dirty = false;
+    }
+    return true;
+  }
+
+  private groups(group: number, mask: number): number {
+    return ((group & 0xffff) << 16) | (mask & 0xffff);
+  }
+
+  private castOne(origin: Vector3, dir: Vector3, len: number, out: HitResult, group: number, mask: number): boolean {
+    out.reset();
+    if (!this.ready() || len <= 0) return false;
+    const ray = new RAPIER.Ray({ x: origin.x, y: origin.y, z: origin.z }, { x: dir.x, y: dir.y, z: dir.z });
+    const hit = this.world!.castRayAndGetNormal(ray, len, true, undefined, this.groups(group, mask));
+    if (!hit) return false;
+    const c = this.byHandle.get(hit.collider.handle);
+    if (!c) return false;
+    this.fill(out, c, origin, dir, hit.timeOfImpact, hit.normal, len);
+    return true;
+  }
+
+  private castAll(origin: Vector3, dir: Vector3, len: number, outs: HitResult[], group: number, mask: number): boolean {
+    outs.length = 0;
+    if (!this.ready() || len <= 0) return false;
+    const ray = new RAPIER.Ray({ x: origin.x, y: origin.y, z: origin.z }, { x: dir.x, y: dir.y, z: dir.z });
+    this.world!.intersectionsWithRay(
+      ray,
+      len,
+      true,
+      (hit) => {
+        const c = this.byHandle.get(hit.collider.handle);
+        if (c) {
+          const r = new HitResult();
+          this.fill(r, c, origin, dir, hit.timeOfImpact, hit.normal, len);
+          outs.push(r);
+        }
+        return true;
+      },
+      undefined,
+      this.groups(group, mask),
+    );
+    outs.sort((a, b) => a.distance - b.distance);
+    return outs.length > 0;
+  }
+
+  private fill(out: HitResult, c: PhysicsCollider, origin: Vector3, dir: Vector3, toi: number, n: { x: number; y: number; z: number }, len: number): void {
+    out.succeeded = true;
+    out.collider = c;
+    out.distance = toi;
+    out.hitFraction = len > 0 ? toi / len : 0;
+    out.point.copy(origin).addScaledVector(dir, toi);
+    out.normal.set(n.x, n.y, n.z);
+  }
+
+  private report(hook: 'onTriggerEnter' | 'onTriggerStay' | 'onTriggerExit', a: PhysicsCollider, b: PhysicsCollider): void {
+    for (const [self, other] of [[a, b], [b, a]] as const) {
+      if (self.destroyed && hook !== 'onTriggerExit') continue;
+      for (const comp of [...self.node.components]) {
+        const fn = (comp as any)[hook];
+        if (typeof fn === 'function' && (comp as any)._live) {
+          try {
+            fn.call(comp, other);
+          } catch (err) {
+            console.error('[physics]', hook, 'failed', err);
+          }
+        }
+      }
+    }
+  }
+
+  private describe(c: PhysicsCollider) {
+    c.readPose(_p, _q, _s);
+    const sh = c.colliderShape;
+    const sx = Math.abs(_s.x), sy = Math.abs(_s.y), sz = Math.abs(_s.z);
+    let desc;
+    switch (sh.kind) {
+      case 'sphere':
+        desc = RAPIER.ColliderDesc.ball(Math.max(1e-3, sh.size.x * Math.max(sx, sy, sz)));
+        break;
+      case 'capsule': {
+        const r = Math.max(1e-3, sh.size.x * Math.max(sx, sz));
+        const half = Math.max(0, (sh.size.y * sy) / 2 - r);
+        desc = RAPIER.ColliderDesc.capsule(half, r);
+        break;
+      }
+      case 'mesh':
+        if (sh.vertices && sh.indices) {
+          const v = new Float32Array(sh.vertices.length);
+          for (let i = 0; i < v.length; i += 3) {
+            v[i] = sh.vertices[i] * sx;
+            v[i + 1] = sh.vertices[i + 1] * sy;
+            v[i + 2] = sh.vertices[i + 2] * sz;
+          }
+          desc = RAPIER.ColliderDesc.trimesh(v, sh.indices);
+          break;
+        }
+      // fall through: a mesh without geometry acts as its bounding box
+      default:
+        desc = RAPIER.ColliderDesc.cuboid(Math.max(1e-3, (sh.size.x * sx) / 2), Math.max(1e-3, (sh.size.y * sy) / 2), Math.max(1e-3, (sh.size.z * sz) / 2));
+    }
+    desc.setSensor(c.isTrigger);
+    if (c.isTrigger) {
+      desc.setActiveEvents(RAPIER.ActiveEvents.COLLISION_EVENTS);
+      desc.setActiveCollisionTypes(RAPIER.ActiveCollisionTypes.ALL);
+    }
+    desc.setCollisionGroups(this.groups(c.collisionGroup, c.canCollideWith));
+    desc.setTranslation(sh.center.x * sx, sh.center.y * sy, sh.center.z * sz);
+    c._lastPos.copy(_p);
+    c._lastRot.copy(_q);
+    return desc;
+  }
+
+  private pose(c: PhysicsCollider, rc: RCollider): void {
+    const body = rc.parent();
+    if (!body) return;
+    c.readPose(_p, _q, _s);
+    body.setTranslation({ x: _p.x, y: _p.y, z: _p.z }, true);
+    body.setRotation({ x: _q.x, y: _q.y, z: _q.z, w: _q.w }, true);
+  }
+}

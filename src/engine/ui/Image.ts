@@ -1,0 +1,9 @@
+import { UINode } from './UINode';
+
+/** A picture by skin path; one the package lacks is drawn as a styled box. */
+export class Image extends UINode {
+  kind = 'Image';
+  sizeGrid = '';
+  /** Colour for a drawn box when no picture exists. */
+  color = '';
+}

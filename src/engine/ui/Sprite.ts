@@ -1,0 +1,7 @@
+import { UINode } from './UINode';
+
+export class Sprite extends UINode {
+  kind = 'Sprite';
+  /** Fill colour of a drawn rectangle, if any. */
+  fillColor = '';
+}

@@ -1,0 +1,197 @@
+import { EngineNode } from '../core/EngineNode';
+import { UIEvent } from './UIEvent';
+
+const POINTER_TYPES = new Set([UIEvent.CLICK, UIEvent.MOUSE_DOWN, UIEvent.MOUSE_UP, UIEvent.MOUSE_MOVE, UIEvent.MOUSE_OUT, UIEvent.MOUSE_OVER]);
+
+/**
+ * A 2D screen node in design units (the stage is 1336 × 540). Relative layout (left, right, top, bottom,
+ * centerX, centerY) follows the parent's size. `dirty` tells the renderer to redraw the node.
+ */
+export class UINode extends EngineNode {
+  /** Control kind, for the renderer. */
+  kind = 'Box';
+  protected _x = 0;
+  protected _y = 0;
+  protected _w = 0;
+  protected _h = 0;
+  protected _visible = true;
+  scaleX = 1;
+  scaleY = 1;
+  pivotX = 0;
+  pivotY = 0;
+  anchorX = 0;
+  anchorY = 0;
+  rotation = 0;
+  alpha = 1;
+  mouseEnabled = true;
+  zOrder = 0;
+  protected _skin = '';
+  /** The `var` name a description gave this node. */
+  varName = '';
+  dataSource: any = null;
+  tag: any = null;
+  /** Relative layout, NaN when unset. */
+  left = NaN;
+  right = NaN;
+  top = NaN;
+  bottom = NaN;
+  centerX = NaN;
+  centerY = NaN;
+  /** Renderer bookkeeping. */
+  dirty = true;
+  /** Extra props a description gave that no field takes. */
+  props: Record<string, unknown> = {};
+
+  get x(): number { return this._x; }
+  set x(v: number) { this._x = +v || 0; this.dirty = true; }
+  get y(): number { return this._y; }
+  set y(v: number) { this._y = +v || 0; this.dirty = true; }
+  get width(): number { return this._w; }
+  set width(v: number) { this._w = +v || 0; this.dirty = true; this.onResized(); }
+  get height(): number { return this._h; }
+  set height(v: number) { this._h = +v || 0; this.dirty = true; this.onResized(); }
+  get visible(): boolean { return this._visible; }
+  set visible(v: boolean) { this._visible = !!v; this.dirty = true; }
+  get skin(): string { return this._skin; }
+  set skin(v: string) { this._skin = v ?? ''; this.dirty = true; }
+
+  pos(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+
+  size(w: number, h: number): this {
+    this.width = w;
+    this.height = h;
+    return this;
+  }
+
+  scale(x: number, y: number = x): this {
+    this.scaleX = x;
+    this.scaleY = y;
+    this.dirty = true;
+    return this;
+  }
+
+  setAlpha(a: number): this {
+    this.alpha = a;
+    this.dirty = true;
+    return this;
+  }
+
+  /** Visible on screen: this node and all its parents are visible and active. */
+  get shown(): boolean {
+    let n: EngineNode | null = this;
+    while (n) {
+      if (n instanceof UINode && !n._visible) return false;
+      if (!(n as any)._active) return false;
+      n = n.parent;
+    }
+    return this._displayed;
+  }
+
+  /** Stage position of a local point. */
+  localToGlobal(p: { x: number; y: number }): { x: number; y: number } {
+    let x = p.x, y = p.y;
+    let n: EngineNode | null = this;
+    while (n instanceof UINode) {
+      x = (x - n.pivotX) * n.scaleX + n._x;
+      y = (y - n.pivotY) * n.scaleY + n._y;
+      n = n.parent;
+    }
+    return { x, y };
+  }
+
+  globalToLocal(p: { x: number; y: number }): { x: number; y: number } {
+    const chain: UINode[] = [];
+    let n: EngineNode | null = this;
+    while (n instanceof UINode) {
+      chain.unshift(n);
+      n = n.parent;
+    }
+    let x = p.x, y = p.y;
+    for (const c of chain) {
+      x = (x - c._x) / (c.scaleX || 1) + c.pivotX;
+      y = (y - c._y) / (c.scaleY || 1) + c.pivotY;
+    }
+    return { x, y };
+  }
+
+  hitTestPoint(sx: number, sy: number): boolean {
+    const p = this.globalToLocal({ x: sx, y: sy });
+    return p.x >= 0 && p.y >= 0 && p.x <= this._w && p.y <= this._h;
+  }
+
+  /** Dispatches a pointer event here and up through the parents. */
+  dispatchPointer(type: string, init: Partial<UIEvent> = {}): UIEvent {
+    const e = Object.assign(new UIEvent(), init);
+    e.type = type;
+    e.target = this;
+    let n: EngineNode | null = this;
+    while (n && !e.isPropagationStopped) {
+      e.currentTarget = n;
+      n.event(type, e);
+      n = n.parent;
+    }
+    return e;
+  }
+
+  event(type: string, data?: unknown): boolean {
+    // pointer events carry one event object, never spread
+    if (POINTER_TYPES.has(type) && data instanceof UIEvent) return super.event(type, [data]);
+    return super.event(type, data);
+  }
+
+  /** Applies the relative layout against the parent's size. */
+  applyLayout(): void {
+    const p = this.parent as UINode | null;
+    if (!p || !(p instanceof UINode)) return;
+    const pw = p.width, ph = p.height;
+    if (!Number.isNaN(this.left) && !Number.isNaN(this.right)) {
+      this._x = this.left + this.pivotX * this.scaleX;
+      this._w = Math.max(0, pw - this.left - this.right);
+    } else if (!Number.isNaN(this.left)) this._x = this.left + this.pivotX * this.scaleX;
+    else if (!Number.isNaN(this.right)) this._x = pw - this.right - (this._w - this.pivotX) * this.scaleX;
+    else if (!Number.isNaN(this.centerX)) this._x = (pw - this._w * this.scaleX) / 2 + this.centerX + this.pivotX * this.scaleX;
+    if (!Number.isNaN(this.top) && !Number.isNaN(this.bottom)) {
+      this._y = this.top + this.pivotY * this.scaleY;
+      this._h = Math.max(0, ph - this.top - this.bottom);
+    } else if (!Number.isNaN(this.top)) this._y = this.top + this.pivotY * this.scaleY;
+    else if (!Number.isNaN(this.bottom)) this._y = ph - this.bottom - (this._h - this.pivotY) * this.scaleY;
+    else if (!Number.isNaN(this.centerY)) this._y = (ph - this._h * this.scaleY) / 2 + this.centerY + this.pivotY * this.scaleY;
+    this.dirty = true;
+  }
+
+  get hasLayout(): boolean {
+    return !(Number.isNaN(this.left) && Number.isNaN(this.right) && Number.isNaN(this.top) && Number.isNaN(this.bottom) && Number.isNaN(this.centerX) && Number.isNaN(this.centerY));
+  }
+
+  protected onResized(): void {
+    for (const c of this._children) if (c instanceof UINode && c.hasLayout) c.applyLayout();
+  }
+
+  protected _onChildAdded(c: EngineNode): void {
+    if (c instanceof UINode && c.hasLayout) c.applyLayout();
+    this.dirty = true;
+  }
+
+  protected _onChildRemoved(): void {
+    this.dirty = true;
+  }
+
+  protected _onActiveChanged(): void {
+    this.dirty = true;
+  }
+
+  /** First descendant (depth first) whose `var` or `name` matches. */
+  findByName(name: string): UINode | null {
+    for (const c of this._children) {
+      if (!(c instanceof UINode)) continue;
+      if (c.varName === name || c.name === name) return c;
+      const d = c.findByName(name);
+      if (d) return d;
+    }
+    return null;
+  }
+}

@@ -1,0 +1,6 @@
+import { View } from './View';
+
+/** Root of a full screen (the hall, the game scene). */
+export class UIScene extends View {
+  kind = 'Scene';
+}
