@@ -1,0 +1,16 @@
+/** Base of server messages. */
+export class BaseMsg {
+  error: number | undefined;
+
+  getErrorCode(): number | undefined {
+    return this.error;
+  }
+
+  getError(): string {
+    return '';
+  }
+
+  getObject(): any {
+    return undefined;
+  }
+}

@@ -1,0 +1,8 @@
+/** Base of a database connection. */
+export class BaseSQL {
+  connectRef(_handler?: unknown): void {}
+
+  changeType(): string[] {
+    return ['all'];
+  }
+}

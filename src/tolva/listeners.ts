@@ -1,0 +1,18 @@
+/** A callback registered with a target; it is called with the target as `this`. */
+export type Handler = (...args: any[]) => any;
+
+/** One registration: the target and the handler it asked for. */
+export interface Entry {
+  target: unknown;
+  handler: Handler;
+}
+
+/** Calls a listener, keeping one faulty listener from breaking the caller's loop. */
+export function callSafely(what: string, entry: Entry, args: unknown[]): unknown {
+  try {
+    return entry.handler.apply(entry.target, args);
+  } catch (err) {
+    console.error(`tolva: listener of "${what}" failed`, err);
+    return undefined;
+  }
+}

@@ -1,0 +1,4 @@
+/** The framework's debugging log. */
+export function trace(text: unknown): void {
+  console.log(text);
+}
