@@ -1,0 +1,64 @@
+import { existsSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+import { createServer, type ViteDevServer } from 'vite';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+/** The chromium to drive: CHROMIUM_PATH, or chromium on PATH. */
+export function findChromium(): string | null {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // not on PATH
+    }
+  }
+  return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null;
+}
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  if (process.env.CI) throw new Error('browser tests need chromium under CI (install Debian package chromium)');
+  console.warn('\n!!! chromium not found: SKIPPING the browser tests (set CHROMIUM_PATH or install chromium) !!!\n');
+}
+
+export const haveBrowser = !!chromiumPath;
+
+export interface Session { server: ViteDevServer; browser: Browser; url: string; errors: string[]; open(path?: string, opts?: { touch?: boolean }): Promise<Page> }
+
+export async function startSession(): Promise<Session> {
+  const server = await createServer({ configFile: 'vite.config.ts', server: { port: 0, strictPort: false, host: '127.0.0.1' }, logLevel: 'error' });
+  await server.listen();
+  const addr = server.httpServer!.address();
+  const port = typeof addr === 'object' && addr ? addr.port : 5173;
+  const url = `http://127.0.0.1:${port}/`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath!,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-gpu', '--disable-quic', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+  });
+  const errors: string[] = [];
+  return {
+    server,
+    browser,
+    url,
+    errors,
+    async open(path = '', opts = {}) {
+      const ctx = await browser.newContext({ viewport: { width: 1336, height: 540 }, hasTouch: !!opts.touch, isMobile: !!opts.touch });
+      const page = await ctx.newPage();
+      page.on('pageerror', (e) => errors.push(String(e)));
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      await page.goto(url + path);
+      return page;
+    },
+  };
+}
+
+export async function endSession(s: Session | null): Promise<void> {
+  if (!s) return;
+  await s.browser.close();
+  await s.server.close();
+}

@@ -1,0 +1,26 @@
+// Browser entry: the engine with its renderers, the browser's storage, sound and loader, then the game script.
+import { Engine, FetchFileSource, BrowserStorage, MemoryStorage } from './engine';
+import { startBrowserRenderers, WebAudioBackend } from './engine/render';
+
+function storage() {
+  try {
+    const ls = window.localStorage;
+    ls.getItem('');
+    return new BrowserStorage(ls);
+  } catch {
+    console.warn('local storage unavailable: progress lasts only for this visit');
+    return new MemoryStorage();
+  }
+}
+
+async function start(): Promise<void> {
+  const base = import.meta.env.BASE_URL ?? '/';
+  await Engine.init({ files: new FetchFileSource(base), storage: storage(), sound: new WebAudioBackend(base) });
+  startBrowserRenderers(document.getElementById('game')!);
+  const { runGame } = await import('./main');
+  runGame();
+  const { gameRegistry } = await import('./core/GameRegistry');
+  (window as any).__game = gameRegistry();
+}
+
+start().catch((err) => console.error('the game failed to start', err));

@@ -1,0 +1,33 @@
+import { BaseTable } from '../tolva';
+import { DRes, GameApp, PanelManager, handlercreate, type BootStep, type DLoadEntry } from '../framework';
+import { LocalPreLoad } from './load/LocalPreLoad';
+import { StartPreLoad } from '../shell/modules/game/preload/StartPreLoad';
+import { tbs } from './tbs';
+import { ldata } from './ldata';
+import { api } from './api';
+import { KeyQuick } from './KeyQuick';
+
+/** Builds the table accessors; replaced by the table module once it is loaded. */
+export let makeAccessors: () => Record<string, BaseTable> = () => ({});
+export function setAccessorFactory(f: () => Record<string, BaseTable>): void {
+  makeAccessors = f;
+}
+
+const loadStep = (name: string, list: () => DLoadEntry[], progress = false): BootStep => ({
+  name,
+  run: (next) => DRes.load(list(), handlercreate(null, next), 0, progress ? PanelManager.prosshandler : null),
+});
+
+/** What runs between the engine start and the ready callback, in this order. */
+export function installStartSteps(): void {
+  GameApp.startSteps = [
+    loadStep('LocalPreLoad', () => LocalPreLoad.load_list()),
+    { name: 'showloadding', run: (next) => { PanelManager.showloadding(); next(); } },
+    loadStep('StartPreLoad.get_list', () => StartPreLoad.get_list(), true),
+    { name: 'tbs', run: (next) => { tbs.fill(makeAccessors()); next(); } },
+    { name: 'ldata.init', run: (next) => { ldata.init(); next(); } },
+    { name: 'api.init', run: (next) => { api.init(); next(); } },
+    { name: 'KeyQuick.init', run: (next) => { KeyQuick.init(); next(); } },
+    loadStep('StartPreLoad.get_list2', () => StartPreLoad.get_list2(), true),
+  ];
+}

@@ -1,0 +1,43 @@
+import { Component, type EngineNode, type UIEvent, type UINode } from '../engine';
+import type { ChangeKey } from '../tolva';
+import { ViewSupport } from './ViewSupport';
+
+/** Base of scripts on nodes: subscriptions made through it are dropped when it is disabled or destroyed. */
+export class BaseScript extends Component {
+  protected vs = new ViewSupport(this);
+
+  onDisable(): void {
+    this.vs.clear();
+  }
+
+  onDestroy(): void {
+    this.vs.clear();
+    this.vs.clearClicks();
+  }
+
+  onClickHandler(_e: UIEvent): void {}
+
+  addClick(control: UINode | null | undefined, handler?: (e: UIEvent) => void): void {
+    this.vs.addClick(control, handler);
+  }
+
+  monitor(name: string, handler: (...a: any[]) => unknown): void {
+    this.vs.monitor(name, handler);
+  }
+
+  unmonitor(name: string): void {
+    this.vs.unmonitor(name);
+  }
+
+  bin(dataName: string, handler: (...a: any[]) => unknown, key?: ChangeKey): void {
+    this.vs.bin(dataName, handler, key);
+  }
+
+  addCom<T extends Component>(node: EngineNode, cls: new () => T): T {
+    return ViewSupport.addCom(node, cls);
+  }
+
+  getCom<T extends Component>(node: EngineNode, cls: new () => T): T | null {
+    return ViewSupport.getCom(node, cls);
+  }
+}

@@ -1,0 +1,132 @@
+import { Engine, buildPrefab, type Handler, type LoadKind, type LoadRequest, type PrefabFile, type Sprite3D } from '../engine';
+import { BaseTable } from '../tolva';
+import { SkeletonView } from './SkeletonView';
+import { slog } from './slog';
+
+/** A load-list entry as the game writes it (loader codes are numbers). */
+export interface DLoadEntry { url: string | number; type: number; restype: number; handler?: Handler | null }
+
+const T_CFG = 0, T_ZIP = 1, T_2D = 2, T_3D = 3, T_SOUND = 4, T_MAP = 5;
+const R2D_IMG = 0, R2D_ATLAS = 1, R2D_SCENE = 2, R2D_DB = 3;
+
+/** Root of the 3D prefabs. */
+export const D3RES = 'res/res3D/';
+
+/**
+ * The framework's resource loader: load lists with per-entry handlers, progress and one completion (also
+ * for an empty list), single prefabs, skeleton animations and the loaded tables.
+ */
+export class DRes {
+  static readonly inst = new DRes();
+  /** Loaded configuration tables by file name ("q_buff"). */
+  static tables = new Map<string, any[]>();
+  /** Map-point data loader, installed by the map layer: (url "mapId|missionId", done(data | null)). */
+  static mapLoader: ((url: string, done: (data: any) => void) => void) | null = null;
+
+  static load(list: DLoadEntry[], done?: Handler | null, priority = 0, progress?: Handler | null): void {
+    DRes.inst.load(list, done, priority, progress);
+  }
+
+  /** Where an entry's file is, and how to read it. */
+  static requestOf(e: DLoadEntry): LoadRequest | null {
+    const url = String(e.url);
+    switch (e.type) {
+      case T_CFG:
+        return { url, kind: 'json' };
+      case T_2D:
+        if (e.restype === R2D_SCENE) return { url, kind: 'scene2d' };
+        if (e.restype === R2D_ATLAS) return { url: url + '.atlas', kind: 'atlas' };
+        if (e.restype === R2D_DB) return { url: url + '.sk', kind: 'skeleton' };
+        if (e.restype === R2D_IMG) return { url, kind: 'image' };
+        return { url, kind: 'image' };
+      case T_3D:
+        return { url: url.startsWith('res/') ? url : D3RES + url, kind: 'prefab' };
+      case T_SOUND:
+        return { url: 'res/sound/' + url + '.ogg', kind: 'sound' };
+      case T_ZIP:
+        return null;
+      default:
+        return null;
+    }
+  }
+
+  load(list: DLoadEntry[], done?: Handler | null, _priority = 0, progress?: Handler | null): void {
+    const entries = Array.isArray(list) ? list.slice() : [];
+    let left = entries.length;
+    const total = entries.length;
+    const finishOne = (e: DLoadEntry, data: any) => {
+      if (e.type === T_CFG && Array.isArray(data)) {
+        const name = String(e.url).replace(/^.*\//, '').replace(/\.json$/, '');
+        DRes.tables.set(name, data);
+      }
+      try {
+        e.handler?.runWith([data]);
+      } catch (err) {
+        console.error(`[DRes] handler of ${e.url} failed`, err);
+      }
+      left--;
+      progress?.runWith([(total - left) / total]);
+      if (left === 0) done?.run();
+    };
+    if (!total) {
+      Engine.loader.loadMany([], () => done?.run());
+      return;
+    }
+    for (const e of entries) {
+      if (e.type === T_MAP) {
+        const ml = DRes.mapLoader;
+        if (ml) ml(String(e.url), (data) => finishOne(e, data));
+        else {
+          slog('DRes: no map-point loader installed for', e.url);
+          Engine.loader.loadMany([], () => finishOne(e, null));
+        }
+        continue;
+      }
+      const req = DRes.requestOf(e);
+      if (!req) {
+        Engine.loader.loadMany([], () => finishOne(e, null));
+        continue;
+      }
+      Engine.loader.load(req, (data) => finishOne(e, data));
+    }
+  }
+
+  /** A fresh node tree of a prefab (path under res/res3D/ or a full path); the handler gets null on failure. */
+  static loadPrefab(url: string, cb: (node: Sprite3D | null) => void): void {
+    const full = url.startsWith('res/') ? url : D3RES + url;
+    Engine.loader.load({ url: full, kind: 'prefab' }, (data: PrefabFile | null) => {
+      if (!data || !data.root) {
+        cb(null);
+        return;
+      }
+      const node = buildPrefab(data.root, full, full.endsWith('.ls'));
+      cb(node);
+    });
+  }
+
+  /** The 3D loader. */
+  static load3d = {
+    res(url: string, handler?: Handler | null): void {
+      DRes.loadPrefab(url, (node) => handler?.runWith([node]));
+    },
+    thingRes(url: string, parent: Sprite3D | null, handler?: Handler | null): void {
+      DRes.loadPrefab(url, (node) => {
+        if (node && parent && !parent.destroyed) parent.addChild(node);
+        handler?.runWith([node]);
+      });
+    },
+  };
+
+  /** A skeleton animation as a 2D node; handler gets null when the file is missing. */
+  static loadDb(url: string, handler?: Handler | null): void {
+    const u = url.endsWith('.sk') ? url : url + '.sk';
+    Engine.loader.load({ url: u, kind: 'skeleton' as LoadKind }, (data) => {
+      handler?.runWith([data ? new SkeletonView(data, u) : null]);
+    });
+  }
+
+  /** Installs the table store into the table base. */
+  static installTables(): void {
+    BaseTable.source = (name: string) => DRes.tables.get(name.replace(/\.json$/, ''));
+  }
+}

@@ -1,0 +1,62 @@
+import { LocalStorage } from '../engine';
+import { serror } from './slog';
+
+/**
+ * The store: text values and JSON records in local storage under the game's keys. A record that does not
+ * parse is kept aside under its key + ".corrupt" and reads as nothing, so the player's data is never lost.
+ */
+export class G {
+  static ambientColor = [0.6, 0.6, 0.6];
+  static fogColor = [0.75, 0.85, 1];
+  static intensity = 1;
+  static sunAngle = 45;
+  static exposure = 1;
+  static game_tag = '';
+  static game_id = '';
+  /** Registration and privacy line of the deployment. */
+  static YSZCInfo = '';
+
+  /** The saved text, or "" for a key never saved (reads as 0, equals neither "0" nor "1"). */
+  static read(key: string): string {
+    return LocalStorage.getItem(key) ?? '';
+  }
+
+  /** Returns false when the storage refused the value. */
+  static save(key: string, text: string | number): boolean {
+    return LocalStorage.setItem(key, String(text));
+  }
+
+  static readJson(key: string): any {
+    const text = LocalStorage.getItem(key);
+    if (text === null || text === '') return null;
+    try {
+      return JSON.parse(text);
+    } catch {
+      G.keepAside(key, text);
+      return null;
+    }
+  }
+
+  static saveJson(key: string, record: unknown): boolean {
+    let text: string;
+    try {
+      text = JSON.stringify(record);
+    } catch (err) {
+      serror(`G.saveJson: "${key}" cannot be stored`, err);
+      return false;
+    }
+    return LocalStorage.setItem(key, text);
+  }
+
+  /** Keeps a record the game cannot use under key + ".corrupt" and reports it. */
+  static keepAside(key: string, text: string): void {
+    LocalStorage.setItem(key + '.corrupt', text);
+    LocalStorage.removeItem(key);
+    serror(`saved record "${key}" is unreadable; kept as "${key}.corrupt", starting from defaults`);
+  }
+}
+
+/** The framework's plain local read. */
+export function localRead(key: string): string | null {
+  return LocalStorage.getItem(key);
+}

@@ -1,0 +1,129 @@
+import { Box, Engine, Sprite, UIBuilder, type Handler, type UINode, type LoadRequest } from '../engine';
+import { LayerManager } from './LayerManager';
+import { handlercreate } from './handlercreate';
+import { serror } from './slog';
+
+interface OpenPanel { key: string; path: string; holder: Box; panel: UINode | null; layer: number }
+
+export const LOADING_SCREEN = 'localui/loadding.scene';
+
+/**
+ * Opens and closes panels by screen path. Each opening builds a fresh instance; its params become `_param`
+ * before it is enabled; closing runs its `onDisable` within the call. A panel whose description is not yet
+ * loaded opens on a later frame, once its description and dependencies are in.
+ */
+export class PanelManager {
+  static isWorking = false;
+  static isPanelInit = false;
+  private static open = new Map<string, OpenPanel>();
+  static prosshandler: Handler = handlercreate(PanelManager, (p: number) => {
+    const lp: any = PanelManager.getPanel(LOADING_SCREEN);
+    if (lp) lp.value = p;
+  });
+  static titlehandler: Handler = handlercreate(PanelManager, (title?: string) => {
+    const lp: any = PanelManager.getPanel(LOADING_SCREEN);
+    lp?.setTitle?.(title);
+  });
+
+  static openpanel(path: string, params?: unknown): void {
+    PanelManager.show(path, params, 2, -1);
+  }
+
+  static openalphapanel(path: string, alpha = 0.7, params?: unknown): void {
+    PanelManager.show(path, params, 2, typeof alpha === 'number' ? alpha : 0.7);
+  }
+
+  static openTopTipPanel(path: string, params?: unknown): void {
+    PanelManager.show(path, params, 3, -1);
+  }
+
+  static closepanel(path: string): void {
+    const key = UIBuilder.normalize(path);
+    const p = PanelManager.open.get(key);
+    if (!p) return;
+    PanelManager.open.delete(key);
+    p.holder.removeSelf();
+    p.panel?.destroy(true);
+    p.holder.destroy(true);
+  }
+
+  static IsOpen(path: string): boolean {
+    return PanelManager.open.has(UIBuilder.normalize(path));
+  }
+
+  /** Any panel open (the loading screen not counted). */
+  static IsOpenPanel(): boolean {
+    for (const p of PanelManager.open.values()) if (p.layer !== 4) return true;
+    return false;
+  }
+
+  static getPanel(path: string): UINode | null {
+    return PanelManager.open.get(UIBuilder.normalize(path))?.panel ?? null;
+  }
+
+  static openNames(): string[] {
+    return [...PanelManager.open.values()].filter((p) => p.panel).map((p) => p.path);
+  }
+
+  static showloadding(): void {
+    if (PanelManager.IsOpen(LOADING_SCREEN)) return;
+    PanelManager.show(LOADING_SCREEN, undefined, 4, -1);
+  }
+
+  static hideloadding(): void {
+    PanelManager.closepanel(LOADING_SCREEN);
+  }
+
+  static closeAll(): void {
+    for (const p of [...PanelManager.open.values()]) PanelManager.closepanel(p.path);
+  }
+
+  /** Loads a screen's description and its dependencies, then calls back (at once when already in). */
+  static ensureLoaded(path: string, done: (ok: boolean) => void): void {
+    if (UIBuilder.hasDesc(path)) {
+      done(true);
+      return;
+    }
+    const uires = Engine.loader.getRes('uires.json') as Record<string, string[]> | null;
+    const deps = uires?.[path] ?? uires?.[UIBuilder.normalize(path) + '.scene'] ?? [path];
+    const reqs: LoadRequest[] = deps.map((u) => ({ url: u, kind: /\.scene$/.test(u) ? 'scene2d' : /\.(png|jpg)$/.test(u) ? 'image' : 'json' }));
+    if (!deps.includes(path)) reqs.push({ url: path, kind: 'scene2d' });
+    Engine.loader.loadMany(reqs, () => done(UIBuilder.hasDesc(path)));
+  }
+
+  private static show(path: string, params: unknown, layer: number, alpha: number): void {
+    const key = UIBuilder.normalize(path);
+    if (PanelManager.open.has(key)) PanelManager.closepanel(path);
+    const holder = new Box();
+    holder.name = 'holder:' + key;
+    holder.size(Engine.stage.width, Engine.stage.height);
+    const entry: OpenPanel = { key, path, holder, panel: null, layer };
+    PanelManager.open.set(key, entry);
+    PanelManager.ensureLoaded(path, (ok) => {
+      if (PanelManager.open.get(key) !== entry) return;
+      if (!ok) {
+        PanelManager.open.delete(key);
+        serror(`panel "${path}" cannot open: its description is missing`);
+        return;
+      }
+      const panel = UIBuilder.createScreen(path);
+      if (!panel) {
+        PanelManager.open.delete(key);
+        return;
+      }
+      panel.name = path;
+      (panel as any)._param = params === undefined ? null : params;
+      entry.panel = panel;
+      if (alpha >= 0) {
+        const bg = new Sprite();
+        bg.name = 'backdrop';
+        bg.size(Engine.stage.width, Engine.stage.height);
+        bg.fillColor = '#000000';
+        bg.alpha = alpha;
+        holder.addChild(bg);
+      }
+      holder.addChild(panel);
+      LayerManager.getLayer(layer).addChild(holder);
+    });
+  }
+}

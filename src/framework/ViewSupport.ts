@@ -1,0 +1,68 @@
+import { UIEvent, type Component, type EngineNode, type UINode } from '../engine';
+import { data as tdata, event as tevent, type ChangeKey } from '../tolva';
+
+/**
+ * What every view and script base offers: clicks routed to `onClickHandler`, event and data subscriptions
+ * that are dropped together, and component helpers.
+ */
+export class ViewSupport {
+  private events = new Set<string>();
+  private binds: [string, ChangeKey][] = [];
+  private clicks: UINode[] = [];
+
+  constructor(private owner: any) {}
+
+  addClick(control: UINode | null | undefined, handler?: (e: UIEvent) => void): void {
+    if (!control) return;
+    const owner = this.owner;
+    const fn = handler ?? owner.onClickHandler;
+    if (typeof fn !== 'function') return;
+    control.offAllCaller(owner);
+    control.on(UIEvent.CLICK, owner, (e: UIEvent) => {
+      const ev = Object.assign(new UIEvent(), e);
+      ev.target = control;
+      fn.call(owner, ev);
+    });
+    if (!this.clicks.includes(control)) this.clicks.push(control);
+  }
+
+  monitor(name: string, handler: (...a: any[]) => unknown): void {
+    tevent.on(name, handler, this.owner);
+    this.events.add(name);
+  }
+
+  unmonitor(name: string): void {
+    tevent.off(name, null, this.owner);
+    this.events.delete(name);
+  }
+
+  bin(dataName: string, handler: (...a: any[]) => unknown, key?: ChangeKey): void {
+    if (!this.binds.some(([n, k]) => n === dataName && k === key)) this.binds.push([dataName, key]);
+    tdata.on(dataName, handler, this.owner, key);
+  }
+
+  /** Drops every event and data subscription. */
+  clear(): void {
+    for (const name of this.events) tevent.off(name, null, this.owner);
+    this.events.clear();
+    for (const [n, k] of this.binds) tdata.off(n, null, this.owner, k);
+    this.binds = [];
+  }
+
+  clearClicks(): void {
+    for (const c of this.clicks) c.offAllCaller(this.owner);
+    this.clicks = [];
+  }
+
+  static addCom<T extends Component>(node: EngineNode, cls: new () => T): T {
+    return node.getComponent(cls) ?? node.addComponent(cls);
+  }
+
+  static getCom<T extends Component>(node: EngineNode, cls: new () => T): T | null {
+    return node.getComponent(cls);
+  }
+
+  static removeCom<T extends Component>(node: EngineNode, cls: new () => T): void {
+    node.getComponent(cls)?.destroy();
+  }
+}

@@ -1,0 +1,7 @@
+import type { LoadEntry } from '../../../../core/vocab/LoadEntry';
+
+export class LoadingPreLoad {
+  static get_list(): LoadEntry[] {
+    return [];
+  }
+}

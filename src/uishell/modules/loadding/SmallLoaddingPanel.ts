@@ -1,0 +1,8 @@
+import { BaseUIPanel } from '../../../framework';
+
+/** The small loading screen shown over a panel while it loads. */
+export class SmallLoaddingPanel extends BaseUIPanel {
+  protected createChildren(): void {
+    this.loadScene('localui/smallloadding');
+  }
+}
