@@ -1,4 +1,4 @@
-import { BaseTable } from '../tolva';
+import { createTableAccessors } from './table/createTableAccessors';
 import { DRes, GameApp, PanelManager, handlercreate, type BootStep, type DLoadEntry } from '../framework';
 import { LocalPreLoad } from './load/LocalPreLoad';
 import { StartPreLoad } from '../shell/modules/game/preload/StartPreLoad';
@@ -7,11 +7,6 @@ import { ldata } from './ldata';
 import { api } from './api';
 import { KeyQuick } from './KeyQuick';
 
-/** Builds the table accessors; replaced by the table module once it is loaded. */
-export let makeAccessors: () => Record<string, BaseTable> = () => ({});
-export function setAccessorFactory(f: () => Record<string, BaseTable>): void {
-  makeAccessors = f;
-}
 
 const loadStep = (name: string, list: () => DLoadEntry[], progress = false): BootStep => ({
   name,
@@ -24,7 +19,7 @@ export function installStartSteps(): void {
     loadStep('LocalPreLoad', () => LocalPreLoad.load_list()),
     { name: 'showloadding', run: (next) => { PanelManager.showloadding(); next(); } },
     loadStep('StartPreLoad.get_list', () => StartPreLoad.get_list(), true),
-    { name: 'tbs', run: (next) => { tbs.fill(makeAccessors()); next(); } },
+    { name: 'tbs', run: (next) => { tbs.fill(createTableAccessors()); next(); } },
     { name: 'ldata.init', run: (next) => { ldata.init(); next(); } },
     { name: 'api.init', run: (next) => { api.init(); next(); } },
     { name: 'KeyQuick.init', run: (next) => { KeyQuick.init(); next(); } },

@@ -1,0 +1,164 @@
+// Reports every id that one configuration table names and the table it points to lacks.
+// Usage: node tools/check-content.mjs [table directory]   (default: package/res/table)
+import { readFileSync, existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const TABLES = [
+  'q_buff', 'q_chat', 'q_collect', 'q_device', 'q_drop', 'q_duplicate', 'q_effect', 'q_effectAction', 'q_equip', 'q_formation',
+  'q_func', 'q_furniture', 'q_fuse', 'q_global', 'q_goods', 'q_guide', 'q_home', 'q_language', 'q_lottery', 'q_map', 'q_mapAni',
+  'q_mission', 'q_money', 'q_monster', 'q_npc', 'q_phone', 'q_planelayer', 'q_plot', 'q_remon', 'q_role', 'q_roleLevel',
+  'q_roleSkillMod', 'q_role_level', 'q_route', 'q_shop', 'q_signIn', 'q_skill', 'q_skillMod', 'q_smallgame', 'q_sound', 'q_talk',
+  'q_task', 'q_test', 'q_thing',
+];
+
+// Cell grammar: "0", 0 and "" name nothing; lists are joined by "|".
+const isNone = (v) => v === undefined || v === null || v === '' || v === 0 || v === '0';
+const one = (v) => (isNone(v) ? [] : [v]);
+const list = (v) => (isNone(v) ? [] : String(v).split('|').filter((s) => !isNone(s)));
+const pairIds = (v) => list(v).map((item) => item.split('-')[0]);
+const dropId = (kinds) => (v) => {
+  const [kind, arg] = String(v ?? '').split(':');
+  return kinds.includes(kind) && !isNone(arg) ? [arg] : [];
+};
+const isNumberText = (s) => /^\d+$/.test(String(s));
+const slots = ['equipSkillPos1', 'equipSkillPos2', 'equipSkillPos3', 'equipSkillPos4', 'equipSkillPos5', 'equipSkillPos6'];
+const killKinds = [4, 25, 26, 27, 33];
+
+// Each reference: rows of `from` (optionally only those `when` accepts), the ids that `ids` reads from a row,
+// and the key column `to` that must hold each id. `allow` lists gaps that the shipped data has on purpose.
+const REFS = [
+  { from: 'q_collect', column: 'materualModelId', ids: (r) => one(r.materualModelId), to: 'q_thing.configId' },
+  { from: 'q_collect', column: 'collectSound', ids: (r) => one(r.collectSound), to: 'q_sound.soundId' },
+  { from: 'q_formation', column: 'formationModelId', ids: (r) => one(r.formationModelId), to: 'q_thing.configId' },
+  { from: 'q_formation', column: 'formationMaterial', ids: (r) => list(r.formationMaterial), to: 'q_collect.materialName' },
+  { from: 'q_duplicate', column: 'bossId', ids: (r) => one(r.bossId), to: 'q_monster.monsterId' },
+  { from: 'q_duplicate', column: 'rewardId', ids: (r) => pairIds(r.rewardId).filter((id) => id !== '10001'), to: 'q_collect.materialid' },
+  { from: 'q_duplicate', column: 'taskSound', ids: (r) => one(r.taskSound), to: 'q_sound.soundId' },
+  { from: 'q_duplicate', column: 'bossSound', ids: (r) => one(r.bossSound), to: 'q_sound.soundId' },
+  // Three chat rows name monsters that have no character.
+  { from: 'q_chat', column: 'targetId', ids: (r) => one(r.targetId), to: 'q_npc.npcId', allow: ['13056', '13058', '13059'] },
+  { from: 'q_phone', column: 'targetId', ids: (r) => one(r.targetId), to: 'q_npc.npcId' },
+  { from: 'q_task', column: 'nextTask', ids: (r) => one(r.nextTask), to: 'q_task.taskId' },
+  { from: 'q_task', column: 'taskTargetNpcId', ids: (r) => one(r.taskTargetNpcId), to: 'q_npc.npcId' },
+  { from: 'q_task', column: 'taskFollowNpc', ids: (r) => one(r.taskFollowNpc), to: 'q_npc.npcId' },
+  { from: 'q_task', column: 'taskPlotId', when: (r) => isNone(r.needPhoneTalk), ids: (r) => list(r.taskPlotId), to: 'q_plot.plotGroup' },
+  { from: 'q_task', column: 'PhoneTalkId', ids: (r) => one(r.PhoneTalkId), to: 'q_talk.talkId' },
+  { from: 'q_task', column: 'taskTargetId', when: (r) => r.taskType === 32, ids: (r) => list(r.taskTargetId), to: 'q_formation.formationid' },
+  // A kill target names monsters ("13087|13086"); a boss may be followed by its dungeon ("13068|101").
+  { from: 'q_task', column: 'taskTargetId', when: (r) => killKinds.includes(r.taskType),
+    ids: (r) => list(r.taskTargetId).filter((p) => isNumberText(p) && Number(p) >= 10000), to: 'q_monster.monsterId' },
+  { from: 'q_task', column: 'taskTargetId', when: (r) => killKinds.includes(r.taskType) && list(r.taskTargetId).length === 2,
+    ids: (r) => list(r.taskTargetId).slice(1).filter((p) => isNumberText(p) && Number(p) < 10000), to: 'q_duplicate.duplicateId' },
+  { from: 'q_task', column: 'taskTargetId', when: (r) => r.taskType === 4,
+    ids: (r) => list(r.taskTargetId).filter((p) => !isNumberText(p)), to: 'q_collect.materialName' },
+  { from: 'q_task', column: 'taskTargetId', when: (r) => r.taskType === 4,
+    ids: (r) => list(r.taskTargetId).filter((p) => isNumberText(p) && Number(p) < 100), to: 'q_shop.rareShop' },
+  { from: 'q_skillMod', column: 'equipMove', ids: (r) => one(r.equipMove), to: 'q_skill.skillId' },
+  { from: 'q_skillMod', column: 'equipAction', ids: (r) => list(r.equipAction), to: 'q_skill.skillId' },
+  { from: 'q_skillMod', column: 'equipSkillPos1-6', ids: (r) => slots.flatMap((c) => one(r[c])), to: 'q_skill.skillId' },
+  { from: 'q_roleSkillMod', column: 'equipMove', ids: (r) => one(r.equipMove), to: 'q_skill.skillId' },
+  { from: 'q_roleSkillMod', column: 'equipAction', ids: (r) => list(r.equipAction), to: 'q_skill.skillId' },
+  { from: 'q_roleSkillMod', column: 'equipSkillPos1-5', ids: (r) => slots.flatMap((c) => one(r[c])), to: 'q_skill.skillId' },
+  { from: 'q_role', column: 'equipSkillMods', ids: (r) => list(r.equipSkillMods), to: 'q_skillMod.skillModId' },
+  { from: 'q_role', column: 'defaultEquipSkillMod', ids: (r) => one(r.defaultEquipSkillMod), to: 'q_skillMod.skillModId' },
+  // Two devices name a skill set that the skill-set table lacks; the display must cope with it.
+  { from: 'q_device', column: 'equipSkillMods', ids: (r) => list(r.equipSkillMods), to: 'q_skillMod.skillModId', allow: ['301003'] },
+  { from: 'q_device', column: 'defaultEquipSkillMod', ids: (r) => one(r.defaultEquipSkillMod), to: 'q_skillMod.skillModId', allow: ['301003'] },
+  // 14092 is a skill sound without a record: it plays nothing.
+  { from: 'q_skill', column: 'skillSound', ids: (r) => list(r.skillSound), to: 'q_sound.soundId', allow: ['14092'] },
+  { from: 'q_monster', column: 'attsound', ids: (r) => one(r.attsound), to: 'q_sound.soundId' },
+  { from: 'q_monster', column: 'drop', ids: (r) => dropId(['3', '4'])(r.drop), to: 'q_drop.dropId' },
+  { from: 'q_thing', column: 'drop', ids: (r) => dropId(['3'])(r.drop), to: 'q_drop.dropId' },
+  { from: 'q_thing', column: 'path', ids: (r) => one(r.path), to: 'q_furniture.furnitureId' },
+  { from: 'q_furniture', column: 'mod', ids: (r) => one(r.mod), to: 'q_thing.configId' },
+  { from: 'q_drop', column: 'value', when: (r) => [301, 401, 501].includes(r.type), ids: (r) => one(r.value), to: 'q_shop.shopId' },
+  { from: 'q_shop', column: 'shopId', when: (r) => ![2, 3, 4].includes(r.shopType), ids: (r) => one(r.shopId), to: 'q_equip.equipId' },
+  { from: 'q_shop', column: 'material', ids: (r) => list(r.material), to: 'q_collect.materialid' },
+  { from: 'q_shop', column: 'targetId', when: (r) => r.shopType === 2, ids: (r) => one(r.targetId), to: 'q_device.deviceId' },
+  // The hero items name heroes that the one-hero table does not hold.
+  { from: 'q_shop', column: 'targetId', when: (r) => r.shopType === 3, ids: (r) => one(r.targetId), to: 'q_role.roleId', allow: ['10200', '10300'] },
+  { from: 'q_smallgame', column: 'rewardShopId', when: (r) => list(r.rewardType)[0] === '4', ids: (r) => list(r.rewardShopId).slice(0, 1), to: 'q_collect.materialid' },
+  { from: 'q_smallgame', column: 'gameMusic', ids: (r) => one(r.gameMusic), to: 'q_sound.soundId' },
+  { from: 'q_effect', column: 'effectEnter|effectWait|effectExit', ids: (r) => [r.effectEnter, r.effectWait, r.effectExit].flatMap(list), to: 'q_effectAction.effectActionId' },
+  { from: 'q_effect', column: 'effectPlay', when: (r) => r.effectType === 3, ids: (r) => one(r.effectPlay), to: 'q_effectAction.effectActionId' },
+  { from: 'q_map', column: 'music', ids: (r) => one(r.music), to: 'q_sound.soundId' },
+  { from: 'q_map', column: 'exitMapId', ids: (r) => one(r.exitMapId), to: 'q_map.mapId' },
+  { from: 'q_mission', column: 'mapId', ids: (r) => one(r.mapId), to: 'q_map.mapId' },
+  { from: 'q_mission', column: 'mission_next', ids: (r) => one(r.mission_next), to: 'q_mission.missionId' },
+  { from: 'q_mission', column: 'missionRouteList', ids: (r) => list(r.missionRouteList), to: 'q_route.routeId' },
+  { from: 'q_npc', column: 'chatSound', ids: (r) => one(r.chatSound), to: 'q_sound.soundId' },
+  { from: 'q_npc', column: 'npcsound', ids: (r) => one(r.npcsound), to: 'q_sound.soundId' },
+  { from: 'q_home', column: 'map', ids: (r) => one(r.map), to: 'q_map.mapId' },
+];
+
+function loadTables(dir) {
+  const tables = {};
+  const problems = [];
+  for (const name of TABLES) {
+    const file = join(dir, `${name}.json`);
+    if (!existsSync(file)) {
+      problems.push(`missing table: ${file}`);
+      continue;
+    }
+    try {
+      const rows = JSON.parse(readFileSync(file, 'utf8'));
+      if (Array.isArray(rows)) tables[name] = rows;
+      else problems.push(`not a JSON array: ${file}`);
+    } catch (err) {
+      problems.push(`unreadable table: ${file} (${err.message})`);
+    }
+  }
+  return { tables, problems };
+}
+
+function rowLabel(table, row) {
+  const [key] = Object.keys(row);
+  return key === undefined ? table : `${table}[${key}=${row[key]}]`;
+}
+
+export function checkContent(dir) {
+  const { tables, problems } = loadTables(dir);
+  const keySets = new Map();
+  const keysOf = (target) => {
+    if (!keySets.has(target)) {
+      const [table, column] = target.split('.');
+      keySets.set(target, new Set((tables[table] ?? []).map((r) => String(r[column]))));
+    }
+    return keySets.get(target);
+  };
+  let checked = 0;
+  let allowed = 0;
+  for (const ref of REFS) {
+    const rows = tables[ref.from];
+    if (!rows || !tables[ref.to.split('.')[0]]) continue;
+    const keys = keysOf(ref.to);
+    for (const row of rows) {
+      if (ref.when && !ref.when(row)) continue;
+      for (const id of ref.ids(row)) {
+        checked++;
+        const text = String(id);
+        if (keys.has(text)) continue;
+        if (ref.allow?.includes(text)) {
+          allowed++;
+          continue;
+        }
+        problems.push(`dangling: ${rowLabel(ref.from, row)}.${ref.column} names ${text}, missing in ${ref.to}`);
+      }
+    }
+  }
+  return { problems, checked, allowed, tableCount: Object.keys(tables).length };
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const dir = resolve(process.argv[2] ?? join(root, 'package/res/table'));
+  const { problems, checked, allowed, tableCount } = checkContent(dir);
+  if (problems.length) {
+    for (const line of problems) console.error(line);
+    console.error(`check-content: ${problems.length} problem(s) in ${dir}`);
+    process.exit(1);
+  }
+  console.log(`check-content: ${tableCount} tables, ${checked} references, none dangling (${allowed} known gaps allowed)`);
+}
