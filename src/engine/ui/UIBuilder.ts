@@ -78,16 +78,29 @@ export class UIBuilder {
   /** Applies a description's root props to `root` and builds its children into it. */
   static buildInto(root: UINode, desc: UIDesc): void {
     UIBuilder.applyProps(root, desc.props ?? {}, root, true);
-    for (const ch of desc.child ?? []) {
-      const n = UIBuilder.build(ch, root);
-      if (n) root.addChild(n);
-    }
+    for (const ch of desc.child ?? []) UIBuilder.buildChild(ch, root, root);
     UIBuilder.afterChildren(root, desc);
   }
 
   /** Builds a free-standing node tree (a list cell): its vars go to its own root. */
   static buildNode(desc: UIDesc): UINode | null {
     return UIBuilder.build(desc, null);
+  }
+
+  /** A "Script" entry attaches its component to the parent, with the entry's other props as fields. */
+  private static buildChild(desc: UIDesc, parent: UINode, owner: UINode): void {
+    if (desc.type === 'Script') {
+      const props = desc.props ?? {};
+      const cls = UIBuilder.runtimeClass(props.runtime);
+      if (!cls || !(cls.prototype instanceof Component)) return;
+      const c = new cls();
+      for (const [k, v] of Object.entries(props)) if (k !== 'runtime' && k !== 'type') c[k] = v;
+      parent.addComponentInstance(c);
+      if (props.var) (owner as any)[props.var] = c;
+      return;
+    }
+    const n = UIBuilder.build(desc, owner);
+    if (n) parent.addChild(n);
   }
 
   private static build(desc: UIDesc, owner: UINode | null): UINode | null {
@@ -109,10 +122,7 @@ export class UIBuilder {
       const render = (desc.child ?? []).find((c) => c.props?.name === 'render') ?? desc.child?.[0];
       if (render) (node as any).itemRender = render;
     } else if (!selfBuilt) {
-      for (const ch of desc.child ?? []) {
-        const n = UIBuilder.build(ch, owner ?? node);
-        if (n) node.addChild(n);
-      }
+      for (const ch of desc.child ?? []) UIBuilder.buildChild(ch, node, owner ?? node);
     }
     UIBuilder.afterChildren(node, desc);
     if (cls && cls.prototype instanceof Component) node.addComponent(cls);

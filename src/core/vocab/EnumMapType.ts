@@ -1,0 +1,4 @@
+/** Map kinds. */
+export class EnumMapType {
+  static readonly NORMAL = 0;
+}

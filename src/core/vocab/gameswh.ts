@@ -1,0 +1,4 @@
+/** Switch namespace; `init` has nothing to set up. */
+export const gameswh = {
+  init(): void {},
+};

@@ -1,0 +1,2 @@
+/** Namespace that the framework fills; the game reads nothing from it. */
+export const lenums: Record<string, unknown> = {};
