@@ -21,3 +21,4 @@ export { BaseUIPanel } from './BaseUIPanel';
 export { BaseUIScene } from './BaseUIScene';
 export { BaseScript } from './BaseScript';
 export { TipsView, TIPS_SCREEN } from './TipsView';
+export { SystemEvent, PanelEvent, KeyboardEvent, ProEvent, TaskEvent } from './FrameworkEvents';
