@@ -158,6 +158,9 @@ describe('Physics', () => {
     expect(hits[1].point.x).toBeCloseTo(7.5, 4);
     const first = scene.physicsSimulation.raycastFromTo(new Vector3(0, 0, 0), new Vector3(10, 0, 0));
     expect(first).toBe(true);
+    // a ray from inside a volume does not hit that volume
+    expect(scene.physicsSimulation.raycastAllFromTo(new Vector3(3, 0, 0), new Vector3(10, 0, 0), hits)).toBe(true);
+    expect(hits.map((h) => h.collider!.node.name)).toEqual(['far']);
   });
 
   it('reports a trigger enter once, stay while inside and exit once', () => {

@@ -167,7 +167,9 @@ export class PhysicsWorld {
     out.reset();
     if (!this.ready() || len <= 0) return false;
     const ray = new RAPIER.Ray({ x: origin.x, y: origin.y, z: origin.z }, { x: dir.x, y: dir.y, z: dir.z });
-    const hit = this.world!.castRayAndGetNormal(ray, len, true, undefined, this.groups(group, mask));
+    const o = { x: origin.x, y: origin.y, z: origin.z };
+    // a volume the ray starts inside is not hit
+    const hit = this.world!.castRayAndGetNormal(ray, len, true, undefined, this.groups(group, mask), undefined, undefined, (c) => !c.containsPoint(o));
     if (!hit) return false;
     const c = this.byHandle.get(hit.collider.handle);
     if (!c) return false;
@@ -194,6 +196,9 @@ export class PhysicsWorld {
       },
       undefined,
       this.groups(group, mask),
+      undefined,
+      undefined,
+      (c) => !c.containsPoint(origin),
     );
     outs.sort((a, b) => a.distance - b.distance);
     return outs.length > 0;

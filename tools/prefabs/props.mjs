@@ -1,0 +1,72 @@
+// Worn and carried props, small particle props and the camera rig. A worn piece hangs at its bone's
+// origin: hand-held pieces rise along +Y from the grip, helmets sit on the head point, wings spread behind.
+import { node, box, part, point } from './nodes.mjs';
+import { animator } from './clips.mjs';
+
+const HANDLE = '#6b4a2a';
+
+const HELD = {
+  dagger: (c) => [box('m_bing', [0.05, 0.14, 0.05], HANDLE, [0, 0.02, 0]), box('m_ren', [0.06, 0.3, 0.02], c.metal, [0, 0.24, 0])],
+  sword: (c) => [
+    box('m_bing', [0.05, 0.2, 0.05], HANDLE, [0, 0, 0]),
+    box('m_hu', [0.24, 0.05, 0.06], c.trim, [0, 0.12, 0]),
+    box('m_ren', [0.08, 0.8, 0.02], c.metal, [0, 0.55, 0]),
+  ],
+  hammer: (c) => [box('m_bing', [0.06, 0.7, 0.06], HANDLE, [0, 0.25, 0]), box('m_tou', [0.34, 0.2, 0.2], c.metal, [0, 0.62, 0])],
+  axe: (c) => [box('m_bing', [0.06, 0.8, 0.06], HANDLE, [0, 0.3, 0]), box('m_ren', [0.04, 0.3, 0.3], c.metal, [0, 0.62, 0.14])],
+  scythe: (c) => [box('m_bing', [0.05, 1.1, 0.05], HANDLE, [0, 0.45, 0]), box('m_ren', [0.03, 0.1, 0.55], c.metal, [0, 0.95, 0.25])],
+  wand: (c) => [box('m_bing', [0.05, 0.9, 0.05], HANDLE, [0, 0.35, 0]), part('m_zhu', 'sphere', [0.18, 0.18, 0.18], c.gem, [0, 0.88, 0])],
+  rake: (c) => [box('m_bing', [0.05, 1.0, 0.05], HANDLE, [0, 0.4, 0]), box('m_chi', [0.4, 0.05, 0.1], c.metal, [0, 0.9, 0.04])],
+};
+
+const WORN = {
+  helmet: (c) => [box('m_kui', [0.42, 0.26, 0.4], c.metal, [0, 0.05, 0]), box('m_yan', [0.44, 0.06, 0.05], c.trim, [0, 0, 0.2])],
+  knight: (c) => [
+    box('m_kui', [0.42, 0.4, 0.42], c.metal, [0, 0, 0]),
+    box('m_feng', [0.3, 0.04, 0.02], '#101010', [0, -0.02, 0.215]),
+    box('m_ying', [0.04, 0.18, 0.24], c.trim, [0, 0.26, 0]),
+  ],
+  horned: (c) => [
+    box('m_kui', [0.42, 0.26, 0.4], c.metal, [0, 0.05, 0]),
+    part('m_jiao_l', 'cone', [0.08, 0.25, 0.08], c.trim, [0.18, 0.25, 0], { rotation: [0, 0, -30] }),
+    part('m_jiao_r', 'cone', [0.08, 0.25, 0.08], c.trim, [-0.18, 0.25, 0], { rotation: [0, 0, 30] }),
+  ],
+  wings: (c) => [
+    box('m_chi_l', [0.7, 0.5, 0.04], c.metal, [0.38, 0.1, -0.02], { rotation: [0, -20, 15] }),
+    box('m_chi_r', [0.7, 0.5, 0.04], c.metal, [-0.38, 0.1, -0.02], { rotation: [0, 20, -15] }),
+  ],
+  pack: (c) => [box('m_bao', [0.34, 0.4, 0.16], c.metal, [0, 0, -0.06]), box('m_dai', [0.36, 0.05, 0.17], c.trim, [0, 0.1, -0.06])],
+};
+
+const ANIMATED = new Set(['wings', 'pack']);
+
+/** A piece of equipment. */
+export function equipment(e) {
+  const c = e.colors;
+  const parts = (HELD[e.shape] ?? WORN[e.shape])(c);
+  const props = ANIMATED.has(e.shape) ? { animator: animator(['idle']) } : {};
+  return node(String(e.id), props, parts);
+}
+
+export function sodaCan(e) {
+  return node(String(e.id), {}, [part('m_guan', 'cylinder', [0.07, 0.14, 0.07], e.colors.body, [0, 0.07, 0]), part('m_gai', 'cylinder', [0.06, 0.01, 0.06], '#c0c0c0', [0, 0.145, 0])]);
+}
+
+/** An arrow pointing down at a spot, with a flat ring under it. */
+export function marker(e) {
+  return node(String(e.id), { animator: animator(['idle']) }, [
+    part('m_jiantou', 'cone', [0.4, 0.6, 0.4], e.colors.body, [0, 1.5, 0], { rotation: [180, 0, 0] }),
+    part('m_quan', 'plane', [1, 1, 1], e.colors.ring, [0, 0.02, 0]),
+  ]);
+}
+
+/** A cluster of small glowing bits standing for a particle system. */
+export function particles(e) {
+  const bits = [[0, 0.3, 0], [0.25, 0.5, 0.1], [-0.2, 0.6, -0.15], [0.1, 0.8, -0.2], [-0.1, 0.4, 0.25]];
+  return node(String(e.id), {}, [node('mode', {}, bits.map((p, i) => { const d = 0.12 + i * 0.03; return part('m_lizi' + (i + 1), 'sphere', [d, d, d], e.colors.body, p); }))]);
+}
+
+/** The cut-scene camera rig: a pivot holding the camera "Camera". */
+export function cameraRig(e) {
+  return node(String(e.id), {}, [point('Camera', [0, 1.6, -4], { kind: 'camera' })]);
+}
