@@ -2,6 +2,7 @@ import { Engine, buildPrefab, type Handler, type LoadKind, type LoadRequest, typ
 import { BaseTable } from '../tolva';
 import { SkeletonView } from './SkeletonView';
 import { slog } from './slog';
+import { SoundPlayer } from './SoundPlayer';
 
 /** A load-list entry as the game writes it (loader codes are numbers). */
 export interface DLoadEntry { url: string | number; type: number; restype: number; handler?: Handler | null }
@@ -17,6 +18,8 @@ export const D3RES = 'res/res3D/';
  * for an empty list), single prefabs, skeleton animations and the loaded tables.
  */
 export class DRes {
+  /** The sound player, playing by number from the sound table. */
+  readonly sound = new SoundPlayer(() => DRes.tables.get('q_sound'));
   static readonly inst = new DRes();
   /** Loaded configuration tables by file name ("q_buff"). */
   static tables = new Map<string, any[]>();

@@ -22,3 +22,4 @@ export { BaseUIScene } from './BaseUIScene';
 export { BaseScript } from './BaseScript';
 export { TipsView, TIPS_SCREEN } from './TipsView';
 export { SystemEvent, PanelEvent, KeyboardEvent, ProEvent, TaskEvent } from './FrameworkEvents';
+export { SoundPlayer, type SoundChannel } from './SoundPlayer';

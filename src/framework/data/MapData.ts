@@ -1,0 +1,72 @@
+import { BaseData } from '../../tolva';
+import { slog } from '../slog';
+import { TableRows } from './TableRows';
+
+/**
+ * The map in play: setting `mapId` selects a map (q_map), after which `map` is its row; `mptData` is the
+ * point data of the loaded map, built by the map-point loader on `loadMpt`. Nothing here is saved.
+ */
+export class MapData extends BaseData {
+  static readonly NAME = 'MAP_DATA';
+  static gridWidthPixels = 10;
+  static gridHeightPixels = 10;
+  /** The one map data object. */
+  static singleton: MapData | null = null;
+  /** Builds the point data of the selected map into `mptData`; installed by the map-point loader. */
+  static loader: ((mapData: MapData) => void) | null = null;
+
+  _state = 0;
+  private _mapId = 0;
+  private _map: Record<string, any> | undefined;
+  /** The point data of the loaded map, or null before the first load. */
+  mptData: any = null;
+  /** The node under which the map things are placed. */
+  mapNode: any = null;
+  /** Camera spot nodes by key. */
+  cameraThings: Record<number, any> = {};
+
+  constructor() {
+    super(MapData.NAME);
+    MapData.singleton = this;
+    const first = TableRows.rows('q_map')[0];
+    if (first) this.map = first;
+  }
+
+  get mapId(): number {
+    return this._mapId;
+  }
+
+  set mapId(id: number) {
+    const row = TableRows.first('q_map', 'mapId', id);
+    if (!row) slog('MapData: no map', id);
+    this._mapId = Number(id) || 0;
+    this._map = row;
+  }
+
+  get map(): Record<string, any> | undefined {
+    return this._map;
+  }
+
+  set map(row: Record<string, any> | undefined) {
+    this._map = row;
+    this._mapId = Number(row?.mapId) || 0;
+  }
+
+  setMap(node: unknown): void {
+    this.mapNode = node;
+  }
+
+  loadMpt(): void {
+    if (!MapData.loader) {
+      slog('MapData: no map-point loader installed for map', this._mapId);
+      return;
+    }
+    MapData.loader(this);
+  }
+
+  /** Takes a thing out of the map's point data. */
+  removeThing(node: unknown): void {
+    this.mptData?.removeThing?.(node);
+    for (const [k, v] of Object.entries(this.cameraThings)) if (v === node) delete this.cameraThings[Number(k)];
+  }
+}
