@@ -1,6 +1,6 @@
 // Browser entry: the engine with its renderers, the browser's storage, sound and loader, then the game script.
 import { Engine, FetchFileSource, BrowserStorage, MemoryStorage } from './engine';
-import { startBrowserRenderers, WebAudioBackend } from './engine/render';
+import { startBrowserRenderers } from './engine/render';
 
 function storage() {
   try {
@@ -15,8 +15,8 @@ function storage() {
 
 async function start(): Promise<void> {
   const base = import.meta.env.BASE_URL ?? '/';
-  await Engine.init({ files: new FetchFileSource(base), storage: storage(), sound: new WebAudioBackend(base) });
-  startBrowserRenderers(document.getElementById('game')!);
+  await Engine.init({ files: new FetchFileSource(base), storage: storage() });
+  startBrowserRenderers(document.getElementById('game')!, { assetBase: base === '/' ? '' : base });
   const { runGame } = await import('./main');
   runGame();
   const { gameRegistry } = await import('./core/GameRegistry');

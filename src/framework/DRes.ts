@@ -107,16 +107,43 @@ export class DRes {
     });
   }
 
+  /** Makes a map thing's model sprite; installed by the map layer. */
+  static modelSpriteFactory: ((urlFn: (res: string) => string, kind: number, def: any, data: any, parent: Sprite3D | null) => any) | null = null;
+  /** Resolves an effect group index to its prefab path; installed by the resource catalogue. */
+  static effectPath: ((index: number) => string | null | undefined) | null = null;
+
   /** The 3D loader. */
   static load3d = {
     res(url: string, handler?: Handler | null): void {
       DRes.loadPrefab(url, (node) => handler?.runWith([node]));
     },
-    thingRes(url: string, parent: Sprite3D | null, handler?: Handler | null): void {
+    /** A new instance under `parent`; the handler gets it, or nothing when the load failed. */
+    thingRes(url: string, parent: Sprite3D | null, handler?: Handler | null, _priority?: number): void {
       DRes.loadPrefab(url, (node) => {
         if (node && parent && !parent.destroyed) parent.addChild(node);
         handler?.runWith([node]);
       });
+    },
+    /** A particle instance not yet placed; the caller adds it to a parent. */
+    particleRes(url: string, handler?: Handler | null): void {
+      DRes.loadPrefab(url, (node) => handler?.runWith([node]));
+    },
+    /** Plays an effect of the effect group once at a place, then removes it when its clip ends (or after 2 s). */
+    playOnceParticleRes(index: number, at: { x: number; y: number; z: number } | { position: any } | null, handler?: Handler | null, parent?: Sprite3D | null): void {
+      const path = DRes.effectPath?.(index);
+      if (!path) return;
+      DRes.loadPrefab(path, (node) => {
+        if (!node) return;
+        const p: any = at && 'position' in at ? at.position : at;
+        if (p) node.transform.localPosition = node.transform.localPosition.set(p.x, p.y, p.z);
+        if (parent && !parent.destroyed) parent.addChild(node);
+        Engine.timer.once(2000, node, () => node.destroy(true));
+        handler?.runWith([node]);
+      });
+    },
+    /** The model sprite of a map thing, at once, or nothing when no map layer is installed. */
+    mapThingRes(urlFn: (res: string) => string, kind: number, def: any, data: any, parent: Sprite3D | null): any {
+      return DRes.modelSpriteFactory?.(urlFn, kind, def, data, parent) ?? null;
     },
   };
 

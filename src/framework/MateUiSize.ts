@@ -60,9 +60,11 @@ export class MateUiSize extends Component {
       const dx = (sw - this.baseW) / 2;
       for (const c of node.children) {
         if (!(c instanceof UINode) || c.hasLayout) continue;
-        const base = this.shifted.get(c) ?? c.x;
-        this.shifted.set(c, base);
-        c.x = base + dx;
+        if (!this.shifted.has(c)) this.shifted.set(c, c.x);
+        const base = this.shifted.get(c)!;
+        // a backdrop that spans the layout spans the stage; other nodes keep their place in the middle
+        if (base <= 0 && c.width >= this.baseW) c.width = sw;
+        else c.x = base + dx;
       }
     } else {
       // a smaller panel is centred on the stage

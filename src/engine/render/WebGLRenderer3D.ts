@@ -1,0 +1,149 @@
+import { Color, WebGLRenderer } from 'three';
+import { shownScenes } from '../d3/SceneRegistry';
+import { Camera } from '../d3/Camera';
+import type { Scene3D } from '../d3/Scene3D';
+import type { EngineNode } from '../core/EngineNode';
+
+export interface WebGLRenderer3DOptions {
+  antialias?: boolean;
+}
+
+const _sky = new Color();
+
+/** The first active camera in a node tree, depth first, not looking into inactive branches. */
+export function findCamera(n: EngineNode): Camera | null {
+  for (const c of n.children) {
+    if (!c.active || c.destroyed) continue;
+    if (c instanceof Camera) return c;
+    const d = findCamera(c);
+    if (d) return d;
+  }
+  return null;
+}
+
+/** A colour from a sky material's `color`: a three.js Color, "#rrggbb", a number, [r, g, b(, a)] or {r, g, b} in 0..1. */
+export function skyColor(material: any, out: Color): Color | null {
+  const c = material?.color;
+  if (c === undefined || c === null) return null;
+  if (c instanceof Color) return out.copy(c);
+  if (typeof c === 'string' || typeof c === 'number') {
+    try {
+      return out.set(c as any);
+    } catch {
+      return null;
+    }
+  }
+  if (Array.isArray(c) && c.length >= 3) return out.setRGB(+c[0] || 0, +c[1] || 0, +c[2] || 0);
+  if (typeof c === 'object' && 'r' in c) return out.setRGB(+c.r || 0, +c.g || 0, +c.b || 0);
+  return null;
+}
+
+/**
+ * Draws every shown 3D scene, in the order shown, each through its active camera: the first clears to its
+ * camera's clear colour (or its sky), later ones draw over it.
+ */
+export class WebGLRenderer3D {
+  readonly canvas: HTMLCanvasElement;
+  private gl: WebGLRenderer | null = null;
+  private cameras = new WeakMap<Scene3D, Camera>();
+  /** Backgrounds this renderer set, so a scene's own background is left alone. */
+  private skies = new WeakMap<Scene3D, Color>();
+  private viewW = 1336;
+  private viewH = 540;
+
+  constructor(opts: WebGLRenderer3DOptions = {}) {
+    this.canvas = document.createElement('canvas');
+    this.canvas.className = 'vx-3d';
+    Object.assign(this.canvas.style, { position: 'absolute', left: '0', top: '0', display: 'block', pointerEvents: 'none' });
+    try {
+      this.gl = new WebGLRenderer({ canvas: this.canvas, antialias: opts.antialias ?? true, alpha: false, powerPreference: 'high-performance' });
+      this.gl.autoClear = false;
+      this.gl.info.autoReset = false;
+      this.gl.setClearColor(0x000000, 1);
+    } catch (err) {
+      console.error('[render] WebGL is not available; the 3D view stays blank', err);
+    }
+    this.canvas.addEventListener('webglcontextlost', (ev) => ev.preventDefault());
+  }
+
+  /** Draw calls of the last frame. */
+  get drawCalls(): number {
+    return this.gl?.info.render.calls ?? 0;
+  }
+
+  /**
+   * Sizes the view: `viewW` × `viewH` are the stage size the cameras see (design units, the space of stage
+   * points), `pixelW` × `pixelH` the drawing buffer in device pixels.
+   */
+  setSize(viewW: number, viewH: number, pixelW: number, pixelH: number): void {
+    this.viewW = viewW;
+    this.viewH = viewH;
+    this.canvas.style.width = viewW + 'px';
+    this.canvas.style.height = viewH + 'px';
+    if (!this.gl) return;
+    this.gl.setPixelRatio(1);
+    this.gl.setSize(Math.max(1, Math.round(pixelW)), Math.max(1, Math.round(pixelH)), false);
+  }
+
+  /** The camera a scene is drawn with: `userData.mainCamera`, else its first active Camera. */
+  cameraOf(scene: Scene3D): Camera | null {
+    const main = scene.userData.mainCamera;
+    if (main instanceof Camera && !main.destroyed && main.activeInHierarchy) return main;
+    const cached = this.cameras.get(scene);
+    if (cached && !cached.destroyed && cached.activeInHierarchy && cached.scene === scene) return cached;
+    const found = findCamera(scene);
+    if (found) this.cameras.set(scene, found);
+    else this.cameras.delete(scene);
+    return found;
+  }
+
+  render(): void {
+    const gl = this.gl;
+    if (!gl) return;
+    gl.info.reset();
+    let first = true;
+    for (const s of shownScenes) {
+      if (s.destroyed || !s.activeInHierarchy) continue;
+      const cam = this.cameraOf(s);
+      if (!cam) continue;
+      s.syncFog();
+      this.syncSky(s);
+      const aspect = this.viewW / this.viewH;
+      cam.viewportWidth = this.viewW;
+      cam.viewportHeight = this.viewH;
+      if (cam.camera.aspect !== aspect) {
+        cam.camera.aspect = aspect;
+        cam.camera.updateProjectionMatrix();
+      }
+      if (first) {
+        gl.setClearColor(cam.clearColor, 1);
+        gl.clear(true, true, true);
+        first = false;
+      } else gl.clear(false, true, true);
+      gl.render(s.scene3, cam.camera);
+    }
+    if (first) {
+      gl.setClearColor(0x000000, 1);
+      gl.clear(true, true, true);
+    }
+  }
+
+  private syncSky(s: Scene3D): void {
+    const c = skyColor(s.skyRenderer?.material, _sky);
+    const mine = this.skies.get(s);
+    if (c) {
+      if (!mine) this.skies.set(s, c.clone());
+      else mine.copy(c);
+      s.scene3.background = this.skies.get(s)!;
+    } else if (mine && s.scene3.background === mine) {
+      s.scene3.background = null;
+      this.skies.delete(s);
+    }
+  }
+
+  dispose(): void {
+    this.gl?.dispose();
+    this.gl = null;
+    this.canvas.remove();
+  }
+}
