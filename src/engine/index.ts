@@ -46,3 +46,8 @@ export { UIScene } from './ui/UIScene';
 export { Loader, MISSING, type LoadKind, type LoadRequest } from './net/Loader';
 export { FetchFileSource, type FileSource } from './net/FileSource';
 export { Vector2, Vector3, Vector4, Quaternion, Color, Matrix4, MathUtils } from 'three';
+export { Shader3D } from './d3/Shader3D';
+export { Material3D } from './d3/Material3D';
+export { RenderTexture } from './d3/RenderTexture';
+export { CommandBuffer } from './d3/CommandBuffer';
+export { CameraEventFlags } from './d3/CameraEventFlags';

@@ -3,6 +3,7 @@ import { shownScenes } from '../d3/SceneRegistry';
 import { Camera } from '../d3/Camera';
 import type { Scene3D } from '../d3/Scene3D';
 import type { EngineNode } from '../core/EngineNode';
+import { CommandBufferRenderer } from './passes/CommandBufferRenderer';
 
 export interface WebGLRenderer3DOptions {
   antialias?: boolean;
@@ -45,6 +46,7 @@ export function skyColor(material: any, out: Color): Color | null {
 export class WebGLRenderer3D {
   readonly canvas: HTMLCanvasElement;
   private gl: WebGLRenderer | null = null;
+  private buffers: CommandBufferRenderer | null = null;
   private cameras = new WeakMap<Scene3D, Camera>();
   /** Backgrounds this renderer set, so a scene's own background is left alone. */
   private skies = new WeakMap<Scene3D, Color>();
@@ -59,6 +61,7 @@ export class WebGLRenderer3D {
       this.gl = new WebGLRenderer({ canvas: this.canvas, antialias: opts.antialias ?? true, alpha: false, powerPreference: 'high-performance' });
       this.gl.autoClear = false;
       this.gl.info.autoReset = false;
+      this.buffers = new CommandBufferRenderer(this.gl);
       this.gl.setClearColor(0x000000, 1);
     } catch (err) {
       console.error('[render] WebGL is not available; the 3D view stays blank', err);
@@ -120,7 +123,8 @@ export class WebGLRenderer3D {
         gl.clear(true, true, true);
         first = false;
       } else gl.clear(false, true, true);
-      gl.render(s.scene3, cam.camera);
+      // a camera with outline or blur buffers draws through them
+      if (!this.buffers?.render(s.scene3, cam, first)) gl.render(s.scene3, cam.camera);
     }
     if (first) {
       gl.setClearColor(0x000000, 1);
@@ -142,6 +146,8 @@ export class WebGLRenderer3D {
   }
 
   dispose(): void {
+    this.buffers?.dispose();
+    this.buffers = null;
     this.gl?.dispose();
     this.gl = null;
     this.canvas.remove();

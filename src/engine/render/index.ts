@@ -109,3 +109,4 @@ export function startBrowserRenderers(container: HTMLElement, opts: BrowserRende
     },
   };
 }
+export { CommandBufferRenderer } from './passes/CommandBufferRenderer';

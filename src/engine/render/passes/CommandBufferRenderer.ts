@@ -1,0 +1,196 @@
+import {
+  Color, LinearFilter, Mesh, MeshBasicMaterial, NearestFilter, NormalBlending, NoBlending, OrthographicCamera,
+  PlaneGeometry, Scene, ShaderMaterial, Vector2, Vector4, WebGLRenderTarget,
+  type Material, type Object3D, type Texture, type WebGLRenderer,
+} from 'three';
+import type { Camera } from '../../d3/Camera';
+import { CommandBuffer, type BufferCommand, type BufferTexture } from '../../d3/CommandBuffer';
+import { Material3D } from '../../d3/Material3D';
+import { RenderTexture } from '../../d3/RenderTexture';
+import { Shader3D } from '../../d3/Shader3D';
+import { BLUR_FRAGMENTS, COPY_FRAGMENT, SCREEN_VERTEX } from './ScreenPassShaders';
+
+const UNIFORMS = ['u_MainTex', 'u_MainTex_TexelSize', 'u_DownSampleValue', 'u_sourceTexture0', 'u_sourceTexture1'];
+const _size = new Vector2();
+const _clear = new Color();
+const _prev = new Color();
+const _zero = new Vector4();
+
+/**
+ * Draws a camera that has command buffers attached: the scene into the camera's own image, then each buffer's
+ * steps replayed with three.js (silhouettes, full-screen passes of the engine's screen shaders), then the
+ * image onto the screen. A camera without buffers is left to the caller.
+ */
+export class CommandBufferRenderer {
+  private image: WebGLRenderTarget | null = null;
+  private quad = new Mesh(new PlaneGeometry(2, 2));
+  private quadScene = new Scene();
+  private quadCamera = new OrthographicCamera(-1, 1, 1, -1, 0, 1);
+  private programs = new Map<string, ShaderMaterial>();
+  private flat = new WeakMap<Material3D, MeshBasicMaterial>();
+  private targets = new Set<RenderTexture>();
+  private ratioX = 1;
+  private ratioY = 1;
+
+  constructor(private gl: WebGLRenderer) {
+    this.quad.frustumCulled = false;
+    this.quadScene.add(this.quad);
+  }
+
+  /**
+   * Renders `scene` through `cam` with its buffers; false (nothing drawn) when it has none. `first` says that
+   * this scene starts the frame (its image is opaque); a later scene's empty pixels keep what is below.
+   */
+  render(scene: Scene, cam: Camera, first: boolean): boolean {
+    const attached = CommandBuffer.attachedTo(cam);
+    if (!attached.length) return false;
+    const gl = this.gl;
+    gl.getDrawingBufferSize(_size);
+    const w = Math.max(1, _size.x), h = Math.max(1, _size.y);
+    this.ratioX = w / Math.max(1, cam.viewportWidth);
+    this.ratioY = h / Math.max(1, cam.viewportHeight);
+    if (!this.image) this.image = new WebGLRenderTarget(w, h, { depthBuffer: true });
+    else if (this.image.width !== w || this.image.height !== h) this.image.setSize(w, h);
+
+    const prevColor = gl.getClearColor(_prev);
+    const prevAlpha = gl.getClearAlpha();
+    gl.setRenderTarget(this.image);
+    gl.setClearColor(cam.clearColor, first ? 1 : 0);
+    gl.clear(true, true, true);
+    gl.render(scene, cam.camera);
+    for (const a of attached) this.run(a.buffer.commands, scene, cam);
+
+    gl.setRenderTarget(null);
+    this.blit(this.image.texture, null, COPY_FRAGMENT, null, !first);
+    gl.setClearColor(prevColor, prevAlpha);
+    return true;
+  }
+
+  private run(commands: readonly BufferCommand[], scene: Scene, cam: Camera): void {
+    const gl = this.gl;
+    let current: WebGLRenderTarget = this.image!;
+    for (const c of commands) {
+      switch (c.op) {
+        case 'setRenderTarget':
+          current = this.targetOf(c.target);
+          break;
+        case 'clearRenderTarget':
+          gl.setRenderTarget(current);
+          gl.setClearColor(_clear.setRGB(c.color.x, c.color.y, c.color.z), c.color.w);
+          gl.clear(c.clearColor, c.clearDepth, false);
+          break;
+        case 'drawRender':
+          gl.setRenderTarget(current);
+          this.drawFlat(c.renderer, c.material, scene, cam);
+          break;
+        case 'blit': {
+          const program = c.material ? this.programFor(c.material.shaderName, c.pass) : COPY_FRAGMENT;
+          if (!program) break;
+          this.blit(this.textureOf(c.source), this.targetOf(c.dest), program, c.material, false);
+          break;
+        }
+        case 'setShaderDataTexture':
+          c.material.setTexture(c.nameID, c.texture);
+          break;
+      }
+    }
+  }
+
+  /** One renderer drawn alone with a flat colour; renderers hidden or outside the drawn scene are skipped. */
+  private drawFlat(renderer: Object3D, material: Material3D, scene: Scene, cam: Camera): void {
+    let n: Object3D | null = renderer;
+    let top: Object3D = renderer;
+    while (n) {
+      if (!n.visible) return;
+      top = n;
+      n = n.parent;
+    }
+    if (top !== scene || !(renderer instanceof Mesh)) return;
+    let flat = this.flat.get(material);
+    if (!flat) this.flat.set(material, (flat = new MeshBasicMaterial()));
+    const col = material.getValue(Material3D.ALBEDOCOLOR);
+    if (col instanceof Vector4) flat.color.setRGB(col.x, col.y, col.z);
+    const own = renderer.material as Material | Material[];
+    renderer.material = flat;
+    try {
+      this.gl.render(renderer, cam.camera);
+    } finally {
+      renderer.material = own;
+    }
+  }
+
+  private blit(source: Texture | null, dest: WebGLRenderTarget | null, fragment: string, material: Material3D | null, blend: boolean): void {
+    const sm = this.program(fragment);
+    sm.blending = blend ? NormalBlending : NoBlending;
+    sm.transparent = blend;
+    const u = sm.uniforms;
+    for (const name of UNIFORMS) if (name !== 'u_MainTex_TexelSize') u[name].value = null;
+    u.u_MainTex_TexelSize.value = _zero;
+    u.u_DownSampleValue.value = 1;
+    if (material) {
+      for (const [id, v] of material.values) {
+        const name = Shader3D.propertyIDToName(id);
+        if (!(name in u)) continue;
+        if (v instanceof RenderTexture || v === null) u[name].value = this.textureOf(v);
+        else u[name].value = v;
+      }
+    }
+    u.u_MainTex.value = source;
+    this.quad.material = sm;
+    this.gl.setRenderTarget(dest);
+    this.gl.render(this.quadScene, this.quadCamera);
+  }
+
+  private programFor(shaderName: string, pass: number): string | null {
+    if (shaderName === Material3D.BLUR) return BLUR_FRAGMENTS[pass] ?? null;
+    return null;
+  }
+
+  private program(fragment: string): ShaderMaterial {
+    let sm = this.programs.get(fragment);
+    if (!sm) {
+      const uniforms: Record<string, { value: unknown }> = {};
+      for (const name of UNIFORMS) uniforms[name] = { value: null };
+      sm = new ShaderMaterial({ vertexShader: SCREEN_VERTEX, fragmentShader: fragment, uniforms, depthTest: false, depthWrite: false });
+      this.programs.set(fragment, sm);
+    }
+    return sm;
+  }
+
+  /** The GPU target of a pooled texture, sized from its design size to drawing-buffer pixels. */
+  private targetOf(t: BufferTexture): WebGLRenderTarget {
+    if (!t) return this.image!;
+    const w = Math.max(1, Math.round(t.width * this.ratioX));
+    const h = Math.max(1, Math.round(t.height * this.ratioY));
+    const filter = t.filterMode === RenderTexture.FILTER_BILINEAR ? LinearFilter : NearestFilter;
+    let rt = t.native instanceof WebGLRenderTarget ? t.native : null;
+    if (rt && rt.texture.minFilter !== filter) {
+      rt.dispose();
+      rt = null;
+    }
+    if (!rt) {
+      // three.js cannot draw into an RGB target: RGB textures are kept as RGBA
+      rt = new WebGLRenderTarget(w, h, { depthBuffer: false, minFilter: filter, magFilter: filter });
+      t.native = rt;
+      this.targets.add(t);
+    } else if (rt.width !== w || rt.height !== h) rt.setSize(w, h);
+    return rt;
+  }
+
+  private textureOf(t: BufferTexture): Texture {
+    return this.targetOf(t).texture;
+  }
+
+  dispose(): void {
+    this.image?.dispose();
+    this.image = null;
+    for (const t of this.targets) {
+      t.native?.dispose();
+      t.native = null;
+    }
+    this.targets.clear();
+    for (const p of this.programs.values()) p.dispose();
+    this.programs.clear();
+    this.quad.geometry.dispose();
+  }
+}

@@ -1,0 +1,53 @@
+/** GLSL of the full-screen passes that replay command buffers (three.js ShaderMaterial chunks). */
+
+export const SCREEN_VERTEX = /* glsl */ `
+varying vec2 vUv;
+void main() {
+  vUv = uv;
+  gl_Position = vec4(position.xy, 0.0, 1.0);
+}
+`;
+
+const HEAD = /* glsl */ `
+uniform sampler2D u_MainTex;
+uniform vec4 u_MainTex_TexelSize;
+uniform float u_DownSampleValue;
+uniform sampler2D u_sourceTexture0;
+uniform sampler2D u_sourceTexture1;
+varying vec2 vUv;
+`;
+
+const TAIL = /* glsl */ `
+#include <colorspace_fragment>
+`;
+
+const frag = (body: string): string => `${HEAD}\nvoid main() {\n${body}\n${TAIL}}\n`;
+
+/** A plain copy: a blit without material. */
+export const COPY_FRAGMENT = frag(`  gl_FragColor = texture2D(u_MainTex, vUv);`);
+
+const blurAlong = (axis: string): string => `
+  vec2 d = ${axis} * u_MainTex_TexelSize.xy * u_DownSampleValue * 2.0;
+  vec4 c = texture2D(u_MainTex, vUv) * 0.2270270;
+  c += (texture2D(u_MainTex, vUv + d) + texture2D(u_MainTex, vUv - d)) * 0.3162162;
+  c += (texture2D(u_MainTex, vUv + d * 2.3) + texture2D(u_MainTex, vUv - d * 2.3)) * 0.0702703;
+  gl_FragColor = c;`;
+
+/** The blur shader's passes by index. */
+export const BLUR_FRAGMENTS: readonly string[] = [
+  // 0: down-sample with four taps
+  frag(`  vec2 o = u_MainTex_TexelSize.xy * u_DownSampleValue * 0.5;
+  gl_FragColor = (texture2D(u_MainTex, vUv + vec2(-o.x, -o.y)) + texture2D(u_MainTex, vUv + vec2(o.x, -o.y))
+    + texture2D(u_MainTex, vUv + vec2(-o.x, o.y)) + texture2D(u_MainTex, vUv + vec2(o.x, o.y))) * 0.25;`),
+  // 1: blur across
+  frag(blurAlong('vec2(1.0, 0.0)')),
+  // 2: blur along
+  frag(blurAlong('vec2(0.0, 1.0)')),
+  // 3: the halo: the blurred silhouette outside the sharp one
+  frag(`  vec3 halo = clamp(texture2D(u_MainTex, vUv).rgb - texture2D(u_sourceTexture1, vUv).rgb, 0.0, 1.0);
+  gl_FragColor = vec4(halo, max(max(halo.r, halo.g), halo.b));`),
+  // 4: the halo laid over the camera's image
+  frag(`  vec4 img = texture2D(u_MainTex, vUv);
+  vec4 halo = texture2D(u_sourceTexture0, vUv);
+  gl_FragColor = vec4(img.rgb + halo.rgb * halo.a, img.a);`),
+];

@@ -1,0 +1,49 @@
+import { Component, Sprite3D, Vector3 } from '../../../../engine';
+import { BaseThing } from '../../../../framework/BaseThing';
+import { api } from '../../../../core/api';
+
+/** A target found by a distance check: the actor's node and its distance. */
+export interface DistanceTarget {
+  mode: Sprite3D;
+  distance: number;
+}
+
+const _a = new Vector3();
+const _b = new Vector3();
+
+/**
+ * Proximity search from its node over the actors of the visit (`things` of the scene state), by actor kind
+ * (`type` of the actor: 1 player, 3 building or prop, 6 or 9 device, 7 monster, 10 character).
+ */
+export class CheckDistanceAction extends Component {
+  /** The nearest actor of the kind within the distance on the ground plane (x and z), or null. */
+  checkAll(distance: number, kind: number): DistanceTarget | null {
+    return this.search(distance, kind, false)[0] ?? null;
+  }
+
+  /** The nearest actor of the kind within the distance in space, or null. */
+  checkAll3D(distance: number, kind: number): DistanceTarget | null {
+    return this.search(distance, kind, true)[0] ?? null;
+  }
+
+  /** Every actor of the kind within the distance in space, nearest first. */
+  checkAll3DModes(distance: number, kind: number): DistanceTarget[] {
+    return this.search(distance, kind, true);
+  }
+
+  private search(distance: number, kind: number, space: boolean): DistanceTarget[] {
+    const self = this.owner as Sprite3D | undefined;
+    const things = api.scene?.things as Record<string, unknown> | undefined;
+    if (!(self instanceof Sprite3D) || self.destroyed || !things) return [];
+    self.transform.getWorldPosition(_a);
+    const out: DistanceTarget[] = [];
+    for (const node of new Set(Object.values(things))) {
+      if (!(node instanceof Sprite3D) || node === self || node.destroyed) continue;
+      if (node.getComponent(BaseThing)?.type !== kind) continue;
+      node.transform.getWorldPosition(_b);
+      const d = space ? _a.distanceTo(_b) : Math.hypot(_b.x - _a.x, _b.z - _a.z);
+      if (d <= distance) out.push({ mode: node, distance: d });
+    }
+    return out.sort((p, q) => p.distance - q.distance);
+  }
+}
