@@ -1,4 +1,57 @@
+import type { BathData } from '../framework/data/BathData';
+import type { CarLibData } from '../framework/data/CarLibData';
+import type { CoreData } from '../framework/data/CoreData';
+import type { DeviceData } from '../framework/data/DeviceData';
+import type { EquipData } from '../framework/data/EquipData';
+import type { FurnitureData } from '../framework/data/FurnitureData';
+import type { FuseData } from '../framework/data/FuseData';
+import type { GoodsData } from '../framework/data/GoodsData';
+import type { GuideData } from '../framework/data/GuideData';
+import type { HomeData } from '../framework/data/HomeData';
+import type { HouseData } from '../framework/data/HouseData';
+import type { LevelData } from '../framework/data/LevelData';
+import type { MapData } from '../framework/data/MapData';
+import type { PackData } from '../framework/data/PackData';
+import type { PathData } from '../framework/data/PathData';
+import type { RoleData } from '../framework/data/RoleData';
+import type { SettingData } from '../framework/data/SettingData';
+import type { SignInData } from '../framework/data/SignInData';
+import type { SkillData } from '../framework/data/SkillData';
+import type { TaskData } from '../framework/data/TaskData';
+import type { UserData } from '../framework/data/UserData';
+import type { DuplicateData } from './data/DuplicateData';
+import type { GameData } from './data/GameData';
+import type { NpcData } from './data/NpcData';
+import type { PhoneData } from './data/PhoneData';
+import type { ShopData } from './data/ShopData';
+
 /** The data objects by short name, filled once by `ldata`. */
 export class dts {
   static [name: string]: any;
+  declare static user: UserData;
+  declare static path: PathData;
+  declare static goods: GoodsData;
+  declare static guide: GuideData;
+  declare static home: HomeData;
+  declare static level: LevelData;
+  declare static npc: NpcData;
+  declare static pack: PackData;
+  declare static phone: PhoneData;
+  declare static role: RoleData;
+  declare static setting: SettingData;
+  declare static equip: EquipData;
+  declare static shop: ShopData;
+  declare static task: TaskData;
+  declare static duplicate: DuplicateData;
+  declare static core: CoreData;
+  declare static game: GameData;
+  declare static bath: BathData;
+  declare static carlib: CarLibData;
+  declare static device: DeviceData;
+  declare static fuse: FuseData;
+  declare static map: MapData;
+  declare static furniture: FurnitureData;
+  declare static house: HouseData;
+  declare static signin: SignInData;
+  declare static skill: SkillData;
 }

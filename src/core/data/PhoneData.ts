@@ -1,0 +1,89 @@
+import { BaseData } from '../../tolva';
+import { SavedRecord } from '../../framework/data/SavedRecord';
+import type { PhoneRow } from '../table/q_phone';
+import { tbs } from '../tbs';
+
+/** A line of a phone chat: 1 said by the contact, 2 by the player. */
+export interface PhoneLine { phone: string; index: number }
+
+/** The chat with one contact: every line shown, the topic running (0 none) and the line reached in it. */
+export interface PhoneLog { targetId: number; source: PhoneLine[]; step?: number; Num?: number }
+
+/** The phone's chat logs, one per contact in the order created, saved as a list under "PHONE_DATA". */
+export class PhoneData extends BaseData {
+  static readonly NAME = 'PHONE_DATA';
+
+  phonemap: PhoneLog[] = [];
+
+  constructor() {
+    super(PhoneData.NAME);
+    this.init();
+  }
+
+  init(): void {
+    this.phonemap = this.read() ?? [];
+    for (const log of this.phonemap) {
+      if (log.step !== undefined) log.step = SavedRecord.count(log.step);
+      if (log.Num !== undefined) log.Num = SavedRecord.count(log.Num);
+    }
+    this.save();
+  }
+
+  read(): PhoneLog[] | null {
+    const isLine = (l: any) => SavedRecord.isObject(l) && typeof l.phone === 'string' && SavedRecord.isNumber(l.index);
+    const isLog = (g: any) => SavedRecord.isObject(g) && SavedRecord.isNumber(g.targetId)
+      && Array.isArray(g.source) && g.source.every(isLine)
+      && SavedRecord.optional(g.step, SavedRecord.isNumber) && SavedRecord.optional(g.Num, SavedRecord.isNumber);
+    return SavedRecord.read<PhoneLog[]>(PhoneData.NAME, (v) => Array.isArray(v) && v.every(isLog));
+  }
+
+  save(): void {
+    SavedRecord.save(PhoneData.NAME, this.phonemap);
+  }
+
+  /** The contact's q_phone rows of one topic step, in file order. */
+  getPhoneListByTargetIdAndStep(targetId: number, step: number): PhoneRow[] {
+    const rows = (tbs.phone?.getTbListByTarget(targetId) ?? []) as PhoneRow[];
+    return rows.filter((r) => Number(r.step) === Number(step));
+  }
+
+  /** The contact's log, created empty (and saved) when there is none. */
+  getPhoneItemByTargetId(targetId: number): PhoneLog {
+    let log = this.phonemap.find((g) => g.targetId === targetId);
+    if (!log) {
+      log = { targetId, source: [], step: 0, Num: 0 };
+      this.phonemap.push(log);
+      this.save();
+    }
+    return log;
+  }
+
+  /**
+   * Records a line of the contact's chat, moving the topic and position when they are given non-zero; with
+   * neither a text nor an index it resets the topic of the contact's log.
+   */
+  setPhoneItemByTargetId(targetId: number, phone?: string | null, index?: number | null, step?: number, Num?: number): void {
+    const log = this.phonemap.find((g) => g.targetId === targetId);
+    const none = (v: unknown) => v === undefined || v === null;
+    if (none(phone) && none(index)) {
+      if (log) {
+        log.step = 0;
+        log.Num = 0;
+      }
+      this.save();
+      return;
+    }
+    const line: PhoneLine = { phone: String(phone ?? ''), index: Number(index) };
+    if (log) {
+      log.source.push(line);
+      if (step) log.step = Math.max(0, step);
+      if (Num) log.Num = Math.max(0, Num);
+    } else {
+      const created: PhoneLog = { targetId, source: [line] };
+      if (step) created.step = Math.max(0, step);
+      if (Num) created.Num = Math.max(0, Num);
+      this.phonemap.push(created);
+    }
+    this.save();
+  }
+}

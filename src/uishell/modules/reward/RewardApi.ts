@@ -1,0 +1,6 @@
+import { GoldRewardApi } from './GoldRewardApi';
+
+/** The reward service: the action API of the gold-reward panel. */
+export class RewardApi {
+  readonly gold = new GoldRewardApi();
+}
