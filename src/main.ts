@@ -5,6 +5,7 @@ import { installStartSteps } from './core/StartUp';
 import { Main } from './core/Main';
 import { GameApp, GlobalGame } from './framework';
 import { GameAction } from './core/GameAction';
+import { GameCenter } from './shell/modules/game/GameCenter';
 
 export function runGame(): Main {
   (globalThis as any).tolva = tolva;
@@ -13,5 +14,6 @@ export function runGame(): Main {
   GlobalGame.thisobj = {};
   GameAction.thisobj = {};
   GameApp.thisobj = {};
+  GameCenter.install();
   return new Main();
 }

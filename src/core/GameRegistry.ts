@@ -10,6 +10,28 @@ import { Main } from './Main';
 import { GameConfig } from './GameConfig';
 import { GameAction } from './GameAction';
 import { KeyQuick } from './KeyQuick';
+import { SCREEN_SCRIPTS } from './ScreenRegistry';
+import { ui, VIEW_CLASSES } from '../ui';
+import { NodeUtils } from '../framework/NodeUtils';
+import { GuidePanel } from '../framework/GuidePanel';
+import { MoneyTipsView } from '../framework/MoneyTipsView';
+import { GoldsFly } from '../framework/GoldsFly';
+import { HallScene } from '../uishell/modules/hall/HallScene';
+import { HallAction } from '../uishell/modules/hall/HallAction';
+import { MainUiView } from '../uishell/modules/game/MainUiView';
+import { TimeAction } from '../uishell/modules/game/TimeAction';
+import { MapPointLoader } from '../framework/MapPointLoader';
+import { MapPointData } from '../framework/MapPointData';
+import { BaseModelSprite } from '../framework/BaseModelSprite';
+import { DropLogic } from '../framework/DropLogic';
+import { GameCenter } from '../shell/modules/game/GameCenter';
+import { GameScene } from '../shell/modules/game/GameScene';
+import { GameSceneMap } from '../shell/modules/game/GameSceneMap';
+import { MainLogic } from '../shell/modules/game/MainLogic';
+import { ActiveLogic } from '../shell/modules/game/ActiveLogic';
+import { MountLogic } from '../shell/modules/game/MountLogic';
+import { RoleMptModel } from '../shell/modules/game/mpt/RoleMptModel';
+import { MissionMptModel } from '../shell/modules/game/mpt/MissionMptModel';
 
 /** The game's registries and statics, as tests and the debug console reach them. */
 export function gameRegistry(): Record<string, any> {
@@ -17,5 +39,9 @@ export function gameRegistry(): Record<string, any> {
     ...framework,
     Engine, SoundManager, Stat, UIBuilder, ClassUtils,
     tolva, api, dts, tbs, ldata, UINAME, Main, GameConfig, GameAction, KeyQuick,
+    SCREEN_SCRIPTS, ui, VIEW_CLASSES, NodeUtils, GuidePanel, MoneyTipsView, GoldsFly,
+    HallScene, HallAction, MainUiView, TimeAction,
+    MapPointLoader, MapPointData, BaseModelSprite, DropLogic, GameCenter, GameScene, GameSceneMap, MainLogic, ActiveLogic,
+    MountLogic, RoleMptModel, MissionMptModel,
   };
 }

@@ -1,16 +1,122 @@
 import { ClassUtils } from '../engine';
-import { MateUiSize, TipsView } from '../framework';
+import { BaseScript, MateUiSize, TipsView } from '../framework';
+import { GuidePanel } from '../framework/GuidePanel';
+import { MainUiTaskItem } from '../framework/MainUiTaskItem';
+import { MoneyTipsView } from '../framework/MoneyTipsView';
+import { MouseUiCodeState } from '../framework/MouseUiCodeState';
+import { ui } from '../ui';
 import { LoaddingPanel } from '../uishell/modules/loadding/LoaddingPanel';
 import { SmallLoaddingPanel } from '../uishell/modules/loadding/SmallLoaddingPanel';
 import { HallScene } from '../uishell/modules/hall/HallScene';
+import { MainUiView } from '../uishell/modules/game/MainUiView';
+import { GameScene } from '../shell/modules/game/GameScene';
 
-/** Script paths as the screen descriptions store them, and their classes. */
+const m = ui.res.modules;
+
+/**
+ * Script paths as the screen descriptions store them (without the extension), and their classes. A screen
+ * whose own class is still to come is registered with its generated view class, which builds its nodes; a
+ * component script still to come with the plain script base.
+ */
 export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/loadding/LoaddingPanel', LoaddingPanel],
   ['uishell/modules/loadding/SmallLoaddingPanel', SmallLoaddingPanel],
+  ['localui/YSLocalTipsPanel', ui.localui.YSTipsPanelUI],
+  ['uishell/modules/carlib/CarLibItemView', m.carlib.CarLibItemViewUI],
+  ['uishell/modules/carlib/CarLibPanel', m.carlib.CarLibPanelUI],
+  ['script/MoneyBarParams', BaseScript],
+  ['script/GuideImgClick', BaseScript],
+  ['script/GuidePPTClick', BaseScript],
+  ['script/MouseUiCodeState', MouseUiCodeState],
+  ['uishell/modules/common/MoneyBuyView', m.common.MoneyBuyViewUI],
+  ['uishell/modules/tips_ui/MoneyTipsView', MoneyTipsView],
   ['uishell/modules/tips_ui/TipsView', TipsView],
+  ['uishell/modules/tips_ui/AlertActionTipPanel', m.tips.AlertActionTipPanelUI],
+  ['uishell/modules/tips_ui/AlertSystemTipPanel', m.tips.AlertSystemPanelUI],
+  ['uishell/modules/tips_ui/AlertTipPanel', m.tips.AlertTipPanelUI],
+  ['uishell/modules/tips_ui/BossTipsPanel', m.tips.BossTipsPanelUI],
+  ['uishell/modules/tips_ui/ShenjiTipPanel', m.tips.ShenjiTipPanelUI],
+  ['uishell/modules/drop/DropBuffPanel', m.drop.DropBuffPanelUI],
+  ['uishell/modules/drop/DropEquipPanel', m.drop.DropEquipPanelUI],
+  ['uishell/modules/drop/DropRewardPanel', m.drop.DropRewardPanelUI],
+  ['uishell/modules/end/EndLostPanel', m.end.EndLostPanelUI],
+  ['uishell/modules/end/EndTimeOutPanel', m.end.EndTimeOutPanelUI],
+  ['uishell/modules/end/EndUpPanel', m.end.EndUpPanelUI],
+  ['uishell/modules/end/EndUpPanel2', m.end.EndUpPanel2UI],
+  ['uishell/modules/end/EndWinPanel', m.end.EndWinPanelUI],
+  ['uishell/modules/end/npcEndLostPanel', m.end.npcEndLostPanelUI],
+  ['ADManger/showinad', BaseScript],
+  ['ADManger/yszc', BaseScript],
+  ['ADManger/more', BaseScript],
+  ['shell/modules/game/GameScene', GameScene],
+  ['uishell/modules/game/MainUiTaskItem', MainUiTaskItem],
+  ['uishell/modules/game/MainUiView', MainUiView],
+  ['shell/modules/game/thing/ui/BuffItemView', m.game.view.BuffItemViewUI],
+  ['shell/modules/game/thing/ui/HeroInfoView', m.game.view.FightHeroInfoViewUI],
+  ['shell/modules/game/view/TaskArrowView', m.game.view.TaskArrowViewUI],
   ['framework/script/MateUiSize', MateUiSize],
+  ['uishell/modules/guide/GuidePanel', GuidePanel],
   ['uishell/modules/hall/HallScene', HallScene],
+  ['uishell/modules/home/FurnitureSelectPanel', m.home.FurnitureSelectPanelUI],
+  ['uishell/modules/home/GameUphousePanel', m.home.GameUphousePanelUI],
+  ['uishell/modules/home/HomeShopItemView', m.home.HomeShopItemViewUI],
+  ['uishell/modules/home/HomeShopPanel', m.home.HomeShopPanelUI],
+  ['shell/modules/common/TabBoxScript', BaseScript],
+  ['uishell/modules/level/LevelItem', m.level.LevelItemViewUI],
+  ['uishell/modules/level/LevelPanel', m.level.LevelPanelUI],
+  ['shell/modules/login/LoginScene', m.login.LoginSceneUI],
+  ['uishell/modules/main/MainPanel', m.main.MainPanelUI],
+  ['uishell/modules/pause/PausePanel', m.pause.PausePanelUI],
+  ['uishell/modules/Phone/PhoneItemView', m.phone.PhoneItemViewUI],
+  ['uishell/modules/Phone/PhoneItemView2', m.phone.PhoneItemView2UI],
+  ['uishell/modules/Phone/PhonePanel', m.phone.PhonePanelUI],
+  ['shell/modules/plot/TalkView', m.plot.TalkViewUI],
+  ['uishell/modules/reward/GoldRewardPanel', m.reward.GoldRewardPanelUI],
+  ['uishell/modules/role/GetRolePanel', m.role.GetRolePanelUI],
+  ['uishell/modules/role/GetRoleTestPanel', m.role.GetRoleTestPanelUI],
+  ['uishell/modules/role/NpcListItemView', m.role.NpcListItemViewUI],
+  ['uishell/modules/role/NpcListPanel', m.role.NpcListPanelUI],
+  ['uishell/modules/role/RoleListItemView', m.role.RoleListItemViewUI],
+  ['uishell/modules/role/RoleListItemView2', m.role.RoleListItemView2UI],
+  ['uishell/modules/role/RoleListPanel', m.role.RoleListPanelUI],
+  ['uishell/modules/share/SharePanel', m.share.SharePanelUI],
+  ['uishell/modules/shop/equipFinishPanel', m.shop.equipFinishPanelUI],
+  ['uishell/modules/shop/equipItemView', m.shop.equipItemViewUI],
+  ['uishell/modules/shop/equipItemView2', m.shop.equipItemView2UI],
+  ['uishell/modules/shop/equipPanel', m.shop.equipPanelUI],
+  ['uishell/modules/shop/GetEquipTestPanel', m.shop.GetEquipTestPanelUI],
+  ['uishell/modules/shop/GetWinRewardPanel', m.shop.GetWinRewardPanelUI],
+  ['uishell/modules/shop/npcShopItemView', m.shop.npcShopItemViewUI],
+  ['uishell/modules/shop/npcShopPanel', m.shop.npcShopPanelUI],
+  ['uishell/modules/shop/ShopItemView', m.shop.ShopItemViewUI],
+  ['uishell/modules/shop/ShopPanel', m.shop.ShopPanelUI],
+  ['uishell/modules/signin/SignInPanel', m.signIn.SignInPanelUI],
+  ['uishell/modules/skill/SkillUnlockPanel', m.skill.SkillUnlockPanelUI],
+  ['uishell/modules/smallgame/dds/GameDDSItemView', m.smallgame.dds.GameDDSItemViewUI],
+  ['uishell/modules/smallgame/dds/GameDDSPanel', m.smallgame.dds.GameDDSPanelUI],
+  ['uishell/modules/smallgame/dqq/GameDQQItemView', m.smallgame.dqq.GameDQQItemViewUI],
+  ['uishell/modules/smallgame/dqq/GameDQQPanel', m.smallgame.dqq.GameDQQPanelUI],
+  ['uishell/modules/smallgame/SmallGameChouJiang', m.smallgame.Game_ChouQiangPanelUI],
+  ['uishell/modules/smallgame/GetCJPanel', m.smallgame.GetCJPanelUI],
+  ['uishell/modules/smallgame/SmallGamePanel', m.smallgame.SmallgamePanelUI],
+  ['uishell/modules/smallgame/SmallGamePanel2', m.smallgame.SmallgamePanel1UI],
+  ['uishell/modules/smallgame/SmallGameStartPanle', m.smallgame.SmallGameStartPanelUI],
+  ['uishell/modules/smallgame/SmallGameWinPanel', m.smallgame.SmallGameWinPanelUI],
+  ['uishell/modules/success/SuccessItem', m.success.SuccessItemViewUI],
+  ['uishell/modules/success/SuccessPanel', m.success.SuccessPanelUI],
+  ['uishell/modules/buff/FoodSelectItemView', m.task.FoodSelectItemViewUI],
+  ['uishell/modules/buff/FoodSelectPanel', m.task.FoodSelectPanelUI],
+  ['uishell/modules/taskAccept/TaskAcceptFinishItem', m.task.TaskAcceptFinishItemViewUI],
+  ['uishell/modules/taskAccept/TaskAcceptFinishPanel', m.task.TaskAcceptFinishPanelUI],
+  ['uishell/modules/taskAccept/TaskAcceptItem', m.task.TaskAcceptItemViewUI],
+  ['uishell/modules/taskAccept/TaskAcceptItem1', m.task.TaskAcceptItemView1UI],
+  ['uishell/modules/taskAccept/TaskAcceptPanel', m.task.TaskAcceptPanelUI],
+  ['uishell/modules/task/TaskAcceptLevelPanel', m.task.TaskAcceptLevelPanelUI],
+  ['uishell/modules/task/TaskAcceptOrderPanel', m.task.TaskAcceptOrderPanelUI],
+  ['uishell/modules/task/TaskCallTipsView', m.task.TaskCallTipsViewUI],
+  ['uishell/modules/task/TaskFinishPanel', m.task.TaskFinishPanelUI],
+  ['uishell/modules/task/TaskSuccessItem', m.task.TaskSuccessItemViewUI],
+  ['uishell/modules/task/TaskSuccessPanel', m.task.TaskSuccessPanelUI],
 ];
 
 export const SCRIPT_EXT = '.ts';

@@ -12,8 +12,8 @@ export class MapData extends BaseData {
   static gridHeightPixels = 10;
   /** The one map data object. */
   static singleton: MapData | null = null;
-  /** Builds the point data of the selected map into `mptData`; installed by the map-point loader. */
-  static loader: ((mapData: MapData) => void) | null = null;
+  /** Builds the point data of the selected map into `mptData` (true when it did); installed by the map-point loader. */
+  static loader: ((mapData: MapData) => boolean | void) | null = null;
 
   _state = 0;
   private _mapId = 0;
@@ -22,8 +22,8 @@ export class MapData extends BaseData {
   mptData: any = null;
   /** The node under which the map things are placed. */
   mapNode: any = null;
-  /** Camera spot nodes by key. */
-  cameraThings: Record<number, any> = {};
+  /** Camera spot nodes by their node names ("globalCamera", "taskCamera" + id). */
+  cameraThings: Record<string, any> = {};
 
   constructor() {
     super(MapData.NAME);
@@ -56,17 +56,18 @@ export class MapData extends BaseData {
     this.mapNode = node;
   }
 
-  loadMpt(): void {
+  /** Loads the selected map's points; false when they could not be laid out. */
+  loadMpt(): boolean {
     if (!MapData.loader) {
       slog('MapData: no map-point loader installed for map', this._mapId);
-      return;
+      return false;
     }
-    MapData.loader(this);
+    return MapData.loader(this) !== false;
   }
 
   /** Takes a thing out of the map's point data. */
   removeThing(node: unknown): void {
     this.mptData?.removeThing?.(node);
-    for (const [k, v] of Object.entries(this.cameraThings)) if (v === node) delete this.cameraThings[Number(k)];
+    for (const [k, v] of Object.entries(this.cameraThings)) if (v === node) delete this.cameraThings[k];
   }
 }

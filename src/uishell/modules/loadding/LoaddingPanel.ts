@@ -1,5 +1,6 @@
-import { type Box, type Label, type UINode } from '../../../engine';
-import { BaseUIPanel, DRes, G, handlercreate, type SkeletonView } from '../../../framework';
+import { type Label, type UINode } from '../../../engine';
+import { DRes, G, handlercreate, type SkeletonView } from '../../../framework';
+import { loaddingUI } from '../../../ui/localui/loaddingUI';
 import { LoaddingApi } from './LoaddingApi';
 
 const TIPS = [
@@ -20,25 +21,14 @@ const TIPS = [
 ];
 
 /** The loading screen: a tip, a bar capped at 95 % and a title line. */
-export class LoaddingPanel extends BaseUIPanel {
+export class LoaddingPanel extends loaddingUI {
   static readonly T = TIPS;
-  txt_ystxt: Label | null = null;
-  tipText: Label | null = null;
-  group_center: Box | null = null;
-  img_bar: UINode | null = null;
-  txt_loading: Label | null = null;
-  box_db1: Box | null = null;
-  box_db2: Box | null = null;
   private titleLabel: Label | null = null;
   _value = 0.1;
   _loaddingdb1: SkeletonView | null = null;
   _loaddingdb2: SkeletonView | null = null;
   /** Hook run when the screen closes (the game data and riding live above this layer). */
   static onClosed: (() => void) | null = null;
-
-  protected createChildren(): void {
-    this.loadScene('localui/loadding');
-  }
 
   onEnable(): void {
     super.onEnable();

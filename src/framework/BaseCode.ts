@@ -1,0 +1,34 @@
+import type { ChangeKey } from '../tolva';
+import { ViewSupport } from './ViewSupport';
+
+/**
+ * Base of the plain logic objects (scene controllers): event and data subscriptions made through it are
+ * dropped together by `destroy`.
+ */
+export class BaseCode {
+  private static _lcid = 0;
+  readonly _lcid: number;
+  destroyed = false;
+  protected vs = new ViewSupport(this);
+
+  constructor() {
+    this._lcid = ++BaseCode._lcid;
+  }
+
+  monitor(name: string, handler: (...a: any[]) => unknown): void {
+    this.vs.monitor(name, handler);
+  }
+
+  unmonitor(name: string): void {
+    this.vs.unmonitor(name);
+  }
+
+  bin(dataName: string, handler: (...a: any[]) => unknown, key?: ChangeKey): void {
+    this.vs.bin(dataName, handler, key);
+  }
+
+  destroy(): void {
+    this.vs.clear();
+    this.destroyed = true;
+  }
+}

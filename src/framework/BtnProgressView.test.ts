@@ -1,0 +1,54 @@
+import { Button, Engine, Image, UIEvent, View } from '../engine';
+import { MemoryFileSource } from '../engine/net/MemoryFileSource';
+import { event } from '../tolva';
+import { BtnProgressView, SKILL_BUTTON_USE } from './BtnProgressView';
+import { LayerManager } from './LayerManager';
+
+describe('BtnProgressView', () => {
+  let view: any;
+  let used: any[];
+  const target = {};
+  beforeEach(async () => {
+    await Engine.init({ files: new MemoryFileSource({}) });
+    LayerManager.reset();
+    view = new View();
+    view.btn_click = view.addChild(new Button());
+    view.img_icon = view.addChild(new Image());
+    view.box_progress = view.addChild(new View());
+    LayerManager.getLayer(1).addChild(view);
+    used = [];
+    event.on(SKILL_BUTTON_USE, (p: any) => used.push(p), target);
+  });
+  afterEach(() => event.off(SKILL_BUTTON_USE, null, target));
+  const press = () => view.btn_click.dispatchPointer(UIEvent.CLICK);
+
+  it('shows the slot\'s skill and asks for it when pressed, not again before its cool-down ends', () => {
+    const info = { tb: { skillId: 10010, skillIcon: '10010', cdtime: 500 } };
+    const c = view.addComponent(BtnProgressView);
+    c.install(1, info, null);
+    expect(view.img_icon.skin).toBe('res/icon/skill/10010.png');
+    press();
+    press();
+    expect(used).toEqual([{ pos: 1, info }]);
+    expect(view.box_progress.visible).toBe(true);
+    Engine.step(31);
+    press();
+    expect(used).toHaveLength(2);
+  });
+
+  it('hides an empty slot and does nothing when it is pressed', () => {
+    const c = view.addComponent(BtnProgressView);
+    c.install(5, null, null);
+    expect(view.visible).toBe(false);
+    press();
+    expect(used).toEqual([]);
+  });
+
+  it('rebinds on a second install', () => {
+    const c = view.addComponent(BtnProgressView);
+    c.install(2, { tb: { skillIcon: '21001' } }, null);
+    c.install(4, { tb: { skillIcon: '42001' } }, null);
+    press();
+    expect(used.map((u) => u.pos)).toEqual([4]);
+  });
+});

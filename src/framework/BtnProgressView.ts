@@ -1,0 +1,58 @@
+import { Component, Engine, UIEvent, type UINode } from '../engine';
+import { event } from '../tolva';
+
+/** Sent with { pos, info } when a bound skill button is pressed outside its cool-down. */
+export const SKILL_BUTTON_USE = 'ROLE_USE_SKILL';
+
+/**
+ * The skill-button component of a skill button view: bound to a slot by `install`, it shows the slot's skill
+ * icon, hides the view for an empty slot and, when pressed, asks for the slot's skill and runs the skill's
+ * cool-down (`cdtime` ms) on its ring.
+ */
+export class BtnProgressView extends Component {
+  slot = 0;
+  info: any = null;
+  hero: any = null;
+  coolingDown = false;
+
+  private get view(): any {
+    return this.owner;
+  }
+
+  install(slot: number, info: any, hero: any): void {
+    this.slot = slot;
+    this.info = info ?? null;
+    this.hero = hero ?? null;
+    this.endCd();
+    const v = this.view as UINode | null;
+    if (!v) return;
+    v.visible = !!this.info;
+    const tb = this.info?.tb;
+    if (tb && v && (v as any).img_icon) (v as any).img_icon.skin = 'res/icon/skill/' + (tb.skillIcon ?? tb.skillId) + '.png';
+    if ((v as any).img_lock) (v as any).img_lock.visible = false;
+    const btn: UINode | null = (v as any).btn_click ?? v;
+    btn?.offAllCaller(this);
+    btn?.on(UIEvent.CLICK, this, this.onPress);
+  }
+
+  onDestroy(): void {
+    ((this.view as any)?.btn_click ?? this.view)?.offAllCaller(this);
+    Engine.timer.clearAll(this);
+  }
+
+  private onPress(): void {
+    if (!this.info || this.coolingDown) return;
+    event.dispatch(SKILL_BUTTON_USE, { pos: this.slot, info: this.info });
+    const cd = Number(this.info.tb?.cdtime) || 0;
+    if (cd <= 0) return;
+    this.coolingDown = true;
+    if (this.view?.box_progress) this.view.box_progress.visible = true;
+    Engine.timer.once(cd, this, this.endCd);
+  }
+
+  private endCd(): void {
+    this.coolingDown = false;
+    Engine.timer.clear(this, this.endCd);
+    if (this.view?.box_progress) this.view.box_progress.visible = false;
+  }
+}

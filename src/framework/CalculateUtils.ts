@@ -1,0 +1,53 @@
+import { Vector3, type Sprite3D, type Transform3D } from '../engine';
+import type { MapTr } from './MapPoint';
+
+const _a = new Vector3();
+const _b = new Vector3();
+const _r = new Vector3();
+
+/** Placement helpers between map placements and scene nodes. */
+export class CalculateUtils {
+  /** A placement from plain numbers; rotation in degrees. */
+  static tr(x = 0, y = 0, z = 0, ry = 0, rx = 0, rz = 0): MapTr {
+    return { x, y, z, rx, ry, rz };
+  }
+
+  /** Puts a node at a placement: world position and world rotation. */
+  static toTrBy9G(node: Sprite3D | null | undefined, tr: MapTr | null | undefined): void {
+    if (!node || !tr || node.destroyed) return;
+    node.transform.position = _a.set(tr.x, tr.y, tr.z);
+    node.transform.rotationEuler = _r.set(tr.rx, tr.ry, tr.rz);
+  }
+
+  /** Puts a node where another transform is, with its rotation. */
+  static toTrBy9Tr(node: Sprite3D | null | undefined, from: Transform3D | null | undefined): void {
+    if (!node || !from || node.destroyed) return;
+    node.transform.position = from.getWorldPosition(_a);
+    node.transform.rotation = from.rotation;
+  }
+
+  /** The placement a transform stands at now. */
+  static get9GByTr(t: Transform3D): MapTr {
+    const p = t.getWorldPosition(_a);
+    const r = t.rotationEuler;
+    return { x: p.x, y: p.y, z: p.z, rx: r.x, ry: r.y, rz: r.z };
+  }
+
+  static getPos(tr: MapTr, out: Vector3 = new Vector3()): Vector3 {
+    return out.set(tr.x, tr.y, tr.z);
+  }
+
+  /** 3D distance between a placement and a transform (or another placement). */
+  static get3Distance(tr: MapTr, other: Transform3D | MapTr): number {
+    _a.set(tr.x, tr.y, tr.z);
+    if ('getWorldPosition' in other) other.getWorldPosition(_b);
+    else _b.set(other.x, other.y, other.z);
+    return _a.distanceTo(_b);
+  }
+
+  /** Distance on the ground plane (x and z) between a placement and a transform. */
+  static get2Distance(tr: MapTr, other: Transform3D): number {
+    other.getWorldPosition(_b);
+    return Math.hypot(tr.x - _b.x, tr.z - _b.z);
+  }
+}

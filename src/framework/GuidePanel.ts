@@ -1,0 +1,63 @@
+import { UIEvent, UIBuilder, type Box, type Handler, type Sprite, type UINode } from '../engine';
+import { BaseUIPanel } from './BaseUIPanel';
+import { LayerManager } from './LayerManager';
+
+export const GUIDE_SCREEN = 'res/modules/guide/GuidePanel';
+
+export interface GuideStep {
+  setup?: number;
+  target?: UINode | null;
+  handler?: Handler | (() => void) | null;
+}
+
+/** The finger guide: points at one control; tapping that control ends the step and runs its handler. */
+export class GuidePanel extends BaseUIPanel {
+  declare sp_mask: Sprite;
+  declare box_finger: Box;
+  static current: GuidePanel | null = null;
+  setup = 0;
+  target: UINode | null = null;
+  private handler: GuideStep['handler'] = null;
+
+  protected createChildren(): void {
+    super.createChildren();
+    if (UIBuilder.hasDesc(GUIDE_SCREEN)) this.loadScene(GUIDE_SCREEN);
+    this.name = GUIDE_SCREEN + '.scene';
+  }
+
+  static showGuide(step: GuideStep): void {
+    GuidePanel.hideGuide();
+    const target = step?.target;
+    if (!target || target.destroyed) return;
+    const g = new GuidePanel();
+    g.setup = Number(step.setup) || 0;
+    g.target = target;
+    g.handler = step.handler ?? null;
+    // the guide only shows the way: taps reach the screen below
+    g.mouseEnabled = false;
+    if (g.sp_mask) g.sp_mask.mouseEnabled = false;
+    if (g.box_finger) {
+      g.box_finger.mouseEnabled = false;
+      const p = target.localToGlobal({ x: target.width / 2, y: target.height / 2 });
+      g.box_finger.pos(p.x - g.box_finger.width / 2, p.y - g.box_finger.height / 2);
+    }
+    target.on(UIEvent.CLICK, g, g.onTargetClick);
+    GuidePanel.current = g;
+    LayerManager.getLayer(5).addChild(g);
+  }
+
+  static hideGuide(): void {
+    const g = GuidePanel.current;
+    GuidePanel.current = null;
+    if (!g) return;
+    g.target?.offAllCaller(g);
+    g.destroy(true);
+  }
+
+  private onTargetClick(): void {
+    const h = this.handler;
+    GuidePanel.hideGuide();
+    if (typeof h === 'function') h();
+    else h?.run();
+  }
+}

@@ -1,0 +1,50 @@
+import { Handler, Tween, UIBuilder, type Image, type Label } from '../engine';
+import { BaseUIView } from './BaseUIView';
+
+export const TASK_ITEM_SCREEN = 'res/modules/game/MainUiTaskItem';
+
+/** One task on the head-up display's task list: its name and its progress. */
+export class MainUiTaskItem extends BaseUIView {
+  declare txt_title: Label;
+  declare txt_desc: Label;
+  declare img_select: Image;
+  private _data: any;
+
+  protected createChildren(): void {
+    super.createChildren();
+    if (UIBuilder.hasDesc(TASK_ITEM_SCREEN)) this.loadScene(TASK_ITEM_SCREEN);
+    else this.size(210, 60);
+  }
+
+  get data(): any {
+    return this._data;
+  }
+
+  set data(v: any) {
+    this._data = v;
+    this.dataUpdate();
+  }
+
+  /** Shows the task's name and "count/target" progress. */
+  dataUpdate(): void {
+    const d = this._data;
+    const tb = d?.tb ?? d ?? {};
+    if (this.txt_title) this.txt_title.text = String(tb.taskName ?? '');
+    const need = Number(tb.taskCount) || 0;
+    const have = Math.min(Number(d?.count) || 0, need || Infinity);
+    if (this.txt_desc) this.txt_desc.text = String(tb.taskDesc ?? '') + (need > 1 ? ` (${have}/${need})` : '');
+  }
+
+  /** A short finishing flash; the handler runs at its end. */
+  overFlash(handler?: Handler | (() => void) | null): void {
+    Tween.clearAll(this);
+    if (this.img_select) this.img_select.visible = true;
+    Tween.to(this, { alpha: 0.3 }, 250, null, Handler.create(null, () => {
+      Tween.to(this, { alpha: 1 }, 250, null, Handler.create(null, () => {
+        if (this.img_select) this.img_select.visible = false;
+        if (typeof handler === 'function') handler();
+        else handler?.run();
+      }));
+    }));
+  }
+}

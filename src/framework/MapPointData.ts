@@ -1,0 +1,216 @@
+import { Vector3, type Sprite3D, type Transform3D } from '../engine';
+import { CalculateUtils } from './CalculateUtils';
+import { D3calculateUtils } from './D3calculateUtils';
+import { serror } from './slog';
+import type { MapPiece, MapPoint, MapPointRecord, MapTr, RenderEntry } from './MapPoint';
+
+/** A task spot of the task layer; `info` is the running task that last asked for it. */
+export interface TaskTigger { m: MapPoint; taskId: number; info: any; mode: Sprite3D | null }
+
+/** A map thing of the thing layer: its model sprite and its q_thing record. */
+export interface ThingRecord { mode: Sprite3D | null; tb: any }
+
+/** What the owner asks of the role layer. */
+interface RoleLayer { things: Sprite3D[]; refthing?(t: Transform3D): void; pushRole?(m: Sprite3D): void; delRoleSprite?(m: Sprite3D): void }
+
+const _v = new Vector3();
+
+/**
+ * The point data of one map: its render list, layers, start point, bath spots, devices and walking bounds.
+ * Made by the map-point loader for each map load; `current` is the one of the map in play.
+ */
+export class MapPointData {
+  // layer kinds (MptEnum)
+  static readonly ROLE = 7;
+  static readonly TASK = 8;
+  static readonly THING = 9;
+  static readonly MISSION = 13;
+
+  static current: MapPointData | null = null;
+
+  readonly record: MapPointRecord;
+  /** The node under which the map's things are placed. */
+  readonly mapNode: Sprite3D | null;
+  mptModel: Record<number, any> = {};
+  renderFuncs: RenderEntry[] = [];
+  initPoint: MapTr | null = null;
+  baths: MapTr[] = [];
+  devices: Sprite3D[] = [];
+  /** The map pieces placed as scenery. */
+  pieces: Sprite3D[] = [];
+  playerBody: any = null;
+  gridX: number;
+  gridY: number;
+  gridWidthNum: number;
+  gridHeightNum: number;
+  disposed = false;
+
+  constructor(record: MapPointRecord, mapNode: Sprite3D | null) {
+    this.record = record;
+    this.mapNode = mapNode;
+    this.gridX = record.gridX;
+    this.gridY = record.gridY;
+    this.gridWidthNum = record.gridWidthNum;
+    this.gridHeightNum = record.gridHeightNum;
+    this.mptModel[MapPointData.THING] = [] as ThingRecord[];
+    this.mptModel[MapPointData.TASK] = { taskTiggerList: [] as TaskTigger[] };
+  }
+
+  get pieceDefs(): MapPiece[] {
+    return this.record.pieces;
+  }
+
+  /** Band of a model at distance d from the mover, for render distance R: a zone of 10 on each side of R. */
+  static bandOf(d: number, R: number): number {
+    if (d > R + 10) return 4;
+    if (d > R) return 3;
+    if (d > R - 10) return 2;
+    return 1;
+  }
+
+  /** A model's render distance: 200 when its data string reads as the number 40, else its record's. */
+  static renderDistanceOf(dataStr: unknown, recordDistance: unknown): number | undefined {
+    const s = String(dataStr ?? '').trim();
+    if (s !== '' && Number(s) === 40) return 200;
+    return typeof recordDistance === 'number' ? recordDistance : undefined;
+  }
+
+  devicePush(model: Sprite3D): void {
+    if (model && !this.devices.includes(model)) this.devices.push(model);
+  }
+
+  rolePush(model: Sprite3D): void {
+    (this.mptModel[MapPointData.ROLE] as RoleLayer | undefined)?.pushRole?.(model);
+  }
+
+  get thingList(): ThingRecord[] {
+    return this.mptModel[MapPointData.THING];
+  }
+
+  get taskTiggerList(): TaskTigger[] {
+    return this.mptModel[MapPointData.TASK].taskTiggerList;
+  }
+
+  /** Builds the task layer from the mission's task points; each point's data string is its task id. */
+  loadTask(points: MapPoint[]): void {
+    this.mptModel[MapPointData.TASK] = {
+      taskTiggerList: points.map((m): TaskTigger => ({ m, taskId: Number(String(m.data).split('|')[0]), info: null, mode: null })),
+    };
+  }
+
+  /** Runs the render entries within reach of the mover, then sets the bands of the models made so far. */
+  refThing(t: Transform3D | null | undefined): void {
+    if (!t || this.disposed) return;
+    const list = this.renderFuncs;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (e.isCache || CalculateUtils.get3Distance(e.m.tr, t) > e.distance) continue;
+      e.isCache = true;
+      try {
+        e.func(e);
+      } catch (err) {
+        serror('map point ' + e.m.key + ' could not be made', err);
+      }
+    }
+    (this.mptModel[MapPointData.ROLE] as RoleLayer | undefined)?.refthing?.(t);
+    for (const d of this.devices) this.band(d, MapPointData.renderDistanceOf((d as any).dataStr, (d as any).tb?.renderDistance), t);
+    for (const r of this.thingList) if (r.mode) this.band(r.mode, r.tb?.renderDistance ?? (r.mode as any).tb?.renderDistance, t);
+  }
+
+  private band(model: Sprite3D, R: unknown, t: Transform3D): void {
+    if (model.destroyed || typeof (model as any).onRefThing !== 'function' || typeof R !== 'number') return;
+    (model as any).onRefThing(MapPointData.bandOf(D3calculateUtils.getDistance(t, model.transform), R));
+  }
+
+  /** The render entries of a kind and id. */
+  getRenders(type: number, tbId: number | null): RenderEntry[] {
+    return this.renderFuncs.filter((e) => e.type === type && e.tbId === tbId);
+  }
+
+  /** The task spot of a running task: the one of its id, else the one its row's `taskTigger` names. */
+  getTaskTigger(task: any): TaskTigger | null {
+    if (!task) return null;
+    const list = this.taskTiggerList;
+    const t = list.find((r) => r.taskId === Number(task.taskId)) ?? list.find((r) => r.taskId === Number(task.tb?.taskTigger));
+    if (!t) return null;
+    t.info = task;
+    return t;
+  }
+
+  clearTaskTigger(t: TaskTigger | null | undefined): void {
+    if (!t) return;
+    const list = this.taskTiggerList;
+    const i = list.indexOf(t);
+    if (i >= 0) list.splice(i, 1);
+    t.mode?.destroy(true);
+    t.mode = null;
+  }
+
+  /** Whether the player stands at the task's spot, on the ground plane, within its row's trigger distance. */
+  checkTaskPoint(task: any): boolean {
+    const t = this.getTaskTigger(task);
+    const body = this.playerBody as Sprite3D | null;
+    if (!t || !body || body.destroyed) return false;
+    return CalculateUtils.get2Distance(t.m.tr, body.transform) <= MapPointData.reach(task);
+  }
+
+  /** As `checkTaskPoint`, in 3D. */
+  check3TaskPoint(task: any): boolean {
+    const t = this.getTaskTigger(task);
+    const body = this.playerBody as Sprite3D | null;
+    if (!t || !body || body.destroyed) return false;
+    return CalculateUtils.get3Distance(t.m.tr, body.transform) <= MapPointData.reach(task);
+  }
+
+  private static reach(task: any): number {
+    const d = Number(task?.tb?.taskTiggerDistance);
+    return Number.isFinite(d) && d > 0 ? d : 3;
+  }
+
+  /** The thing model whose footprint (grown by `margin`) holds the node, or null. */
+  checkThing(node: Sprite3D | null | undefined, margin = 0.5): any {
+    if (!node || node.destroyed) return null;
+    node.transform.getWorldPosition(_v);
+    const x = _v.x;
+    const z = _v.z;
+    for (const r of this.thingList) {
+      const m = r.mode as any;
+      if (!m || m.destroyed) continue;
+      m.transform.getWorldPosition(_v);
+      const hl = (m.dthing?.l ?? 0) / 2 + margin;
+      const hw = (m.dthing?.w ?? 0) / 2 + margin;
+      if (Math.abs(x - _v.x) <= hl && Math.abs(z - _v.z) <= hw) return m;
+    }
+    return null;
+  }
+
+  /** Takes a node out of every layer and list of this map (it is not destroyed here). */
+  removeThing(node: unknown): void {
+    if (!node) return;
+    const role = this.mptModel[MapPointData.ROLE] as RoleLayer | undefined;
+    if (role?.things.includes(node as Sprite3D)) role.delRoleSprite ? role.delRoleSprite(node as Sprite3D) : role.things.splice(role.things.indexOf(node as Sprite3D), 1);
+    this.devices = this.devices.filter((d) => d !== node);
+    for (const r of this.thingList) if (r.mode === node) r.mode = null;
+    for (const e of this.renderFuncs) if (e.mode === node) e.mode = null;
+    if (this.playerBody === node) this.playerBody = null;
+  }
+
+  /** Removes every model of this map from the scene except `keep` (the player's model carries over). */
+  dispose(keep?: unknown): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    const gone = (n: Sprite3D | null | undefined) => {
+      if (n && n !== keep && !n.destroyed) n.destroy(true);
+    };
+    for (const e of this.renderFuncs) gone(e.mode);
+    for (const m of (this.mptModel[MapPointData.ROLE] as RoleLayer | undefined)?.things ?? []) gone(m);
+    for (const d of this.devices) gone(d);
+    for (const r of this.thingList) gone(r.mode);
+    for (const t of this.taskTiggerList) gone(t.mode);
+    for (const p of this.pieces) gone(p);
+    this.renderFuncs = [];
+    this.devices = [];
+    this.pieces = [];
+    if (MapPointData.current === this) MapPointData.current = null;
+  }
+}

@@ -1,0 +1,35 @@
+import { Component, UIEvent, UINode } from '../engine';
+
+/** Press state of a control: it shrinks while pressed and comes back when released or left. */
+export class MouseUiCodeState extends Component {
+  pressScale = 0.9;
+  private base = 1;
+  private pressed = false;
+
+  onEnable(): void {
+    const n = this.owner as UINode;
+    if (!(n instanceof UINode)) return;
+    n.on(UIEvent.MOUSE_DOWN, this, this.onDown);
+    n.on(UIEvent.MOUSE_UP, this, this.onUp);
+    n.on(UIEvent.MOUSE_OUT, this, this.onUp);
+  }
+
+  onDisable(): void {
+    (this.owner as UINode | null)?.offAllCaller(this);
+    this.onUp();
+  }
+
+  private onDown(): void {
+    const n = this.owner as UINode;
+    if (this.pressed) return;
+    this.pressed = true;
+    this.base = n.scaleX || 1;
+    n.scale(this.base * this.pressScale, this.base * this.pressScale);
+  }
+
+  private onUp(): void {
+    if (!this.pressed) return;
+    this.pressed = false;
+    (this.owner as UINode | null)?.scale(this.base, this.base);
+  }
+}

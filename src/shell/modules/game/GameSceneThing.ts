@@ -1,0 +1,35 @@
+import type { Sprite3D } from '../../../engine';
+import { BaseScript } from '../../../framework/BaseScript';
+import { event } from '../../../tolva';
+import { dts } from '../../../core/dts';
+import { GameEnums } from '../../../core/vocab/GameEnums';
+import { MainLogic } from './MainLogic';
+
+/** The scene's thing script: creates, replaces and seats the player. */
+export class GameSceneThing extends BaseScript {
+  /** The player's body node (the loaded hero model). */
+  playbody: Sprite3D | null = null;
+  isCreate = false;
+
+  /** The player's model is in: its body becomes `playbody`. */
+  createPlayer(): void {
+    const body = dts.map?.mptData?.playerBody as any;
+    if (!body || body.destroyed) return;
+    this.playbody = body.mode ?? body;
+    this.isCreate = true;
+  }
+
+  /** Another hero: the player's model reloads. */
+  replacePlayer(roleId: number): void {
+    if (dts.game && roleId) dts.game.roleid = roleId;
+    event.dispatch(GameEnums.EQUIP_ROLE, roleId);
+  }
+
+  ridePlayer(device: unknown): void {
+    (MainLogic.device as any)?.rideTargetDevice?.(device);
+  }
+
+  unRidePlayer(): void {
+    MainLogic.device?.unDevice();
+  }
+}

@@ -1,0 +1,11 @@
+import { BaseThing } from '../../../../framework/BaseThing';
+
+/** A rideable map device's actor. */
+export class DeviceThing extends BaseThing {
+  type = 6;
+  tbthing: any = null;
+
+  initThingTb(tb: any): void {
+    this.tbthing = tb ?? null;
+  }
+}

@@ -1,0 +1,41 @@
+import { DRes } from '../../../../framework/DRes';
+import { BaseModelSprite } from '../../../../framework/BaseModelSprite';
+import type { Sprite3D } from '../../../../engine';
+import type { MapThingDef } from '../../../../framework/MapPoint';
+import { api } from '../../../../core/api';
+import { EnumModelType } from '../../../../core/vocab/EnumModelType';
+import { RoleMptModel } from '../mpt/RoleMptModel';
+import { RoleModelSprite } from './RoleModelSprite';
+import { NpcModelSprite } from './NpcModelSprite';
+import { MonsterModelSprite } from './MonsterModelSprite';
+import { DeviceModelSprite } from './DeviceModelSprite';
+import { ThingModelSprite } from './ThingModelSprite';
+
+/** Which model sprite stands for a map-thing load: kind 1 map things, kind 3 map roles by their digits. */
+export class MapThingFactory {
+  static classOf(kind: number, dthing: MapThingDef): (new () => BaseModelSprite) | null {
+    if (kind === EnumModelType.type_thing) return ThingModelSprite;
+    if (kind !== EnumModelType.type_role) return null;
+    switch (RoleMptModel.classify(dthing)) {
+      case EnumModelType.type_role: return RoleModelSprite;
+      case EnumModelType.type_npc: return NpcModelSprite;
+      case EnumModelType.type_monster: return MonsterModelSprite;
+      case EnumModelType.type_device: return DeviceModelSprite;
+      case EnumModelType.type_carnpc:
+      case EnumModelType.type_wznpc: return ThingModelSprite;
+      default: return null;
+    }
+  }
+
+  static install(): void {
+    DRes.modelSpriteFactory = (urlFn, kind, def, data, parent) => {
+      const cls = def ? MapThingFactory.classOf(kind, def) : null;
+      if (!cls) return null;
+      const sp = new cls();
+      if (parent && !(parent as Sprite3D).destroyed) parent.addChild(sp);
+      sp.initRes(urlFn, kind, def, data);
+      return sp;
+    };
+    BaseModelSprite.camera = () => api.scene?.cameraCode;
+  }
+}

@@ -1,0 +1,11 @@
+import { BaseThing } from '../../../../framework/BaseThing';
+
+/** A monster's actor. */
+export class MonsterThing extends BaseThing {
+  type = 7;
+  tb: any = null;
+
+  initThingTb(tb: any): void {
+    this.tb = tb ?? null;
+  }
+}

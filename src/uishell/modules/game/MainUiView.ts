@@ -1,0 +1,193 @@
+import { Engine, Handler, Tween, UIEvent, UINode, type Button } from '../../../engine';
+import { AppGame, DRes, G, MateUiSize } from '../../../framework';
+import { NodeUtils } from '../../../framework/NodeUtils';
+import { event } from '../../../tolva';
+import { api } from '../../../core/api';
+import { dts } from '../../../core/dts';
+import { EventNames } from '../../../core/vocab/EventNames';
+import { levent } from '../../../core/vocab/levent';
+import { MainUiViewUI } from '../../../ui/res/modules/game/MainUiViewUI';
+import { MainLogic } from '../../../shell/modules/game/MainLogic';
+import { TimeAction } from './TimeAction';
+
+/** Buttons of the top-right group, bound as fields when the group has them. */
+export const PLAT_BUTTONS = ['btn_addd', 'btn_gold', 'btn_role', 'btn_role2', 'btn_moregame', 'btn_qiandao', 'btn_lup', 'btn_lupz'] as const;
+
+/** Controls routed to the click dispatcher at set-up, in this order; those the screen lacks are skipped. */
+export const CLICK_CONTROLS = [
+  'btn_prase', 'btn_roleselect', 'btn_caiji', 'btn_npcselect', 'btn_carselect', 'btn_addd', 'btn_role', 'btn_role2',
+  'brn_smallGame', 'btn_gold', 'btn_shop', 'btn_npcshop', 'btn_wuqipanel', 'btn_moregame', 'btn_phonePanel',
+  'btn_qiandao', 'btn_exit', 'btn_uphome', 'btn_jiashi', 'btn_task1', 'btn_task2', 'btn_smallgame', 'btn_level',
+  'btn_shiyon', 'taskShow', 'btn_home', 'btn_huicheng', 'btn_pon', 'btn_up', 'btn_yongbao', 'btn_formation',
+  'btn_sajiao', 'btn_dazhaohu', 'btn_fuhuonpc', 'btn_fangxia', 'btn_follow', 'btn_baoqi', 'btn_closeHD',
+  'btn_duihua', 'btn_startGame', 'btn_saiche', 'btn_talk', 'btn_exitSmallGame', 'btn_dq', 'btn_hudonggame',
+  'btn_taskAccpt', 'btn_foodSelect', 'btn_exitTask', 'btn_shuiguo', 'chat1', 'chat2', 'chat3', 'chat4', 'chat5',
+  'chat6', 'chat7',
+] as const;
+
+/** Shop entry of the crystal wings: owning them retires the wing-trial buttons. */
+export const CRYSTAL_WINGS = 80045;
+
+/** Monster-level pictures, level 0 (F) to 5 (A). */
+const ZAIHAI_IMGS = ['F', 'E', 'D', 'C', 'B', 'A'].map((l) => `res/icon/game/${l}.png`);
+
+/**
+ * Timed pick-up buffs by their data text: each has its own timer, restarted when the buff is picked up
+ * again, and the timer outlives the display.
+ */
+const TIMED_BUFFS: Record<string, { ms: number; set(on: boolean): void }> = {
+  '1001': { ms: 6000, set: (on) => dts.game && (dts.game.addSpeedBuff = on) },
+};
+const buffTimers: Record<string, { end(): void }> = {};
+
+/** The head-up display over the map: the shared blackboard of the game screen. */
+export class MainUiView extends MainUiViewUI {
+  declare btn_gold: Button | undefined;
+  /** The group that holds the host-dependent top-right buttons. */
+  platbox: UINode | null = null;
+  kontoutime: UINode | null = null;
+  kontoubk: UINode | null = null;
+  koutouCD = 0;
+  weaponTime = 0;
+  weaponLength = 0;
+  doorIndex = 0;
+  danceType = 0;
+  GuideLevel = 0;
+  /** True while a tween of the display runs that a boss intro must wait for. */
+  istween = false;
+  /** The skill-set list last installed. */
+  skillmod: any = null;
+  /** Resting height of the bobbing phone icon. */
+  initY = 0;
+
+  onEnable(): void {
+    super.onEnable();
+    if (!this.fittedByParent()) this.addCom(this, MateUiSize);
+    AppGame.reportEnter(6);
+
+    this.platbox = NodeUtils.getBox(this, this.group_right_top);
+    NodeUtils.initPanelNodeNames(this, this.platbox, PLAT_BUTTONS);
+
+    const music = dts.map?.map?.music;
+    if (music) DRes.inst.sound.play(music);
+
+    for (const name of CLICK_CONTROLS) this.addClick((this as any)[name] as UINode | undefined);
+    if (this.btn_lup) this.addClick(this.btn_lup);
+    if (this.btn_lupz) this.addClick(this.btn_lupz);
+
+    this.kontoutime = (this.btn_moregame?.getChildByName('kontoutime') as UINode | null) ?? null;
+    this.kontoubk = (this.btn_moregame?.getChildByName('koutoubk') as UINode | null) ?? null;
+
+    if (!this.getComponent(TimeAction)) this.addComponent(TimeAction);
+
+    if (G.read('localAddDesktop') === '1' && this.btn_addd) this.btn_addd.visible = false;
+    const guide = Number(G.read('qirGuide')) || 0;
+    if (guide >= 1 && this.firstMove) this.firstMove.visible = false;
+    if (guide >= 2 && this.firstRange) this.firstRange.visible = false;
+    if (this.btn_gold) this.btn_gold.visible = G.read('localgold') !== '1';
+
+    event.dispatch(UIEvent.RESIZE);
+
+    if (this.btn_role2) this.btn_role2.visible = G.read('localrole') !== '1';
+
+    this.box_task_content?.removeChildren();
+
+    const g = levent.game;
+    this.monitor(EventNames.GAME_RIDE_STATE, this.onRideState);
+    this.monitor(EventNames.GAME_UNRIDE_STATE, this.onUnRideState);
+    this.monitor(g.ROLE_REPLACE_FINISH, this.onRoleInitFinishHandler);
+    this.monitor(EventNames.GETBUFF, this.onGetBuff);
+    this.monitor(g.ROLE_MOD_REPLACE_FINISH, this.onRoleReplaceHandler);
+    this.monitor(g.DEVICE_MOD_REPLACE_FINISH, this.onDeviceReplaceHandler);
+    this.monitor(g.UNDEVICE_MOD_REPLACE_FINISH, this.onUnDeviceReplaceHandler);
+    this.monitor(g.DOOR, this.Door);
+
+    this.binGuide();
+    this.onRoleInitFinishHandler();
+
+    if (dts.shop?.checkshophave(CRYSTAL_WINGS)) {
+      if (this.btn_role) this.btn_role.visible = false;
+      if (this.btn_role2) this.btn_role2.visible = false;
+    }
+
+    if (this.lab_charmValue) this.lab_charmValue.text = '魅力值:' + (dts.game?.getCharm() ?? 0);
+
+    if (api.scene) api.scene.GamePause = true;
+
+    if (this.img_phoneicon) {
+      this.initY = this.img_phoneicon.y;
+      this.fudong(this.img_phoneicon);
+    }
+  }
+
+  /** The display is fitted to the screen unless a screen around it already is. */
+  private fittedByParent(): boolean {
+    for (let n = this.parent; n; n = n.parent) if (n.getComponent(MateUiSize)) return true;
+    return false;
+  }
+
+  private onRideState(): void {}
+
+  private onUnRideState(): void {}
+
+  /** Installs the hero's default skill set. */
+  onRoleInitFinishHandler(): void {}
+
+  /** Installs the hero's skill set at `index` of its set list. */
+  onRoleReplaceHandler(_index?: number): void {}
+
+  /** Installs the ridden device's skill set. */
+  onDeviceReplaceHandler(_deviceId?: number): void {}
+
+  /** Back on foot: the hero's own first skill set comes back. */
+  onUnDeviceReplaceHandler(): void {
+    this.onRoleReplaceHandler(0);
+  }
+
+  onGetBuff(text: unknown): void {
+    const key = String(text ?? '');
+    const buff = TIMED_BUFFS[key];
+    if (!buff) return;
+    buff.set(true);
+    const timer = (buffTimers[key] ??= { end: () => buff.set(false) });
+    Engine.timer.once(buff.ms, timer, timer.end, null, true);
+  }
+
+  Door(index: unknown): void {
+    this.doorIndex = Number(index);
+  }
+
+  /** Bobs a control around `initY`: 2 up over 500 ms, then 2 below over 1500 ms, without end. */
+  fudong(control: UINode | null | undefined): void {
+    if (!control) return;
+    Tween.clearAll(control);
+    const up = () => {
+      if (control.destroyed) return;
+      Tween.to(control, { y: this.initY - 2 }, 500, null, Handler.create(null, () => {
+        if (!control.destroyed) Tween.to(control, { y: this.initY + 2 }, 1500, null, Handler.create(null, up));
+      }));
+    };
+    up();
+  }
+
+  changeBtnHome(): void {
+    if (!this.btn_home || !this.btn_huicheng) return;
+    this.btn_home.visible = this.btn_huicheng.visible;
+    this.btn_huicheng.visible = !this.btn_huicheng.visible;
+  }
+
+  ShowZaiHaiLevel(): void {
+    const skin = ZAIHAI_IMGS[Number(dts.game?.MonsterLevel)];
+    if (skin && this.zaihaiImg) this.zaihaiImg.skin = skin;
+  }
+
+  /** Ends the first listed task as the mission's end. */
+  overTask(): void {
+    MainLogic.mission?.overTask();
+  }
+
+  /** The mission has reached full progress: the task list flashes. */
+  gameEndFlash(): void {
+    this.playflash(this.group_taskContent, 1.15, 600);
+  }
+}

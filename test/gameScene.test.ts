@@ -1,0 +1,209 @@
+import { bootGame, type Game } from './harness';
+import { StartPreLoad } from '../src/shell/modules/game/preload/StartPreLoad';
+
+const ORIGIN_2008 = { x: 100, y: 0, z: 40 };
+const ORIGIN_2001 = { x: 50, y: 0, z: 40 };
+const LOADING = 'localui/loadding.scene';
+
+let game: Game | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  game?.dispose();
+  game = null;
+});
+
+/** Boots to the hall and records every load list and every LOAD_END_SHOW_UI. */
+async function boot() {
+  game = await bootGame();
+  const g = game.g;
+  const lists: any[][] = [];
+  const load = g.DRes.load.bind(g.DRes);
+  vi.spyOn(g.DRes, 'load').mockImplementation((list: any, ...rest: any[]) => {
+    lists.push(list);
+    return load(list, ...rest);
+  });
+  const shown = { count: 0 };
+  g.tolva.event.on('LOAD_END_SHOW_UI', () => shown.count++, shown);
+  return { game, g, lists, shown };
+}
+
+const finished = (g: any) => () => !!g.dts.game.isFinish && !!g.api.scene.player?.owner && !!g.api.scene.ui;
+
+async function enter() {
+  const ctx = await boot();
+  expect(ctx.game.click('btn_startgame')).toBe(true);
+  expect(ctx.game.runUntil(finished(ctx.g), 600)).toBe(true);
+  ctx.game.step(30);
+  return ctx;
+}
+
+function at(node: any) {
+  const p = node.transform.position;
+  return { x: Math.round(p.x * 100) / 100, y: Math.round(p.y * 100) / 100, z: Math.round(p.z * 100) / 100 };
+}
+
+describe('Entering a map from the hall', () => {
+  it('builds the game-stage list and the three map entries, shows the display once and places the player', async () => {
+    const { g, lists, shown } = await enter();
+    const list = lists.find((l) => l.length === 50)!;
+    expect(list).toBeDefined();
+    expect(list.slice(0, 47).map((e: any) => e.url)).toEqual(StartPreLoad.get_game_list().map((e) => e.url));
+    expect(list[0].handler).toBeTruthy();
+    expect(list.slice(1).every((e: any) => !e.handler)).toBe(true);
+    expect(list.slice(47).map((e: any) => [e.url, e.type, e.restype])).toEqual([
+      ['2008|1001', 5, 0],
+      ['scene/map_scene.ls', 3, 300],
+      ['role/12010013.lh', 3, 100],
+    ]);
+    expect(shown.count).toBe(1);
+    expect(g.PanelManager.IsOpen(LOADING)).toBe(false);
+    expect(g.dts.game.isFinish).toBe(true);
+    expect(g.api.scene.GamePause).toBe(false);
+    expect(at(g.api.scene.player.owner)).toEqual(ORIGIN_2008);
+    expect(g.dts.map.mptData.initPoint).toMatchObject(ORIGIN_2008);
+    expect(g.api.scene.mainscene.fogRange).toBe(400);
+  });
+
+  it('makes the drops near the start once the scene controllers exist', async () => {
+    const { g } = await enter();
+    const kinds = g.MainLogic.drop.list.map((d: any) => d.kind).sort();
+    expect(kinds).toEqual(['buff', 'gold', 'gold', 'gold', 'lock']);
+    expect(g.MainLogic.drop.list.find((d: any) => d.kind === 'lock').dropId).toBe(80004);
+  });
+
+  it('keeps the global camera spot and task camera 8 apart', async () => {
+    const { g } = await enter();
+    const spots = g.dts.map.cameraThings;
+    expect(Object.keys(spots).sort()).toEqual(['globalCamera', 'taskCamera1', 'taskCamera8']);
+    expect(spots.globalCamera).not.toBe(spots.taskCamera8);
+  });
+});
+
+describe('Map transfer', () => {
+  it('refuses a transfer while the map is loading and changes nothing', async () => {
+    const { game, g } = await boot();
+    game.click('btn_startgame');
+    expect(g.dts.game.isFinish).toBe(false);
+    g.tolva.event.dispatch('MAP_TRANSFER_POINT', { mapId: 2001 });
+    expect(g.TipsView.last).toBe('资源加载中请稍后再试');
+    expect(g.GameCenter.inst.any).toBeNull();
+    game.runUntil(finished(g), 600);
+    expect(g.dts.map.mapId).toBe(2008);
+  });
+
+  it('loads only the new map entry, re-places the player and runs the handler 500 ms after the points are in', async () => {
+    const { game, g, lists } = await enter();
+    const { Engine } = g;
+    let loadedAt = -1;
+    let ranAt = -1;
+    g.tolva.event.on('MAP_MPT_LOADED', () => (loadedAt = Engine.now), lists);
+    const before = lists.length;
+    g.tolva.event.dispatch('MAP_TRANSFER_POINT', { mapId: 2001, handler: () => (ranAt = Engine.now) });
+    expect(lists.slice(before).map((l) => l.map((e: any) => e.url))).toEqual([['2001|1001']]);
+    expect(game.runUntil(() => ranAt >= 0, 120)).toBe(true);
+    expect(ranAt - loadedAt).toBeGreaterThanOrEqual(500);
+    expect(ranAt - loadedAt).toBeLessThan(500 + 1000 / 60);
+    expect(g.dts.map.mapId).toBe(2001);
+    expect(at(g.api.scene.player.owner)).toEqual(ORIGIN_2001);
+    expect(g.api.scene.GamePause).toBe(false);
+    expect(g.PanelManager.IsOpen(LOADING)).toBe(false);
+    expect(g.api.scene.mainscene.fogRange).toBe(1000);
+  });
+
+  it.each([
+    ['fails', (done: (d: null) => void) => done(null), 5],
+    ['never completes', () => {}, 30000 / (1000 / 60) + 5],
+  ])('gives the game back when the map-point load %s', async (_what, loader, frames) => {
+    const { game, g } = await enter();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    g.DRes.mapLoader = (_url: string, done: (d: null) => void) => loader(done);
+    g.tolva.event.dispatch('MAP_TRANSFER_POINT', { mapId: 2001 });
+    game.step(Math.ceil(frames));
+    expect(g.PanelManager.IsOpen(LOADING)).toBe(false);
+    expect(g.dts.game.isFinish).toBe(true);
+    expect(g.api.scene.GamePause).toBe(false);
+    expect(g.TipsView.last).toBe(g.GameCenter.TIP_FAILED);
+    expect(g.dts.map.mapId).toBe(2008);
+  });
+});
+
+describe('Scene controllers of a visit', () => {
+  it('runs exactly one activation tick and one mount driver after a visit ends and a new one begins', async () => {
+    const { game, g } = await enter();
+    g.SceneManager.openscene(g.UINAME.HallScene).start();
+    expect(game.runUntil(() => g.SceneManager.isOpen(g.UINAME.HallScene), 60)).toBe(true);
+    expect(g.MainLogic.active).toBeNull();
+    expect(g.MainLogic.mount).toBeNull();
+    game.click('btn_startgame');
+    expect(game.runUntil(finished(g), 600)).toBe(true);
+    const execute = vi.spyOn(g.tolva.mount, 'execute');
+    const refThing = vi.spyOn(g.dts.map.mptData, 'refThing');
+    game.step(10);
+    expect(execute).toHaveBeenCalledTimes(1);
+    expect(refThing).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides other NPCs in cheer mode, claps the cheering one and shows them again when it ends', async () => {
+    const { game, g } = await enter();
+    const npcs = g.dts.map.mptData.mptModel[7].things.filter((n: any) => n.npcId);
+    const cheer = npcs.find((n: any) => n.npcId === 14026);
+    const others = npcs.filter((n: any) => n !== cheer && at(n).z < 60);
+    expect(cheer).toBeDefined();
+    expect(others.length).toBeGreaterThan(0);
+    Object.assign(g.dts.game, { isCheerGame: true, curCheerNpcId: 14026 });
+    const clap = vi.spyOn(cheer.components.find((c: any) => typeof c.playAni === 'function'), 'playAni');
+    game.step(10);
+    expect(others.every((n: any) => n.active === false)).toBe(true);
+    expect(cheer.active).toBe(true);
+    expect(clap).toHaveBeenCalledWith('Clapping');
+    g.dts.game.isCheerGame = false;
+    game.step(10);
+    expect(others.every((n: any) => n.active === true)).toBe(true);
+  });
+
+  it('adds each control component once, however often the controls switch', async () => {
+    const { g } = await enter();
+    const scene = g.api.scene;
+    const names = (node: any) => node.components.map((c: any) => c.constructor.name).sort();
+    for (let i = 0; i < 3; i++) scene.switchControl(true);
+    for (let i = 0; i < 3; i++) scene.switchControl(false);
+    expect(names(scene.ui.v_steering).filter((n: string) => n !== 'MateUiSize')).toEqual(['CAMERA_DIR', 'MainUi_YG']);
+    expect(names(scene.ui.v_speedDir).filter((n: string) => n === 'YG_DIR')).toEqual(['YG_DIR']);
+    expect(names(scene.ui.v_speedCar).filter((n: string) => n === 'BTN_SPEED')).toEqual(['BTN_SPEED']);
+  });
+});
+
+describe('Mission logic', () => {
+  it('answers a death with the lose panel: continuing stays put, going back returns to the start', async () => {
+    const { game, g } = await enter();
+    const scene = g.api.scene;
+    const mission = g.MainLogic.mission;
+    expect(mission.constructor.name).toBe('MissionLogic');
+    g.tolva.event.dispatch('GAME_PLAYER_DIE');
+    game.step(2);
+    expect(g.PanelManager.IsOpen(g.UINAME.EndLostPanel)).toBe(true);
+    g.PanelManager.closepanel(g.UINAME.EndLostPanel);
+    const node = scene.player.owner;
+    node.transform.position = node.transform.position.set(120, 0, 60);
+    g.dts.game.roleRoadPoi = [node.transform.position];
+    scene.GamePause = true;
+    mission.onLostResult(1);
+    expect([at(node), scene.GamePause, g.dts.game.roleRoadPoi]).toEqual([{ x: 120, y: 0, z: 60 }, false, []]);
+    scene.GamePause = true;
+    scene.ui.btn_exitTask.visible = true;
+    scene.ui.brn_smallGame.visible = false;
+    mission.onLostResult(0);
+    expect([at(node), scene.GamePause, scene.ui.btn_exitTask.visible, scene.ui.brn_smallGame.visible]).toEqual([ORIGIN_2008, false, false, true]);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('on the end of the countdown with the mission ended %s opens the time-out panel: %s', async (ended, opens) => {
+    const { game, g } = await enter();
+    g.api.scene.isGameEnd = ended;
+    g.tolva.event.dispatch('GAME_CD_TIMER_END');
+    game.step(2);
+    expect(g.PanelManager.IsOpen(g.UINAME.EndTimeOutPanel)).toBe(opens);
+  });
+});
