@@ -10,6 +10,6 @@ slog.echo = false;
 export function serror(...args: unknown[]): void {
   serror.lines.push(args.map(String).join(' '));
   if (serror.lines.length > 500) serror.lines.shift();
-  console.error('[serror]', ...args);
+  console.warn('[serror]', ...args);
 }
 serror.lines = [] as string[];
