@@ -24,7 +24,7 @@ export class TipsView extends BaseUIView {
     if (TipsView.history.length > 100) TipsView.history.shift();
     slog('tip', t);
     const v = new TipsView();
-    let label = v.txt_tips ?? (v.findByName('txt_tips') as Label | null);
+    let label = v.txt_tips ?? (v.findByName('txt_content') as Label | null) ?? (v.findByName('txt_tips') as Label | null);
     if (!label) {
       v.size(600, 56);
       const bg = new Label();

@@ -1,8 +1,19 @@
+import { Engine } from '../engine';
 import { PanelManager } from './PanelManager';
 
-/** The command facade: panels by name and layer kind (1 no backdrop, 2 default, 3 dimmed, 4 top tips). */
+/** A panel's screen path from its name ("TaskAcceptPanel") or its path. */
+function panelPath(name: string): string {
+  if (name.includes('/')) return name;
+  const uires = Engine.loader.getRes('uires.json') as Record<string, unknown> | null;
+  const suffix = '/' + name + '.scene';
+  for (const key of Object.keys(uires ?? {})) if (key.startsWith('res/modules/') && key.endsWith(suffix)) return key;
+  return name;
+}
+
+/** The command facade: panels by name (or path) and layer kind (1 no backdrop, 2 default, 3 dimmed, 4 top tips). */
 export class cmd {
-  static openpanel(path: string, layer = 2, params?: unknown): void {
+  static openpanel(name: string, layer = 2, params?: unknown): void {
+    const path = panelPath(name);
     switch (layer) {
       case 3:
         PanelManager.openalphapanel(path, 0.7, params);
@@ -15,8 +26,8 @@ export class cmd {
     }
   }
 
-  static closepanel(path: string): void {
-    PanelManager.closepanel(path);
+  static closepanel(name: string): void {
+    PanelManager.closepanel(panelPath(name));
   }
 
   /** Server connection: this game has none, so it answers at once. */
