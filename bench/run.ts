@@ -1,6 +1,13 @@
 // Performance figures, one JSON line per case. Run with `npm run bench`.
+// Each map case runs in a child process of its own, so that every boot starts from fresh modules.
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { bootGame, type Game } from '../test/harness';
+
+const MAP_FILE = 'res/config/map/119073.xml';
+const MULTIPLIERS = [1, 4, 16];
+const MAP_FRAMES = 10000;
 
 function stats(samples: number[]): { median: number; p95: number; mean: number } {
   const s = [...samples].sort((a, b) => a - b);
@@ -23,7 +30,120 @@ function emit(record: Record<string, unknown>): void {
   process.stdout.write(JSON.stringify(record) + '\n');
 }
 
-async function main(): Promise<void> {
+function heapMB(): number {
+  global.gc?.();
+  return +(process.memoryUsage().heapUsed / 1048576).toFixed(2);
+}
+
+/**
+ * The main town with its characters, monsters, devices and map things repeated `k` times: each copy of a
+ * point is shifted across the map (wrapping inside its bounds) and keyed anew; tracks move with their point.
+ */
+export function multiplyMap(xml: string, k: number): string {
+  if (k <= 1) return xml;
+  const wrap = (v: number) => 4 + ((((v - 4) % 192) + 192) % 192);
+  const copy = (block: string, c: number): string =>
+    block
+      .replace(/(<point\b[^>]*\bkey=")(\d+)(")/g, (_m, a, key, b) => a + (Number(key) + c * 1000) + b)
+      .replace(/(<(?:point|track)\b[^>]*?\bx=")(-?[\d.]+)(")/g, (_m, a, v, b) => a + wrap(Number(v) + 37 * c) + b)
+      .replace(/(<(?:point|track)\b[^>]*?\bz=")(-?[\d.]+)(")/g, (_m, a, v, b) => a + wrap(Number(v) + 53 * c) + b);
+  const grow = (tag: string, text: string) =>
+    text.replace(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`), (_m, body: string) => {
+      const points = body.match(/<point\b[^>]*?\/>|<point\b[^>]*>[\s\S]*?<\/point>/g) ?? [];
+      let out = body;
+      for (let c = 1; c < k; c++) out += '\n' + points.map((p) => copy(p, c)).join('\n');
+      return `<${tag}>${out}</${tag}>`;
+    });
+  return grow('res', grow('npcs', xml));
+}
+
+/** The hall's start button, then frames until the hero stands in a finished, unpaused map. */
+function enterMap(game: Game): { ms: number; frames: number; ok: boolean } {
+  const { api, dts, Engine } = game.g;
+  const f0 = Engine.frameCount;
+  const t0 = performance.now();
+  game.click('btn_startgame');
+  const ok = game.runUntil(() => !!api.scene?.player?.owner && !!dts.game?.isFinish && !!api.scene?.ui && !api.scene.GamePause, 3000);
+  return { ms: +(performance.now() - t0).toFixed(1), frames: Engine.frameCount - f0, ok };
+}
+
+/**
+ * The hero's controls as the head-up display leaves them: the control component listening and the hero's
+ * default skill set installed; whatever the actor's own set-up already did is kept.
+ */
+async function heroControls(game: Game): Promise<void> {
+  const { MainControl } = await import('../src/control/MainControl');
+  const { ActControl } = await import('../src/framework/ActControl');
+  const { SkillControl } = await import('../src/framework/SkillControl');
+  const { api, dts, tbs, tolva } = game.g;
+  const p = api.scene?.player;
+  const node = p?.owner;
+  if (!p?.info || !node) return;
+  p.action ??= node.getComponent(ActControl) ?? node.addComponent(ActControl);
+  p.skill ??= node.getComponent(SkillControl) ?? node.addComponent(SkillControl);
+  if (!node.getComponent(MainControl)) node.addComponent(MainControl);
+  const row = tbs.role.getTbByRoleId(dts.role.getCurrRole()?.roleId);
+  if (!p.info.speed && row) p.info.speed = (row.speed * Number(dts.map.map?.scale ?? 1)) / 100000;
+  p.info.is_move = true;
+  if (!p.action.getAct('MoveAction') && row) {
+    const info = dts.skill.getSkillMod(row.defaultEquipSkillMod);
+    tolva.event.dispatch('ROLE_INSTALL_MOVE', info);
+    tolva.event.dispatch('ROLE_INSTALL_ACTION', info);
+  }
+}
+
+/** A fixed walk: a rectangle of the direction keys, W 120 frames, D 60, S 120, A 60, over and over. */
+const ROUTE: [string, number][] = [['KeyW', 120], ['KeyD', 60], ['KeyS', 120], ['KeyA', 60]];
+const LAP = ROUTE.reduce((n, [, f]) => n + f, 0);
+
+function routeKey(game: Game, i: number): void {
+  let t = i % LAP;
+  for (let r = 0; r < ROUTE.length; r++) {
+    const [code, len] = ROUTE[r];
+    if (t === 0) {
+      game.keyUp(ROUTE[(r + ROUTE.length - 1) % ROUTE.length][0]);
+      game.keyDown(code);
+      return;
+    }
+    t -= len;
+    if (t < 0) return;
+  }
+}
+
+async function mapCase(k: number): Promise<void> {
+  const game = await bootGame();
+  const { api, dts, MapPointData } = game.g;
+  if (k > 1) {
+    const files = game.files;
+    const read = files.readText.bind(files);
+    files.readText = (url: string) => {
+      const text = read(url);
+      return url.split('?')[0] === MAP_FILE && text ? multiplyMap(text, k) : text;
+    };
+  }
+  const entry = enterMap(game);
+  if (k === 1) emit({ case: 'hall-to-playable', ms: entry.ms, frames: entry.frames, ok: entry.ok });
+  const mpt = dts.map?.mptData ?? MapPointData.current;
+  const points = (mpt?.record?.npcs?.length ?? 0) + (mpt?.record?.res?.length ?? 0);
+  await heroControls(game);
+  const node = api.scene?.player?.owner;
+  let walked = 0;
+  let last = node?.transform?.position;
+  const samples = frames(game, MAP_FRAMES, (i) => {
+    routeKey(game, i);
+    if (i % 10 || !last || !node || node.destroyed) return;
+    const p = node.transform.position;
+    walked += Math.hypot(p.x - last.x, p.z - last.z);
+    last = p;
+  });
+  emit({
+    case: `map-x${k}`, map: k === 1 ? 'shipped' : `shipped file, its role and thing points repeated ${k} times at load`, entered: entry.ok, points,
+    frames: samples.length, ...stats(samples), heapMB: heapMB(), walked: +walked.toFixed(1),
+  });
+  game.dispose();
+}
+
+async function hallCases(): Promise<void> {
   const t0 = performance.now();
   const game = await bootGame();
   emit({ case: 'boot-to-hall', ms: +(performance.now() - t0).toFixed(1), frames: game.g.Engine.frameCount });
@@ -37,6 +157,18 @@ async function main(): Promise<void> {
   global.gc?.();
   emit({ case: 'heap-after-10000-frames', heapMB: +(process.memoryUsage().heapUsed / 1048576).toFixed(2), growthMB: +((process.memoryUsage().heapUsed - heap) / 1048576).toFixed(2) });
   game.dispose();
+}
+
+async function main(): Promise<void> {
+  const arg = process.argv[2];
+  if (arg === 'map') return mapCase(Number(process.argv[3]) || 1);
+  await hallCases();
+  const self = fileURLToPath(import.meta.url);
+  for (const k of MULTIPLIERS) {
+    const r = spawnSync(process.execPath, [...process.execArgv, '--expose-gc', self, 'map', String(k)], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+    for (const line of r.stdout.split('\n')) if (line.startsWith('{')) process.stdout.write(line + '\n');
+    if (r.status !== 0) emit({ case: `map-x${k}`, error: 'exit ' + r.status });
+  }
 }
 
 main().catch((err) => {

@@ -1,0 +1,169 @@
+import { Animator, Ease, Handler, Tween, type Sprite3D, type Transform3D } from '../engine';
+import { BaseAct } from '../framework/BaseAct';
+import { BaseThing } from '../framework/BaseThing';
+import { D3NodeUtils } from '../framework/D3NodeUtils';
+import { G } from '../framework/G';
+import { MateUiSize } from '../framework/MateUiSize';
+import { getPosToAngle } from '../tolva';
+import type { Point } from '../tolva';
+import { api } from '../core/api';
+import { dts } from '../core/dts';
+import { tbs } from '../core/tbs';
+import { AniEnums } from '../core/vocab/AniEnums';
+import { MoveState } from '../core/vocab/MoveState';
+import { RuntimeEvents } from '../core/vocab/RuntimeEvents';
+import { MainLogic } from '../shell/modules/game/MainLogic';
+import { MoveMath } from './MoveMath';
+
+/** The stick payload: the stick's centre and the knob's point, stage pixels with y downward. */
+export interface StickParams { center_pos: Point; pos: Point }
+/** The key-direction payload: screen angle and heading offset in degrees. */
+export interface DirParams { angle: number; angle3D: number }
+
+/** The hero whose hair has an animator of its own. */
+const HAIR_HERO = 10300;
+const HAIR_NODE = 'meishaonaitoufa';
+
+/**
+ * Base of the player's move actions (one at a time in the move slot): hears the stick, the direction keys
+ * and the camera drag, does the stop bookkeeping common to every move action and turns drags into yaw and
+ * pitch targets. Its input handlers answer whether the subclass may steer; the subclass steers.
+ */
+export class BaseMoveAction extends BaseAct {
+  roey = 0;
+  roex = 0;
+  croey = 0;
+  croex = 0;
+  roYTargetTr: Transform3D | null = null;
+  isCameraInit = true;
+  private _ownerRoY: number | undefined = undefined;
+
+  get ownerRoY(): number | undefined {
+    return this._ownerRoY;
+  }
+
+  set ownerRoY(v: number | undefined) {
+    this._ownerRoY = v;
+    const t = this.roYTargetTr;
+    if (!t || v === undefined) return;
+    const e = t.rotationEuler;
+    e.y = v;
+    t.rotationEuler = e;
+  }
+
+  onEnable(): void {
+    super.onEnable();
+    this.monitor(RuntimeEvents.stick(RuntimeEvents.STICK_NAME), this.onYGHandler);
+    this.monitor(RuntimeEvents.cameraDrag(RuntimeEvents.CAMERA_NAME), this.onCameraHandler);
+    this.monitor(RuntimeEvents.MainUi_YG.PC_REF, this.onPCDirRef2);
+    this.monitor(RuntimeEvents.SETTING_DATA, this.onSettingChange);
+  }
+
+  setRoYTarget(sprite: Sprite3D | null | undefined): void {
+    this.roYTargetTr = sprite?.transform ?? null;
+  }
+
+  rotateY(count: number): void {
+    this.ownerRoY = (this._ownerRoY ?? 0) + count;
+  }
+
+  onYGHandler(params?: StickParams | null): boolean | undefined {
+    return this.inputGate(params);
+  }
+
+  onPCDirRef2(params?: DirParams | null): boolean | undefined {
+    return this.inputGate(params);
+  }
+
+  onSettingChange(): void {}
+
+  onUpdate(): void {}
+
+  /** Whether the subclass may steer now; a stop (no payload) does the idle bookkeeping. */
+  protected inputGate(params: unknown): boolean {
+    const s = this.script;
+    const info = s?.info;
+    if (!params) {
+      this.playHair(AniEnums.idle);
+      if (info) info.movestate = MoveState.wait;
+      const ride = MainLogic.device?.curEquipRide as Sprite3D | null | undefined;
+      if (ride && !ride.destroyed && dts.game?.isRideZuoqi) {
+        const row = tbs.device?.getTbByDeviceId?.((ride as any).tbId);
+        if (s?.ani && row?.roleani) s.ani.state = row.roleani;
+        const mount = ride.getComponent(BaseThing);
+        if (mount?.ani?.state === AniEnums.run) mount.playAni(AniEnums.idle2);
+      } else {
+        const st = s?.ani?.state;
+        if (st === AniEnums.run || st === AniEnums.walk) s.playAni(AniEnums.idle);
+      }
+      const st = s?.ani?.state;
+      if (st === AniEnums.pa) s.playAni(AniEnums.paidle);
+      else if (st === AniEnums.baoqi) s.playAni(AniEnums.baoqidaiji);
+      return false;
+    }
+    if (!info?.is_move) return false;
+    this.playHair(AniEnums.run);
+    this.firstMoveGuide();
+    const st = s?.ani?.state;
+    if (st === AniEnums.attack || st === AniEnums.qiang) {
+      info.movestate = MoveState.wait;
+      return false;
+    }
+    return true;
+  }
+
+  private playHair(clip: string): void {
+    if (Number(dts.role?.equip_role) !== HAIR_HERO) return;
+    const hair = D3NodeUtils.getBody(this.script?.owner ?? this.owner, HAIR_NODE);
+    hair?.getComponent(Animator)?.play(clip);
+  }
+
+  /** Shown once ever: the move hint gives way to the camera-drag hint and its hand. */
+  private firstMoveGuide(): void {
+    if (G.read('vulGuide') !== '0') return;
+    G.save('vulGuide', '1');
+    const ui = api.scene?.ui;
+    if (!ui) return;
+    if (ui.firstMove) ui.firstMove.visible = false;
+    if (ui.firstRange) ui.firstRange.visible = true;
+    const hand = ui.handRange;
+    if (!hand) return;
+    const legs = [350, -50, 350, -50];
+    const leg = (i: number): void => {
+      if (i >= legs.length || hand.destroyed) return;
+      Tween.to(hand, { x: legs[i] }, 1500, Ease.linearNone, Handler.create(null, () => leg(i + 1)));
+    };
+    leg(0);
+  }
+
+  /** A drag event turns the targets by a fixed step along the drag's direction, whatever its length. */
+  onCameraHandler(params?: StickParams | null): void {
+    const info = this.script?.info;
+    if (!params || !info?.is_move) return;
+    const c = params.center_pos;
+    const p = params.pos;
+    const h = MoveMath.degRound(getPosToAngle({ x: -c.x, y: c.y }, { x: -p.x, y: p.y })) + 90;
+    const step = MoveMath.getTAndSpeedAndAngleToYObj2(0, 0, 0.5, h, _step);
+    this.roey += step.x * 5 * MateUiSize.minScale;
+    this.roex += step.y * 2 * MateUiSize.minScale;
+    const rox = Number(info.tb?.cameraRoX) || 0;
+    this.roex = Math.min(rox + 30, Math.max(rox - 40, this.roex));
+  }
+
+  cameraRo(): void {
+    this.croey += (this.roey - this.croey) / 4;
+    this.croex += (-this.roex - this.croex) / 4;
+    const cc = api.scene?.cameraCode;
+    if (cc?.playYGroup) cc.playYGroup.transform.localRotationEulerY = this.croey;
+    if (cc?.playZGroup) cc.playZGroup.transform.localRotationEulerX = this.croex;
+  }
+
+  /** Seeds the targets from the follow camera: yaw of its yaw group, negated pitch of its pitch group. */
+  protected seedCamera(): void {
+    const cc = api.scene?.cameraCode;
+    this.roey = this.croey = Number(cc?.playXGroup?.transform.localRotationEulerY) || 0;
+    this.roex = this.croex = 0 - (Number(cc?.playYGroup?.transform.localRotationEulerX) || 0);
+  }
+}
+
+const _step = { x: 0, y: 0 };

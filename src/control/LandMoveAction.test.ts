@@ -1,0 +1,202 @@
+import { Engine, UIEvent, Vector3 } from '../engine';
+import { api } from '../core/api';
+import { dts } from '../core/dts';
+import { KeyQuick } from '../core/KeyQuick';
+import { ActionState } from '../core/vocab/ActionState';
+import { MainLogic } from '../shell/modules/game/MainLogic';
+import { LandMoveAction } from './LandMoveAction';
+import { MoveTestWorld, type WorldOptions } from './MoveTestWorld';
+
+let w: MoveTestWorld;
+
+async function world(opts: WorldOptions = {}): Promise<LandMoveAction> {
+  w = await MoveTestWorld.create(opts);
+  return w.role.action.install('MoveAction', LandMoveAction) as LandMoveAction;
+}
+
+afterEach(() => w?.dispose());
+
+/** The camera's viewing direction on the ground. */
+function viewHeading(): Vector3 {
+  const f = w.camera.transform.getForward(new Vector3()).negate();
+  f.y = 0;
+  return f.normalize();
+}
+
+const up = new Vector3(0, 1, 0);
+
+describe('LandMoveAction walking', () => {
+  it.each([0, 30, -135])('walks 4.8 along the camera heading (rig yaw %i) in 60 frames of full forward stick, staying on the ground', async (yaw) => {
+    await world({ cameraYaw: yaw });
+    w.listen('USE_GRAVITY_ACTION');
+    const start = w.pos;
+    w.pushStick(0, -150);
+    Engine.step(60);
+    const d = w.pos.sub(start);
+    const along = d.dot(viewHeading());
+    expect(Math.abs(along - 4.8)).toBeLessThanOrEqual(0.08);
+    expect(Math.hypot(d.x, d.z)).toBeCloseTo(along, 6);
+    expect(w.pos.y).toBeCloseTo(0, 3);
+    expect(w.heard).toEqual([]);
+    expect(w.role.ani.state).toBe('run');
+  });
+
+  it.each([
+    ['KeyW', 0],
+    ['KeyD', 90],
+    ['ArrowUp', 0],
+    ['ArrowLeft', -90],
+  ])('walks with %s held, turned %i degrees right of the camera heading, 0.08 a frame', async (code, turn) => {
+    await world({ cameraYaw: 20 });
+    KeyQuick.init();
+    const start = w.pos;
+    Engine.stage.event(UIEvent.KEY_DOWN, Object.assign(new UIEvent(), { code }));
+    Engine.step(10);
+    const heading = viewHeading().applyAxisAngle(up, (-turn * Math.PI) / 180);
+    expect(w.pos.sub(start).dot(heading)).toBeCloseTo(0.8, 6);
+  });
+
+  it('neither probes nor moves a standing player, and idles when the stick is let go', async () => {
+    await world();
+    w.pushStick(0, -100);
+    Engine.step(5);
+    w.pointer(UIEvent.MOUSE_UP, 200, 200);
+    Engine.step(1);
+    const at = w.pos;
+    api.scene.hitResultNode = 'kept';
+    w.role.landY = 7;
+    Engine.step(30);
+    expect(w.pos.distanceTo(at)).toBe(0);
+    expect([api.scene.hitResultNode, w.role.landY, w.role.ani.state]).toEqual(['kept', 7, 'idle']);
+  });
+
+  it.each([
+    [0.3, 0, -0.075],
+    [0.31, 1, 0],
+  ])('a drop of %f ahead sends %i fall request(s); the first frame leaves the height at %f', async (drop, falls, y1) => {
+    await world({ grounds: [[0, -49.98, 100, 100.04, 0], [0, 50.02, 100, 99.96, -drop]] });
+    w.listen('USE_GRAVITY_ACTION');
+    w.pushStick(0, -100);
+    Engine.step(1);
+    expect(w.heard.length).toBe(falls);
+    expect(w.role.landY).toBeCloseTo(-drop, 6);
+    expect(w.pos.y).toBeCloseTo(y1, 6);
+  });
+
+  it('settles onto a rise a quarter of the gap a frame at three decimals, and keeps the thing it stands on', async () => {
+    w = await MoveTestWorld.create();
+    const step = w.addGround(0, 29.05, 10, 58, 0.2, 'Cube_step');
+    (step as any).main = step;
+    w.role.action.install('MoveAction', LandMoveAction);
+    w.pushStick(0, -100);
+    Engine.step(1);
+    expect(w.pos.y).toBe(0.05);
+    Engine.step(1);
+    expect(w.pos.y).toBe(0.088);
+    expect(api.scene.hitResultNode).toBe(step);
+  });
+
+  it('cuts a step past the map edge back to the bounds in the same frame', async () => {
+    await world({ bounds: [-100, -100, 100, 0.1] });
+    w.pushStick(-50, 0);
+    Engine.step(3);
+    expect(w.player.transform.localPositionX).toBe(0.1);
+  });
+
+  it('sends TOOLCMD once on entering a portal, nothing while standing in it, again after leaving and coming back', async () => {
+    await world();
+    w.addThing(0, 3, 2, 2, 9, '1|2001');
+    w.addThing(0, 5, 2, 2, 9, '1|2008');
+    w.addThing(0, -3, 2, 2, 5, 'not a portal');
+    w.listen('TOOLCMD');
+    const walk = (dy: number, frames: number) => {
+      w.pointer(UIEvent.MOUSE_UP, 200, 300);
+      w.pushStick(0, dy);
+      Engine.step(frames);
+    };
+    walk(-100, 80);
+    expect(w.heard).toEqual([['TOOLCMD', '1|2001'], ['TOOLCMD', '1|2008']]);
+    walk(100, 110);
+    walk(-100, 50);
+    expect(w.heard.map(([, p]) => p)).toEqual(['1|2001', '1|2008', '1|2001', '1|2001']);
+  });
+
+  it('appends a copy of the position to the trail each time the player is more than 2 from its last point', async () => {
+    await world();
+    dts.game.roleRoadPoi = [];
+    w.pushStick(0, -100);
+    Engine.step(60);
+    const zs = dts.game.roleRoadPoi.map((p: Vector3) => p.z);
+    expect(zs.length).toBe(3);
+    expect(zs[0]).toBeCloseTo(0.08, 9);
+    for (let i = 1; i < zs.length; i++) expect(zs[i] - zs[i - 1]).toBeGreaterThan(2);
+    expect(dts.game.roleRoadPoi[0]).not.toBe(dts.game.roleRoadPoi[1]);
+  });
+
+  it.each([
+    ['the sprint', { sprint: true }, 1.2],
+    ['the sprint and the speed pick-up', { sprint: true, buff: true }, 1.2],
+    ['the sprint, the pick-up, in the air and the speed drink', { sprint: true, buff: true, air: true, drink: true }, 2.88],
+  ])('with %s it walks %f times as fast', async (_n, o: { sprint?: boolean; buff?: boolean; air?: boolean; drink?: boolean }, k) => {
+    await world();
+    w.role.info.is_add_speed = !!o.sprint;
+    dts.game.addSpeedBuff = !!o.buff;
+    dts.game.isYinliao = !!o.drink;
+    w.pushStick(0, -100);
+    Engine.step(1);
+    if (o.air) w.role.ani.state = 'jump2';
+    const z = w.pos.z;
+    Engine.step(1);
+    expect(w.pos.z - z).toBeCloseTo(0.08 * k, 9);
+  });
+
+  it.each([
+    ['attack', 1, 0],
+    ['hit', 0.75, 12.5],
+  ])('in the pose %s it neither steps nor turns; the height becomes %f and the camera yaw %f', async (pose, y, yaw) => {
+    const a = await world();
+    w.player.transform.localPositionY = 1;
+    w.role.landY = 0;
+    w.role.ani.state = pose;
+    a.roey = 50;
+    w.pushStick(0, -100);
+    Engine.step(1);
+    expect(w.pos.z).toBe(0);
+    expect(w.pos.y).toBe(y);
+    expect(w.rig.playXGroup.transform.localRotationEulerY).toBeCloseTo(yaw, 9);
+  });
+
+  it('outside the land state the stick does not turn the player, it only sets the four-way direction', async () => {
+    const a = await world();
+    w.role.info.actionstate = ActionState.rope1;
+    w.player.transform.localRotationEulerY = 33;
+    w.pushStick(100, 0);
+    Engine.step(1);
+    expect(w.player.transform.localRotationEulerY).toBeCloseTo(33, 9);
+    expect(a.dir).toBe(4);
+  });
+});
+
+describe('LandMoveAction camera and install', () => {
+  it('eases the yaw group a quarter of the way to the drag target and snaps to it at three decimals', async () => {
+    const a = await world({ cameraYaw: 10 });
+    a.roey = 20;
+    Engine.step(1);
+    expect(w.rig.playXGroup.transform.localRotationEulerY).toBeCloseTo(12.5, 9);
+    Engine.step(60);
+    expect(a.croey).toBe(20);
+  });
+
+  it.each([
+    [true, 'idle'],
+    [false, 'ride'],
+  ])('installs the land state and the player height as its first ground; riding controller present %s: %s', async (controller, clip) => {
+    w = await MoveTestWorld.create({ grounds: [[0, 0, 100, 100, 0.5]] });
+    if (!controller) (MainLogic as any).device = null;
+    w.player.transform.localPositionY = 2;
+    w.role.landY = 0;
+    w.role.ani.state = 'walk';
+    w.role.action.install('MoveAction', LandMoveAction);
+    expect([w.role.info.actionstate, w.role.landY, w.role.ani.state]).toEqual([ActionState.land, 2, clip]);
+  });
+});
