@@ -163,6 +163,16 @@ describe('Physics', () => {
     expect(hits.map((h) => h.collider!.node.name)).toEqual(['far']);
   });
 
+  it('resizes a volume when its node is scaled after it was made', () => {
+    const scene = Engine.stage.addChild(new Scene3D());
+    const ground = box(scene, 'ground', 0);
+    Engine.step(1);
+    const down = (x: number) => scene.physicsSimulation.raycastFromTo(new Vector3(x, 5, 0), new Vector3(x, -5, 0));
+    expect(down(20)).toBe(false);
+    ground.transform.localScale = new Vector3(100, 1, 100);
+    expect(down(20)).toBe(true);
+  });
+
   it('reports a trigger enter once, stay while inside and exit once', () => {
     const scene = Engine.stage.addChild(new Scene3D());
     const zone = box(scene, 'zone', 0, true);

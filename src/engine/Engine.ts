@@ -8,7 +8,10 @@ import { Loader } from './net/Loader';
 import type { FileSource } from './net/FileSource';
 import { initPhysics } from './physics/Rapier';
 import { shownScenes } from './d3/SceneRegistry';
+import type { Scene3D } from './d3/Scene3D';
 import { registerUIKinds } from './ui/kinds';
+
+const stepPhysics = (s: Scene3D): void => s.physicsSimulation.step();
 
 /** What a native runtime offers beyond a browser: a back-key hook and an exit call. */
 export interface NativeRuntime {
@@ -85,7 +88,7 @@ export class Engine {
     Tween.advance(t.currTimer);
     ComponentLoop.update();
     ComponentLoop.lateUpdate();
-    if (Engine.physicsEnabled) for (const s of shownScenes) s.physicsSimulation.step();
+    if (Engine.physicsEnabled && shownScenes.size) shownScenes.forEach(stepPhysics);
     Engine.afterFrame?.();
   }
 }

@@ -84,7 +84,7 @@ export class BaseModelSprite extends Sprite3D {
     this._isWork = true;
     for (const part of parts) {
       const file = this.modelFile(part);
-      DRes.load3d.thingRes(this.resFunc(file), this.modelParent(), handlercreate(this, (node: Sprite3D | null) => this.onPartLoaded(part, file, node)));
+      DRes.load3d.thingRes(this.resFunc(file), this.modelParent(), handlercreate(this, (node: Sprite3D | null) => this.onPartLoaded(part, file, node)), this.priority);
     }
   }
 
@@ -97,19 +97,32 @@ export class BaseModelSprite extends Sprite3D {
       serror('mapThingRes加载资源失败：' + file);
       return;
     }
-    const p = part.thing;
-    const l = this.dthing?.l ?? 0;
-    const w = this.dthing?.w ?? 0;
-    node.transform.localPosition = _v.set(p.x + p.offX - l / 2, p.offY || 0, p.z + p.offZ - w / 2);
-    node.transform.localRotationEuler = _v.set(p.rX, p.rY, p.rZ);
-    node.transform.localScale = _v.set(p.l, 1, p.w);
+    this.placePart(node, part);
+    this.onModelLoaded(node);
+    this.showOnArrival(node);
+    this._isWork = false;
+  }
+
+  /** Places an arrived part under the sprite by the part's offsets and the footprint; names and marks it. */
+  protected placePart(node: Sprite3D, part: MapThingPart | null | undefined): void {
+    const p = part?.thing;
+    if (p) {
+      const l = this.dthing?.l ?? 0;
+      const w = this.dthing?.w ?? 0;
+      node.transform.localPosition = _v.set(p.x + p.offX - l / 2, p.offY || 0, p.z + p.offZ - w / 2);
+      node.transform.localRotationEuler = _v.set(p.rX, p.rY, p.rZ);
+      node.transform.localScale = _v.set(p.l, 1, p.w);
+    }
     node.name = 'body';
+    (node as any).main = this;
     this.mode = node;
     D3NodeUtils.setBodyMainPy(node, this);
-    this.onModelLoaded(node);
+  }
+
+  /** An arrived model shows in band 1 and stays hidden otherwise. */
+  protected showOnArrival(node: Sprite3D): void {
     if (this._distancetype === 1) this.showModel();
     else node.active = false;
-    this._isWork = false;
   }
 
   /** Set-up of each kind once a model arrived (actors, camera node). */

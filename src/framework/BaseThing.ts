@@ -1,31 +1,35 @@
-import { Animator, Component } from '../engine';
+import { Animator, Component, type EngineNode } from '../engine';
 
 /** What the head display of an actor offers. */
 export interface ThingAttributeView { show?(): void; hide?(): void; [k: string]: any }
 
-/** An actor's info record. */
-export interface ThingInfo { attribute?: ThingAttributeView | null; tb?: any; thingHandler?: { run(): unknown } | null; [k: string]: any }
+/** An actor's info record, as the move actions and behaviours read it (`ThingInfo` is the framework's own). */
+export interface ThingInfoRecord { attribute?: ThingAttributeView | null; tb?: any; thingHandler?: { run(): unknown } | null; [k: string]: any }
 
-/** The clip player of an actor: the clip it plays now. */
-export interface ThingAni { state: string; [k: string]: any }
+/** The clip player of an actor: the clip it plays now, its speed, and `play` with a handler that hears the end. */
+export interface ThingAni { state: string; speed?: number; play?(state: string, handler?: unknown): void; [k: string]: any }
 
 /**
- * The framework's actor base: one component per actor on its model sprite. Behaviour acts only while
- * `active` is set; `type` is the actor kind (1 player, 3 building or prop, 6 or 9 device, 7 monster,
- * 10 character).
+ * The framework's actor base: one component per actor on its model sprite; a lookup of it on a node gives
+ * the node's first actor. Behaviour acts only while `active` is set; `type` is the actor kind (1 player,
+ * 3 building or prop, 6 or 9 device, 7 monster, 10 character). `triggerActive` cleared makes the actor's
+ * volumes refuse every contact.
  */
 export class BaseThing extends Component {
   active = true;
   type = 0;
-  info: ThingInfo | null = null;
+  info: ThingInfoRecord | null = null;
   ani: ThingAni | null = null;
+  /** The node under which the model's volumes hang; the owner node unless a subclass sets it. */
+  thingbody: EngineNode | null = null;
+  triggerActive = true;
   /** Set on a character that rides in the player's car. */
   isHeroRideCar = false;
 
-  /** Plays a clip on the actor's animator player, or on the engine animator of its node. */
-  playAni(name: string, _handler?: unknown): void {
-    if (this.ani && typeof (this.ani as any).play === 'function') {
-      (this.ani as any).play(name);
+  /** Plays a clip on the actor's animator player (the handler hears its end), or on the engine animator of its node. */
+  playAni(name: string, handler?: unknown): void {
+    if (this.ani && typeof this.ani.play === 'function') {
+      this.ani.play(name, handler);
       return;
     }
     const anim = this.owner?.getComponent(Animator) ?? findAnimator(this.owner);

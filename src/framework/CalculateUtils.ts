@@ -1,4 +1,4 @@
-import { Vector3, type Sprite3D, type Transform3D } from '../engine';
+import { Vector3, shownScenes, type HitResult, type Sprite3D, type Transform3D } from '../engine';
 import type { MapTr } from './MapPoint';
 
 const _a = new Vector3();
@@ -49,5 +49,17 @@ export class CalculateUtils {
   static get2Distance(tr: MapTr, other: Transform3D): number {
     other.getWorldPosition(_b);
     return Math.hypot(tr.x - _b.x, tr.z - _b.z);
+  }
+
+  /**
+   * Casts the segment from → to through the physics of the shown 3D scene: `onHit` gets every hit, nearest
+   * first, then `done` runs; both before this returns.
+   */
+  static MainRoleRay(from: Vector3, to: Vector3, onHit?: ((hit: HitResult) => unknown) | null, done?: (() => unknown) | null): void {
+    let world = null;
+    for (const s of shownScenes) world = s.physicsSimulation;
+    const hits: HitResult[] = [];
+    if (world && world.raycastAllFromTo(from, to, hits)) for (const h of hits) onHit?.(h);
+    done?.();
   }
 }

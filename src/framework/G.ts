@@ -48,10 +48,20 @@ export class G {
     return LocalStorage.setItem(key, text);
   }
 
-  /** Keeps a record the game cannot use under key + ".corrupt" and reports it. */
+  /**
+   * Keeps a record the game cannot use under key + ".corrupt" and reports it. In a full storage the record's
+   * own room makes way for the copy; when even that fails, the record stays where it was.
+   */
   static keepAside(key: string, text: string): void {
-    LocalStorage.setItem(key + '.corrupt', text);
-    LocalStorage.removeItem(key);
+    const aside = key + '.corrupt';
+    if (!LocalStorage.setItem(aside, text)) {
+      LocalStorage.removeItem(key);
+      if (!LocalStorage.setItem(aside, text)) {
+        LocalStorage.setItem(key, text);
+        serror(`saved record "${key}" is unreadable and could not be kept aside (storage full); left in place`);
+        return;
+      }
+    } else LocalStorage.removeItem(key);
     serror(`saved record "${key}" is unreadable; kept as "${key}.corrupt", starting from defaults`);
   }
 }

@@ -17,11 +17,14 @@ export class ViewSupport {
     const owner = this.owner;
     const fn = handler ?? owner.onClickHandler;
     if (typeof fn !== 'function') return;
-    control.offAllCaller(owner);
+    // a second addClick replaces the first; the owner's other listeners on the control stay
+    control.off(UIEvent.CLICK, owner);
     control.on(UIEvent.CLICK, owner, (e: UIEvent) => {
       const ev = Object.assign(new UIEvent(), e);
       ev.target = control;
       fn.call(owner, ev);
+      // the handler sees a copy; its stopPropagation holds for the real event
+      if (ev.isPropagationStopped && e instanceof UIEvent) e.stopPropagation();
     });
     if (!this.clicks.includes(control)) this.clicks.push(control);
   }

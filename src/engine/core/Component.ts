@@ -12,6 +12,7 @@ export class Component {
   /** @internal */ _live = false;
   /** @internal */ _awoken = false;
   /** @internal */ _started = false;
+  /** @internal */ _loopIndex = -1;
   destroyed = false;
 
   get enabled(): boolean {
@@ -38,13 +39,16 @@ export class Component {
   onTriggerEnter?(other: any): void;
   onTriggerStay?(other: any): void;
   onTriggerExit?(other: any): void;
+  /** @internal The owner moved to another place in the shown tree without leaving it. */
+  _onOwnerMoved?(): void;
 
   /** @internal */
   _setLive(live: boolean): void {
+    if (live && this.destroyed) live = false;
     if (live === this._live) return;
     this._live = live;
     if (live) {
-      ComponentLoop.add(this);
+      if (this.onStart || this.onUpdate || this.onLateUpdate) ComponentLoop.add(this);
       if (!this._awoken) {
         this._awoken = true;
         this.onAwake?.();

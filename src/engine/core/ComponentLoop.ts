@@ -2,39 +2,52 @@
 export interface Updatable {
   _live: boolean;
   _started: boolean;
+  /** Slot in the loop's list, -1 when not in it. */
+  _loopIndex: number;
   onStart?(): void;
   onUpdate?(): void;
   onLateUpdate?(): void;
 }
 type Component = Updatable;
 
-/** The live components, stepped every frame in the order they went live. */
+/**
+ * The live components, stepped every frame in the order they went live. One that goes live during a frame
+ * starts on the next one. Removal empties the slot at once (so leaving and coming back within a frame never
+ * leaves two slots); the list is packed in place at the start of the next update.
+ */
 export class ComponentLoop {
-  private static list: Component[] = [];
-  private static set = new Set<Component>();
-  private static dirty = false;
+  private static list: (Component | null)[] = [];
+  private static size = 0;
+  private static holes = 0;
 
   static add(c: Component): void {
-    if (ComponentLoop.set.has(c)) return;
-    ComponentLoop.set.add(c);
-    ComponentLoop.list.push(c);
+    if (c._loopIndex >= 0) return;
+    const list = ComponentLoop.list;
+    c._loopIndex = list.length;
+    list.push(c);
+    ComponentLoop.size++;
   }
 
   static remove(c: Component): void {
-    if (ComponentLoop.set.delete(c)) ComponentLoop.dirty = true;
+    const i = c._loopIndex;
+    if (i < 0) return;
+    c._loopIndex = -1;
+    if (ComponentLoop.list[i] === c) ComponentLoop.list[i] = null;
+    ComponentLoop.size--;
+    ComponentLoop.holes++;
   }
 
   static get count(): number {
-    return ComponentLoop.set.size;
+    return ComponentLoop.size;
   }
 
   static update(): void {
-    if (ComponentLoop.dirty) ComponentLoop.compact();
+    if (ComponentLoop.holes) ComponentLoop.compact();
     const list = ComponentLoop.list;
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (!c._live) continue;
+      if (!c || !c._live) continue;
       try {
         if (!c._started) {
           c._started = true;
@@ -53,7 +66,8 @@ export class ComponentLoop {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (!c._live || !c.onLateUpdate) continue;
+      // one that went live during this frame's update has not started yet
+      if (!c || !c._live || !c._started || !c.onLateUpdate) continue;
       try {
         c.onLateUpdate();
       } catch (err) {
@@ -63,13 +77,22 @@ export class ComponentLoop {
   }
 
   static reset(): void {
+    for (const c of ComponentLoop.list) if (c) c._loopIndex = -1;
     ComponentLoop.list = [];
-    ComponentLoop.set.clear();
-    ComponentLoop.dirty = false;
+    ComponentLoop.size = 0;
+    ComponentLoop.holes = 0;
   }
 
   private static compact(): void {
-    ComponentLoop.list = ComponentLoop.list.filter((c) => ComponentLoop.set.has(c));
-    ComponentLoop.dirty = false;
+    const list = ComponentLoop.list;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) {
+      const c = list[r];
+      if (!c) continue;
+      c._loopIndex = w;
+      list[w++] = c;
+    }
+    list.length = w;
+    ComponentLoop.holes = 0;
   }
 }

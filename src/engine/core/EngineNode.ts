@@ -21,7 +21,11 @@ export class EngineNode extends EventDispatcher {
   protected _isStage = false;
   /** @internal */ _live = false;
   /** @internal */ _started = false;
+  /** @internal */ _loopIndex = -1;
   private _nodeAwoken = false;
+  private _destroying = false;
+  /** Counts display changes, so that a propagation a hook has overtaken stops. */
+  private _displayGen = 0;
 
   // Node-level script hooks, for nodes that are their own script (views and screens).
   onAwake?(): void;
@@ -93,12 +97,15 @@ export class EngineNode extends EventDispatcher {
 
   addChildAt<T extends EngineNode>(c: T, index: number): T {
     if (!c || c === (this as any)) return c;
+    const moved = c._displayed && this._displayed;
     if (c.parent) c.parent._detach(c);
     index = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(index, 0, c);
     c.parent = this;
     this._onChildAdded(c, index);
-    c._setDisplayed(this._displayed);
+    // moved within the shown tree: nothing was hidden, but the new parents may differ in `active`
+    if (moved) c._refreshLive(true);
+    else c._setDisplayed(this._displayed);
     return c;
   }
 
@@ -167,9 +174,11 @@ export class EngineNode extends EventDispatcher {
 
   /** @internal */
   _removeComponent(c: Component): void {
+    if (this._components.indexOf(c) < 0) return;
+    c._setLive(false);
+    // its onDisable may have removed it (or others) already
     const i = this._components.indexOf(c);
     if (i < 0) return;
-    c._setLive(false);
     this._components.splice(i, 1);
     c.destroyed = true;
     try {
@@ -181,7 +190,26 @@ export class EngineNode extends EventDispatcher {
 
   /** @internal */
   _refreshComponent(c: Component): void {
-    c._setLive(this._displayed && c.enabled && this.activeInHierarchy && !this.destroyed);
+    if (c.owner !== this || c.destroyed) return;
+    c._setLive(c.enabled && this._shouldLive());
+  }
+
+  private _shouldLive(): boolean {
+    return this._displayed && !this.destroyed && this.activeInHierarchy;
+  }
+
+  /**
+   * Brings the components' state in line with the node's. Hooks may change the tree meanwhile, so each
+   * component reads the node's state afresh, and one removed meanwhile is left alone.
+   */
+  private _refreshComponents(moved: boolean): void {
+    const comps = this._components;
+    if (!comps.length) return;
+    for (const c of comps.slice()) {
+      if (c.owner !== this || c.destroyed) continue;
+      c._setLive(c.enabled && this._shouldLive());
+      if (moved && c._live) c._onOwnerMoved?.();
+    }
   }
 
   private _setNodeLive(live: boolean): void {
@@ -210,11 +238,13 @@ export class EngineNode extends EventDispatcher {
     }
   }
 
-  protected _refreshLive(): void {
-    const live = this._displayed && this.activeInHierarchy && !this.destroyed;
-    this._setNodeLive(live);
-    for (const c of [...this._components]) c._setLive(live && c.enabled);
-    for (const ch of this._children) ch._refreshLive();
+  /** @internal `moved`: the subtree changed place within the shown tree. */
+  _refreshLive(moved = false): void {
+    this._setNodeLive(this._shouldLive());
+    this._refreshComponents(moved);
+    const kids = this._children;
+    if (!kids.length) return;
+    for (const ch of kids.slice()) if (ch.parent === this) ch._refreshLive(moved);
   }
 
   /** @internal */
@@ -224,16 +254,25 @@ export class EngineNode extends EventDispatcher {
       return;
     }
     this._displayed = v;
+    const gen = ++this._displayGen;
     this._onDisplayChanged(v);
-    const live = v && this.activeInHierarchy && !this.destroyed;
-    this._setNodeLive(live);
-    for (const c of [...this._components]) c._setLive(live && c.enabled);
-    for (const ch of [...this._children]) ch._setDisplayed(v);
+    this._setNodeLive(this._shouldLive());
+    // a hook that moved this node again has finished the job with the newer state
+    if (this._displayGen !== gen) return;
+    this._refreshComponents(false);
+    if (this._displayGen !== gen) return;
+    if (this._children.length) {
+      for (const ch of this._children.slice()) {
+        if (ch.parent === this) ch._setDisplayed(v);
+        if (this._displayGen !== gen) return;
+      }
+    }
     this.event(v ? 'display' : 'undisplay');
   }
 
   destroy(destroyChild = true): void {
-    if (this.destroyed) return;
+    if (this.destroyed || this._destroying) return;
+    this._destroying = true;
     this.removeSelf();
     this._setNodeLive(false);
     this.destroyed = true;

@@ -1,6 +1,9 @@
-type Listener = { caller: unknown; fn: (...args: any[]) => unknown; args?: unknown[]; once: boolean };
+type Listener = { caller: unknown; fn: (...args: any[]) => unknown; args?: unknown[]; once: boolean; removed: boolean };
 
-/** Node-style event emitter with caller-bound listeners; one entry per (type, caller, fn). */
+/**
+ * Node-style event emitter with caller-bound listeners; one entry per (type, caller, fn). A dispatch calls the
+ * listeners there were when it began, skipping those removed meanwhile.
+ */
 export class EventDispatcher {
   private _events: Map<string, Listener[]> | null = null;
 
@@ -15,7 +18,12 @@ export class EventDispatcher {
   off(type: string, caller: unknown, fn?: (...args: any[]) => unknown): this {
     const list = this._events?.get(type);
     if (!list) return this;
-    const kept = list.filter((l) => !(l.caller === caller && (!fn || l.fn === fn)));
+    // lists are replaced, never changed in place, so that a dispatch under way keeps its own
+    const kept = list.filter((l) => {
+      const hit = l.caller === caller && (!fn || l.fn === fn);
+      if (hit) l.removed = true;
+      return !hit;
+    });
     if (kept.length) this._events!.set(type, kept);
     else this._events!.delete(type);
     return this;
@@ -23,8 +31,13 @@ export class EventDispatcher {
 
   offAll(type?: string): this {
     if (!this._events) return this;
-    if (type === undefined) this._events.clear();
-    else this._events.delete(type);
+    if (type === undefined) {
+      for (const list of this._events.values()) for (const l of list) l.removed = true;
+      this._events.clear();
+    } else {
+      for (const l of this._events.get(type) ?? []) l.removed = true;
+      this._events.delete(type);
+    }
     return this;
   }
 
@@ -42,10 +55,19 @@ export class EventDispatcher {
   event(type: string, data?: unknown): boolean {
     const list = this._events?.get(type);
     if (!list || !list.length) return false;
-    const snapshot = list.slice();
-    for (const l of snapshot) {
+    // listeners added meanwhile go to the end (or to a new list) and wait for the next dispatch
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const l = list[i];
+      if (l.removed) continue;
       if (l.once) this.off(type, l.caller, l.fn);
-      const args = l.args ? [...l.args] : [];
+      if (!l.args) {
+        if (data === undefined) l.fn.call(l.caller);
+        else if (Array.isArray(data)) l.fn.apply(l.caller, data);
+        else l.fn.call(l.caller, data);
+        continue;
+      }
+      const args = l.args.slice();
       if (data !== undefined) Array.isArray(data) ? args.push(...data) : args.push(data);
       l.fn.apply(l.caller, args);
     }
@@ -60,7 +82,7 @@ export class EventDispatcher {
     if (existing) {
       existing.args = args;
       existing.once = once;
-    } else list.push({ caller, fn, args, once });
+    } else list.push({ caller, fn, args, once, removed: false });
     return this;
   }
 }

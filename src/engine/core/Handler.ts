@@ -19,7 +19,7 @@ export class Handler {
   run(): unknown {
     if (!this.method) return undefined;
     const m = this.method;
-    const r = m.apply(this.caller, this.args ? [...this.args] : []);
+    const r = this.args ? m.apply(this.caller, this.args) : m.call(this.caller);
     if (this.once) this.clear();
     return r;
   }
@@ -28,9 +28,13 @@ export class Handler {
   runWith(data: unknown): unknown {
     if (!this.method) return undefined;
     const m = this.method;
-    const args = this.args ? [...this.args] : [];
-    if (data !== undefined) Array.isArray(data) ? args.push(...data) : args.push(data);
-    const r = m.apply(this.caller, args);
+    let r: unknown;
+    if (!this.args) r = data === undefined ? m.call(this.caller) : Array.isArray(data) ? m.apply(this.caller, data) : m.call(this.caller, data);
+    else {
+      const args = this.args.slice();
+      if (data !== undefined) Array.isArray(data) ? args.push(...data) : args.push(data);
+      r = m.apply(this.caller, args);
+    }
     if (this.once) this.clear();
     return r;
   }

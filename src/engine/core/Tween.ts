@@ -3,10 +3,12 @@ import type { Handler } from './Handler';
 
 interface Prop { key: string; from: number; to: number }
 
+// the clock of the last advance; a typed slot, so that storing it each frame allocates nothing
+const clock = new Float64Array(1);
+
 /** Property tweens on the engine clock (milliseconds). */
 export class Tween {
   private static active: Tween[] = [];
-  private static now = 0;
 
   target: any;
   private props: Prop[] = [];
@@ -26,7 +28,7 @@ export class Tween {
     this.ease = ease ?? Ease.linearNone;
     this.complete = complete;
     this.update = (values.update as Handler) ?? null;
-    this.start = Tween.now + Math.max(0, delay);
+    this.start = clock[0] + Math.max(0, delay);
     this.values = {};
     for (const k of Object.keys(values)) if (k !== 'update' && typeof values[k] === 'number') this.values[k] = values[k];
     this.isFrom = isFrom;
@@ -66,19 +68,32 @@ export class Tween {
 
   /** Engine hook: advances every tween to the clock time `now` (ms). */
   static advance(now: number): void {
-    Tween.now = now;
+    clock[0] = now;
     const list = Tween.active;
     if (!list.length) return;
+    // tweens started meanwhile (from a completion) take their first step in this pass
     for (let i = 0; i < list.length; i++) {
       const t = list[i];
-      if (!t.done) t.step(now);
+      if (t.done) continue;
+      try {
+        t.step(now);
+      } catch (err) {
+        t.done = true;
+        console.error('[tween] update or completion failed', err);
+      }
     }
-    Tween.active = Tween.active.filter((t) => !t.done);
+    if (Tween.active !== list) return;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) {
+      const t = list[r];
+      if (!t.done) list[w++] = t;
+    }
+    list.length = w;
   }
 
   static reset(): void {
     Tween.active = [];
-    Tween.now = 0;
+    clock[0] = 0;
   }
 
   private begin(): void {
@@ -99,6 +114,8 @@ export class Tween {
     const tgt = this.target;
     for (const p of this.props) tgt[p.key] = this.duration > 0 ? this.ease(t, p.from, p.to - p.from, this.duration) : p.to;
     this.update?.run();
+    // cleared by its own update handler
+    if (this.done) return;
     if (t >= this.duration) {
       for (const p of this.props) tgt[p.key] = p.to;
       this.done = true;

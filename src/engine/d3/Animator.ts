@@ -151,6 +151,8 @@ export class Animator extends Component {
   private callScripts(state: string, hook: keyof AnimatorStateScript): void {
     const l = this.scripts.get(state);
     if (!l) return;
-    for (const s of [...l]) s[hook]?.();
+    // removal replaces the list and adding appends, so the scripts there were at the start all run
+    const n = l.length;
+    for (let i = 0; i < n; i++) l[i][hook]?.();
   }
 }

@@ -8,16 +8,28 @@ export interface LoadRequest { url: string; kind: LoadKind }
 /** A missing file's entry in the cache: loaded, but nothing there. */
 export const MISSING = Symbol('missing');
 
-interface Pending { req: LoadRequest; cbs: ((data: any) => void)[] }
+interface Pending { req: LoadRequest; cbs: ((data: any) => void)[]; key?: string }
+/** What a read gives: the value to cache (MISSING for nothing there) and the answer; none after a failure. */
+interface Read { value: any; data: any }
+type Answer = [Pending, any, Read | null];
+
+/** How a kind reads its file: kinds that read alike share one load and one cached value. */
+function readingOf(kind: LoadKind): string {
+  return kind === 'text' ? 'text' : kind === 'image' || kind === 'sound' ? 'binary' : 'json';
+}
 
 /**
  * Loads package files into a cache by url. Answers are delivered on the engine's next frame (never inside the
- * request), in request order, so a headless run is repeatable. A missing file gives null and one warning.
+ * request), in request order, so a headless run is repeatable; the cache and the screen descriptions take a
+ * file's content at that moment too, whenever it came in. A missing file gives null and one warning.
+ * A url asked for as a kind that reads it differently (text, not JSON) is read again for that kind.
  */
 export class Loader {
   private cache = new Map<string, any>();
+  /** The kind each cached value was read as; none for values put in with `setRes`. */
+  private kinds = new Map<string, LoadKind>();
   private inflight = new Map<string, Pending>();
-  private ready: [Pending, any][] = [];
+  private ready: Answer[] = [];
   private warned = new Set<string>();
 
   constructor(private files: FileSource) {}
@@ -40,33 +52,44 @@ export class Loader {
 
   clearRes(url: string): void {
     this.cache.delete(url);
+    this.kinds.delete(url);
   }
 
   setRes(url: string, data: any): void {
     this.cache.set(url, data);
+    this.kinds.delete(url);
   }
 
   get pendingCount(): number {
-    return this.inflight.size + this.ready.length;
+    let hits = 0;
+    for (const a of this.ready) if (!a[0].key) hits++;
+    return this.inflight.size + hits;
+  }
+
+  /** Whether a value read as `had` answers a request for `want` of the same url. */
+  private static alike(url: string, had: LoadKind | undefined, want: LoadKind): boolean {
+    if (had === undefined || had === want) return true;
+    return readingOf(had) === readingOf(want) && Loader.fileOf(url, had) === Loader.fileOf(url, want);
   }
 
   load(req: LoadRequest, cb: (data: any) => void): void {
-    if (this.cache.has(req.url)) {
+    if (this.cache.has(req.url) && Loader.alike(req.url, this.kinds.get(req.url), req.kind)) {
       const v = this.cache.get(req.url);
-      this.ready.push([{ req, cbs: [cb] }, v === MISSING ? null : v]);
+      // a description first read as plain JSON becomes known as a screen when asked for as one
+      if (req.kind === 'scene2d' && v && v !== MISSING && typeof v === 'object' && !UIBuilder.hasDesc(req.url)) UIBuilder.setDesc(req.url, v as UIDesc);
+      this.ready.push([{ req, cbs: [cb] }, v === MISSING ? null : v, null]);
       return;
     }
-    const p = this.inflight.get(req.url);
+    const key = req.kind + ' ' + req.url;
+    const p = this.inflight.get(key);
     if (p) {
       p.cbs.push(cb);
       return;
     }
-    const pending: Pending = { req, cbs: [cb] };
-    this.inflight.set(req.url, pending);
-    const done = (data: any) => {
-      this.inflight.delete(req.url);
-      this.ready.push([pending, data]);
-    };
+    const pending: Pending = { req, cbs: [cb], key };
+    this.inflight.set(key, pending);
+    // stays in flight until delivered, so that a request meanwhile joins this one
+    const done = (r: Read | null) => this.ready.push([pending, r ? r.data : null, r]);
     try {
       const r = this.fetch(req);
       if (r instanceof Promise) r.then(done, (err) => {
@@ -85,7 +108,7 @@ export class Loader {
     const results: any[] = new Array(reqs.length);
     let left = reqs.length;
     if (!left) {
-      this.ready.push([{ req: { url: '', kind: 'text' }, cbs: [() => onComplete(results)] }, null]);
+      this.ready.push([{ req: { url: '', kind: 'text' }, cbs: [() => onComplete(results)] }, null, null]);
       return;
     }
     reqs.forEach((r, i) =>
@@ -104,7 +127,12 @@ export class Loader {
     if (!this.ready.length) return;
     const batch = this.ready;
     this.ready = [];
-    for (const [p, data] of batch) {
+    for (const [p, data, read] of batch) {
+      if (p.key) this.inflight.delete(p.key);
+      if (read) {
+        this.store(p.req, read.value);
+        if (p.req.kind === 'scene2d' && read.value !== MISSING) UIBuilder.setDesc(p.req.url, read.value as UIDesc);
+      }
       for (const cb of p.cbs) {
         try {
           cb(data);
@@ -115,15 +143,14 @@ export class Loader {
     }
   }
 
-  private fetch(req: LoadRequest): any {
+  private fetch(req: LoadRequest): Read | Promise<Read> {
     const file = Loader.fileOf(req.url, req.kind);
     if (req.kind === 'image' || req.kind === 'sound') {
       const e = this.files.exists(file);
-      const fin = (ok: boolean) => {
+      const fin = (ok: boolean): Read => {
         // absent pictures and sounds are drawn as boxes and played as silence
         const v = ok ? { url: file } : { url: file, missing: true };
-        this.cache.set(req.url, v);
-        return v;
+        return { value: v, data: v };
       };
       return e instanceof Promise ? e.then(fin) : fin(e);
     }
@@ -131,14 +158,13 @@ export class Loader {
     return t instanceof Promise ? t.then((s) => this.parse(req, file, s)) : this.parse(req, file, t);
   }
 
-  private parse(req: LoadRequest, file: string, text: string | null): any {
+  private parse(req: LoadRequest, file: string, text: string | null): Read {
     if (text === null) {
       if (!this.warned.has(file)) {
         this.warned.add(file);
         console.warn(`[loader] missing file: ${file}`);
       }
-      this.cache.set(req.url, MISSING);
-      return null;
+      return { value: MISSING, data: null };
     }
     let data: any = text;
     if (req.kind !== 'text') {
@@ -146,12 +172,14 @@ export class Loader {
         data = JSON.parse(text);
       } catch (err) {
         console.error(`[loader] ${file} is not valid JSON`, err);
-        this.cache.set(req.url, MISSING);
-        return null;
+        return { value: MISSING, data: null };
       }
     }
-    if (req.kind === 'scene2d') UIBuilder.setDesc(req.url, data as UIDesc);
+    return { value: data, data };
+  }
+
+  private store(req: LoadRequest, data: any): void {
     this.cache.set(req.url, data);
-    return data;
+    this.kinds.set(req.url, req.kind);
   }
 }

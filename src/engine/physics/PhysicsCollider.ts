@@ -23,6 +23,8 @@ export class PhysicsCollider extends Component {
   /** @internal */ _handle = -1;
   /** @internal */ _lastPos = new Vector3(NaN, NaN, NaN);
   /** @internal */ _lastRot = new Quaternion(NaN, NaN, NaN, NaN);
+  /** @internal */ _lastScale = new Vector3(NaN, NaN, NaN);
+  /** @internal */ _rescaled = false;
 
   get node(): Sprite3D {
     return this.owner as Sprite3D;
@@ -36,6 +38,14 @@ export class PhysicsCollider extends Component {
 
   onDisable(): void {
     this._world?.removeCollider(this);
+  }
+
+  /** @internal The node moved within the shown tree: the volume follows it into its scene's world. */
+  _onOwnerMoved(): void {
+    const world = (this.node.scene?.physicsSimulation as PhysicsWorld | undefined) ?? null;
+    if (world === this._world) return;
+    this._world?.removeCollider(this);
+    world?.addCollider(this);
   }
 
   /** World position, rotation and scale of the collider's node. */
@@ -55,7 +65,12 @@ export class PhysicsCollider extends Component {
   /** @internal whether the node moved since the last push */
   _moved(): boolean {
     this.readPose(_p, _q, _s);
-    if (_p.equals(this._lastPos) && _q.equals(this._lastRot)) return false;
+    // a volume's size is fixed when it is made, so a new scale needs a new volume
+    if (!_s.equals(this._lastScale)) {
+      this._rescaled = !Number.isNaN(this._lastScale.x);
+      this._lastScale.copy(_s);
+    }
+    if (!this._rescaled && _p.equals(this._lastPos) && _q.equals(this._lastRot)) return false;
     this._lastPos.copy(_p);
     this._lastRot.copy(_q);
     return true;

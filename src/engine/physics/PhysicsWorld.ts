@@ -1,6 +1,7 @@
 import { Quaternion, Vector3 } from 'three';
 import { RAPIER, physicsReady } from './Rapier';
 import type { PhysicsCollider } from './PhysicsCollider';
+import type { Component } from '../core/Component';
 import { HitResult } from './HitResult';
 import type { Ray } from './Ray';
 
@@ -8,6 +9,12 @@ const _p = new Vector3();
 const _q = new Quaternion();
 const _s = new Vector3();
 const _dir = new Vector3();
+const _t = { x: 0, y: 0, z: 0 };
+const _r = { x: 0, y: 0, z: 0, w: 1 };
+
+type TriggerHook = 'onTriggerEnter' | 'onTriggerStay' | 'onTriggerExit';
+/** A touching pair: `toldA`/`toldB` once each side heard its enter, `ended` once a volume of it went away. */
+interface Pair { a: PhysicsCollider; b: PhysicsCollider; toldA: boolean; toldB: boolean; ended: boolean }
 
 type RWorld = InstanceType<typeof RAPIER.World>;
 type RCollider = ReturnType<RWorld['createCollider']>;
@@ -21,8 +28,16 @@ export class PhysicsWorld {
   private queue: InstanceType<typeof RAPIER.EventQueue> | null = null;
   private byHandle = new Map<number, PhysicsCollider>();
   private colliders = new Set<PhysicsCollider>();
-  private pairs = new Map<string, [PhysicsCollider, PhysicsCollider]>();
+  private pairs = new Map<string, Pair>();
   private dirty = false;
+  // this step's enters and exits, reused from step to step
+  private started: Pair[] = [];
+  private stopped: Pair[] = [];
+  private nStarted = 0;
+  private nStopped = 0;
+  // component lists being reported to, one per nesting level (a hook may move volumes and report again)
+  private scratch: (Component | null)[][] = [];
+  private depth = 0;
   enabled = true;
 
   constructor() {
@@ -68,10 +83,13 @@ export class PhysicsWorld {
     c._world = null;
     c._handle = -1;
     c._lastPos.set(NaN, NaN, NaN);
-    for (const [k, [a, b]] of [...this.pairs]) {
-      if (a === c || b === c) {
+    c._lastScale.set(NaN, NaN, NaN);
+    for (const [k, pair] of [...this.pairs]) {
+      if (pair.a === c || pair.b === c) {
         this.pairs.delete(k);
-        this.report('onTriggerExit', a, b);
+        pair.ended = true;
+        // the volume goes away with its node: an exit still pairs every enter on both sides
+        this.exit(pair, true);
       }
     }
     this.dirty = true;
@@ -80,15 +98,31 @@ export class PhysicsWorld {
   /** Pushes moved nodes' poses into the volumes. */
   syncTransforms(): void {
     if (!this.world) return;
-    for (const c of this.colliders) {
-      if (c.node.isStatic && !Number.isNaN(c._lastPos.x)) continue;
-      if (!c._moved()) continue;
-      const rc = this.world.getCollider(c._handle);
-      if (!rc) continue;
-      this.pose(c, rc);
-      this.dirty = true;
+    this.colliders.forEach(this.syncOne);
+    if (this.rebuild.length) {
+      for (const c of this.rebuild) {
+        this.removeCollider(c);
+        this.addCollider(c);
+      }
+      this.rebuild.length = 0;
     }
   }
+
+  private rebuild: PhysicsCollider[] = [];
+
+  private syncOne = (c: PhysicsCollider): void => {
+    if (c.node.isStatic && !Number.isNaN(c._lastPos.x)) return;
+    if (!c._moved()) return;
+    if (c._rescaled) {
+      c._rescaled = false;
+      this.rebuild.push(c);
+      return;
+    }
+    const rc = this.world!.getCollider(c._handle);
+    if (!rc) return;
+    this.pose(c, rc);
+    this.dirty = true;
+  };
 
   /** One frame: sync, update contacts, report trigger enter, stay and exit. */
   step(): void {
@@ -96,26 +130,69 @@ export class PhysicsWorld {
     this.syncTransforms();
     this.world.step(this.queue!);
     this.dirty = false;
-    const started: [PhysicsCollider, PhysicsCollider][] = [];
-    const stopped: [PhysicsCollider, PhysicsCollider][] = [];
-    this.queue!.drainCollisionEvents((h1, h2, isStart) => {
-      const a = this.byHandle.get(h1);
-      const b = this.byHandle.get(h2);
-      if (!a || !b) return;
-      const key = h1 < h2 ? `${h1}:${h2}` : `${h2}:${h1}`;
-      if (isStart) {
-        if (!this.pairs.has(key)) {
-          this.pairs.set(key, [a, b]);
-          started.push([a, b]);
-        }
-      } else if (this.pairs.has(key)) {
-        this.pairs.delete(key);
-        stopped.push([a, b]);
+    this.nStarted = 0;
+    this.nStopped = 0;
+    this.queue!.drainCollisionEvents(this.onContact);
+    if (this.pairs.size) this.pairs.forEach(this.reportStay);
+    const started = this.started;
+    const stopped = this.stopped;
+    const ns = this.nStarted;
+    const nx = this.nStopped;
+    for (let i = 0; i < ns; i++) {
+      const p = started[i];
+      started[i] = null!;
+      this.enter(p);
+    }
+    for (let i = 0; i < nx; i++) {
+      const p = stopped[i];
+      stopped[i] = null!;
+      this.exit(p, false);
+    }
+  }
+
+  private key(h1: number, h2: number): string {
+    return h1 < h2 ? `${h1}:${h2}` : `${h2}:${h1}`;
+  }
+
+  private onContact = (h1: number, h2: number, isStart: boolean): void => {
+    const a = this.byHandle.get(h1);
+    const b = this.byHandle.get(h2);
+    if (!a || !b) return;
+    const key = this.key(h1, h2);
+    if (isStart) {
+      if (!this.pairs.has(key)) {
+        const p: Pair = { a, b, toldA: false, toldB: false, ended: false };
+        this.pairs.set(key, p);
+        this.started[this.nStarted++] = p;
       }
-    });
-    for (const [a, b] of this.pairs.values()) if (!started.some((p) => p[0] === a && p[1] === b)) this.report('onTriggerStay', a, b);
-    for (const [a, b] of started) this.report('onTriggerEnter', a, b);
-    for (const [a, b] of stopped) this.report('onTriggerExit', a, b);
+    } else {
+      const p = this.pairs.get(key);
+      if (p) {
+        this.pairs.delete(key);
+        this.stopped[this.nStopped++] = p;
+      }
+    }
+  };
+
+  // a pair that began this step hears its enter, not a stay
+  private reportStay = (p: Pair): void => {
+    if (p.toldB) this.report('onTriggerStay', p.a, p.b, false);
+  };
+
+  /** Each side hears the enter, unless a hook of the first removed a volume of the pair meanwhile. */
+  private enter(p: Pair): void {
+    if (p.ended) return;
+    p.toldA = true;
+    this.reportTo('onTriggerEnter', p.a, p.b, false);
+    if (p.ended) return;
+    p.toldB = true;
+    this.reportTo('onTriggerEnter', p.b, p.a, false);
+  }
+
+  /** The sides that heard the enter hear the exit. */
+  private exit(p: Pair, removal: boolean): void {
+    if (p.toldA) this.reportTo('onTriggerExit', p.a, p.b, removal);
+    if (p.toldB) this.reportTo('onTriggerExit', p.b, p.a, removal);
   }
 
   /** First solid or trigger volume hit along the segment from → to. */
@@ -139,6 +216,10 @@ export class PhysicsWorld {
   }
 
   dispose(): void {
+    for (const c of this.colliders) {
+      c._world = null;
+      c._handle = -1;
+    }
     this.queue?.free();
     this.world?.free();
     this.queue = null;
@@ -213,19 +294,38 @@ export class PhysicsWorld {
     out.normal.set(n.x, n.y, n.z);
   }
 
-  private report(hook: 'onTriggerEnter' | 'onTriggerStay' | 'onTriggerExit', a: PhysicsCollider, b: PhysicsCollider): void {
-    for (const [self, other] of [[a, b], [b, a]] as const) {
-      if (self.destroyed && hook !== 'onTriggerExit') continue;
-      for (const comp of [...self.node.components]) {
-        const fn = (comp as any)[hook];
-        if (typeof fn === 'function' && (comp as any)._live) {
-          try {
-            fn.call(comp, other);
-          } catch (err) {
-            console.error('[physics]', hook, 'failed', err);
-          }
+  /**
+   * Tells the components of both nodes. `removal`: the contact ends because a volume went away; then every
+   * enabled component hears it, also one whose node is being hidden or destroyed right now.
+   */
+  private report(hook: TriggerHook, a: PhysicsCollider, b: PhysicsCollider, removal: boolean): void {
+    this.reportTo(hook, a, b, removal);
+    this.reportTo(hook, b, a, removal);
+  }
+
+  private reportTo(hook: TriggerHook, self: PhysicsCollider, other: PhysicsCollider, removal: boolean): void {
+    if (self.destroyed && hook !== 'onTriggerExit') return;
+    const comps = self.node?.components;
+    if (!comps?.length) return;
+    const n = comps.length;
+    const buf = (this.scratch[this.depth] ??= []);
+    for (let i = 0; i < n; i++) buf[i] = comps[i];
+    this.depth++;
+    try {
+      for (let i = 0; i < n; i++) {
+        const comp = buf[i] as any;
+        buf[i] = null;
+        const fn = comp[hook];
+        if (typeof fn !== 'function') continue;
+        if (removal ? !comp.enabled || comp.destroyed : !comp._live) continue;
+        try {
+          fn.call(comp, other);
+        } catch (err) {
+          console.error('[physics]', hook, 'failed', err);
         }
       }
+    } finally {
+      this.depth--;
     }
   }
 
@@ -268,14 +368,19 @@ export class PhysicsWorld {
     desc.setTranslation(sh.center.x * sx, sh.center.y * sy, sh.center.z * sz);
     c._lastPos.copy(_p);
     c._lastRot.copy(_q);
+    c._lastScale.copy(_s);
+    c._rescaled = false;
     return desc;
   }
 
   private pose(c: PhysicsCollider, rc: RCollider): void {
     const body = rc.parent();
     if (!body) return;
-    c.readPose(_p, _q, _s);
-    body.setTranslation({ x: _p.x, y: _p.y, z: _p.z }, true);
-    body.setRotation({ x: _q.x, y: _q.y, z: _q.z, w: _q.w }, true);
+    // _moved() has just read the pose
+    const p = c._lastPos, q = c._lastRot;
+    _t.x = p.x; _t.y = p.y; _t.z = p.z;
+    _r.x = q.x; _r.y = q.y; _r.z = q.z; _r.w = q.w;
+    body.setTranslation(_t, true);
+    body.setRotation(_r, true);
   }
 }

@@ -3,6 +3,8 @@ import { UIEvent } from './UIEvent';
 import type { Handler } from '../core/Handler';
 import { UIBuilder, type UIDesc } from './UIBuilder';
 
+const CELL_POINTER = [UIEvent.CLICK, UIEvent.MOUSE_DOWN, UIEvent.MOUSE_UP];
+
 /**
  * A list of cells built from one template (`itemRender`: a description or a node class), one cell per item of
  * `array`. `renderHandler` runs with (cell, index) for every cell after a refresh; `selectHandler` with the
@@ -25,6 +27,8 @@ export class List extends UINode {
   scrollY = 0;
   private _array: any[] = [];
   private _cells: UINode[] = [];
+  private _spare: UINode[] = [];
+  private _spareOf: List['itemRender'] = null;
   private _selectedIndex = -1;
   private _content: UINode;
 
@@ -106,18 +110,25 @@ export class List extends UINode {
     this.scrollTo(index);
   }
 
-  /** Rebuilds the cells to match `array` and re-renders them. */
+  /** Matches the cells to `array` and re-renders them. Cells no longer needed wait, off screen, to be reused. */
   refresh(): void {
     const n = this._array.length;
-    while (this._cells.length > n) this._cells.pop()!.destroy(true);
+    if (this._spare.length && this._spareOf !== this.itemRender) this.dropSpare();
+    while (this._cells.length > n) {
+      const cell = this._cells.pop()!;
+      cell.removeSelf();
+      this._spare.push(cell);
+      this._spareOf = this.itemRender;
+    }
     while (this._cells.length < n) {
-      const cell = this.makeCell();
-      if (!cell) break;
-      const index = this._cells.length;
+      let cell = this._spare.pop() ?? null;
+      if (!cell || cell.destroyed) {
+        cell = this.makeCell();
+        if (!cell) break;
+        for (const t of CELL_POINTER) cell.on(t, this, this.onCellPointer, [cell]);
+      }
       this._cells.push(cell);
       this._content.addChild(cell);
-      for (const t of [UIEvent.CLICK, UIEvent.MOUSE_DOWN, UIEvent.MOUSE_UP]) cell.on(t, this, this.onCellPointer, [cell]);
-      void index;
     }
     this.layoutCells();
     for (let i = 0; i < this._cells.length; i++) this.renderCell(i);
@@ -137,6 +148,16 @@ export class List extends UINode {
     if (i < 0) return;
     if (e.type === UIEvent.CLICK && (this.selectEnable || this.selectHandler)) this.selectedIndex = i;
     this.mouseHandler?.runWith([e, i]);
+  }
+
+  protected _onDestroyed(): void {
+    super._onDestroyed();
+    this.dropSpare();
+  }
+
+  private dropSpare(): void {
+    for (const c of this._spare) c.destroy(true);
+    this._spare = [];
   }
 
   private makeCell(): UINode | null {

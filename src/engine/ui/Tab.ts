@@ -9,6 +9,7 @@ export class Tab extends UINode {
   selectHandler: Handler | null = null;
   private _selectedIndex = -1;
   private _labels = '';
+  private _fromLabels = false;
   direction: 'horizontal' | 'vertical' = 'horizontal';
   space = 0;
 
@@ -19,11 +20,15 @@ export class Tab extends UINode {
   get labels(): string {
     return this._labels;
   }
+  /** Names the items; items made from labels are made again when the count changes. */
   set labels(v: string) {
     this._labels = v ?? '';
-    if (this.items.length === 0 && this._labels) {
-      const parts = this._labels.split(',');
-      const w = this.width ? this.width / parts.length : 120;
+    const parts = this._labels ? this._labels.split(',') : [];
+    const items = this.items;
+    if (items.length && items.length === parts.length) items.forEach((b, i) => (b.label = parts[i]));
+    else if (!items.length || this._fromLabels) {
+      for (const b of items) b.destroy(true);
+      const w = this.width ? this.width / Math.max(1, parts.length) : 120;
       parts.forEach((text, i) => {
         const b = new Button();
         b.name = 'item' + i;
@@ -33,6 +38,7 @@ export class Tab extends UINode {
         b.y = this.direction === 'vertical' ? i * ((this.height || 50) + this.space) : 0;
         this.addChild(b);
       });
+      this._fromLabels = parts.length > 0;
     }
     this.bindItems();
   }

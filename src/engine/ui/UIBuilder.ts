@@ -107,10 +107,8 @@ export class UIBuilder {
     const props = desc.props ?? {};
     const cls = UIBuilder.runtimeClass(props.runtime);
     let node: UINode;
-    let selfBuilt = false;
     if (cls && cls.prototype instanceof UINode) {
       node = new cls();
-      selfBuilt = !!(node as any).url;
     } else {
       const kind = UIBuilder.kinds.get(desc.type);
       if (!kind) console.warn(`[ui] unknown node type "${desc.type}"`);
@@ -121,7 +119,8 @@ export class UIBuilder {
     if (desc.type === 'List') {
       const render = (desc.child ?? []).find((c) => c.props?.name === 'render') ?? desc.child?.[0];
       if (render) (node as any).itemRender = render;
-    } else if (!selfBuilt) {
+    } else {
+      // a nested view that built itself still takes what this description adds to it (its scripts)
       for (const ch of desc.child ?? []) UIBuilder.buildChild(ch, node, owner ?? node);
     }
     UIBuilder.afterChildren(node, desc);

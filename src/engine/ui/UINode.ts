@@ -1,6 +1,7 @@
 import { EngineNode } from '../core/EngineNode';
 import { UIEvent } from './UIEvent';
 
+const DEG = Math.PI / 180;
 const POINTER_TYPES = new Set([UIEvent.CLICK, UIEvent.MOUSE_DOWN, UIEvent.MOUSE_UP, UIEvent.MOUSE_MOVE, UIEvent.MOUSE_OUT, UIEvent.MOUSE_OVER]);
 
 /**
@@ -47,9 +48,9 @@ export class UINode extends EngineNode {
   get y(): number { return this._y; }
   set y(v: number) { this._y = +v || 0; this.dirty = true; }
   get width(): number { return this._w; }
-  set width(v: number) { this._w = +v || 0; this.dirty = true; this.onResized(); }
+  set width(v: number) { this._w = +v || 0; this.dirty = true; this.sizeChanged(); }
   get height(): number { return this._h; }
-  set height(v: number) { this._h = +v || 0; this.dirty = true; this.onResized(); }
+  set height(v: number) { this._h = +v || 0; this.dirty = true; this.sizeChanged(); }
   get visible(): boolean { return this._visible; }
   set visible(v: boolean) { this._visible = !!v; this.dirty = true; }
   get skin(): string { return this._skin; }
@@ -91,13 +92,20 @@ export class UINode extends EngineNode {
     return this._displayed;
   }
 
-  /** Stage position of a local point. */
+  /** Stage position of a local point (pivot, scale and rotation about the pivot, as drawn). */
   localToGlobal(p: { x: number; y: number }): { x: number; y: number } {
     let x = p.x, y = p.y;
     let n: EngineNode | null = this;
     while (n instanceof UINode) {
-      x = (x - n.pivotX) * n.scaleX + n._x;
-      y = (y - n.pivotY) * n.scaleY + n._y;
+      let dx = (x - n.pivotX) * n.scaleX, dy = (y - n.pivotY) * n.scaleY;
+      if (n.rotation) {
+        const a = n.rotation * DEG, c = Math.cos(a), s = Math.sin(a);
+        const rx = dx * c - dy * s;
+        dy = dx * s + dy * c;
+        dx = rx;
+      }
+      x = dx + n._x;
+      y = dy + n._y;
       n = n.parent;
     }
     return { x, y };
@@ -107,13 +115,21 @@ export class UINode extends EngineNode {
     const chain: UINode[] = [];
     let n: EngineNode | null = this;
     while (n instanceof UINode) {
-      chain.unshift(n);
+      chain.push(n);
       n = n.parent;
     }
     let x = p.x, y = p.y;
-    for (const c of chain) {
-      x = (x - c._x) / (c.scaleX || 1) + c.pivotX;
-      y = (y - c._y) / (c.scaleY || 1) + c.pivotY;
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const c = chain[i];
+      let dx = x - c._x, dy = y - c._y;
+      if (c.rotation) {
+        const a = -c.rotation * DEG, cs = Math.cos(a), sn = Math.sin(a);
+        const rx = dx * cs - dy * sn;
+        dy = dx * sn + dy * cs;
+        dx = rx;
+      }
+      x = dx / (c.scaleX || 1) + c.pivotX;
+      y = dy / (c.scaleY || 1) + c.pivotY;
     }
     return { x, y };
   }
@@ -143,11 +159,12 @@ export class UINode extends EngineNode {
     return super.event(type, data);
   }
 
-  /** Applies the relative layout against the parent's size. */
+  /** Applies the relative layout against the parent's size; a size it changes lays out the children too. */
   applyLayout(): void {
     const p = this.parent as UINode | null;
     if (!p || !(p instanceof UINode)) return;
     const pw = p.width, ph = p.height;
+    const w0 = this._w, h0 = this._h;
     if (!Number.isNaN(this.left) && !Number.isNaN(this.right)) {
       this._x = this.left + this.pivotX * this.scaleX;
       this._w = Math.max(0, pw - this.left - this.right);
@@ -161,6 +178,7 @@ export class UINode extends EngineNode {
     else if (!Number.isNaN(this.bottom)) this._y = ph - this.bottom - (this._h - this.pivotY) * this.scaleY;
     else if (!Number.isNaN(this.centerY)) this._y = (ph - this._h * this.scaleY) / 2 + this.centerY + this.pivotY * this.scaleY;
     this.dirty = true;
+    if (this._w !== w0 || this._h !== h0) this.onResized();
   }
 
   get hasLayout(): boolean {
@@ -169,6 +187,14 @@ export class UINode extends EngineNode {
 
   protected onResized(): void {
     for (const c of this._children) if (c instanceof UINode && c.hasLayout) c.applyLayout();
+  }
+
+  /** A new size keeps an edge- or centre-anchored node in its place, and lays out the children. */
+  private sizeChanged(): void {
+    const w = this._w, h = this._h;
+    if (this.hasLayout) this.applyLayout();
+    // applyLayout has laid out the children when it changed the size itself
+    if (this._w === w && this._h === h) this.onResized();
   }
 
   protected _onChildAdded(c: EngineNode): void {

@@ -10,6 +10,8 @@ import { NpcModelSprite } from './NpcModelSprite';
 import { MonsterModelSprite } from './MonsterModelSprite';
 import { DeviceModelSprite } from './DeviceModelSprite';
 import { ThingModelSprite } from './ThingModelSprite';
+import { ThingScene } from './ThingScene';
+import { MainLogic } from '../MainLogic';
 
 /** Which model sprite stands for a map-thing load: kind 1 map things, kind 3 map roles by their digits. */
 export class MapThingFactory {
@@ -37,5 +39,7 @@ export class MapThingFactory {
       return sp;
     };
     BaseModelSprite.camera = () => api.scene?.cameraCode;
+    ThingScene.scene = () => api.scene;
+    ThingScene.ridden = () => MainLogic.device?.curEquipRide ?? null;
   }
 }

@@ -1,0 +1,18 @@
+import { Tab } from './Tab';
+
+describe('Tab', () => {
+  it.each([
+    ['renames its items for as many labels', 'x,y,z', ['x', 'y', 'z']],
+    ['makes its items again for a different count', 'p,q', ['p', 'q']],
+  ])('%s', (_c, labels, texts) => {
+    const tab = new Tab();
+    tab.size(300, 40);
+    tab.labels = 'a,b,c';
+    tab.labels = labels;
+    expect(tab.items.map((b) => b.label)).toEqual(texts);
+    let got = -1;
+    tab.selectHandler = { runWith: (i: number) => (got = i) } as any;
+    tab.items[texts.length - 1].dispatchPointer('click');
+    expect(got).toBe(texts.length - 1);
+  });
+});

@@ -1,0 +1,52 @@
+import { Box } from './Box';
+import { Label } from './Label';
+import { UINode } from './UINode';
+import { pick } from '../render/pick';
+
+function node<T extends UINode>(n: T, props: Partial<UINode>, parent?: UINode): T {
+  Object.assign(n, props);
+  parent?.addChild(n);
+  return n;
+}
+
+describe('UINode', () => {
+  it('keeps nested relative layout after the outer node is resized', () => {
+    const root = node(new Box(), { width: 400, height: 300 });
+    const bar = node(new Box(), { left: 0, right: 0, top: 0, height: 50 }, root);
+    const btn = node(new Box(), { width: 40, height: 40, right: 10, bottom: 5 }, bar);
+    expect([btn.x, btn.y]).toEqual([350, 5]);
+    root.size(600, 300);
+    expect(bar.width).toBe(600);
+    expect([btn.x, btn.y]).toEqual([550, 5]);
+  });
+
+  it.each([
+    ['right', { right: 10 }, 310],
+    ['centerX', { centerX: 0 }, 160],
+  ])('keeps a %s-anchored node in place when its own width changes', (_c, anchor, x) => {
+    const root = node(new Box(), { width: 400, height: 300 });
+    const label = node(new Label(), { width: 50, ...anchor }, root);
+    label.width = 80;
+    expect(label.x).toBe(x);
+  });
+
+  it.each([
+    ['scaled', { scaleX: 2, scaleY: 0.5 }],
+    ['pivoted', { pivotX: 20, pivotY: 10 }],
+    ['pivoted and rotated', { pivotX: 20, pivotY: 10, rotation: 90 }],
+  ])('hit-tests a %s node where the pointer lands on it', (_c, look) => {
+    const stage = node(new Box(), { width: 1336, height: 540 });
+    const panel = node(new Box(), { x: 100, y: 50, scaleX: 1.5, scaleY: 1.5 }, stage);
+    const btn = node(new Box(), { x: 40, y: 30, width: 40, height: 20, ...look }, panel);
+    btn.on('click', null, () => {});
+    for (const [lx, ly] of [[1, 1], [39, 19], [20, 10]]) {
+      const g = btn.localToGlobal({ x: lx, y: ly });
+      expect(btn.hitTestPoint(g.x, g.y)).toBe(true);
+      expect(pick(stage, g.x, g.y)).toBe(btn);
+      const back = btn.globalToLocal(g);
+      expect([back.x, back.y].map((v) => +v.toFixed(6))).toEqual([lx, ly]);
+    }
+    const out = btn.localToGlobal({ x: -2, y: 10 });
+    expect(btn.hitTestPoint(out.x, out.y)).toBe(false);
+  });
+});

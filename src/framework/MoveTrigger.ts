@@ -1,0 +1,11 @@
+import { Trigger } from './Trigger';
+
+/** A move-blocking volume: what counts here stops or holds its actor; `isHit` marks a damaging contact. */
+export class MoveTrigger extends Trigger {
+  isHit = false;
+
+  ClearTrigger(): void {
+    super.ClearTrigger();
+    this.isHit = false;
+  }
+}

@@ -1,0 +1,89 @@
+import { ClassUtils, Component, Engine, UIBuilder } from '../engine';
+import { MemoryFileSource } from '../engine/net/MemoryFileSource';
+import { BaseUIPanel } from './BaseUIPanel';
+import { LayerManager } from './LayerManager';
+import { PanelManager } from './PanelManager';
+
+const log: string[] = [];
+
+class ProbePanel extends BaseUIPanel {
+  static onEnabled: ((p: ProbePanel) => void) | null = null;
+  constructor() {
+    super();
+    log.push('built');
+  }
+  onEnable(): void {
+    super.onEnable();
+    log.push('enable');
+    ProbePanel.onEnabled?.(this);
+  }
+}
+
+class Closer extends Component {
+  onEnable() {
+    log.push('closer:enable');
+    PanelManager.closepanel('res/modules/t/Inline.scene');
+  }
+}
+
+class PanelScript extends Component {
+  onEnable() { log.push('script:enable'); }
+  onUpdate() { log.push('script:update'); }
+}
+
+const desc = () =>
+  JSON.stringify({ type: 'Dialog', props: { width: 400, height: 300, runtime: 'test.ProbePanel' }, child: [{ type: 'Script', props: { runtime: 'test/PanelScript.ts' } }] });
+
+// each case uses its own path: descriptions stay known once loaded
+const files = new MemoryFileSource({
+  'res/modules/t/Twice.json': desc(),
+  'res/modules/t/Late.json': desc(),
+});
+
+beforeEach(async () => {
+  await Engine.init({ files });
+  ClassUtils.regClass('test.ProbePanel', ProbePanel);
+  ClassUtils.regClass('test/PanelScript.ts', PanelScript);
+  ClassUtils.regClass('test/Closer.ts', Closer);
+  PanelManager.closeAll();
+  LayerManager.reset();
+  ProbePanel.onEnabled = null;
+  log.length = 0;
+});
+
+describe('PanelManager', () => {
+  it.each([
+    ['its own onEnable', 'enable'],
+    ["its first script's onEnable", 'closer:enable'],
+  ])('closes a panel closed from %s, its later scripts never running', (_c, last) => {
+    const d = JSON.parse(desc());
+    d.child.unshift({ type: 'Script', props: { runtime: 'test/Closer.ts' } });
+    UIBuilder.setDesc('res/modules/t/Inline.scene', d);
+    if (last === 'enable') ProbePanel.onEnabled = () => PanelManager.closepanel('res/modules/t/Inline.scene');
+    PanelManager.openpanel('res/modules/t/Inline.scene');
+    Engine.step(2);
+    expect(log[log.length - 1]).toBe(last);
+    expect(log).not.toContain('script:enable');
+    expect(PanelManager.IsOpen('res/modules/t/Inline.scene')).toBe(false);
+    expect(LayerManager.getLayer(2).numChildren).toBe(0);
+  });
+
+  it('shows one panel, built once, when it is opened twice in the frame its description loads in', () => {
+    PanelManager.openpanel('res/modules/t/Twice.scene', { n: 1 });
+    PanelManager.openpanel('res/modules/t/Twice.scene', { n: 2 });
+    expect(PanelManager.IsOpen('res/modules/t/Twice.scene')).toBe(true);
+    expect(PanelManager.getPanel('res/modules/t/Twice.scene')).toBeNull();
+    Engine.step(2);
+    expect(log.filter((l) => l === 'built')).toHaveLength(1);
+    expect((PanelManager.getPanel('res/modules/t/Twice.scene') as any)?._param).toEqual({ n: 2 });
+    expect(LayerManager.getLayer(2).numChildren).toBe(1);
+  });
+
+  it('never shows a panel closed while its description was loading', () => {
+    PanelManager.openpanel('res/modules/t/Late.scene');
+    PanelManager.closepanel('res/modules/t/Late.scene');
+    Engine.step(2);
+    expect(log).toEqual([]);
+    expect(PanelManager.IsOpen('res/modules/t/Late.scene')).toBe(false);
+  });
+});

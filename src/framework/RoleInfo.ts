@@ -1,0 +1,6 @@
+import { ThingInfo } from './ThingInfo';
+
+/** The player's info record: the heading the move actions keep besides the common state. */
+export class RoleInfo extends ThingInfo {
+  cur_angleY = 0;
+}

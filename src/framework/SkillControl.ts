@@ -1,0 +1,40 @@
+import { Component } from '../engine';
+
+/** The six skill slots of an actor; each holds one skill action on the actor's node. */
+export class SkillControl extends Component {
+  private skills = new Map<number, Component>();
+
+  /** Makes the skill of slot `pos` (1 to 6) with its info; the previous skill of the slot goes. */
+  install<T extends Component>(pos: number, cls: new () => T, info?: unknown): T | null {
+    const node = this.owner;
+    if (!node || node.destroyed || typeof cls !== 'function') return null;
+    this.uninstall(pos);
+    const act = new cls() as any;
+    act.owner = node;
+    act.skill = info ?? null;
+    act.pos = pos;
+    act.initAct?.(info);
+    node.addComponentInstance(act);
+    this.skills.set(pos, act);
+    return act;
+  }
+
+  getSkill(pos: number): any {
+    const s = this.skills.get(pos);
+    return s && !s.destroyed ? s : null;
+  }
+
+  uninstall(pos: number): void {
+    const s = this.skills.get(pos);
+    this.skills.delete(pos);
+    if (s && !s.destroyed) s.destroy();
+  }
+
+  clear(): void {
+    for (const pos of [...this.skills.keys()]) this.uninstall(pos);
+  }
+
+  onDestroy(): void {
+    this.clear();
+  }
+}

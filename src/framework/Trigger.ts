@@ -1,0 +1,46 @@
+import { Component, type EngineNode } from '../engine';
+
+/** A touching collider as the physics reports it; its `owner` is the touching node. */
+export interface TouchingCollider { owner: EngineNode; [k: string]: any }
+
+/**
+ * A trigger volume of an actor, on a collider node of its model. `isEnter` decides whether a touching
+ * collider counts; the nodes that count stay in `kinematics` until they leave.
+ */
+export class Trigger extends Component {
+  isEnter: ((other: TouchingCollider) => boolean | void | undefined) | null = null;
+  kinematics: EngineNode[] = [];
+
+  /** Whether some contact counts now. */
+  get isTrigger(): boolean {
+    const k = this.kinematics;
+    for (let i = k.length - 1; i >= 0; i--) if (k[i].destroyed) k.splice(i, 1);
+    return k.length > 0;
+  }
+
+  onTriggerEnter(other: TouchingCollider): void {
+    const node = other?.owner;
+    if (!node || this.kinematics.includes(node)) return;
+    if (this.isEnter && !this.isEnter(other)) return;
+    this.kinematics.push(node);
+  }
+
+  onTriggerExit(other: TouchingCollider): void {
+    this.delTrigger(other?.owner);
+  }
+
+  /** The node stops counting as touching. */
+  delTrigger(node: EngineNode | null | undefined): void {
+    const i = node ? this.kinematics.indexOf(node) : -1;
+    if (i >= 0) this.kinematics.splice(i, 1);
+  }
+
+  ClearTrigger(): void {
+    this.kinematics.length = 0;
+  }
+
+  onDestroy(): void {
+    this.kinematics.length = 0;
+    this.isEnter = null;
+  }
+}

@@ -1,0 +1,131 @@
+import { Vector3, type Sprite3D } from '../../../../engine';
+import { CalculateUtils } from '../../../../framework/CalculateUtils';
+import { D3NodeUtils } from '../../../../framework/D3NodeUtils';
+import { FrameManager } from '../../../../framework/FrameManager';
+import { ThingAttribute } from '../../../../framework/ThingAttribute';
+import { ThingInfo } from '../../../../framework/ThingInfo';
+import { api } from '../../../../core/api';
+import { dts } from '../../../../core/dts';
+import { tbs } from '../../../../core/tbs';
+import { AniEnums } from '../../../../core/vocab/AniEnums';
+import { ThingTypeEnums as T } from '../../../../core/vocab/ThingTypeEnums';
+import { MainLogic } from '../MainLogic';
+import { HeroThing } from './HeroThing';
+
+const SHOW_POINT = 11190109;
+const SHOW_MODEL = 11180181;
+/** Things whose solid part starts hidden. */
+const OPEN_AT_START = [11180212, 11180213];
+const BUILT = 2;
+
+/**
+ * The actor of a map thing: hit points, its row published on the sprite, the shop's show point and display
+ * model, the site levels and delivery points, and what it drops. Set up again on every model arrival, it
+ * keeps the info record and hit-point component it made the first time.
+ */
+export class BuildThing extends HeroThing {
+  isDie = false;
+  private _tbthing: any = null;
+  private destroyedOnce = false;
+
+  get tbthing(): any {
+    return this._tbthing;
+  }
+
+  set tbthing(v: any) {
+    this._tbthing = v;
+  }
+
+  onEnable(): void {
+    super.onEnable();
+    const id = Number((this.owner as any).dthing?.thingId);
+    if (OPEN_AT_START.includes(id)) {
+      const cube = D3NodeUtils.getBody(this.owner, 'Cube');
+      if (cube) cube.active = false;
+    }
+    this.type = 3;
+  }
+
+  initThingTb(thing: any): void {
+    if (!thing) return;
+    const node = this.owner as Sprite3D & Record<string, any>;
+    this.info ??= new ThingInfo();
+    const attr = (this.info.attribute as ThingAttribute | null) ?? node.getComponent(ThingAttribute) ?? node.addComponent(ThingAttribute);
+    this.info.attribute = attr;
+    attr.init(2, Number(thing.hp) || 0, thing);
+    this.tbthing = thing;
+    if (api.scene?.things) api.scene.things[node.name] = node;
+    node.tb = thing;
+    node.thingId = thing.thingId;
+    const game = dts.game;
+    const configId = Number(thing.configId);
+    if (configId === SHOW_POINT && node.dataStr === '001' && game) {
+      game.showPoi = node;
+      const ui = api.scene?.ui;
+      if (ui?.btn_shop) ui.btn_shop.visible = true;
+      if (ui?.brn_smallGame) ui.brn_smallGame.visible = true;
+    } else if (configId === SHOW_MODEL && game) {
+      game.showModel = node;
+      node.transform.position = new Vector3(0, 0.1, 0);
+    }
+    switch (Number(thing.funcType)) {
+      case T.FORMATION:
+      case T.TASKACCEPT: {
+        const site = tbs.formation?.getTbByFormationModelId?.(configId);
+        if (!site) break;
+        const built = dts.duplicate?.getfromationList?.(site.formationid) === BUILT;
+        const hidden = D3NodeUtils.getBody(node, built ? 'level1' : 'level2');
+        if (hidden) hidden.active = false;
+        break;
+      }
+      case T.DELIVERPOI:
+        dts.duplicate?.pushDeliverPos?.(node.dataStr, node.transform);
+        break;
+    }
+  }
+
+  /** What the thing leaves when destroyed, by its row's `drop`. */
+  drop(): void {
+    const f = String(this.tbthing?.drop ?? '').split(':');
+    const logic = MainLogic.drop;
+    const node = this.owner as Sprite3D;
+    if (!logic || !node || node.destroyed) return;
+    const at = () => CalculateUtils.get9GByTr(node.transform);
+    switch (f[0]) {
+      case '0':
+        logic.addDrop(node);
+        break;
+      case '1':
+        logic.addGold(at());
+        break;
+      case '2':
+        logic.addBuff(at());
+        break;
+      case '3':
+        if (f.length > 1) this.heroReward(Number(f[1]));
+        else logic.addRomDrop(at());
+        break;
+    }
+  }
+
+  /** A hero for the taking: given once the player stands idle, when not owned yet. */
+  private heroReward(dropId: number): void {
+    const drop = tbs.drop?.getTbByDropId?.(dropId);
+    const shop = drop ? tbs.shop?.getTbByShopId?.(Number(drop.value)) : null;
+    const hero = shop ? dts.role?.getInfoByRoleId?.(shop.targetId) : null;
+    if (!hero || hero.isHave) return;
+    const waiter = {};
+    const check = (): void => {
+      if (api.scene?.player?.ani?.state !== AniEnums.idle) return;
+      FrameManager.remove(waiter, check);
+      dts.role?.haveRole?.(hero.tb.returnRole);
+    };
+    FrameManager.add(1, waiter, check);
+  }
+
+  onDestroy(): void {
+    if (this.destroyedOnce) return;
+    this.destroyedOnce = true;
+    super.onDestroy();
+  }
+}

@@ -1,0 +1,121 @@
+import { bootGame, type Game } from './harness';
+
+let game: Game;
+let g: Record<string, any>;
+let heard: [string, unknown][];
+const listener = {};
+
+/** Records the named bus events from now on, each payload copied. */
+function listen(...names: string[]): void {
+  heard = [];
+  for (const n of names) g.tolva.event.on(n, (p: unknown) => heard.push([n, p === undefined ? undefined : JSON.parse(JSON.stringify(p))]), listener);
+}
+
+function unlisten(...names: string[]): void {
+  for (const n of names) g.tolva.event.off(n, null, listener);
+}
+
+const pointer = (type: string, x: number, y: number, touchId = 1) => g.Engine.stage.dispatchPointer(type, { stageX: x, stageY: y, touchId });
+
+/**
+ * The hero's controls as the head-up display leaves them: the control component on the player listening, and
+ * the hero's default skill set installed. Whatever the actor's own set-up already did is kept.
+ */
+async function heroControls(): Promise<any> {
+  const { MainControl } = await import('../src/control/MainControl');
+  const { ActControl } = await import('../src/framework/ActControl');
+  const { SkillControl } = await import('../src/framework/SkillControl');
+  const { api, dts, tbs } = g;
+  const p = api.scene.player;
+  const node = p.owner;
+  p.action ??= node.getComponent(ActControl) ?? node.addComponent(ActControl);
+  p.skill ??= node.getComponent(SkillControl) ?? node.addComponent(SkillControl);
+  if (!node.getComponent(MainControl)) node.addComponent(MainControl);
+  const row = tbs.role.getTbByRoleId(dts.role.getCurrRole().roleId);
+  if (!p.info.speed) p.info.speed = (row.speed * Number(dts.map.map.scale)) / 100000;
+  p.info.is_move = true;
+  if (!p.action.getAct('MoveAction')) {
+    const info = dts.skill.getSkillMod(row.defaultEquipSkillMod);
+    g.tolva.event.dispatch('ROLE_INSTALL_MOVE', info);
+    g.tolva.event.dispatch('ROLE_INSTALL_ACTION', info);
+  }
+  return p;
+}
+
+beforeAll(async () => {
+  game = await bootGame();
+  g = game.g;
+  expect(game.click('btn_startgame')).toBe(true);
+  const { api, dts } = g;
+  const ok = game.runUntil(() => !!api.scene?.player?.owner && !!dts.game?.isFinish && !!api.scene?.ui && !api.scene.GamePause, 3000);
+  if (!ok) throw new Error('the main map did not become playable');
+});
+
+afterAll(() => game.dispose());
+
+describe('Controls on the main map', () => {
+  const STICK = 'YGMAIN_YG_POS_REF';
+  const KEYS = 'MainUi_YG_REF';
+
+  afterEach(() => unlisten(STICK, KEYS, 'TOOLCMD'));
+
+  it('the head-up stick sends its event from a left-half touch once a frame, and the keys theirs', () => {
+    listen(STICK, KEYS);
+    pointer('mousedown', 300, 300);
+    pointer('mousemove', 300, 120);
+    game.step(1);
+    game.keyDown('KeyW');
+    game.step(1);
+    game.keyUp('KeyW', { ctrlKey: true });
+    pointer('mouseup', 300, 120);
+    game.keyDown('ArrowRight');
+    g.Engine.stage.event('blur');
+    game.step(1);
+    expect(heard).toEqual([
+      [STICK, { center_pos: { x: 300, y: 300 }, pos: { x: 300, y: 190 } }],
+      [KEYS, { angle: 90, angle3D: 180 }],
+      [STICK, undefined],
+      [STICK, undefined],
+    ]);
+  });
+
+  it('60 frames of full forward stick walk the hero 4.8 along the camera heading, on the town\'s ground', async () => {
+    const p = await heroControls();
+    const { Vector3 } = await import('../src/engine');
+    const node = p.owner;
+    game.step(2);
+    const start = node.transform.position;
+    const view = g.api.scene.camera.transform.getForward(new Vector3()).negate();
+    view.y = 0;
+    view.normalize();
+    pointer('mousedown', 300, 300);
+    pointer('mousemove', 300, 150);
+    game.step(60);
+    pointer('mouseup', 300, 150);
+    const d = node.transform.position.sub(start);
+    expect(p.landY, 'the ground ray finds the town\'s ground piece').toBeCloseTo(0.02, 3);
+    expect(node.transform.position.y).toBeCloseTo(0.02, 2);
+    expect(Math.abs(d.dot(view) - 4.8)).toBeLessThanOrEqual(0.08);
+    expect(Math.hypot(d.x, d.z)).toBeCloseTo(d.dot(view), 6);
+  });
+
+  it('walking into the portal of the town sends TOOLCMD with its data string once', async () => {
+    const p = await heroControls();
+    const node = p.owner;
+    const portal = { x: 150, z: 24 };
+    listen('TOOLCMD');
+    // clear of the cars parked by the start point, 10 short of the portal
+    const at = node.transform.position;
+    at.set(140, at.y, 24);
+    node.transform.position = at;
+    // a stick push toward the portal: heading = camera yaw + round(deg(atan2(-dy, dx))) + 90
+    const want = (Math.atan2(portal.x - at.x, portal.z - at.z) * 180) / Math.PI;
+    const th = ((want - g.api.scene.camera.transform.rotationEuler.y - 90) * Math.PI) / 180;
+    pointer('mousedown', 300, 300);
+    pointer('mousemove', 300 + Math.cos(th) * 100, 300 - Math.sin(th) * 100);
+    const frames = Math.ceil(Math.hypot(portal.x - at.x, portal.z - at.z) / p.info.speed) + 20;
+    for (let i = 0; i < frames && g.dts.game.isFinish; i++) game.step(1);
+    pointer('mouseup', 300, 300);
+    expect(heard).toEqual([['TOOLCMD', '2001']]);
+  });
+});
