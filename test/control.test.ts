@@ -17,28 +17,12 @@ function unlisten(...names: string[]): void {
 
 const pointer = (type: string, x: number, y: number, touchId = 1) => g.Engine.stage.dispatchPointer(type, { stageX: x, stageY: y, touchId });
 
-/**
- * The hero's controls as the head-up display leaves them: the control component on the player listening, and
- * the hero's default skill set installed. Whatever the actor's own set-up already did is kept.
- */
+/** The player as the map's own set-up leaves it: walking and gravity installed, the control listening. */
 async function heroControls(): Promise<any> {
   const { MainControl } = await import('../src/control/MainControl');
-  const { ActControl } = await import('../src/framework/ActControl');
-  const { SkillControl } = await import('../src/framework/SkillControl');
-  const { api, dts, tbs } = g;
-  const p = api.scene.player;
-  const node = p.owner;
-  p.action ??= node.getComponent(ActControl) ?? node.addComponent(ActControl);
-  p.skill ??= node.getComponent(SkillControl) ?? node.addComponent(SkillControl);
-  if (!node.getComponent(MainControl)) node.addComponent(MainControl);
-  const row = tbs.role.getTbByRoleId(dts.role.getCurrRole().roleId);
-  if (!p.info.speed) p.info.speed = (row.speed * Number(dts.map.map.scale)) / 100000;
-  p.info.is_move = true;
-  if (!p.action.getAct('MoveAction')) {
-    const info = dts.skill.getSkillMod(row.defaultEquipSkillMod);
-    g.tolva.event.dispatch('ROLE_INSTALL_MOVE', info);
-    g.tolva.event.dispatch('ROLE_INSTALL_ACTION', info);
-  }
+  const p = g.api.scene.player;
+  expect(p.owner.getComponent(MainControl)).toBeTruthy();
+  expect([!!p.action.getAct('MoveAction'), !!p.action.getAct('GravityAction'), p.info.is_move]).toEqual([true, true, true]);
   return p;
 }
 
@@ -117,5 +101,48 @@ describe('Controls on the main map', () => {
     for (let i = 0; i < frames && g.dts.game.isFinish; i++) game.step(1);
     pointer('mouseup', 300, 300);
     expect(heard).toEqual([['TOOLCMD', '2001']]);
+  });
+
+  it('W walks the hero forward by its speed a frame', async () => {
+    const p = await heroControls();
+    const node = p.owner;
+    const at = node.transform.position;
+    at.set(100, at.y, 40);
+    node.transform.position = at;
+    game.step(2);
+    const start = node.transform.position;
+    game.keyDown('KeyW');
+    game.step(30);
+    game.keyUp('KeyW');
+    game.step(2);
+    const walked = node.transform.position.sub(start);
+    expect(Math.hypot(walked.x, walked.z)).toBeCloseTo(30 * p.info.speed, 1);
+  });
+
+  it.each([
+    ['Space', () => (game.keyDown('Space'), game.keyUp('Space'))],
+    ['the jump button', () => {
+      const button = game.find('ui_skill2') as any;
+      expect(button?.visible).toBe(true);
+      const n = button.btn_click ?? button;
+      const at = n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
+      for (const t of ['mousedown', 'mouseup', 'click']) n.dispatchPointer(t, { stageX: at.x, stageY: at.y });
+    }],
+  ])('%s jumps the hero clear of the ground and back down', async (_how, press) => {
+    const p = await heroControls();
+    const node = p.owner;
+    game.step(2);
+    listen('ROLE_USE_ACTION_FINISH');
+    const ground = node.transform.position.y;
+    let top = ground;
+    press();
+    for (let i = 0; i < 200 && !heard.length; i++) {
+      game.step(1);
+      top = Math.max(top, node.transform.position.y);
+    }
+    unlisten('ROLE_USE_ACTION_FINISH');
+    expect(top - ground).toBeCloseTo(3.528, 2);
+    expect(heard.length).toBe(1);
+    expect(node.transform.position.y).toBeCloseTo(ground, 2);
   });
 });

@@ -2,6 +2,7 @@ import { ClassUtils } from '../engine';
 import { BaseScript } from '../framework/BaseScript';
 import { BaseThing } from '../framework/BaseThing';
 import { serror } from '../framework/slog';
+import { JumpAction } from '../framework/JumpAction';
 import { tbs } from '../core/tbs';
 import { levent } from '../core/vocab/levent';
 import { RuntimeEvents } from '../core/vocab/RuntimeEvents';
@@ -34,7 +35,7 @@ export class MainControl extends BaseScript {
   ];
 
   /** Classes by action name; names not held here are looked up in the engine's class registry. */
-  static readonly classes: Record<string, unknown> = { LandMoveAction, GravityAction };
+  static readonly classes: Record<string, unknown> = { LandMoveAction, GravityAction, JumpAction };
 
   static register(name: string, cls: unknown): void {
     MainControl.classes[name] = cls;

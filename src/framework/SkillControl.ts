@@ -1,4 +1,6 @@
 import { Component } from '../engine';
+import { event } from '../tolva';
+import { SKILL_BUTTON_USE as ROLE_USE_SKILL } from './BtnProgressView';
 
 /** The six skill slots of an actor; each holds one skill action on the actor's node. */
 export class SkillControl extends Component {
@@ -34,7 +36,25 @@ export class SkillControl extends Component {
     for (const pos of [...this.skills.keys()]) this.uninstall(pos);
   }
 
+  onEnable(): void {
+    event.on(ROLE_USE_SKILL, this.onUseSkill, this);
+  }
+
+  onDisable(): void {
+    event.off(ROLE_USE_SKILL, null, this);
+  }
+
+  /** A button press is a tap: the slot's skill is pressed and released. */
+  private onUseSkill(e?: { pos?: number; info?: any } | null): void {
+    const s = e?.pos ? this.getSkill(e.pos) : null;
+    if (!s?.onUseSkillHandler) return;
+    const value = e?.info?.tb?.value ?? s.skill?.tb?.value;
+    s.onUseSkillHandler({ skill: e!.info ?? s.skill, isDown: true, value, pos: e!.pos });
+    s.onUseSkillHandler({ skill: e!.info ?? s.skill, isDown: false, value, pos: e!.pos });
+  }
+
   onDestroy(): void {
+    event.off(ROLE_USE_SKILL, null, this);
     this.clear();
   }
 }

@@ -124,12 +124,18 @@ export class PhysicsWorld {
     this.dirty = true;
   };
 
-  /** One frame: sync, update contacts, report trigger enter, stay and exit. */
+  /**
+   * One frame: sync, update contacts, report trigger enter, stay and exit. The world steps only when a volume
+   * was added, removed or moved since its last step (a query may have stepped it already this frame); the
+   * contact events of that step wait in the queue for this one.
+   */
   step(): void {
     if (!this.world || !this.enabled) return;
     this.syncTransforms();
-    this.world.step(this.queue!);
-    this.dirty = false;
+    if (this.dirty) {
+      this.world.step(this.queue!);
+      this.dirty = false;
+    }
     this.nStarted = 0;
     this.nStopped = 0;
     this.queue!.drainCollisionEvents(this.onContact);

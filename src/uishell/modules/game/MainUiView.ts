@@ -1,6 +1,8 @@
 import { Engine, Handler, Tween, UIEvent, UINode, type Button } from '../../../engine';
 import { AppGame, DRes, G, MateUiSize } from '../../../framework';
 import { NodeUtils } from '../../../framework/NodeUtils';
+import { BtnProgressView } from '../../../framework/BtnProgressView';
+import { tbs } from '../../../core/tbs';
 import { event } from '../../../tolva';
 import { api } from '../../../core/api';
 import { dts } from '../../../core/dts';
@@ -130,14 +132,59 @@ export class MainUiView extends MainUiViewUI {
 
   private onUnRideState(): void {}
 
-  /** Installs the hero's default skill set. */
-  onRoleInitFinishHandler(): void {}
+  /** Installs the hero's default skill set (the hero on trial when there is one); does not clear first. */
+  onRoleInitFinishHandler(): void {
+    const role = dts.role;
+    const hero = (role?.test_role && role.rolemap?.[role.test_role]) || role?.getCurrRole?.();
+    if (!hero?.tb) return;
+    this.skillmod = dts.skill?.getSkillListByMods(hero.tb.equipSkillMods);
+    if (this.txt_name) this.txt_name.text = hero.tb.roleName ?? '';
+    this.installSet(this.skillmod?.infomap?.[Number(hero.tb.defaultEquipSkillMod)], hero);
+    if (this.img_roleTou) this.img_roleTou.skin = 'res/icon/role/' + hero.tb.TouXiangId + '.png';
+  }
 
   /** Installs the hero's skill set at `index` of its set list. */
-  onRoleReplaceHandler(_index?: number): void {}
+  onRoleReplaceHandler(index?: number): void {
+    this.clearInstalled();
+    const hero = dts.role?.getCurrRole?.();
+    if (!hero?.tb) return;
+    this.skillmod = dts.skill?.getSkillListByMods(hero.tb.equipSkillMods);
+    if (this.txt_name) this.txt_name.text = hero.tb.roleName ?? '';
+    const id = Number(String(hero.tb.equipSkillMods ?? '').split('|')[Number(index) || 0]);
+    this.installSet(this.skillmod?.infomap?.[id], hero);
+  }
 
-  /** Installs the ridden device's skill set. */
-  onDeviceReplaceHandler(_deviceId?: number): void {}
+  /** Installs the ridden device's skill set; a set the table lacks installs nothing. */
+  onDeviceReplaceHandler(deviceId?: number): void {
+    this.clearInstalled();
+    const hero = dts.role?.getCurrRole?.();
+    const row = tbs.device?.getTbByDeviceId(deviceId);
+    if (!row) return;
+    this.skillmod = dts.skill?.getSkillListByMods(row.equipSkillMods);
+    const id = Number(String(row.equipSkillMods ?? '').split('|')[0]);
+    this.installSet(this.skillmod?.infomap?.[id], hero);
+  }
+
+  private clearInstalled(): void {
+    const p = api.scene?.player;
+    p?.action?.clear?.();
+    p?.skill?.clear?.();
+  }
+
+  /** Posts the move, action and six slot installs of a set and binds the skill buttons to its slots. */
+  private installSet(set: any, hero: any): void {
+    if (!set?.tb) return;
+    const g = levent.game;
+    event.dispatch(g.ROLE_INSTALL_MOVE, set);
+    event.dispatch(g.ROLE_INSTALL_ACTION, set);
+    for (let pos = 1; pos <= 6; pos++) {
+      const id = Number(set.tb['equipSkillPos' + pos]) || 0;
+      const info = id ? set.skillmap?.[id] ?? null : null;
+      const view = (this as any)['ui_skill' + pos] as UINode | undefined;
+      if (view) (view.getComponent(BtnProgressView) ?? view.addComponent(BtnProgressView)).install(pos, info, hero);
+      event.dispatch(g.ROLE_INSTALL_SKILL, { pos, info });
+    }
+  }
 
   /** Back on foot: the hero's own first skill set comes back. */
   onUnDeviceReplaceHandler(): void {

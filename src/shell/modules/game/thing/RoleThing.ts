@@ -7,6 +7,7 @@ import { MoveTrigger } from '../../../../framework/MoveTrigger';
 import { PowerBuffAction } from '../../../../framework/PowerBuffAction';
 import { RoleInfo } from '../../../../framework/RoleInfo';
 import { SkillControl } from '../../../../framework/SkillControl';
+import { MainControl } from '../../../../control/MainControl';
 import { Trigger, type TouchingCollider } from '../../../../framework/Trigger';
 import { handlercreate } from '../../../../framework/handlercreate';
 import { event } from '../../../../tolva';
@@ -103,6 +104,8 @@ export class RoleThing extends HeroThing {
     this.effectaction ??= node.addComponent(ActControl);
     this.buffaction ??= node.addComponent(ActControl);
     this.skill ??= node.addComponent(SkillControl);
+    // the control component listens before the display's first install events
+    if (!node.getComponent(MainControl)) node.addComponent(MainControl);
     this.ai ??= node.addComponent(ManualAi);
     const scene = api.scene;
     if (scene) {
