@@ -1,6 +1,32 @@
+import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, type Session } from './browser';
 
-describe.skipIf(!haveBrowser)('Entering the main map in the browser', () => {
+type Pos = { x: number; y: number; z: number };
+
+/** The hero's world position, read from the page's game registry. */
+const hero = (page: Page): Promise<Pos> =>
+  page.evaluate(() => {
+    const p = (window as any).__game.api.scene.player.owner.transform.position;
+    return { x: p.x, y: p.y, z: p.z };
+  });
+
+const flat = (a: Pos, b: Pos) => Math.hypot(a.x - b.x, a.z - b.z);
+
+/** From the hall's start button to a playable main map, the head-up display up and the loading screen gone. */
+async function enterMap(page: Page, tap = false): Promise<void> {
+  const start = page.locator('[data-name="btn_startgame"]').first();
+  await start.waitFor({ state: 'visible', timeout: 60000 });
+  if (tap) await start.tap();
+  else await start.click();
+  await page.locator('[data-name="v_steering"]').first().waitFor({ state: 'visible', timeout: 60000 });
+  await page.waitForFunction(() => !document.querySelector('[data-name="txt_loading"]'), null, { timeout: 60000 });
+  await page.waitForFunction(() => {
+    const s = (window as any).__game?.api?.scene;
+    return !!s?.player?.owner && !s.GamePause && !!(window as any).__game.dts.game?.isFinish;
+  }, null, { timeout: 60000 });
+}
+
+describe.skipIf(!haveBrowser)('Playing the main map in the browser', () => {
   let s: Session | null = null;
   beforeAll(async () => {
     s = await startSession();
@@ -9,19 +35,46 @@ describe.skipIf(!haveBrowser)('Entering the main map in the browser', () => {
     await endSession(s);
   });
 
-  it('shows the loading screen titled 游戏场景, then the head-up display with the joystick lower left', async () => {
+  it('shows the loading screen titled 游戏场景, then the head-up display; W walks the hero and Space jumps it', async () => {
     const page = await s!.open();
-    await page.waitForSelector('[data-name="btn_startgame"]', { state: 'visible', timeout: 60000 });
-    await page.locator('[data-name="btn_startgame"]').first().click();
-    await page.waitForFunction(() => document.body.innerText.includes('游戏场景资源加载中...'), null, { polling: 'raf', timeout: 30000 });
-    const stick = page.locator('[data-name="v_steering"]').first();
-    await stick.waitFor({ state: 'visible', timeout: 60000 });
-    await page.waitForFunction(() => !document.querySelector('[data-name="txt_loading"]'), null, { timeout: 60000 });
-    const box = (await stick.boundingBox())!;
+    await page.locator('[data-name="btn_startgame"]').first().waitFor({ state: 'visible', timeout: 60000 });
+    const titled = page.waitForFunction(() => document.body.innerText.includes('游戏场景资源加载中...'), null, { polling: 'raf', timeout: 30000 });
+    await enterMap(page);
+    await titled;
+    const box = (await page.locator('[data-name="v_steering"]').first().boundingBox())!;
     const vp = page.viewportSize()!;
     expect(box.x + box.width / 2).toBeLessThan(vp.width / 2);
     expect(box.y + box.height / 2).toBeGreaterThan(vp.height / 2);
+
+    const before = await hero(page);
+    await page.keyboard.down('KeyW');
+    await page.waitForTimeout(1000);
+    await page.keyboard.up('KeyW');
+    const walked = await hero(page);
+    expect(flat(before, walked)).toBeGreaterThan(1);
+    await page.waitForTimeout(200);
+    const still = await hero(page);
+    expect(flat(walked, still), 'the hero stops when W is let go').toBeLessThan(0.2);
+
+    await page.keyboard.press('Space');
+    await page.waitForFunction((y0) => (window as any).__game.api.scene.player.owner.transform.position.y > y0 + 2, still.y, { timeout: 10000 });
     await page.screenshot({ path: '/tmp/e2e-map.png' });
+    expect(s!.errors).toEqual([]);
+  });
+
+  it('on a touch screen, a drag on the left half walks the hero', async () => {
+    const page = await s!.open('', { touch: true });
+    await enterMap(page, true);
+    const before = await hero(page);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+    await touch('touchStart', 250, 380);
+    for (let i = 1; i <= 5; i++) await touch('touchMove', 250, 380 - i * 20);
+    await page.waitForTimeout(1000);
+    await touch('touchEnd', 250, 280);
+    const after = await hero(page);
+    expect(flat(before, after)).toBeGreaterThan(1);
     expect(s!.errors).toEqual([]);
   });
 });
