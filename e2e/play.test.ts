@@ -10,6 +10,12 @@ const hero = (page: Page): Promise<Pos> =>
     return { x: p.x, y: p.y, z: p.z };
   });
 
+const camera = (page: Page): Promise<Pos> =>
+  page.evaluate(() => {
+    const p = (window as any).__game.api.scene.camera.transform.position;
+    return { x: p.x, y: p.y, z: p.z };
+  });
+
 const flat = (a: Pos, b: Pos) => Math.hypot(a.x - b.x, a.z - b.z);
 
 /** From the hall's start button to a playable main map, the head-up display up and the loading screen gone. */
@@ -47,11 +53,14 @@ describe.skipIf(!haveBrowser)('Playing the main map in the browser', () => {
     expect(box.y + box.height / 2).toBeGreaterThan(vp.height / 2);
 
     const before = await hero(page);
+    const camBefore = await camera(page);
     await page.keyboard.down('KeyW');
     await page.waitForTimeout(1000);
     await page.keyboard.up('KeyW');
     const walked = await hero(page);
     expect(flat(before, walked)).toBeGreaterThan(1);
+    await page.waitForTimeout(500);
+    expect(flat(camBefore, await camera(page)), 'the camera follows').toBeGreaterThan(flat(before, walked) * 0.8);
     await page.waitForTimeout(200);
     const still = await hero(page);
     expect(flat(walked, still), 'the hero stops when W is let go').toBeLessThan(0.2);
@@ -67,7 +76,7 @@ describe.skipIf(!haveBrowser)('Playing the main map in the browser', () => {
     await enterMap(page, true);
     const before = await hero(page);
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x: number, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
     await touch('touchStart', 250, 380);
     for (let i = 1; i <= 5; i++) await touch('touchMove', 250, 380 - i * 20);
@@ -75,6 +84,36 @@ describe.skipIf(!haveBrowser)('Playing the main map in the browser', () => {
     await touch('touchEnd', 250, 280);
     const after = await hero(page);
     expect(flat(before, after)).toBeGreaterThan(1);
+    expect(s!.errors).toEqual([]);
+  });
+
+  it('draws the map with fog and sunlight, the camera behind the hero, pulled in by a wall between them', async () => {
+    const page = await s!.open();
+    await enterMap(page);
+    const shell = await page.evaluate(() => {
+      const scene = (window as any).__game.api.scene.mainscene;
+      let sun = 0;
+      scene.scene3.traverse((o: any) => (sun += o.isDirectionalLight ? 1 : 0));
+      return { fog: !!scene.scene3.fog, sun };
+    });
+    expect(shell).toEqual({ fog: true, sun: 1 });
+    const h = await hero(page);
+    const c = await camera(page);
+    const rest = flat(h, c);
+    expect(rest).toBeGreaterThan(3);
+    expect(c.y).toBeGreaterThan(h.y);
+    // a wall across the line from the hero to the camera, halfway
+    await page.evaluate(([hx, hz, cx, cz]) => {
+      const { engine, api } = (window as any).__game;
+      const wall = api.scene.mainscene.addChild(new engine.Sprite3D('wall'));
+      wall.transform.position = new engine.Vector3((hx + cx) / 2, 2, (hz + cz) / 2);
+      wall.transform.localRotationEulerY = (Math.atan2(cx - hx, cz - hz) * 180) / Math.PI;
+      const col = wall.addComponent(engine.PhysicsCollider);
+      col.colliderShape = engine.ColliderShape.box(8, 8, 0.2);
+      col.refresh();
+    }, [h.x, h.z, c.x, c.z]);
+    await page.waitForTimeout(1500);
+    expect(flat(h, await camera(page))).toBeLessThan(rest * 0.75);
     expect(s!.errors).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { Engine, SoundManager, Stat, UIBuilder, ClassUtils } from '../engine';
 import * as framework from '../framework';
+import * as engine from '../engine';
 import { tolva } from '../tolva';
 import { api } from './api';
 import { dts } from './dts';
@@ -37,7 +38,7 @@ import { MissionMptModel } from '../shell/modules/game/mpt/MissionMptModel';
 export function gameRegistry(): Record<string, any> {
   return {
     ...framework,
-    Engine, SoundManager, Stat, UIBuilder, ClassUtils,
+    engine, Engine, SoundManager, Stat, UIBuilder, ClassUtils,
     tolva, api, dts, tbs, ldata, UINAME, Main, GameConfig, GameAction, KeyQuick,
     SCREEN_SCRIPTS, ui, VIEW_CLASSES, NodeUtils, GuidePanel, MoneyTipsView, GoldsFly,
     HallScene, HallAction, MainUiView, TimeAction,
