@@ -67,31 +67,6 @@ function enterMap(game: Game): { ms: number; frames: number; ok: boolean } {
   return { ms: +(performance.now() - t0).toFixed(1), frames: Engine.frameCount - f0, ok };
 }
 
-/**
- * The hero's controls as the head-up display leaves them: the control component listening and the hero's
- * default skill set installed; whatever the actor's own set-up already did is kept.
- */
-async function heroControls(game: Game): Promise<void> {
-  const { MainControl } = await import('../src/control/MainControl');
-  const { ActControl } = await import('../src/framework/ActControl');
-  const { SkillControl } = await import('../src/framework/SkillControl');
-  const { api, dts, tbs, tolva } = game.g;
-  const p = api.scene?.player;
-  const node = p?.owner;
-  if (!p?.info || !node) return;
-  p.action ??= node.getComponent(ActControl) ?? node.addComponent(ActControl);
-  p.skill ??= node.getComponent(SkillControl) ?? node.addComponent(SkillControl);
-  if (!node.getComponent(MainControl)) node.addComponent(MainControl);
-  const row = tbs.role.getTbByRoleId(dts.role.getCurrRole()?.roleId);
-  if (!p.info.speed && row) p.info.speed = (row.speed * Number(dts.map.map?.scale ?? 1)) / 100000;
-  p.info.is_move = true;
-  if (!p.action.getAct('MoveAction') && row) {
-    const info = dts.skill.getSkillMod(row.defaultEquipSkillMod);
-    tolva.event.dispatch('ROLE_INSTALL_MOVE', info);
-    tolva.event.dispatch('ROLE_INSTALL_ACTION', info);
-  }
-}
-
 /** A fixed walk: a rectangle of the direction keys, W 120 frames, D 60, S 120, A 60, over and over. */
 const ROUTE: [string, number][] = [['KeyW', 120], ['KeyD', 60], ['KeyS', 120], ['KeyA', 60]];
 const LAP = ROUTE.reduce((n, [, f]) => n + f, 0);
@@ -125,7 +100,6 @@ async function mapCase(k: number): Promise<void> {
   if (k === 1) emit({ case: 'hall-to-playable', ms: entry.ms, frames: entry.frames, ok: entry.ok });
   const mpt = dts.map?.mptData ?? MapPointData.current;
   const points = (mpt?.record?.npcs?.length ?? 0) + (mpt?.record?.res?.length ?? 0);
-  await heroControls(game);
   const node = api.scene?.player?.owner;
   let walked = 0;
   let last = node?.transform?.position;
