@@ -1,3 +1,4 @@
+import { stagePointer } from './stagePointer';
 import { Button, Engine, UIEvent } from '../engine';
 import { BaseScript } from '../framework/BaseScript';
 import { PanelManager } from '../framework/PanelManager';
@@ -27,22 +28,14 @@ export class CAMERA_DIR extends BaseScript {
   }
 
   onEnable(): void {
-    const stage = Engine.stage;
-    stage.on(UIEvent.MOUSE_DOWN, this, this.onPointerDown);
-    stage.on(UIEvent.MOUSE_MOVE, this, this.onPointerMove);
-    stage.on(UIEvent.MOUSE_UP, this, this.onPointerUp);
-    stage.on(UIEvent.MOUSE_OUT, this, this.onPointerOut);
+    stagePointer(this, true);
     this.onResize();
     this.monitor(UIEvent.RESIZE, this.onResize);
   }
 
   onDisable(): void {
     super.onDisable();
-    const stage = Engine.stage;
-    stage.off(UIEvent.MOUSE_DOWN, this, this.onPointerDown);
-    stage.off(UIEvent.MOUSE_MOVE, this, this.onPointerMove);
-    stage.off(UIEvent.MOUSE_UP, this, this.onPointerUp);
-    stage.off(UIEvent.MOUSE_OUT, this, this.onPointerOut);
+    stagePointer(this, false);
   }
 
   onResize(): void {

@@ -1,3 +1,4 @@
+import { stagePointer } from './stagePointer';
 import { Engine, UIEvent, type UINode } from '../engine';
 import { BaseScript } from '../framework/BaseScript';
 import { FrameManager } from '../framework/FrameManager';
@@ -72,10 +73,7 @@ export class MainUi_YG extends BaseScript {
 
   onEnable(): void {
     const stage = Engine.stage;
-    stage.on(UIEvent.MOUSE_DOWN, this, this.onPointerDown);
-    stage.on(UIEvent.MOUSE_MOVE, this, this.onPointerMove);
-    stage.on(UIEvent.MOUSE_UP, this, this.onPointerUp);
-    stage.on(UIEvent.MOUSE_OUT, this, this.onPointerOut);
+    stagePointer(this, true);
     stage.on(UIEvent.BLUR, this, this.onBlur);
     for (const code of Object.keys(DIR_BY_CODE)) {
       this.monitor(RuntimeEvents.key(true, 'run', code), this.onKeyDown);
@@ -92,10 +90,7 @@ export class MainUi_YG extends BaseScript {
   onDisable(): void {
     super.onDisable();
     const stage = Engine.stage;
-    stage.off(UIEvent.MOUSE_DOWN, this, this.onPointerDown);
-    stage.off(UIEvent.MOUSE_MOVE, this, this.onPointerMove);
-    stage.off(UIEvent.MOUSE_UP, this, this.onPointerUp);
-    stage.off(UIEvent.MOUSE_OUT, this, this.onPointerOut);
+    stagePointer(this, false);
     stage.off(UIEvent.BLUR, this, this.onBlur);
     FrameManager.remove(this, this.onFrame);
   }
