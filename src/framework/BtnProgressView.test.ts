@@ -44,6 +44,17 @@ describe('BtnProgressView', () => {
     expect(used).toEqual([]);
   });
 
+  it.each([
+    [{ skillName: '跳跃', keybroad: 'Space' }, '跳跃\nSpace'],
+    [{ skillName: '普通攻击', keybroad: 'KeyH' }, '普通攻击\nH'],
+    [{ skillName: '冲刺', keybroad: 'ShiftLeft' }, '冲刺\nShift'],
+    [{ skillName: '飞行', keybroad: '' }, '飞行'],
+    [undefined, ''],
+  ])('captions the button with the skill and its key: %j', (tb, caption) => {
+    view.addComponent(BtnProgressView).install(1, tb ? { tb } : null, null);
+    expect(view.btn_click.label).toBe(caption);
+  });
+
   it('rebinds on a second install', () => {
     const c = view.addComponent(BtnProgressView);
     c.install(2, { tb: { skillIcon: '21001' } }, null);

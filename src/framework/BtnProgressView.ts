@@ -4,6 +4,13 @@ import { event } from '../tolva';
 /** Sent with { pos, info } when a bound skill button is pressed outside its cool-down. */
 export const SKILL_BUTTON_USE = 'ROLE_USE_SKILL';
 
+/** The skill's name and its key, so a button reads without its icon art: "跳跃" over "Space". */
+export function skillCaption(tb: Record<string, any> | undefined): string {
+  if (!tb?.skillName) return '';
+  const key = String(tb.keybroad ?? '').replace(/^Key|^Digit/, '').replace(/(Left|Right)$/, '');
+  return key && key !== '0' ? `${tb.skillName}\n${key}` : String(tb.skillName);
+}
+
 /**
  * The skill-button component of a skill button view: bound to a slot by `install`, it shows the slot's skill
  * icon, hides the view for an empty slot and, when pressed, asks for the slot's skill and runs the skill's
@@ -31,6 +38,7 @@ export class BtnProgressView extends Component {
     if (tb && v && (v as any).img_icon) (v as any).img_icon.skin = 'res/icon/skill/' + (tb.skillIcon ?? tb.skillId) + '.png';
     if ((v as any).img_lock) (v as any).img_lock.visible = false;
     const btn: UINode | null = (v as any).btn_click ?? v;
+    if (btn && 'label' in btn) (btn as any).label = skillCaption(tb);
     btn?.offAllCaller(this);
     btn?.on(UIEvent.CLICK, this, this.onPress);
   }
