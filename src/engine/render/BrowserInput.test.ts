@@ -108,7 +108,7 @@ describe('BrowserInput', () => {
     expect(clicks).toBe(1);
   });
 
-  it('sends key downs once while held, key ups, and releases held keys when focus is lost', () => {
+  it('sends key downs, auto-repeats included, key ups, and releases held keys when focus is lost', () => {
     for (const t of [UIEvent.KEY_DOWN, UIEvent.KEY_UP]) Engine.stage.on(t, null, (e: UIEvent) => seen.push(`${t}:${e.code}`));
     Engine.stage.on(UIEvent.BLUR, null, () => seen.push('blur'));
     r.key('keydown', 'KeyW');
@@ -117,6 +117,6 @@ describe('BrowserInput', () => {
     r.key('keyup', 'KeyW');
     r.key('keydown', 'KeyD');
     r.fire(r.keys, 'blur', {});
-    expect(seen).toEqual(['keydown:KeyW', 'keydown:KeyA', 'keyup:KeyW', 'keydown:KeyD', 'keyup:KeyA', 'keyup:KeyD', 'blur']);
+    expect(seen).toEqual(['keydown:KeyW', 'keydown:KeyW', 'keydown:KeyA', 'keyup:KeyW', 'keydown:KeyD', 'keyup:KeyA', 'keyup:KeyD', 'blur']);
   });
 });

@@ -178,10 +178,9 @@ export class BrowserInput {
     if (t && (t.tagName === 'INPUT' || t.tagName === 'TEXTAREA' || t.isContentEditable)) return;
     if (!e.code && !e.key) return;
     const id = e.code || e.key;
-    if (down) {
-      if (e.repeat || this.held.has(id)) return;
-      this.held.set(id, e);
-    } else this.held.delete(id);
+    // auto-repeats go through as presses of their own; the held set only serves the release on blur
+    if (down) this.held.set(id, e);
+    else this.held.delete(id);
     if (e.code?.startsWith('Arrow') || e.code === 'Space') e.preventDefault();
     this.sendKey(down ? UIEvent.KEY_DOWN : UIEvent.KEY_UP, e);
   }
