@@ -19,11 +19,10 @@ const camera = (page: Page): Promise<Pos> =>
 const flat = (a: Pos, b: Pos) => Math.hypot(a.x - b.x, a.z - b.z);
 
 /** From the hall's start button to a playable main map, the head-up display up and the loading screen gone. */
-async function enterMap(page: Page, tap = false): Promise<void> {
+async function enterMap(page: Page, how: 'click' | 'tap' | 'dblclick' = 'click'): Promise<void> {
   const start = page.locator('[data-name="btn_startgame"]').first();
   await start.waitFor({ state: 'visible', timeout: 60000 });
-  if (tap) await start.tap();
-  else await start.click();
+  await start[how]();
   await page.locator('[data-name="v_steering"]').first().waitFor({ state: 'visible', timeout: 60000 });
   await page.waitForFunction(() => !document.querySelector('[data-name="txt_loading"]'), null, { timeout: 60000 });
   await page.waitForFunction(() => {
@@ -41,12 +40,16 @@ describe.skipIf(!haveBrowser)('Playing the main map in the browser', () => {
     await endSession(s);
   });
 
-  it('shows the loading screen titled 游戏场景, then the head-up display; W walks the hero and Space jumps it', async () => {
+  it('shows the loading screen titled 游戏场景 and refuses a second press, then the head-up display; W walks the hero and Space jumps it', async () => {
     const page = await s!.open();
     await page.locator('[data-name="btn_startgame"]').first().waitFor({ state: 'visible', timeout: 60000 });
-    const titled = page.waitForFunction(() => document.body.innerText.includes('游戏场景资源加载中...'), null, { polling: 'raf', timeout: 30000 });
-    await enterMap(page);
+    const seen = (text: string) => page.waitForFunction((t) => document.body.innerText.includes(t), text, { polling: 'raf', timeout: 30000 });
+    const titled = seen('游戏场景资源加载中...');
+    // the second press of a double click lands while the map is being entered
+    const refused = seen('工程车在路上请稍等片刻');
+    await enterMap(page, 'dblclick');
     await titled;
+    await refused;
     const box = (await page.locator('[data-name="v_steering"]').first().boundingBox())!;
     const vp = page.viewportSize()!;
     expect(box.x + box.width / 2).toBeLessThan(vp.width / 2);
@@ -73,7 +76,7 @@ describe.skipIf(!haveBrowser)('Playing the main map in the browser', () => {
 
   it('on a touch screen, a drag on the left half walks the hero', async () => {
     const page = await s!.open('', { touch: true });
-    await enterMap(page, true);
+    await enterMap(page, 'tap');
     const before = await hero(page);
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
