@@ -26,7 +26,7 @@ if (!chromiumPath) {
 
 export const haveBrowser = !!chromiumPath;
 
-export interface Session { server: ViteDevServer; browser: Browser; url: string; errors: string[]; open(path?: string, opts?: { touch?: boolean }): Promise<Page> }
+export interface Session { server: ViteDevServer; browser: Browser; url: string; errors: string[]; open(path?: string, opts?: { touch?: boolean; init?: () => void }): Promise<Page> }
 
 export async function startSession(): Promise<Session> {
   const server = await createServer({ configFile: 'vite.config.ts', server: { port: 0, strictPort: false, host: '127.0.0.1' }, logLevel: 'error' });
@@ -47,6 +47,7 @@ export async function startSession(): Promise<Session> {
     async open(path = '', opts = {}) {
       const ctx = await browser.newContext({ viewport: { width: 1336, height: 540 }, hasTouch: !!opts.touch, isMobile: !!opts.touch });
       const page = await ctx.newPage();
+      if (opts.init) await page.addInitScript(opts.init);
       page.on('pageerror', (e) => errors.push(String(e)));
       page.on('console', (m) => {
         // pictures the package lacks are drawn as boxes; their 404s are expected

@@ -10,7 +10,17 @@ describe.skipIf(!haveBrowser)('In the browser', () => {
   });
 
   it('shows the loading screen, then the hall with its start button, without page errors', async () => {
-    const page = await s!.open();
+    // the boot loading screen may stay up for a few frames only: a watcher from the page's first frame notes it
+    const page = await s!.open('', {
+      init: () => {
+        const look = () => {
+          if (document.body?.innerText.includes('LOADING...') && !document.querySelector('[data-name="btn_startgame"]')) (window as any).__sawLoading = true;
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+    });
+    await page.waitForFunction(() => (window as any).__sawLoading === true, null, { timeout: 30000 });
     await page.waitForSelector('[data-name="btn_startgame"]', { state: 'visible', timeout: 60000 });
     const label = await page.locator('[data-name="btn_startgame"]').first().innerText();
     expect(label).toContain('开始游戏');

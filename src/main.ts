@@ -3,7 +3,7 @@ import { tolva } from './tolva';
 import { GameConfig } from './core/GameConfig';
 import { installStartSteps } from './core/StartUp';
 import { Main } from './core/Main';
-import { GameApp, GlobalGame } from './framework';
+import { GameApp, GlobalGame, Res2D_restype, Cfg_restype, Zip_restype, Mode3D_restype, Sound_restype, Map_restype } from './framework';
 import { GameAction } from './core/GameAction';
 import { GameCenter } from './shell/modules/game/GameCenter';
 
@@ -14,6 +14,12 @@ export function runGame(): Main {
   GlobalGame.thisobj = {};
   GameAction.thisobj = {};
   GameApp.thisobj = {};
+  Res2D_restype.lifetime = 30;
+  Cfg_restype.lifetime = 0;
+  Zip_restype.lifetime = 30;
+  Mode3D_restype.lifetime = 30;
+  Sound_restype.lifetime = 0;
+  Map_restype.lifetime = 0;
   GameCenter.install();
   return new Main();
 }

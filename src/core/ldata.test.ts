@@ -79,6 +79,7 @@ describe('saved records that are not usable', () => {
     LEVEL_DATA: '{"select_id":"1003"}',
     TASK_DATA: '{"taskmap":{"10":"x"}}',
     SIGNIN_DATA: '{"signin_day":2}',
+    GAME_DATA: '{"testlist":"10100"}',
   };
   const cases = Object.entries(wrongShape).flatMap(([key, shape]) => [[key, '{not json'], [key, shape]]);
 
@@ -98,11 +99,12 @@ describe('saved records that are not usable', () => {
       LEVEL_DATA: () => dts.level.select_id,
       TASK_DATA: () => dts.task.taskmap,
       SIGNIN_DATA: () => dts.signin.signin_day,
+      GAME_DATA: () => dts.game.testlist,
     };
     const expected: Record<string, unknown> = {
       USER_DATA: [0, 30], NPC_DATA: [], PHONE_DATA: [], SHOP_DATA: {}, DUPLICATE_DATA: [], NPCHG: [],
       SMALLGANEDATA: [0, 0, 0, 0, 0], ROLE_DATA: [10100], LEVEL_DATA: 1001, TASK_DATA: { 10: 1001, 20: 2001, 30: 3001 },
-      SIGNIN_DATA: 0,
+      SIGNIN_DATA: 0, GAME_DATA: [],
     };
     expect(defaults[key]()).toEqual(expected[key]);
   });

@@ -3,6 +3,7 @@ import { slog } from './slog';
 /** The reporting service: reports go to the developer log. */
 export class AppGame {
   static reports: unknown[] = [];
+  static isMainShare = false;
 
   private static log(kind: string, data?: unknown): void {
     AppGame.reports.push({ kind, data });

@@ -1,3 +1,4 @@
+import type { EventDispatcher } from '../engine';
 import type { ChangeKey } from '../tolva';
 import { ViewSupport } from './ViewSupport';
 
@@ -21,6 +22,10 @@ export class BaseCode {
 
   unmonitor(name: string): void {
     this.vs.unmonitor(name);
+  }
+
+  vexaMonitor(type: string, handler: (...a: any[]) => unknown, node: EventDispatcher | null | undefined): void {
+    this.vs.vexaMonitor(type, handler, node);
   }
 
   bin(dataName: string, handler: (...a: any[]) => unknown, key?: ChangeKey): void {

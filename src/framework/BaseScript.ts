@@ -1,9 +1,11 @@
-import { Component, type EngineNode, type UIEvent, type UINode } from '../engine';
+import { Component, type EngineNode, type EventDispatcher, type UIEvent, type UINode } from '../engine';
 import type { ChangeKey } from '../tolva';
 import { ViewSupport } from './ViewSupport';
 
 /** Base of scripts on nodes: subscriptions made through it are dropped when it is disabled or destroyed. */
 export class BaseScript extends Component {
+  private static _lbsid = 0;
+  readonly _lbsid = ++BaseScript._lbsid;
   protected vs = new ViewSupport(this);
 
   onDisable(): void {
@@ -27,6 +29,10 @@ export class BaseScript extends Component {
 
   unmonitor(name: string): void {
     this.vs.unmonitor(name);
+  }
+
+  vexaMonitor(type: string, handler: (...a: any[]) => unknown, node: EventDispatcher | null | undefined): void {
+    this.vs.vexaMonitor(type, handler, node);
   }
 
   bin(dataName: string, handler: (...a: any[]) => unknown, key?: ChangeKey): void {

@@ -1,4 +1,7 @@
 import { BaseScript } from './BaseScript';
 
 /** Base of the scripts on 3D nodes; bus subscriptions made through `monitor` go with it. */
-export class BaseScript3D extends BaseScript {}
+export class BaseScript3D extends BaseScript {
+  private static _lbs3id = 0;
+  readonly _lbs3id = ++BaseScript3D._lbs3id;
+}

@@ -1,4 +1,4 @@
-import { Tween, UIEvent, View, type Component, type EngineNode, type UINode } from '../engine';
+import { Tween, UIEvent, View, type Component, type EngineNode, type EventDispatcher, type UINode } from '../engine';
 import type { ChangeKey } from '../tolva';
 import { ViewSupport } from './ViewSupport';
 import { MateUiSize } from './MateUiSize';
@@ -39,6 +39,10 @@ export class BaseUIView extends View {
 
   unmonitor(name: string): void {
     this.vs.unmonitor(name);
+  }
+
+  vexaMonitor(type: string, handler: (...a: any[]) => unknown, node: EventDispatcher | null | undefined): void {
+    this.vs.vexaMonitor(type, handler, node);
   }
 
   bin(dataName: string, handler: (...a: any[]) => unknown, key?: ChangeKey): void {

@@ -5,12 +5,12 @@ import { slog } from './slog';
  * counts as watched, and nothing fails.
  */
 export class Platforms_Android {
-  private static instance: Platforms_Android | null = null;
+  private static mInstance: Platforms_Android | null = null;
   calls: string[] = [];
   isHW = false;
 
   static getInstance(): Platforms_Android {
-    return (Platforms_Android.instance ??= new Platforms_Android());
+    return (Platforms_Android.mInstance ??= new Platforms_Android());
   }
 
   private rec(name: string): void {

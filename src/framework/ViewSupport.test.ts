@@ -28,4 +28,20 @@ describe('ViewSupport', () => {
     btn.dispatchPointer(UIEvent.CLICK);
     expect(got).toEqual(['down', 'click']);
   });
+
+  it('hears a node\'s engine event with the owner as target until the owner clears, and keeps its clicks', () => {
+    const btn = new Button();
+    const seen: unknown[] = [];
+    const owner = { onClickHandler() { seen.push('click'); } };
+    const vs = new ViewSupport(owner);
+    vs.addClick(btn);
+    vs.vexaMonitor(UIEvent.MOUSE_DOWN, function (this: unknown, e: UIEvent) { seen.push(this, e.type); }, btn);
+    vs.vexaMonitor(UIEvent.MOUSE_DOWN, () => {}, null);
+    btn.dispatchPointer(UIEvent.MOUSE_DOWN);
+    expect(seen).toEqual([owner, UIEvent.MOUSE_DOWN]);
+    vs.clear();
+    btn.dispatchPointer(UIEvent.MOUSE_DOWN);
+    btn.dispatchPointer(UIEvent.CLICK);
+    expect(seen).toEqual([owner, UIEvent.MOUSE_DOWN, 'click']);
+  });
 });

@@ -1,4 +1,4 @@
-import { UIEvent, type Component, type EngineNode, type UINode } from '../engine';
+import { UIEvent, type Component, type EngineNode, type EventDispatcher, type UINode } from '../engine';
 import { data as tdata, event as tevent, type ChangeKey } from '../tolva';
 
 /**
@@ -9,6 +9,7 @@ export class ViewSupport {
   private events = new Set<string>();
   private binds: [string, ChangeKey][] = [];
   private clicks: UINode[] = [];
+  private nodeEvents: [EventDispatcher, string, (...a: any[]) => unknown][] = [];
 
   constructor(private owner: any) {}
 
@@ -39,17 +40,26 @@ export class ViewSupport {
     this.events.delete(name);
   }
 
+  /** Hears an engine event of a node (pointer events, the stage's resize) with the owner as target. */
+  vexaMonitor(type: string, handler: (...a: any[]) => unknown, node: EventDispatcher | null | undefined): void {
+    if (!node) return;
+    node.on(type, this.owner, handler);
+    if (!this.nodeEvents.some(([n, t, f]) => n === node && t === type && f === handler)) this.nodeEvents.push([node, type, handler]);
+  }
+
   bin(dataName: string, handler: (...a: any[]) => unknown, key?: ChangeKey): void {
     if (!this.binds.some(([n, k]) => n === dataName && k === key)) this.binds.push([dataName, key]);
     tdata.on(dataName, handler, this.owner, key);
   }
 
-  /** Drops every event and data subscription. */
+  /** Drops every event, node-event and data subscription. */
   clear(): void {
     for (const name of this.events) tevent.off(name, null, this.owner);
     this.events.clear();
     for (const [n, k] of this.binds) tdata.off(n, null, this.owner, k);
     this.binds = [];
+    for (const [n, t, f] of this.nodeEvents) n.off(t, this.owner, f);
+    this.nodeEvents = [];
   }
 
   clearClicks(): void {

@@ -103,6 +103,13 @@ describe('GameData charm, side games and test mission', () => {
     expect(sk.visible).toBe(false);
   });
 
+  it.each(['lots', '12abc', 'Infinity'])('reads a stored charm of %j as 0 and keeps the text aside', async (text) => {
+    const storage = await DataTestEnv.start({ charm: text });
+    expect([dts.game.getCharm(), storage.charm, storage['charm.corrupt']]).toEqual([0, undefined, text]);
+    dts.game.setCharm(3);
+    expect([storage.charm, storage['charm.corrupt']]).toEqual(['3', text]);
+  });
+
   it('keeps the side-game records changed in place over a restart', async () => {
     const storage = await DataTestEnv.start();
     const g = dts.game;
