@@ -1,4 +1,4 @@
-import { Engine, buildPrefab, type Handler, type LoadKind, type LoadRequest, type PrefabFile, type Sprite3D } from '../engine';
+import { Animator, Engine, Transform3D, buildPrefab, type Handler, type LoadKind, type LoadRequest, type PrefabFile, type Sprite3D } from '../engine';
 import { BaseTable } from '../tolva';
 import { SkeletonView } from './SkeletonView';
 import { slog } from './slog';
@@ -111,11 +111,20 @@ export class DRes {
   static modelSpriteFactory: ((urlFn: (res: string) => string, kind: number, def: any, data: any, parent: Sprite3D | null) => any) | null = null;
   /** Resolves an effect group index to its prefab path; installed by the resource catalogue. */
   static effectPath: ((index: number) => string | null | undefined) | null = null;
+  /** How long a one-shot effect without clips and without a given time stays, in ms. */
+  static readonly ONCE_EFFECT_MS = 2000;
 
   /** The 3D loader. */
   static load3d = {
-    res(url: string, handler?: Handler | null): void {
-      DRes.loadPrefab(url, (node) => handler?.runWith([node]));
+    /**
+     * A new instance of the prefab under `parent` (full path, parent, 1, load options, handler); the handler
+     * runs once with it, or with nothing when the load failed.
+     */
+    res(url: string, parent: Sprite3D | null, _kind?: number, _options?: unknown, handler?: Handler | null): void {
+      DRes.loadPrefab(url, (node) => {
+        if (node && parent && !parent.destroyed) parent.addChild(node);
+        handler?.runWith([node]);
+      });
     },
     /** A new instance under `parent`; the handler gets it, or nothing when the load failed. */
     thingRes(url: string, parent: Sprite3D | null, handler?: Handler | null, _priority?: number): void {
@@ -128,16 +137,48 @@ export class DRes {
     particleRes(url: string, handler?: Handler | null): void {
       DRes.loadPrefab(url, (node) => handler?.runWith([node]));
     },
-    /** Plays an effect of the effect group once at a place, then removes it when its clip ends (or after 2 s). */
-    playOnceParticleRes(index: number, at: { x: number; y: number; z: number } | { position: any } | null, handler?: Handler | null, parent?: Sprite3D | null): void {
+    /**
+     * Plays an effect of the effect group once at a place and removes it when done. `at` is a transform (the
+     * effect goes to its world position, beside its node when no parent is given) or a world position.
+     * Parameters: `size` scales it, `h` lifts it, `time` is how long it stays in ms; without `time` it stays
+     * for its longest clip, or `ONCE_EFFECT_MS`. The handler gets the instance, or nothing when the load failed.
+     */
+    playOnceParticleRes(
+      index: number,
+      at: Transform3D | { x: number; y: number; z: number } | { position: { x: number; y: number; z: number } } | null,
+      handler?: Handler | null,
+      parent?: Sprite3D | null,
+      params?: { size?: number; time?: number; h?: number } | null,
+    ): void {
       const path = DRes.effectPath?.(index);
       if (!path) return;
       DRes.loadPrefab(path, (node) => {
-        if (!node) return;
+        if (!node) {
+          handler?.runWith([null]);
+          return;
+        }
+        const owner: Sprite3D | null = at instanceof Transform3D ? at.obj.userData.sprite ?? null : null;
+        const place = parent && !parent.destroyed ? parent : owner && !owner.destroyed ? (owner.parent as Sprite3D | null) : null;
+        if (place && !place.destroyed) place.addChild(node);
         const p: any = at && 'position' in at ? at.position : at;
-        if (p) node.transform.localPosition = node.transform.localPosition.set(p.x, p.y, p.z);
-        if (parent && !parent.destroyed) parent.addChild(node);
-        Engine.timer.once(2000, node, () => node.destroy(true));
+        if (p && Number.isFinite(p.x) && Number.isFinite(p.y) && Number.isFinite(p.z)) {
+          const w = node.transform.position.set(p.x, p.y + (Number(params?.h) || 0), p.z);
+          node.transform.position = w;
+        }
+        const size = Number(params?.size);
+        if (size > 0) node.transform.setLocalScale(size);
+        let clipMs = 0;
+        for (const a of animatorsOf(node)) {
+          const first = a.clipNames[0];
+          if (!first) continue;
+          a.play(first);
+          clipMs = Math.max(clipMs, (a.getClip(first)?.length ?? 0) * 1000);
+        }
+        const time = Number(params?.time);
+        const ms = time > 0 ? time : clipMs > 0 ? clipMs : DRes.ONCE_EFFECT_MS;
+        Engine.timer.once(ms, node, () => {
+          if (!node.destroyed) node.destroy(true);
+        });
         handler?.runWith([node]);
       });
     },
@@ -159,4 +200,11 @@ export class DRes {
   static installTables(): void {
     BaseTable.source = (name: string) => DRes.tables.get(name.replace(/\.json$/, ''));
   }
+}
+
+function animatorsOf(root: Sprite3D, out: Animator[] = []): Animator[] {
+  const a = root.getComponent(Animator);
+  if (a) out.push(a);
+  for (const c of root.children) animatorsOf(c as Sprite3D, out);
+  return out;
 }

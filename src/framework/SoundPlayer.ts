@@ -5,8 +5,8 @@ export interface SoundChannel { play(): void; stop(): void; readonly id: number;
 interface SoundRecord { soundId: number; soundPath: string; soundType: number; soundVolume: number; soundCount: number }
 
 /**
- * Plays sounds by number from the sound table. Music replaces music; a count-0 sound repeats until its
- * channel stops; a number without a record plays nothing and gives no channel.
+ * Plays sounds by number from the sound table, each at its record's volume. Music replaces music; a count-0
+ * sound repeats until its channel stops; a number without a record plays nothing and gives no channel.
  */
 export class SoundPlayer {
   constructor(private records: () => SoundRecord[] | undefined) {}
@@ -18,6 +18,14 @@ export class SoundPlayer {
     return null;
   }
 
+  /** A record's volume for the engine, 0 to 1: percent over 100, the one record at 101 plays at full. */
+  static volumeOf(r: SoundRecord): number {
+    const raw: unknown = r.soundVolume;
+    const v = raw === null || raw === undefined || raw === '' ? NaN : Number(raw);
+    if (!Number.isFinite(v)) return 1;
+    return Math.max(0, Math.min(1, v / 100));
+  }
+
   play(id: number | string): SoundChannel | null {
     const n = Number(id);
     if (!n) return null;
@@ -26,11 +34,12 @@ export class SoundPlayer {
     const url = 'res/sound/' + r.soundPath + '.ogg';
     const music = Number(r.soundType) === 0;
     const loops = Number(r.soundCount) === 0 ? 0 : 1;
+    const volume = SoundPlayer.volumeOf(r);
     const start = (): void => {
       if (music) {
-        SoundManager.setMusicVolume(Math.min(1, (Number(r.soundVolume) || 100) / 100));
+        SoundManager.setMusicVolume(volume);
         SoundManager.playMusic(url, loops);
-      } else SoundManager.playSound(url, loops);
+      } else SoundManager.playSound(url, loops, undefined, volume);
     };
     start();
     return {

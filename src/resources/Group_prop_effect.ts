@@ -1,4 +1,5 @@
 import { ResGroup, type ResGroupEntry } from './ResGroup';
+import { DRes } from '../framework/DRes';
 
 const QUAD = 'Library/builtin-Quad.lm';
 const PLANE = 'Library/builtin-Plane.lm';
@@ -110,3 +111,6 @@ export const Group_prop_effect = new ResGroup('prop_effect', undefined, [
     ['Assets/FX/chuansong/chuansong-Sphere.lm', 'Assets/FX/chuansong/Materials/quan.lmat', 'Assets/FX/chuansong/Materials/guang.lmat'],
   ),
 ]);
+
+// one-shot effects are handed an index of this group, not a path
+DRes.effectPath = (index) => Group_prop_effect.res_dic[index];

@@ -4,7 +4,7 @@ export interface SoundBackend {
   setMusicVolume?(v: number): void;
 }
 
-export interface SoundCall { op: 'sound' | 'music' | 'stopMusic' | 'stopAll' | 'stopSound'; url?: string; loops?: number }
+export interface SoundCall { op: 'sound' | 'music' | 'stopMusic' | 'stopAll' | 'stopSound'; url?: string; loops?: number; volume?: number }
 
 /**
  * Sound by file. Music replaces music; `loops` 0 repeats forever. Every call is recorded in `history` so that
@@ -21,10 +21,12 @@ export class SoundManager {
   private static musicHandle: { stop(): void } | null = null;
   private static sounds = new Map<string, { stop(): void }[]>();
 
-  static playSound(url: string, loops = 1, complete?: () => void): void {
-    SoundManager.history.push({ op: 'sound', url, loops });
+  /** `volume` (0 to 1) is this sound's own, on top of the sound volume. */
+  static playSound(url: string, loops = 1, complete?: () => void, volume = 1): void {
+    const v = SoundManager.soundVolume * Math.max(0, Math.min(1, Number.isFinite(volume) ? volume : 1));
+    SoundManager.history.push({ op: 'sound', url, loops, volume: v });
     if (!SoundManager.soundMuted) {
-      const h = SoundManager.backend?.play(url, loops === 0, SoundManager.soundVolume, false) ?? null;
+      const h = SoundManager.backend?.play(url, loops === 0, v, false) ?? null;
       if (h) {
         let l = SoundManager.sounds.get(url);
         if (!l) SoundManager.sounds.set(url, (l = []));
@@ -35,7 +37,7 @@ export class SoundManager {
   }
 
   static playMusic(url: string, loops = 0): void {
-    SoundManager.history.push({ op: 'music', url, loops });
+    SoundManager.history.push({ op: 'music', url, loops, volume: SoundManager.musicVolume });
     SoundManager.musicHandle?.stop();
     SoundManager.musicHandle = null;
     SoundManager.currentMusic = url;

@@ -1,6 +1,9 @@
 import { Component } from '../core/Component';
 import { EventDispatcher } from '../core/EventDispatcher';
 
+/** Frame steps of 1/60 s add up a little short; a clip is at a time this close to it. */
+const EPS = 1e-6;
+
 export interface ClipEvent { time: number; name: string; params?: unknown[] }
 export interface AnimationClip { name: string; length: number; loop: boolean; events?: ClipEvent[] }
 
@@ -117,13 +120,14 @@ export class Animator extends Component {
     if (!c || this.finished || dt <= 0) return;
     const len = Math.max(c.length, 1e-6);
     this.time += dt;
-    this.fireEvents(c, Math.min(this.time, c.loop ? Infinity : len));
+    this.fireEvents(c, Math.min(this.time + EPS, c.loop ? Infinity : len));
     if (this.cur !== c) return;
     this.callScripts(c.name, 'onStateUpdate');
     if (this.cur !== c) return;
-    if (this.time >= len) {
+    if (this.time >= len - EPS) {
       if (c.loop) {
-        while (this.time >= len) this.time -= len;
+        while (this.time >= len - EPS) this.time -= len;
+        if (this.time < 0) this.time = 0;
         this.nextEvent = 0;
         this.events.event(Animator.EVENT_LOOP, c.name);
       } else {
