@@ -111,19 +111,22 @@ describe('Map transfer', () => {
   });
 
   it.each([
-    ['fails', (done: (d: null) => void) => done(null), 5],
-    ['never completes', () => {}, 30000 / (1000 / 60) + 5],
-  ])('gives the game back when the map-point load %s', async (_what, loader, frames) => {
-    const { game, g } = await enter();
+    ['fails', 'a transfer', 'GameScene', (done: (d: null) => void) => done(null), 5],
+    ['never completes', 'a transfer', 'GameScene', () => {}, 30000 / (1000 / 60) + 5],
+    ['fails', 'an entry from the hall', 'HallScene', (done: (d: null) => void) => done(null), 120],
+  ])('gives the game back when the map-point load %s on %s, in the %s', async (_what, how, screen, loader, frames) => {
+    const { game, g } = how === 'a transfer' ? await enter() : await boot();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     g.DRes.mapLoader = (_url: string, done: (d: null) => void) => loader(done);
-    g.tolva.event.dispatch('MAP_TRANSFER_POINT', { mapId: 2001 });
+    if (how === 'a transfer') g.tolva.event.dispatch('MAP_TRANSFER_POINT', { mapId: 2001 });
+    else expect(game.click('btn_startgame')).toBe(true);
     game.step(Math.ceil(frames));
     expect(g.PanelManager.IsOpen(LOADING)).toBe(false);
     expect(g.dts.game.isFinish).toBe(true);
     expect(g.api.scene.GamePause).toBe(false);
     expect(g.TipsView.last).toBe(g.GameCenter.TIP_FAILED);
     expect(g.dts.map.mapId).toBe(2008);
+    expect(g.SceneManager.isOpen(g.UINAME[screen])).toBe(true);
   });
 });
 

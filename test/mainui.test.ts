@@ -88,6 +88,33 @@ describe('Head-up display set-up', () => {
     expect(dts.game.addSpeedBuff).toBe(false);
   });
 
+  it.each([
+    [101, 'box_tfStyle1', 'box_tfStyle2', '失意生意人', '屠夫讨伐战'],
+    [104, 'box_tfStyle2', 'box_tfStyle1', '-异世界的奇妙邂逅-', '少女的奇妙旅程'],
+  ])('shows the title of dungeon %i in %s for 2700 ms, unpaused, the leave button after it', async (id, boxName, otherName, line1, line2) => {
+    const hud = await showHud();
+    const { api, tbs } = game.g;
+    hud.btn_exitTask.visible = true;
+    hud.duplicateStartTween(tbs.duplicate.getTbByduplicateId(id));
+    const box = hud[boxName];
+    const state = () => [Math.round(box.alpha * 1000) / 1000, hud.istween, hud.btn_exitTask.visible];
+    expect(api.scene.GamePause).toBe(false);
+    expect([box.getChildByName('lab_tf1').text, box.getChildByName('lab_tf2').text]).toEqual([line1, line2]);
+    game.step(12);
+    expect(box.alpha).toBeGreaterThan(0);
+    expect(box.alpha).toBeLessThan(1);
+    game.step(18);
+    expect(state()).toEqual([1, true, false]);
+    game.step(120);
+    expect(state()).toEqual([expect.any(Number), false, false]);
+    expect(box.alpha).toBeLessThan(1);
+    game.step(8);
+    expect(hud.btn_exitTask.visible).toBe(false);
+    game.step(5);
+    expect(state()).toEqual([0, false, true]);
+    expect(hud[otherName].alpha).toBe(0);
+  });
+
   it('bobs the phone icon between its resting height minus 2 and plus 2', async () => {
     const hud = await showHud();
     const icon = hud.img_phoneicon;

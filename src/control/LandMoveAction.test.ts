@@ -1,4 +1,5 @@
-import { Engine, UIEvent, Vector3 } from '../engine';
+import { Engine, Sprite3D, UIEvent, Vector3 } from '../engine';
+import { ChiCkenThing } from '../framework/ChiCkenThing';
 import { api } from '../core/api';
 import { dts } from '../core/dts';
 import { KeyQuick } from '../core/KeyQuick';
@@ -133,11 +134,40 @@ describe('LandMoveAction walking', () => {
     expect(dts.game.roleRoadPoi[0]).not.toBe(dts.game.roleRoadPoi[1]);
   });
 
+  it('in the chicken catch takes the first chicken touching the move volume, one a frame, even standing', async () => {
+    await world();
+    w.listen('CHICKENHIT');
+    dts.game.isZXJ = true;
+    const round = { chickennum: 5 };
+    (api as any).smallgame = { zxj: { logic: round } };
+    const chicken = () => {
+      const sp: any = w.scene.addChild(new Sprite3D('chicken'));
+      sp.isChiCken = true;
+      sp.addComponent(ChiCkenThing);
+      const body: any = sp.addChild(new Sprite3D('body'));
+      body.main = sp;
+      return { sp, body };
+    };
+    const hen = chicken();
+    const cock = chicken();
+    const wall: any = w.scene.addChild(new Sprite3D('wall'));
+    wall.main = wall;
+    const touching = w.role.moveTrigger.kinematics;
+    touching.push(wall, hen.body, cock.body);
+    Engine.step(1);
+    expect([hen.sp.destroyed, cock.sp.destroyed, touching]).toEqual([true, false, [wall, cock.body]]);
+    Engine.step(1);
+    expect([cock.sp.destroyed, wall.destroyed, touching]).toEqual([true, false, [wall]]);
+    expect(w.heard).toEqual([['CHICKENHIT', 1], ['CHICKENHIT', 1]]);
+    expect(round.chickennum).toBe(3);
+    delete (api as any).smallgame;
+  });
+
   it.each([
     ['the sprint', { sprint: true }, 1.2],
     ['the sprint and the speed pick-up', { sprint: true, buff: true }, 1.2],
     ['the sprint, the pick-up, in the air and the speed drink', { sprint: true, buff: true, air: true, drink: true }, 2.88],
-  ])('with %s it walks %f times as fast', async (_n, o: { sprint?: boolean; buff?: boolean; air?: boolean; drink?: boolean }, k) => {
+  ])('with %s (%o) it walks %f times as fast', async (_n, o: { sprint?: boolean; buff?: boolean; air?: boolean; drink?: boolean }, k) => {
     await world();
     w.role.info.is_add_speed = !!o.sprint;
     dts.game.addSpeedBuff = !!o.buff;

@@ -1,6 +1,5 @@
 import { ClassUtils } from '../engine';
-import { BaseScript } from '../framework/BaseScript';
-import { BaseThing } from '../framework/BaseThing';
+import { BaseControl } from '../framework/BaseControl';
 import { serror } from '../framework/slog';
 import { JumpAction } from '../framework/JumpAction';
 import { tbs } from '../core/tbs';
@@ -23,7 +22,7 @@ const KEY_PREFIXES = ['run', 'runAlt', 'runCtrl', 'runAltCtrl'];
  * class a skill id installs is data: the `actionName` of its q_skill row, honoured only where that kind of
  * class belongs. An installed skill hears the key its row names in `keybroad`, as its button would reach it.
  */
-export class MainControl extends BaseScript {
+export class MainControl extends BaseControl {
   static readonly MOVE_ACTIONS: readonly string[] = [
     'LandMoveAction', 'LandMove2Action', 'FlyMoveAction', 'FireArrowMoveAction', 'AniDeviceAction', 'CarMoveAction',
   ];
@@ -48,11 +47,6 @@ export class MainControl extends BaseScript {
     const cls = MainControl.classes[n] ?? ClassUtils.getClass(n);
     if (!cls) serror('MainControl: no class for', n);
     return cls ?? null;
-  }
-
-  /** The player's actor on the same node. */
-  get script(): any {
-    return this.owner?.getComponent(BaseThing) ?? null;
   }
 
   onEnable(): void {

@@ -3,6 +3,7 @@ import { DRes } from './DRes';
 import { D3NodeUtils } from './D3NodeUtils';
 import { CalculateUtils } from './CalculateUtils';
 import { handlercreate } from './handlercreate';
+import { MapPointData } from './MapPointData';
 import { serror } from './slog';
 import type { MapThingDef, MapThingPart, MapTr } from './MapPoint';
 
@@ -21,6 +22,35 @@ export class BaseModelSprite extends Sprite3D {
   static MptEnumType = 0;
   /** The follow camera that shown models register with; installed by the game. */
   static camera: () => ModelCamera | null | undefined = () => null;
+
+  /**
+   * The live model sprites of one layer of the map in play (`MptEnum`: the role layer holds characters,
+   * monsters, devices and the player), of one model kind (`EnumModelType`) when `modelType` is given.
+   */
+  static getThingList(layer: number = MapPointData.ROLE, modelType?: number): BaseModelSprite[] {
+    const m = MapPointData.current?.mptModel[layer];
+    const list: unknown[] = Array.isArray(m) ? m.map((r) => r?.mode ?? r) : Array.isArray(m?.things) ? m.things : [];
+    return list.filter((n): n is BaseModelSprite => n instanceof BaseModelSprite && !n.destroyed && (modelType === undefined || n.modelType === modelType));
+  }
+
+  /** The live model sprites of the map in play whose point definition has the id `thingId`, in layer order. */
+  static getThingListById(thingId: number | string): BaseModelSprite[] {
+    const mpt = MapPointData.current;
+    if (!mpt) return [];
+    const id = Number(thingId);
+    const out: BaseModelSprite[] = [];
+    const add = (n: unknown) => {
+      if (n instanceof BaseModelSprite && !n.destroyed && Number(n.dthing?.thingId) === id && !out.includes(n)) out.push(n);
+    };
+    for (const layer of [MapPointData.ROLE, MapPointData.THING]) BaseModelSprite.getThingList(layer).forEach(add);
+    mpt.devices.forEach(add);
+    return out;
+  }
+
+  /** The first of `getThingListById`, or null. */
+  static getThing(thingId: number | string): BaseModelSprite | null {
+    return BaseModelSprite.getThingListById(thingId)[0] ?? null;
+  }
 
   resFunc: ((file: string) => string) | null = null;
   modelType = 0;

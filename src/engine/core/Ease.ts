@@ -28,5 +28,7 @@ export class Ease {
     if (t < 2.5 / 2.75) return c * (7.5625 * (t -= 2.25 / 2.75) * t + 0.9375) + b;
     return c * (7.5625 * (t -= 2.625 / 2.75) * t + 0.984375) + b;
   };
+  static bounceIn: EaseFn = (t, b, c, d) => c - Ease.bounceOut(d - t, 0, c, d) + b;
+  static circOut: EaseFn = (t, b, c, d) => c * Math.sqrt(1 - (t = t / d - 1) * t) + b;
   static strongOut = Ease.cubicOut;
 }

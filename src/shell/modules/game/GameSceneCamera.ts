@@ -6,6 +6,7 @@ import { Material3D } from '../../../engine/d3/Material3D';
 import { RenderTexture } from '../../../engine/d3/RenderTexture';
 import { BaseScript } from '../../../framework/BaseScript';
 import { AppGame } from '../../../framework/AppGame';
+import { D3calculateUtils } from '../../../framework/D3calculateUtils';
 import { PanelManager } from '../../../framework/PanelManager';
 import { slog } from '../../../framework/slog';
 import { event } from '../../../tolva';
@@ -262,7 +263,7 @@ export class GameSceneCamera extends BaseScript {
     if (!cam || !t || t.destroyed || !scene) return;
     scene.addChild(cam);
     const scale = this.mapScale();
-    this.backwardPoint(t, scale, _t);
+    D3calculateUtils.getPosToBackwardPos(t.transform, scale, _t);
     cam.transform.localRotationEuler = new Vector3(-90, t.transform.rotationEuler.y - 180, 0);
     cam.transform.position = _p.set(_t.x, 10 * scale, _t.z);
     this.isInit = true;
@@ -308,7 +309,7 @@ export class GameSceneCamera extends BaseScript {
         if (node === t || main === t) continue;
         if (node.name === 'Cube' && Number(main?.thingId) === 37212) continue;
         if (RAY_SKIP.has(node.name)) continue;
-        const d = pivot.distanceTo(hit.point);
+        const d = D3calculateUtils.getDistanceByPos(pivot, hit.point);
         if (d < best) {
           best = d;
           chosen = hit.point;
@@ -359,7 +360,7 @@ export class GameSceneCamera extends BaseScript {
     const cam = this.sceneCamera();
     if (!t || t.destroyed || !cam) return;
     const scale = this.mapScale();
-    this.backwardPoint(t, scale, _t);
+    D3calculateUtils.getPosToBackwardPos(t.transform, scale, _t);
     const p = cam.transform.getWorldPosition(this.lookPos);
     const k = this.cameraTweenSpeed;
     p.set(ease(p.x, _t.x, k), 10 * scale, ease(p.z, _t.z, k));
@@ -474,15 +475,6 @@ export class GameSceneCamera extends BaseScript {
     if (typeof roy === 'number' && Number.isFinite(roy)) this.endRoY = roy;
     if (this.endRoY === undefined) return;
     this.currRoY = ease(this.currRoY ?? this.endRoY, this.endRoY, this.carCameraTweenSpeed);
-  }
-
-  /** The ground point `distance` behind a node (its own x and z at 0). */
-  private backwardPoint(node: Sprite3D, distance: number, out: Vector3): Vector3 {
-    node.transform.getWorldPosition(out);
-    node.transform.getForward(_f);
-    _f.y = 0;
-    if (_f.lengthSq() > 0) _f.normalize();
-    return out.set(out.x - _f.x * distance, 0, out.z - _f.z * distance);
   }
 
   private sceneCamera(): Camera | null {

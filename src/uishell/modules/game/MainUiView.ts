@@ -1,4 +1,4 @@
-import { Engine, Handler, Tween, UIEvent, UINode, type Button } from '../../../engine';
+import { Ease, Engine, Handler, Tween, UIEvent, UINode, type Button } from '../../../engine';
 import { AppGame, DRes, G, MateUiSize } from '../../../framework';
 import { NodeUtils } from '../../../framework/NodeUtils';
 import { BtnProgressView } from '../../../framework/BtnProgressView';
@@ -52,11 +52,13 @@ export class MainUiView extends MainUiViewUI {
   koutouCD = 0;
   weaponTime = 0;
   weaponLength = 0;
-  doorIndex = 0;
+  doorIndex = 1;
   danceType = 0;
-  GuideLevel = 0;
-  /** True while a tween of the display runs that a boss intro must wait for. */
+  GuideLevel = 1;
+  /** True while the dungeon title shows; a boss intro waits for it. */
   istween = false;
+  /** When the screen recording started, in ms. */
+  recTime: number | null = null;
   /** The skill-set list last installed. */
   skillmod: any = null;
   /** Resting height of the bobbing phone icon. */
@@ -215,6 +217,38 @@ export class MainUiView extends MainUiViewUI {
       }));
     };
     up();
+  }
+
+  /**
+   * The dungeon title of a q_duplicate row: its box fades in over 400 ms, holds 2000 ms and fades out over
+   * 300 ms; the leave button shows only once it is gone.
+   */
+  duplicateStartTween(tb: any): void {
+    if (api.scene) api.scene.GamePause = false;
+    if (!tb) return;
+    if (this.btn_exitTask) this.btn_exitTask.visible = false;
+    const box = Number(tb.titleStyle) === 1 ? this.box_tfStyle2 : this.box_tfStyle1;
+    if (!box) return;
+    this.istween = true;
+    const line = (name: string, text: unknown) => {
+      const lab = box.getChildByName(name) as any;
+      if (lab) lab.text = String(text ?? '');
+    };
+    line('lab_tf1', tb.taskTitle);
+    line('lab_tf2', tb.taskTitleSecond);
+    const next = (fn: () => void) => Handler.create(null, () => {
+      Tween.clearAll(box);
+      if (!box.destroyed) fn();
+    });
+    Tween.clearAll(box);
+    Tween.to(box, { alpha: 1 }, 400, Ease.circOut, next(() => {
+      Tween.to(box, { alpha: 1 }, 2000, Ease.bounceIn, next(() => {
+        this.istween = false;
+        Tween.to(box, { alpha: 0 }, 300, null, next(() => {
+          if (this.btn_exitTask) this.btn_exitTask.visible = true;
+        }));
+      }));
+    }));
   }
 
   changeBtnHome(): void {

@@ -1,0 +1,22 @@
+import { BaseThing } from './BaseThing';
+
+/** The actor of a chicken of the chicken catch: its q_monster row, and its removal once caught. */
+export class ChiCkenThing extends BaseThing {
+  type = 7;
+  tb: any = null;
+  isDie = false;
+
+  initThingTb(tb: any): void {
+    this.tb = tb ?? null;
+  }
+
+  /** Takes the chicken's node out of the scene and destroys it; a second call does nothing. */
+  dieMonsterClear(): void {
+    const node = this.owner;
+    if (!node) return;
+    this.isDie = true;
+    node.removeSelf();
+    if (!node.destroyed) node.destroy(true);
+    (this as { owner: unknown }).owner = null;
+  }
+}
