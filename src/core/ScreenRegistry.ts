@@ -4,6 +4,7 @@ import { GuidePanel } from '../framework/GuidePanel';
 import { MainUiTaskItem } from '../framework/MainUiTaskItem';
 import { MoneyTipsView } from '../framework/MoneyTipsView';
 import { MouseUiCodeState } from '../framework/MouseUiCodeState';
+import { TaskArrowView } from '../framework/TaskArrowView';
 import { ui } from '../ui';
 import { LoaddingPanel } from '../uishell/modules/loadding/LoaddingPanel';
 import { SmallLoaddingPanel } from '../uishell/modules/loadding/SmallLoaddingPanel';
@@ -53,7 +54,7 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/game/MainUiView', MainUiView],
   ['shell/modules/game/thing/ui/BuffItemView', m.game.view.BuffItemViewUI],
   ['shell/modules/game/thing/ui/HeroInfoView', m.game.view.FightHeroInfoViewUI],
-  ['shell/modules/game/view/TaskArrowView', m.game.view.TaskArrowViewUI],
+  ['shell/modules/game/view/TaskArrowView', TaskArrowView],
   ['framework/script/MateUiSize', MateUiSize],
   ['uishell/modules/guide/GuidePanel', GuidePanel],
   ['uishell/modules/hall/HallScene', HallScene],
