@@ -145,4 +145,36 @@ describe('Controls on the main map', () => {
     expect(heard.length).toBe(1);
     expect(node.transform.position.y).toBeCloseTo(ground, 2);
   });
+
+  describe('skill sets', () => {
+    const installed = () => {
+      const p = g.api.scene.player;
+      return { move: p.action.getAct('MoveAction')?.constructor.name, slots: [...p.skill.skills.keys()] };
+    };
+    const WALKING = { move: 'LandMoveAction', slots: [2] };
+    const send = (name: string, v: unknown) => {
+      g.tolva.event.dispatch(name, v);
+      game.step(1);
+    };
+    afterEach(() => send('UNDEVICE_MOD_REPLACE_FINISH', undefined));
+
+    it.each([
+      ['a switch to set index 42, which the hero lacks', 'ROLE_MOD_REPLACE_FINISH', 42],
+      ['boarding device 70013, whose set the table lacks', 'DEVICE_MOD_REPLACE_FINISH', 70013],
+      ['boarding a device the table lacks', 'DEVICE_MOD_REPLACE_FINISH', 1],
+    ])('%s keeps the walking set', (_what, name, v) => {
+      expect(installed()).toEqual(WALKING);
+      send(name, v);
+      expect(installed()).toEqual(WALKING);
+    });
+
+    it('boarding device 70031 swaps in its set, without the jump, and getting off brings the hero\'s back', () => {
+      send('DEVICE_MOD_REPLACE_FINISH', 70031);
+      expect(installed()).toEqual({ move: 'LandMoveAction', slots: [] });
+      expect(game.find('ui_skill2')).toBeFalsy();
+      send('UNDEVICE_MOD_REPLACE_FINISH', undefined);
+      expect(installed()).toEqual(WALKING);
+      expect(game.find('ui_skill2')?.visible).toBe(true);
+    });
+  });
 });

@@ -115,6 +115,19 @@ describe('Head-up display set-up', () => {
     expect(hud[otherName].alpha).toBe(0);
   });
 
+  it('lets a second title in the other box run its whole time, the first one gone at once', async () => {
+    const hud = await showHud();
+    const { tbs } = game.g;
+    hud.duplicateStartTween(tbs.duplicate.getTbByduplicateId(101));
+    game.step(60);
+    hud.duplicateStartTween(tbs.duplicate.getTbByduplicateId(104));
+    expect(hud.box_tfStyle1.alpha).toBe(0);
+    game.step(120);
+    expect([hud.istween, hud.btn_exitTask.visible]).toEqual([true, false]);
+    game.step(60);
+    expect([hud.istween, hud.btn_exitTask.visible, hud.box_tfStyle2.alpha]).toEqual([false, true, 0]);
+  });
+
   it('bobs the phone icon between its resting height minus 2 and plus 2', async () => {
     const hud = await showHud();
     const icon = hud.img_phoneicon;

@@ -1,4 +1,4 @@
-import { stagePointer } from './stagePointer';
+import { hearStagePointer } from './stagePointer';
 import { Button, Engine, UIEvent } from '../engine';
 import { BaseScript } from '../framework/BaseScript';
 import { PanelManager } from '../framework/PanelManager';
@@ -28,14 +28,9 @@ export class CAMERA_DIR extends BaseScript {
   }
 
   onEnable(): void {
-    stagePointer(this, true);
+    hearStagePointer(this);
     this.onResize();
     this.monitor(UIEvent.RESIZE, this.onResize);
-  }
-
-  onDisable(): void {
-    super.onDisable();
-    stagePointer(this, false);
   }
 
   onResize(): void {

@@ -1,4 +1,4 @@
-import { stagePointer } from './stagePointer';
+import { hearStagePointer } from './stagePointer';
 import { Engine, UIEvent, type UINode } from '../engine';
 import { BaseScript } from '../framework/BaseScript';
 import { FrameManager } from '../framework/FrameManager';
@@ -72,9 +72,8 @@ export class MainUi_YG extends BaseScript {
   }
 
   onEnable(): void {
-    const stage = Engine.stage;
-    stagePointer(this, true);
-    stage.on(UIEvent.BLUR, this, this.onBlur);
+    hearStagePointer(this);
+    this.vexaMonitor(UIEvent.BLUR, this.onBlur, Engine.stage);
     for (const code of Object.keys(DIR_BY_CODE)) {
       this.monitor(RuntimeEvents.key(true, 'run', code), this.onKeyDown);
       // a release counts whatever modifier is held by then, so no key stays stuck
@@ -89,9 +88,6 @@ export class MainUi_YG extends BaseScript {
 
   onDisable(): void {
     super.onDisable();
-    const stage = Engine.stage;
-    stagePointer(this, false);
-    stage.off(UIEvent.BLUR, this, this.onBlur);
     FrameManager.remove(this, this.onFrame);
   }
 

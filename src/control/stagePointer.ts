@@ -5,19 +5,14 @@ export interface StagePointerTarget {
   onPointerMove(e: UIEvent): void;
   onPointerUp(e: UIEvent): void;
   onPointerOut(e: UIEvent): void;
+  vexaMonitor(type: string, handler: (...a: any[]) => unknown, node: any): void;
 }
 
-/** Hooks a touch control's four handlers to the stage's pointer events, or unhooks them. */
-export function stagePointer(target: StagePointerTarget, on: boolean): void {
+/** A touch control hears the stage's four pointer events; its base lets them go when it is disabled. */
+export function hearStagePointer(target: StagePointerTarget): void {
   const stage = Engine.stage;
-  const pairs: [string, (e: UIEvent) => void][] = [
-    [UIEvent.MOUSE_DOWN, target.onPointerDown],
-    [UIEvent.MOUSE_MOVE, target.onPointerMove],
-    [UIEvent.MOUSE_UP, target.onPointerUp],
-    [UIEvent.MOUSE_OUT, target.onPointerOut],
-  ];
-  for (const [type, h] of pairs) {
-    if (on) stage.on(type, target, h);
-    else stage.off(type, target, h);
-  }
+  target.vexaMonitor(UIEvent.MOUSE_DOWN, target.onPointerDown, stage);
+  target.vexaMonitor(UIEvent.MOUSE_MOVE, target.onPointerMove, stage);
+  target.vexaMonitor(UIEvent.MOUSE_UP, target.onPointerUp, stage);
+  target.vexaMonitor(UIEvent.MOUSE_OUT, target.onPointerOut, stage);
 }

@@ -1,4 +1,4 @@
-import { Animator, Engine, Handler, Scene3D, Sprite3D, Vector3 } from '../engine';
+import { Animator, Engine, Handler, Scene3D, Sprite3D, Vector3, shownScenes } from '../engine';
 import { MemoryFileSource } from '../engine/net/MemoryFileSource';
 import { DRes } from './DRes';
 
@@ -123,11 +123,15 @@ describe('DRes.load3d.playOnceParticleRes', () => {
     expect(map.numChildren).toBe(0);
   });
 
-  it('leaves alone an effect its caller already removed', () => {
-    const a = got<Sprite3D>();
-    DRes.load3d.playOnceParticleRes(0, null, a.h, map, { time: 100 });
-    Engine.step(1);
-    a.list[0]!.destroy();
-    expect(() => Engine.step(10)).not.toThrow();
+  it('shows an effect of a node outside any scene in the scene on the stage, and nowhere without one', () => {
+    const a = got<Sprite3D | null>();
+    const loose = new Sprite3D('loose');
+    DRes.load3d.playOnceParticleRes(0, loose.transform, a.h);
+    Engine.step(2);
+    expect(a.list[0]?.parent).toBe(scene);
+    for (const s of [...shownScenes]) s.destroy();
+    DRes.load3d.playOnceParticleRes(0, loose.transform, a.h);
+    Engine.step(2);
+    expect(a.list[1]).toBe(null);
   });
 });

@@ -1,4 +1,4 @@
-import { Animator, Engine, Transform3D, buildPrefab, type Handler, type LoadKind, type LoadRequest, type PrefabFile, type Sprite3D } from '../engine';
+import { Animator, Engine, Transform3D, buildPrefab, shownScenes, type Handler, type LoadKind, type LoadRequest, type PrefabFile, type Sprite3D } from '../engine';
 import { BaseTable } from '../tolva';
 import { SkeletonView } from './SkeletonView';
 import { slog } from './slog';
@@ -121,10 +121,7 @@ export class DRes {
      * runs once with it, or with nothing when the load failed.
      */
     res(url: string, parent: Sprite3D | null, _kind?: number, _options?: unknown, handler?: Handler | null): void {
-      DRes.loadPrefab(url, (node) => {
-        if (node && parent && !parent.destroyed) parent.addChild(node);
-        handler?.runWith([node]);
-      });
+      DRes.load3d.thingRes(url, parent, handler);
     },
     /** A new instance under `parent`; the handler gets it, or nothing when the load failed. */
     thingRes(url: string, parent: Sprite3D | null, handler?: Handler | null, _priority?: number): void {
@@ -158,9 +155,16 @@ export class DRes {
           return;
         }
         const owner: Sprite3D | null = at instanceof Transform3D ? at.obj.userData.sprite ?? null : null;
-        const place = parent && !parent.destroyed ? parent : owner && !owner.destroyed ? (owner.parent as Sprite3D | null) : null;
-        if (place && !place.destroyed) place.addChild(node);
-        const p: any = at && 'position' in at ? at.position : at;
+        const beside = owner && !owner.destroyed ? (owner.parent as Sprite3D | null) : null;
+        // with nowhere else to go the effect shows in the latest scene on the stage
+        const place = parent && !parent.destroyed ? parent : beside && !beside.destroyed ? beside : [...shownScenes].pop() ?? null;
+        if (!place) {
+          node.destroy(true);
+          handler?.runWith([null]);
+          return;
+        }
+        place.addChild(node);
+        const p: any = at && typeof at === 'object' && 'position' in at ? at.position : at;
         if (p && Number.isFinite(p.x) && Number.isFinite(p.y) && Number.isFinite(p.z)) {
           const w = node.transform.position.set(p.x, p.y + (Number(params?.h) || 0), p.z);
           node.transform.position = w;

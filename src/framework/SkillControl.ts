@@ -36,6 +36,9 @@ export class SkillControl extends Component {
     for (const pos of [...this.skills.keys()]) this.uninstall(pos);
   }
 
+  /** Only the player's skills answer the display's skill buttons. */
+  hearsButtons = false;
+
   onEnable(): void {
     event.on(ROLE_USE_SKILL, this.onUseSkill, this);
   }
@@ -46,6 +49,7 @@ export class SkillControl extends Component {
 
   /** A button press is a tap: the slot's skill is pressed and released. */
   private onUseSkill(e?: { pos?: number; info?: any } | null): void {
+    if (!this.hearsButtons) return;
     const s = e?.pos ? this.getSkill(e.pos) : null;
     if (!s?.onUseSkillHandler) return;
     const value = e?.info?.tb?.value ?? s.skill?.tb?.value;

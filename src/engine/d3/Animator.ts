@@ -126,7 +126,8 @@ export class Animator extends Component {
     if (this.cur !== c) return;
     if (this.time >= len - EPS) {
       if (c.loop) {
-        while (this.time >= len - EPS) this.time -= len;
+        this.time %= len;
+        if (this.time >= len - EPS) this.time -= len;
         if (this.time < 0) this.time = 0;
         this.nextEvent = 0;
         this.events.event(Animator.EVENT_LOOP, c.name);

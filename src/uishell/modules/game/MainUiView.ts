@@ -147,24 +147,29 @@ export class MainUiView extends MainUiViewUI {
 
   /** Installs the hero's skill set at `index` of its set list. */
   onRoleReplaceHandler(index?: number): void {
-    this.clearInstalled();
     const hero = dts.role?.getCurrRole?.();
     if (!hero?.tb) return;
-    this.skillmod = dts.skill?.getSkillListByMods(hero.tb.equipSkillMods);
-    if (this.txt_name) this.txt_name.text = hero.tb.roleName ?? '';
+    const skillmod = dts.skill?.getSkillListByMods(hero.tb.equipSkillMods);
     const id = Number(String(hero.tb.equipSkillMods ?? '').split('|')[Number(index) || 0]);
-    this.installSet(this.skillmod?.infomap?.[id], hero);
+    const set = skillmod?.infomap?.[id];
+    // a switch to a set the hero lacks keeps the one in use rather than leaving the player without moves
+    if (!set?.tb) return;
+    this.clearInstalled();
+    this.skillmod = skillmod;
+    if (this.txt_name) this.txt_name.text = hero.tb.roleName ?? '';
+    this.installSet(set, hero);
   }
 
-  /** Installs the ridden device's skill set; a set the table lacks installs nothing. */
+  /** Installs the ridden device's skill set; a device or set the tables lack keeps the set in use. */
   onDeviceReplaceHandler(deviceId?: number): void {
-    this.clearInstalled();
-    const hero = dts.role?.getCurrRole?.();
     const row = tbs.device?.getTbByDeviceId(deviceId);
     if (!row) return;
-    this.skillmod = dts.skill?.getSkillListByMods(row.equipSkillMods);
-    const id = Number(String(row.equipSkillMods ?? '').split('|')[0]);
-    this.installSet(this.skillmod?.infomap?.[id], hero);
+    const skillmod = dts.skill?.getSkillListByMods(row.equipSkillMods);
+    const set = skillmod?.infomap?.[Number(String(row.equipSkillMods ?? '').split('|')[0])];
+    if (!set?.tb) return;
+    this.clearInstalled();
+    this.skillmod = skillmod;
+    this.installSet(set, dts.role?.getCurrRole?.());
   }
 
   private clearInstalled(): void {
@@ -240,7 +245,10 @@ export class MainUiView extends MainUiViewUI {
       Tween.clearAll(box);
       if (!box.destroyed) fn();
     });
-    Tween.clearAll(box);
+    // a title still showing in the other box goes at once, so its end does not cut this one short
+    for (const b of [this.box_tfStyle1, this.box_tfStyle2]) if (b) Tween.clearAll(b);
+    if (box !== this.box_tfStyle1 && this.box_tfStyle1) this.box_tfStyle1.alpha = 0;
+    if (box !== this.box_tfStyle2 && this.box_tfStyle2) this.box_tfStyle2.alpha = 0;
     Tween.to(box, { alpha: 1 }, 400, Ease.circOut, next(() => {
       Tween.to(box, { alpha: 1 }, 2000, Ease.bounceIn, next(() => {
         this.istween = false;

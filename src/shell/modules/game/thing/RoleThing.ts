@@ -104,6 +104,7 @@ export class RoleThing extends HeroThing {
     this.effectaction ??= node.addComponent(ActControl);
     this.buffaction ??= node.addComponent(ActControl);
     this.skill ??= node.addComponent(SkillControl);
+    this.skill.hearsButtons = true;
     // the control component listens before the display's first install events
     if (!node.getComponent(MainControl)) node.addComponent(MainControl);
     this.ai ??= node.addComponent(ManualAi);
