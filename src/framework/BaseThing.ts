@@ -32,17 +32,8 @@ export class BaseThing extends Component {
       this.ani.play(name, handler);
       return;
     }
-    const anim = this.owner?.getComponent(Animator) ?? findAnimator(this.owner);
+    const anim = this.owner?.getComponentInChildren(Animator);
     if (anim) anim.play(name);
     if (this.ani) this.ani.state = name;
   }
-}
-
-function findAnimator(node: any): Animator | null {
-  if (!node) return null;
-  for (const c of node.children ?? []) {
-    const a = c.getComponent?.(Animator) ?? findAnimator(c);
-    if (a) return a;
-  }
-  return null;
 }

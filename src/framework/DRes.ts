@@ -172,7 +172,7 @@ export class DRes {
         const size = Number(params?.size);
         if (size > 0) node.transform.setLocalScale(size);
         let clipMs = 0;
-        for (const a of animatorsOf(node)) {
+        for (const a of node.getComponentsInChildren(Animator)) {
           const first = a.clipNames[0];
           if (!first) continue;
           a.play(first);
@@ -204,11 +204,4 @@ export class DRes {
   static installTables(): void {
     BaseTable.source = (name: string) => DRes.tables.get(name.replace(/\.json$/, ''));
   }
-}
-
-function animatorsOf(root: Sprite3D, out: Animator[] = []): Animator[] {
-  const a = root.getComponent(Animator);
-  if (a) out.push(a);
-  for (const c of root.children) animatorsOf(c as Sprite3D, out);
-  return out;
 }

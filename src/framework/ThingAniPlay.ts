@@ -1,15 +1,4 @@
-import { Animator, Component, type EngineNode } from '../engine';
-
-function animatorOf(node: EngineNode | null | undefined): Animator | null {
-  if (!node) return null;
-  const a = node.getComponent(Animator);
-  if (a) return a;
-  for (const c of node.children) {
-    const d = animatorOf(c);
-    if (d) return d;
-  }
-  return null;
-}
+import { Animator, Component } from '../engine';
 
 /** The clip player of an animated map thing: `state` plays that clip on the thing's model at `speed`. */
 export class ThingAniPlay extends Component {
@@ -32,7 +21,7 @@ export class ThingAniPlay extends Component {
 
   set speed(v: number) {
     this._speed = Number(v) || 1;
-    const a = animatorOf(this.owner);
+    const a = this.owner?.getComponentInChildren(Animator) ?? null;
     if (a) a.speed = this._speed;
   }
 
@@ -41,7 +30,7 @@ export class ThingAniPlay extends Component {
   }
 
   private apply(): void {
-    const a = animatorOf(this.owner);
+    const a = this.owner?.getComponentInChildren(Animator) ?? null;
     if (!a || !this._state) return;
     a.speed = this._speed;
     if (a.currentName !== this._state) a.play(this._state);

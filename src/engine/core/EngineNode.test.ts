@@ -107,3 +107,17 @@ describe('EngineNode', () => {
     expect(ComponentLoop.count).toBe(0);
   });
 });
+
+describe('components below a node', () => {
+  it('finds them depth first, the node itself before its children', () => {
+    const root = new Box();
+    const a = root.addChild(new Box());
+    const a1 = a.addChild(new Box());
+    const b = root.addChild(new Box());
+    const tags = new Map<Box, string>([[a1, 'a1'], [b, 'b'], [root, 'root']]);
+    for (const [n, t] of tags) n.addComponent(Probe).tag = t;
+    expect(root.getComponentsInChildren(Probe).map((p) => p.tag)).toEqual(['root', 'a1', 'b']);
+    expect(a.getComponentInChildren(Probe)?.tag).toBe('a1');
+    expect(new Box().getComponentInChildren(Probe)).toBeNull();
+  });
+});

@@ -168,6 +168,24 @@ export class EngineNode extends EventDispatcher {
     return this._components.filter((c) => c instanceof cls) as T[];
   }
 
+  /** The first component of a kind on this node or below it, depth first. */
+  getComponentInChildren<T extends Component>(cls: abstract new (...a: any[]) => T): T | null {
+    const own = this.getComponent(cls);
+    if (own) return own;
+    for (const c of this._children) {
+      const found = c.getComponentInChildren(cls);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  /** Every component of a kind on this node and below it, depth first. */
+  getComponentsInChildren<T extends Component>(cls: abstract new (...a: any[]) => T, out: T[] = []): T[] {
+    for (const c of this._components) if (c instanceof cls) out.push(c as T);
+    for (const c of this._children) c.getComponentsInChildren(cls, out);
+    return out;
+  }
+
   get components(): readonly Component[] {
     return this._components;
   }

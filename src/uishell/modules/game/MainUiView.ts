@@ -1,6 +1,7 @@
 import { Ease, Engine, Handler, Tween, UIEvent, UINode, type Button } from '../../../engine';
 import { AppGame, DRes, G, MateUiSize } from '../../../framework';
 import { NodeUtils } from '../../../framework/NodeUtils';
+import { ViewSupport } from '../../../framework/ViewSupport';
 import { BtnProgressView } from '../../../framework/BtnProgressView';
 import { tbs } from '../../../core/tbs';
 import { event } from '../../../tolva';
@@ -149,9 +150,7 @@ export class MainUiView extends MainUiViewUI {
   onRoleReplaceHandler(index?: number): void {
     const hero = dts.role?.getCurrRole?.();
     if (!hero?.tb) return;
-    const skillmod = dts.skill?.getSkillListByMods(hero.tb.equipSkillMods);
-    const id = Number(String(hero.tb.equipSkillMods ?? '').split('|')[Number(index) || 0]);
-    const set = skillmod?.infomap?.[id];
+    const { skillmod, set } = pickSet(hero.tb.equipSkillMods, Number(index) || 0);
     // a switch to a set the hero lacks keeps the one in use rather than leaving the player without moves
     if (!set?.tb) return;
     this.clearInstalled();
@@ -164,8 +163,7 @@ export class MainUiView extends MainUiViewUI {
   onDeviceReplaceHandler(deviceId?: number): void {
     const row = tbs.device?.getTbByDeviceId(deviceId);
     if (!row) return;
-    const skillmod = dts.skill?.getSkillListByMods(row.equipSkillMods);
-    const set = skillmod?.infomap?.[Number(String(row.equipSkillMods ?? '').split('|')[0])];
+    const { skillmod, set } = pickSet(row.equipSkillMods, 0);
     if (!set?.tb) return;
     this.clearInstalled();
     this.skillmod = skillmod;
@@ -188,7 +186,7 @@ export class MainUiView extends MainUiViewUI {
       const id = Number(set.tb['equipSkillPos' + pos]) || 0;
       const info = id ? set.skillmap?.[id] ?? null : null;
       const view = (this as any)['ui_skill' + pos] as UINode | undefined;
-      if (view) (view.getComponent(BtnProgressView) ?? view.addComponent(BtnProgressView)).install(pos, info, hero);
+      if (view) ViewSupport.addCom(view, BtnProgressView).install(pos, info, hero);
       event.dispatch(g.ROLE_INSTALL_SKILL, { pos, info });
     }
   }
@@ -279,4 +277,11 @@ export class MainUiView extends MainUiViewUI {
   gameEndFlash(): void {
     this.playflash(this.group_taskContent, 1.15, 600);
   }
+}
+
+/** The skill-set list of a "|"-joined text of set ids, and its set at `index` of that text. */
+function pickSet(mods: string | number, index: number): { skillmod: any; set: any } {
+  const skillmod = dts.skill?.getSkillListByMods(mods);
+  const id = Number(String(mods ?? '').split('|')[index]);
+  return { skillmod, set: skillmod?.infomap?.[id] };
 }
