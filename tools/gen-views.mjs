@@ -108,7 +108,7 @@ function renderClass(path, desc, byFull) {
   }
   lines.push(...fields);
   lines.push('');
-  lines.push('  protected createChildren(): void {');
+  lines.push('  protected override createChildren(): void {');
   lines.push('    super.createChildren();');
   if (embedded) {
     lines.push(`    this.createView(${name}.uiView);`);

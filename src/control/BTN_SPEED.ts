@@ -26,7 +26,7 @@ export class BTN_SPEED extends BaseScript {
     if (this.view) this.view.alpha = this.upAlpha;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     // the car controls may be shown again and again: the panel keeps the one script it had
     const first = this.owner.getComponent(BTN_SPEED);
     if (first && first !== this) {
@@ -50,7 +50,7 @@ export class BTN_SPEED extends BaseScript {
     p.downBack = downBack ?? null;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     super.onDestroy();
     if (!this.duplicate) this.view?.ani_guide1?.stop?.();
   }

@@ -51,7 +51,7 @@ export class BaseMoveAction extends BaseAct {
     t.rotationEuler = e;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     this.monitor(RuntimeEvents.stick(RuntimeEvents.STICK_NAME), this.onYGHandler);
     this.monitor(RuntimeEvents.cameraDrag(RuntimeEvents.CAMERA_NAME), this.onCameraHandler);
@@ -77,7 +77,7 @@ export class BaseMoveAction extends BaseAct {
 
   onSettingChange(): void {}
 
-  onUpdate(): void {}
+  override onUpdate(): void {}
 
   /** Whether the subclass may steer now; a stop (no payload) does the idle bookkeeping. */
   protected inputGate(params: unknown): boolean {

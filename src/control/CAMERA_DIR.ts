@@ -27,7 +27,7 @@ export class CAMERA_DIR extends BaseScript {
     this.NAME = name;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     hearStagePointer(this);
     this.onResize();
     this.monitor(UIEvent.RESIZE, this.onResize);
@@ -84,7 +84,7 @@ export class CAMERA_DIR extends BaseScript {
     if (holding) this.endDrag();
   }
 
-  onUpdate(): void {
+  override onUpdate(): void {
     const scene = api.scene;
     if (scene?.isGameStop || scene?.GamePause || PanelManager.IsOpenPanel()) {
       event.dispatch(this.eventName);

@@ -18,7 +18,7 @@ export class CarGoBreak extends BaseScript {
   /** The touch that pressed the button. */
   private touchId: number | undefined = undefined;
 
-  onEnable(): void {
+  override onEnable(): void {
     const btn = this.owner;
     btn.on(UIEvent.MOUSE_DOWN, this, this.onDown);
     btn.on(UIEvent.MOUSE_UP, this, this.onUp);
@@ -27,7 +27,7 @@ export class CarGoBreak extends BaseScript {
     Engine.stage.on(UIEvent.MOUSE_UP, this, this.onStageUp);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     super.onDisable();
     const btn = this.owner;
     btn.off(UIEvent.MOUSE_DOWN, this, this.onDown);
@@ -54,7 +54,7 @@ export class CarGoBreak extends BaseScript {
     if (this.isDown && e.touchId === this.touchId && !this.owner.contains(e.target)) this.onUp();
   }
 
-  onUpdate(): void {
+  override onUpdate(): void {
     const scene = api.scene;
     if (scene?.isGameStop || scene?.GamePause) return;
     if (this.isDown) event.dispatch(RuntimeEvents.pedal(true, this.type));

@@ -51,7 +51,7 @@ export class GravityAction extends BaseAct {
   saveY: number | undefined = undefined;
 
   /** Moves in the engine's update; the per-frame action step is not used. */
-  onEnable(): void {
+  override onEnable(): void {
     this.script ??= this.owner?.getComponent(BaseThing) ?? null;
     const g = levent.game;
     this.monitor(g.USE_JUMP_ACTION, this.onUseAction);
@@ -142,7 +142,7 @@ export class GravityAction extends BaseAct {
     this.isGravity = false;
   }
 
-  onUpdate(): void {
+  override onUpdate(): void {
     if (api.scene?.GamePause) return;
     const s = this.script;
     const node = this.owner as Sprite3D | null;
@@ -214,7 +214,7 @@ export class GravityAction extends BaseAct {
     this.isTrampoline = false;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     super.onDestroy();
     this.script = null;
   }

@@ -73,7 +73,7 @@ export class LandMoveAction extends BaseMoveAction {
     return r && !r.destroyed ? r : null;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     this.seedCamera();
     this.monitor(levent.game.MAP_REPLACE_FINISH, this.onMapReplaceCamera);
@@ -91,7 +91,7 @@ export class LandMoveAction extends BaseMoveAction {
 
   startCamera(): void {}
 
-  initAct(params?: unknown): void {
+  override initAct(params?: unknown): void {
     super.initAct(params);
     const s = this.script;
     const node = (s?.owner ?? this.owner) as Sprite3D | null;
@@ -115,11 +115,11 @@ export class LandMoveAction extends BaseMoveAction {
     s.landY = !s.landY ? node.transform.localPositionY : ground;
   }
 
-  onSettingChange(): void {}
+  override onSettingChange(): void {}
 
   checkSound(_v: number): void {}
 
-  onYGHandler(params?: StickParams | null): boolean | undefined {
+  override onYGHandler(params?: StickParams | null): boolean | undefined {
     if (this.ignored()) return undefined;
     if (!super.onYGHandler(params)) return false;
     const c = params!.center_pos;
@@ -129,7 +129,7 @@ export class LandMoveAction extends BaseMoveAction {
     return this.steer(MoveMath.degRound(a) + 180, MoveMath.degRound(b) + 90);
   }
 
-  onPCDirRef2(params?: DirParams | null): boolean | undefined {
+  override onPCDirRef2(params?: DirParams | null): boolean | undefined {
     if (this.ignored()) return undefined;
     if (!super.onPCDirRef2(params)) return false;
     return this.steer(Number(params!.angle), Number(params!.angle3D));
@@ -165,7 +165,7 @@ export class LandMoveAction extends BaseMoveAction {
   }
 
   /** Eases the camera a quarter of the way to the targets: yaw on the yaw group, pitch on the pitch group. */
-  cameraRo(): void {
+  override cameraRo(): void {
     this.croey += (this.roey - this.croey) / 4;
     this.croex += (this.roex - this.croex) / 4;
     if (Math.round(this.roey * 1000) === Math.round(this.croey * 1000)) this.croey = MoveMath.round3(this.roey);
@@ -185,7 +185,7 @@ export class LandMoveAction extends BaseMoveAction {
     this.seedCamera();
   }
 
-  onFrameRun(): void {
+  override onFrameRun(): void {
     const scene = api.scene;
     const s = this.script;
     if (scene?.ui?.box_mask?.visible || scene?.GamePause || !this.active || !s?.info?.is_move) return;
@@ -342,7 +342,7 @@ export class LandMoveAction extends BaseMoveAction {
 
   run(_params?: unknown): void {}
 
-  onDestroy(): void {
+  override onDestroy(): void {
     super.onDestroy();
   }
 }

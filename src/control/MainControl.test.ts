@@ -70,7 +70,7 @@ describe('MainControl', () => {
 describe('MainControl skill keys', () => {
   const uses: string[] = [];
   class Recorder extends BaseSkillAction {
-    onUseSkillHandler(e: SkillUse): void {
+    override onUseSkillHandler(e: SkillUse): void {
       uses.push(`${this.constructor.name}:${e.isDown ? 'down' : 'up'}:${e.value}:${e.pos}`);
     }
   }

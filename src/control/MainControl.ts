@@ -49,7 +49,7 @@ export class MainControl extends BaseControl {
     return cls ?? null;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const g = levent.game;
     this.monitor(g.ROLE_INSTALL_MOVE, this.onInstallMove);
     this.monitor(g.ROLE_INSTALL_ACTION, this.onInstallAction);

@@ -71,7 +71,7 @@ export class MainUi_YG extends BaseScript {
     return this.owner as any;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     hearStagePointer(this);
     this.vexaMonitor(UIEvent.BLUR, this.onBlur, Engine.stage);
     for (const code of Object.keys(DIR_BY_CODE)) {
@@ -86,7 +86,7 @@ export class MainUi_YG extends BaseScript {
     this.monitor(EventNames.ClOSEPANELHANDLE, this.onClosePanel);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     super.onDisable();
     FrameManager.remove(this, this.onFrame);
   }

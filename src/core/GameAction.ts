@@ -14,7 +14,7 @@ export class GameAction {
   static morelist: Handler | null = null;
   /** Enters the map of the game data's mission; the map entry installs it. */
   static enterGame: (() => void) | null = null;
-  private static moreOpen = true;
+  static moreOpen = true;
 
   static init(): void {
     GameAction.map = handlercreate(GameAction.thisobj, GameAction.onMap);

@@ -92,12 +92,12 @@ describe('Loader', () => {
 
 class Probe extends Component {
   log: string[] = [];
-  onAwake() { this.log.push('awake'); }
-  onEnable() { this.log.push('enable'); }
-  onStart() { this.log.push('start'); }
-  onUpdate() { this.log.push('update'); }
-  onDisable() { this.log.push('disable'); }
-  onDestroy() { this.log.push('destroy'); }
+  override onAwake() { this.log.push('awake'); }
+  override onEnable() { this.log.push('enable'); }
+  override onStart() { this.log.push('start'); }
+  override onUpdate() { this.log.push('update'); }
+  override onDisable() { this.log.push('disable'); }
+  override onDestroy() { this.log.push('destroy'); }
 }
 
 describe('Nodes and components', () => {
@@ -178,9 +178,9 @@ describe('Physics', () => {
     const zone = box(scene, 'zone', 0, true);
     const log: string[] = [];
     class Watch extends Component {
-      onTriggerEnter(o: PhysicsCollider) { log.push('enter:' + o.node.name); }
-      onTriggerStay() { log.push('stay'); }
-      onTriggerExit(o: PhysicsCollider) { log.push('exit:' + o.node.name); }
+      override onTriggerEnter(o: PhysicsCollider) { log.push('enter:' + o.node.name); }
+      override onTriggerStay() { log.push('stay'); }
+      override onTriggerExit(o: PhysicsCollider) { log.push('exit:' + o.node.name); }
     }
     zone.addComponent(Watch);
     const mover = box(scene, 'mover', 5);
@@ -228,7 +228,7 @@ describe('Screens from descriptions', () => {
       btn_ok!: Button;
       txt_title!: Label;
       m_list!: List;
-      protected createChildren() { this.loadScene('res/modules/t/T'); }
+      protected override createChildren() { this.loadScene('res/modules/t/T'); }
     }
     const v = new TView();
     expect(v.btn_ok).toBeInstanceOf(Button);

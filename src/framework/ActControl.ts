@@ -36,7 +36,7 @@ export class ActControl extends Component {
     for (const slot of [...this.acts.keys()]) this.uninstall(slot);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.clear();
   }
 }

@@ -24,7 +24,7 @@ export class AniStateThing extends Component {
     this.animator = null;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.unwatch();
     this.handler = null;
   }

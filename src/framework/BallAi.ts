@@ -28,7 +28,7 @@ export class BallAi extends BaseAi {
     }
   }
 
-  onUpdate(): void {
+  override onUpdate(): void {
     if (this.left <= 0) return;
     const node = this.owner as Sprite3D;
     if (!node?.transform) return;

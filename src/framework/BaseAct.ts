@@ -15,17 +15,17 @@ export class BaseAct extends BaseScript3D {
     this.script = this.owner?.getComponent(BaseThing) ?? null;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.script ??= this.owner?.getComponent(BaseThing) ?? null;
     FrameManager.add(1, this, this.onFrameRun);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     super.onDisable();
     FrameManager.remove(this, this.onFrameRun);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     super.onDestroy();
     FrameManager.remove(this, this.onFrameRun);
   }

@@ -9,16 +9,16 @@ export class BaseAi extends BaseScript3D {
   speed = 0;
   isRide = false;
 
-  onEnable(): void {
+  override onEnable(): void {
     FrameManager.add(1, this, this.onFrameRun);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     super.onDisable();
     FrameManager.remove(this, this.onFrameRun);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     super.onDestroy();
     FrameManager.remove(this, this.onFrameRun);
   }

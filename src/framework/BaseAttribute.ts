@@ -40,7 +40,7 @@ export class BaseAttribute extends Component {
     this.events.clear();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.hide();
     this.cleanUp();
   }

@@ -206,7 +206,7 @@ export class BaseModelSprite extends Sprite3D {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.removeCameraMode();
   }
 }

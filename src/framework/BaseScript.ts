@@ -8,11 +8,11 @@ export class BaseScript extends Component {
   readonly _lbsid = ++BaseScript._lbsid;
   protected vs = new ViewSupport(this);
 
-  onDisable(): void {
+  override onDisable(): void {
     this.vs.clear();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.vs.clear();
     this.vs.clearClicks();
   }

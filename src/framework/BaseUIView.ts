@@ -10,15 +10,15 @@ export class BaseUIView extends View {
   /** Whether this view fits itself to the stage (full screens and panels do; nested pieces do not). */
   protected fitsScreen = false;
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.fitsScreen && !this.getComponent(MateUiSize)) this.addComponent(MateUiSize);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.vs.clear();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.vs.clear();
     this.vs.clearClicks();
   }

@@ -43,7 +43,7 @@ export class BtnProgressView extends Component {
     btn?.on(UIEvent.CLICK, this, this.onPress);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     ((this.view as any)?.btn_click ?? this.view)?.offAllCaller(this);
     Engine.timer.clearAll(this);
   }

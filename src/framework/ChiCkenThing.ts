@@ -2,7 +2,7 @@ import { BaseThing } from './BaseThing';
 
 /** The actor of a chicken of the chicken catch: its q_monster row, and its removal once caught. */
 export class ChiCkenThing extends BaseThing {
-  type = 7;
+  override type = 7;
   tb: any = null;
   isDie = false;
 

@@ -78,7 +78,7 @@ export class DropLogic extends BaseCode {
     return node;
   }
 
-  destroy(): void {
+  override destroy(): void {
     for (const d of this.list) if (!d.node.destroyed) d.node.destroy(true);
     this.list = [];
     super.destroy();

@@ -19,7 +19,7 @@ export class GuidePanel extends BaseUIPanel {
   target: UINode | null = null;
   private handler: GuideStep['handler'] = null;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     if (UIBuilder.hasDesc(GUIDE_SCREEN)) this.loadScene(GUIDE_SCREEN);
     this.name = GUIDE_SCREEN + '.scene';

@@ -9,7 +9,7 @@ const USE_JUMP_ACTION = 'USE_JUMP_ACTION';
  * rising lifts the jump higher still.
  */
 export class JumpAction extends BaseSkillAction {
-  onUseSkillHandler(e: SkillUse): void {
+  override onUseSkillHandler(e: SkillUse): void {
     if (!e?.isDown) return;
     const r = { value: e.value ?? this.skill?.tb?.value, pos: e.pos ?? this.pos };
     event.dispatch(USE_JUMP_ACTION, r);

@@ -10,7 +10,7 @@ export class MainUiTaskItem extends BaseUIView {
   declare img_select: Image;
   private _data: any;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     if (UIBuilder.hasDesc(TASK_ITEM_SCREEN)) this.loadScene(TASK_ITEM_SCREEN);
     else this.size(210, 60);

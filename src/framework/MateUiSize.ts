@@ -28,12 +28,12 @@ export class MateUiSize extends Component {
     MateUiSize.maxS = Math.max(1, MateUiSize.maxScale) > 1 ? 1 : 1;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.fit();
     Engine.stage.on('resize', this, this.fit);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     Engine.stage.off('resize', this, this.fit);
   }
 

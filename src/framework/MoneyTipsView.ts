@@ -16,7 +16,7 @@ export class MoneyTipsView extends BaseUIView {
   declare txt_count: Label;
   static history: string[] = [];
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     if (UIBuilder.hasDesc(MONEY_TIPS_SCREEN)) this.loadScene(MONEY_TIPS_SCREEN);
   }

@@ -6,7 +6,7 @@ export class MouseUiCodeState extends Component {
   private base = 1;
   private pressed = false;
 
-  onEnable(): void {
+  override onEnable(): void {
     const n = this.owner as UINode;
     if (!(n instanceof UINode)) return;
     n.on(UIEvent.MOUSE_DOWN, this, this.onDown);
@@ -14,7 +14,7 @@ export class MouseUiCodeState extends Component {
     n.on(UIEvent.MOUSE_OUT, this, this.onUp);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     (this.owner as UINode | null)?.offAllCaller(this);
     this.onUp();
   }

@@ -4,7 +4,7 @@ import { Trigger } from './Trigger';
 export class MoveTrigger extends Trigger {
   isHit = false;
 
-  ClearTrigger(): void {
+  override ClearTrigger(): void {
     super.ClearTrigger();
     this.isHit = false;
   }

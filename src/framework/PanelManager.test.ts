@@ -12,7 +12,7 @@ class ProbePanel extends BaseUIPanel {
     super();
     log.push('built');
   }
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     log.push('enable');
     ProbePanel.onEnabled?.(this);
@@ -20,15 +20,15 @@ class ProbePanel extends BaseUIPanel {
 }
 
 class Closer extends Component {
-  onEnable() {
+  override onEnable() {
     log.push('closer:enable');
     PanelManager.closepanel('res/modules/t/Inline.scene');
   }
 }
 
 class PanelScript extends Component {
-  onEnable() { log.push('script:enable'); }
-  onUpdate() { log.push('script:update'); }
+  override onEnable() { log.push('script:enable'); }
+  override onUpdate() { log.push('script:update'); }
 }
 
 const desc = () =>

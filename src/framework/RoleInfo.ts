@@ -4,5 +4,5 @@ import { ThingInfo } from './ThingInfo';
 export class RoleInfo extends ThingInfo {
   cur_angleY = 0;
   /** The player may move from the start. */
-  is_move = true;
+  override is_move = true;
 }

@@ -2,7 +2,7 @@ import { Engine, Sprite } from '../engine';
 
 /** A skeleton animation drawn as a 2D node; it knows its clips and whether it is playing. */
 export class SkeletonView extends Sprite {
-  kind = 'Skeleton';
+  override kind = 'Skeleton';
   clips: { name: string; length: number }[];
   playing = '';
   loop = false;

@@ -39,11 +39,11 @@ export class SkillControl extends Component {
   /** Only the player's skills answer the display's skill buttons. */
   hearsButtons = false;
 
-  onEnable(): void {
+  override onEnable(): void {
     event.on(ROLE_USE_SKILL, this.onUseSkill, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     event.off(ROLE_USE_SKILL, null, this);
   }
 
@@ -57,7 +57,7 @@ export class SkillControl extends Component {
     s.onUseSkillHandler({ skill: e!.info ?? s.skill, isDown: false, value, pos: e!.pos });
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     event.off(ROLE_USE_SKILL, null, this);
     this.clear();
   }

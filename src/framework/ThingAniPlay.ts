@@ -25,7 +25,7 @@ export class ThingAniPlay extends Component {
     if (a) a.speed = this._speed;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.apply();
   }
 

@@ -10,7 +10,7 @@ export class TipsView extends BaseUIView {
   static history: string[] = [];
   txt_tips: Label | null = null;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     if (UIBuilder.hasDesc(TIPS_SCREEN)) this.loadScene(TIPS_SCREEN);
   }
 

@@ -18,14 +18,14 @@ export class Trigger extends Component {
     return k.length > 0;
   }
 
-  onTriggerEnter(other: TouchingCollider): void {
+  override onTriggerEnter(other: TouchingCollider): void {
     const node = other?.owner;
     if (!node || this.kinematics.includes(node)) return;
     if (this.isEnter && !this.isEnter(other)) return;
     this.kinematics.push(node);
   }
 
-  onTriggerExit(other: TouchingCollider): void {
+  override onTriggerExit(other: TouchingCollider): void {
     this.delTrigger(other?.owner);
   }
 
@@ -39,7 +39,7 @@ export class Trigger extends Component {
     this.kinematics.length = 0;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.kinematics.length = 0;
     this.isEnter = null;
   }

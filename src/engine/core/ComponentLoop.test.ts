@@ -9,9 +9,9 @@ beforeEach(async () => {
 
 class Counter extends Component {
   log: string[] = [];
-  onStart() { this.log.push('start'); }
-  onUpdate() { this.log.push('update'); }
-  onLateUpdate() { this.log.push('late'); }
+  override onStart() { this.log.push('start'); }
+  override onUpdate() { this.log.push('update'); }
+  override onLateUpdate() { this.log.push('late'); }
 }
 
 describe('ComponentLoop', () => {
@@ -34,7 +34,7 @@ describe('ComponentLoop', () => {
     const node = Engine.stage.addChild(new Box());
     let added: Counter | null = null;
     class Spawner extends Component {
-      onUpdate() { if (!added) added = node.addComponent(Counter); }
+      override onUpdate() { if (!added) added = node.addComponent(Counter); }
     }
     node.addComponent(Spawner);
     Engine.step(1);

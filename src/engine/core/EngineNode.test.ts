@@ -15,10 +15,10 @@ beforeEach(() => {
 
 class Probe extends Component {
   tag = '';
-  onEnable() { log.push(this.tag + ':enable'); }
-  onUpdate() { log.push(this.tag + ':update'); }
-  onDisable() { log.push(this.tag + ':disable'); }
-  onDestroy() { log.push(this.tag + ':destroy'); }
+  override onEnable() { log.push(this.tag + ':enable'); }
+  override onUpdate() { log.push(this.tag + ':update'); }
+  override onDisable() { log.push(this.tag + ':disable'); }
+  override onDestroy() { log.push(this.tag + ':destroy'); }
 }
 
 function probe(node: Box, tag: string, extra: Partial<Probe> = {}): Probe {

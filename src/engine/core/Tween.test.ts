@@ -33,7 +33,7 @@ describe('Tween', () => {
     Tween.to(b, { x: 100 }, 1000);
     let updates = 0;
     class Count extends Component {
-      onUpdate() { updates++; }
+      override onUpdate() { updates++; }
     }
     Engine.stage.addChild(new Box()).addComponent(Count);
     Engine.step(30);

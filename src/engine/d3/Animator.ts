@@ -110,7 +110,7 @@ export class Animator extends Component {
     return { name: c?.name ?? '', normalizedTime: len > 0 ? this.time / len : 1, duration: len, finished: this.finished };
   }
 
-  onUpdate(): void {
+  override onUpdate(): void {
     this.advance(this.speed / 60);
   }
 

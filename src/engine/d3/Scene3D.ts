@@ -55,12 +55,12 @@ export class Scene3D extends Sprite3D {
     this.scene3.fog = this.enableFog ? this._fog : null;
   }
 
-  protected _onDisplayChanged(v: boolean): void {
+  protected override _onDisplayChanged(v: boolean): void {
     if (v) shownScenes.add(this);
     else shownScenes.delete(this);
   }
 
-  protected _onDestroyed(): void {
+  protected override _onDestroyed(): void {
     super._onDestroyed();
     shownScenes.delete(this);
     this.physicsSimulation.dispose();

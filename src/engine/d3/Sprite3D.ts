@@ -31,7 +31,7 @@ export class Sprite3D extends EngineNode {
     return null;
   }
 
-  protected _onChildAdded(c: EngineNode, index: number): void {
+  protected override _onChildAdded(c: EngineNode, index: number): void {
     if (c instanceof Sprite3D) {
       // keep Object3D children in node order (non-node three children such as meshes stay first)
       this.obj.add(c.obj);
@@ -44,15 +44,15 @@ export class Sprite3D extends EngineNode {
     }
   }
 
-  protected _onChildRemoved(c: EngineNode): void {
+  protected override _onChildRemoved(c: EngineNode): void {
     if (c instanceof Sprite3D) this.obj.remove(c.obj);
   }
 
-  protected _onActiveChanged(): void {
+  protected override _onActiveChanged(): void {
     this.obj.visible = this._active;
   }
 
-  protected _onDestroyed(): void {
+  protected override _onDestroyed(): void {
     this.obj.removeFromParent();
   }
 

@@ -30,18 +30,18 @@ export class PhysicsCollider extends Component {
     return this.owner as Sprite3D;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const scene = this.node.scene;
     const world = scene?.physicsSimulation as PhysicsWorld | undefined;
     if (world) world.addCollider(this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this._world?.removeCollider(this);
   }
 
   /** @internal The node moved within the shown tree: the volume follows it into its scene's world. */
-  _onOwnerMoved(): void {
+  override _onOwnerMoved(): void {
     const world = (this.node.scene?.physicsSimulation as PhysicsWorld | undefined) ?? null;
     if (world === this._world) return;
     this._world?.removeCollider(this);

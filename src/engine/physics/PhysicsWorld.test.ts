@@ -14,8 +14,8 @@ beforeEach(async () => {
 class Watch extends Component {
   log: string[] = [];
   then: (() => void) | null = null;
-  onTriggerEnter() { this.log.push('enter'); this.then?.(); }
-  onTriggerExit() { this.log.push('exit'); }
+  override onTriggerEnter() { this.log.push('enter'); this.then?.(); }
+  override onTriggerExit() { this.log.push('exit'); }
 }
 
 function volume(parent: Sprite3D, name: string, x: number, trigger: boolean, scriptFirst = false): Sprite3D {

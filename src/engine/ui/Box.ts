@@ -2,5 +2,5 @@ import { UINode } from './UINode';
 
 /** A plain container. */
 export class Box extends UINode {
-  kind = 'Box';
+  override kind = 'Box';
 }

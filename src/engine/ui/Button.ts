@@ -2,7 +2,7 @@ import { UINode } from './UINode';
 
 /** A pressable control with a skin and a label; `selected` and `disabled` change its look. */
 export class Button extends UINode {
-  kind = 'Button';
+  override kind = 'Button';
   private _label = '';
   private _selected = false;
   private _disabled = false;

@@ -2,7 +2,7 @@ import { UINode } from './UINode';
 
 /** A picture strip cut into `clipX` × `clipY` frames, showing frame `index`. */
 export class Clip extends UINode {
-  kind = 'Clip';
+  override kind = 'Clip';
   clipX = 1;
   clipY = 1;
   private _index = 0;

@@ -2,7 +2,7 @@ import { View } from './View';
 
 /** Root of a panel. */
 export class Dialog extends View {
-  kind = 'Dialog';
+  override kind = 'Dialog';
   isModal = false;
   closeHandler: ((type?: string) => void) | null = null;
 

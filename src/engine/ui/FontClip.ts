@@ -2,7 +2,7 @@ import { UINode } from './UINode';
 
 /** Digits drawn from a picture font; `sheet` lists the glyphs in the picture's order. */
 export class FontClip extends UINode {
-  kind = 'FontClip';
+  override kind = 'FontClip';
   sheet = '0123456789';
   spaceX = 0;
   private _value = '';

@@ -2,7 +2,7 @@ import { UINode } from './UINode';
 
 /** A picture by skin path; one the package lacks is drawn as a styled box. */
 export class Image extends UINode {
-  kind = 'Image';
+  override kind = 'Image';
   sizeGrid = '';
   /** Colour for a drawn box when no picture exists. */
   color = '';

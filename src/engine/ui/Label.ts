@@ -1,7 +1,7 @@
 import { UINode } from './UINode';
 
 export class Label extends UINode {
-  kind = 'Label';
+  override kind = 'Label';
   private _text = '';
   fontSize = 20;
   color = '#ffffff';

@@ -17,7 +17,7 @@ describe('List', () => {
     list.renderHandler = Handler.create(null, (cell: any, i: number) => seen.push(`${i}:${cell.dataSource}`), null, false);
     list.array = ['a', 'b', 'c'];
     const cells = [...list.cells];
-    for (const c of cells) c.addComponent(class extends Component { onDestroy() { destroyed++; } });
+    for (const c of cells) c.addComponent(class extends Component { override onDestroy() { destroyed++; } });
     list.array = [];
     list.array = ['x', 'y', 'z'];
     expect(list.cells).toEqual(cells);

@@ -11,7 +11,7 @@ const CELL_POINTER = [UIEvent.CLICK, UIEvent.MOUSE_DOWN, UIEvent.MOUSE_UP];
  * index when the selection changes; `mouseHandler` with (event, index) for pointer events on a cell.
  */
 export class List extends UINode {
-  kind = 'List';
+  override kind = 'List';
   itemRender: UIDesc | (new () => UINode) | null = null;
   renderHandler: Handler | null = null;
   selectHandler: Handler | null = null;
@@ -150,7 +150,7 @@ export class List extends UINode {
     this.mouseHandler?.runWith([e, i]);
   }
 
-  protected _onDestroyed(): void {
+  protected override _onDestroyed(): void {
     super._onDestroyed();
     this.dropSpare();
   }

@@ -2,7 +2,7 @@ import { UINode } from './UINode';
 
 /** A clipping container that may scroll its content. */
 export class Panel extends UINode {
-  kind = 'Panel';
+  override kind = 'Panel';
   scrollX = 0;
   scrollY = 0;
   vScrollBarSkin = '';

@@ -2,7 +2,7 @@ import { UINode } from './UINode';
 import type { Handler } from '../core/Handler';
 
 export class ProgressBar extends UINode {
-  kind = 'ProgressBar';
+  override kind = 'ProgressBar';
   private _value = 0;
   changeHandler: Handler | null = null;
   barColor = '#5ad05a';

@@ -1,7 +1,7 @@
 import { UINode } from './UINode';
 
 export class Sprite extends UINode {
-  kind = 'Sprite';
+  override kind = 'Sprite';
   /** Fill colour of a drawn rectangle, if any. */
   fillColor = '';
 }

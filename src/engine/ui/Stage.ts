@@ -2,7 +2,7 @@ import { UINode } from './UINode';
 
 /** The root of everything shown: screens and 3D scenes, at the design size. */
 export class Stage extends UINode {
-  kind = 'Stage';
+  override kind = 'Stage';
   mouseX = 0;
   mouseY = 0;
   scaleMode = 'noscale';

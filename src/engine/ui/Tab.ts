@@ -5,7 +5,7 @@ import type { Handler } from '../core/Handler';
 
 /** A row of toggle buttons, one selected. Items are the child buttons, or made from `labels`. */
 export class Tab extends UINode {
-  kind = 'Tab';
+  override kind = 'Tab';
   selectHandler: Handler | null = null;
   private _selectedIndex = -1;
   private _labels = '';

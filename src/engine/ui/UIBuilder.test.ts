@@ -7,7 +7,7 @@ import { View } from './View';
 
 class Coins extends View {
   txt_num!: Label;
-  protected createChildren(): void {
+  protected override createChildren(): void {
     if (UIBuilder.hasDesc('res/modules/t/Coins')) this.loadScene('res/modules/t/Coins');
   }
 }

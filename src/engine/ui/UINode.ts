@@ -153,7 +153,7 @@ export class UINode extends EngineNode {
     return e;
   }
 
-  event(type: string, data?: unknown): boolean {
+  override event(type: string, data?: unknown): boolean {
     // pointer events carry one event object, never spread
     if (POINTER_TYPES.has(type) && data instanceof UIEvent) return super.event(type, [data]);
     return super.event(type, data);
@@ -197,16 +197,16 @@ export class UINode extends EngineNode {
     if (this._w === w && this._h === h) this.onResized();
   }
 
-  protected _onChildAdded(c: EngineNode): void {
+  protected override _onChildAdded(c: EngineNode): void {
     if (c instanceof UINode && c.hasLayout) c.applyLayout();
     this.dirty = true;
   }
 
-  protected _onChildRemoved(): void {
+  protected override _onChildRemoved(): void {
     this.dirty = true;
   }
 
-  protected _onActiveChanged(): void {
+  protected override _onActiveChanged(): void {
     this.dirty = true;
   }
 

@@ -2,5 +2,5 @@ import { View } from './View';
 
 /** Root of a full screen (the hall, the game scene). */
 export class UIScene extends View {
-  kind = 'Scene';
+  override kind = 'Scene';
 }

@@ -3,7 +3,7 @@ import { UIBuilder, type UIDesc } from './UIBuilder';
 
 /** Root of a screen piece built from a description. */
 export class View extends Box {
-  kind = 'View';
+  override kind = 'View';
   /** The description path this view was built from. */
   url = '';
 

@@ -14,7 +14,7 @@ export class loaddingUI extends BaseUIPanel {
   declare tipText: Label;
   declare txt_ystxt: Label;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'localui/loadding');
   }

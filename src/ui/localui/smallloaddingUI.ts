@@ -8,7 +8,7 @@ export class smallloaddingUI extends BaseUIPanel {
   declare img_bar: Image;
   declare txt_loading: Label;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'localui/smallloadding');
   }

@@ -83,7 +83,7 @@ export class BaseMissionLogic extends BaseCode {
 
   onCheckGameState(_state: number = 0): void {}
 
-  destroy(): void {
+  override destroy(): void {
     super.destroy();
   }
 }

@@ -14,7 +14,7 @@ export class GameScene extends GameSceneUI {
   declare mask3D: Box | null;
   hud: UINode | null = null;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     if (!this.mask3D) {
       const box = new Box();
@@ -25,7 +25,7 @@ export class GameScene extends GameSceneUI {
     }
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     this.mask3D?.size(this.width, this.height);
     this.monitor(levent.game.LOAD_END_SHOW_UI, this.installUi);
@@ -46,7 +46,7 @@ export class GameScene extends GameSceneUI {
     if (dts.game?.isFinish) scene.GamePause = false;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     api.scene?.dispose();
     this.hud = null;
     super.onDestroy();

@@ -184,11 +184,11 @@ export class GameSceneCamera extends BaseScript {
     }
   }
 
-  onLateUpdate(): void {
+  override onLateUpdate(): void {
     if (this.modesDirty) this.refreshOutline();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     super.onDestroy();
     Engine.timer.clear(this, this.onFollowPlayer);
     this.dropOutline();

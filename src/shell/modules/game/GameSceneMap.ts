@@ -17,7 +17,7 @@ export class GameSceneMap extends BaseScript {
   voidMapPos: unknown[] = [];
   randomVoidPos: unknown[] = [];
 
-  onEnable(): void {
+  override onEnable(): void {
     this.monitor(EventNames.MAP_MPT_LOADED, this.onMptLoaded);
     this.monitor(EventNames.MAP_ROLE_LOADED, this.onCreatePlayer);
     this.monitor(EventNames.MAP_MPT_REF, this.onCreatePlayer);
@@ -105,7 +105,7 @@ export class GameSceneMap extends BaseScript {
     if (camera) api.scene?.cameraCode?.setCamera?.(camera);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     super.onDestroy();
     const scene = api.scene?.mainscene as Scene3D | undefined;
     if (scene && scene.parent) {

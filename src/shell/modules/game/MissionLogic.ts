@@ -14,13 +14,13 @@ const DONE_SOUND = 12005;
 
 /** The controller of the numbered levels (mission type 1): time-out, full progress and the ending task. */
 export class MissionLogic extends BaseMissionLogic {
-  initUI(): void {
+  override initUI(): void {
     if (this.owner?.box_fire) this.owner.box_fire.visible = false;
   }
 
-  onTaskCountRef(_data: any): void {}
+  override onTaskCountRef(_data: any): void {}
 
-  onMapMptLoaded(_rec?: any): void {
+  override onMapMptLoaded(_rec?: any): void {
     const ui = this.owner;
     if (!ui) return;
     const type = Number(dts.map?.map?.type);
@@ -29,7 +29,7 @@ export class MissionLogic extends BaseMissionLogic {
     if (ui.group_taskContent) ui.group_taskContent.height = 33;
   }
 
-  finishTask(item: any): void {
+  override finishTask(item: any): void {
     if (api.scene) api.scene.isGameEnd = true;
     const app: any = AppGame;
     (app.reportMissionTask ?? app.reportTask).call(AppGame, '完成任务');
@@ -40,7 +40,7 @@ export class MissionLogic extends BaseMissionLogic {
   }
 
   /** 1: check the progress; anything else: the time is up. */
-  onCheckGameState(state: number = 0): void {
+  override onCheckGameState(state: number = 0): void {
     if (state === 1) {
       if (this.totalprogress < 100) return;
       event.dispatch(EventNames.GAME_CD_TIMER_PRASE, true);
@@ -58,7 +58,7 @@ export class MissionLogic extends BaseMissionLogic {
 
   openWin(): void {}
 
-  destroy(): void {
+  override destroy(): void {
     super.destroy();
   }
 }

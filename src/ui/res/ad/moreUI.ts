@@ -5,7 +5,7 @@ import { regView } from '../../regView';
 
 export class moreUI extends BaseUIView {
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/ad/more');
   }

@@ -65,7 +65,7 @@ export class MainUiView extends MainUiViewUI {
   /** Resting height of the bobbing phone icon. */
   initY = 0;
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     if (!this.fittedByParent()) this.addCom(this, MateUiSize);
     AppGame.reportEnter(6);

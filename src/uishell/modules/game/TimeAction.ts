@@ -46,7 +46,7 @@ export class TimeAction extends Component {
     this.handler = handler ?? null;
   }
 
-  onUpdate(): void {
+  override onUpdate(): void {
     if (this.armed && TimeAction.now() - this.startTime > this.delay) {
       this.armed = false;
       const h = this.handler;

@@ -23,7 +23,7 @@ export class HallScene extends HallSceneUI {
     this.addComponent(MateUiSize);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     if (api.hall) api.hall.scene = this;
     AppGame.reportEnter(2);
@@ -47,7 +47,7 @@ export class HallScene extends HallSceneUI {
   /** Data changes need no refresh of the hall. */
   private onDataChange(): void {}
 
-  onGuideChangeHandler(): void {}
+  override onGuideChangeHandler(): void {}
 
   /** Brings stamina up to date and posts the seconds to its next refill step (0 when none is pending). */
   private startActionCountdown(log = false): void {
@@ -71,7 +71,7 @@ export class HallScene extends HallSceneUI {
     if (!user.isMaxAction()) event.dispatch(EventNames.GAME_ACTION_CD_TIME_START, HallScene.secondsTo(user.pre_action_time));
   }
 
-  onClickHandler(e: UIEvent): void {
+  override onClickHandler(e: UIEvent): void {
     if (api.hall?.isEnterMission) {
       TipsView.show(ENTERING_TIP);
       return;
@@ -117,7 +117,7 @@ export class HallScene extends HallSceneUI {
     Tween.to(box, { alpha: 0 }, 300, null, Handler.create(null, () => (box.visible = false)));
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     if (this.isdispose) return;
     this.isdispose = true;
     Tween.clearAll(this.btn_bigpack);

@@ -30,7 +30,7 @@ export class LoaddingPanel extends loaddingUI {
   /** Hook run when the screen closes (the game data and riding live above this layer). */
   static onClosed: (() => void) | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     if (this.txt_ystxt) {
       this.txt_ystxt.visible = true;
@@ -79,7 +79,7 @@ export class LoaddingPanel extends loaddingUI {
     if (this.txt_loading) this.txt_loading.x = label.x + label.width;
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     super.onDisable();
     for (const db of [this._loaddingdb1, this._loaddingdb2]) if (db) db.destroy(true);
     this._loaddingdb1 = null;

@@ -2,7 +2,7 @@ import { BaseUIPanel } from '../../../framework';
 
 /** The small loading screen shown over a panel while it loads. */
 export class SmallLoaddingPanel extends BaseUIPanel {
-  protected createChildren(): void {
+  protected override createChildren(): void {
     this.loadScene('localui/smallloadding');
   }
 }

@@ -102,7 +102,7 @@ export class BaseAniPlayThing extends BaseScript3D {
     this._speed = v;
   }
 
-  onUpdate(): void {
+  override onUpdate(): void {
     const a = this.live();
     if (a && this.ishang && this._count >= 1) {
       const ps = a.getCurrentAnimatorPlayState();
@@ -130,7 +130,7 @@ export class BaseAniPlayThing extends BaseScript3D {
     this.aniState = null;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     super.onDestroy();
     const a = this.ani;
     this.unwatch();

@@ -36,7 +36,7 @@ export class BuildThing extends HeroThing {
     this._tbthing = v;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     const id = Number((this.owner as any).dthing?.thingId);
     if (OPEN_AT_START.includes(id)) {
@@ -46,7 +46,7 @@ export class BuildThing extends HeroThing {
     this.type = 3;
   }
 
-  initThingTb(thing: any): void {
+  override initThingTb(thing: any): void {
     if (!thing) return;
     const node = this.owner as Sprite3D & Record<string, any>;
     this.info ??= new ThingInfo();
@@ -85,7 +85,7 @@ export class BuildThing extends HeroThing {
   }
 
   /** What the thing leaves when destroyed, by its row's `drop`. */
-  drop(): void {
+  override drop(): void {
     const f = String(this.tbthing?.drop ?? '').split(':');
     const logic = MainLogic.drop;
     const node = this.owner as Sprite3D;
@@ -123,7 +123,7 @@ export class BuildThing extends HeroThing {
     FrameManager.add(1, waiter, check);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (this.destroyedOnce) return;
     this.destroyedOnce = true;
     super.onDestroy();

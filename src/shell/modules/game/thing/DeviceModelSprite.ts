@@ -9,7 +9,7 @@ import { DeviceThing } from './DeviceThing';
 
 /** A rideable device standing on the map (q_device by its configuration id). */
 export class DeviceModelSprite extends BaseModelSprite {
-  initRes(resFunc: (file: string) => string, type: number, dthing: MapThingDef, dataStr: string): void {
+  override initRes(resFunc: (file: string) => string, type: number, dthing: MapThingDef, dataStr: string): void {
     super.initRes(resFunc, type, dthing, dataStr);
     this.name = String(dthing.thingId);
     DeviceModelSprite.ModelSpriteType = EnumModelType.type_device;
@@ -22,7 +22,7 @@ export class DeviceModelSprite extends BaseModelSprite {
     this.addComponent(DeviceThing);
   }
 
-  protected onModelLoaded(_node: Sprite3D): void {
+  protected override onModelLoaded(_node: Sprite3D): void {
     (this.getComponent(DeviceThing) ?? this.addComponent(DeviceThing)).initThingTb(this.tb);
   }
 }

@@ -2,7 +2,7 @@ import { BaseThing } from '../../../../framework/BaseThing';
 
 /** A rideable map device's actor. */
 export class DeviceThing extends BaseThing {
-  type = 6;
+  override type = 6;
   tbthing: any = null;
 
   initThingTb(tb: any): void {

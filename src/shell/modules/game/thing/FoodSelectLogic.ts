@@ -138,7 +138,7 @@ export class FoodSelectLogic extends BaseCode {
   }
 
   /** The scene ends: the timed foods end with it. */
-  destroy(): void {
+  override destroy(): void {
     FrameManager.remove(this, this.onUpdate);
     for (const id of [...this.curFood]) this.endFood(id);
     super.destroy();

@@ -25,7 +25,7 @@ export class HeroAttribute extends BaseAttribute {
   max_Speed = 0;
   max_Defense = 0;
   uiWidth = 200;
-  thingHeight = 0.12;
+  override thingHeight = 0.12;
   /** Speed added by the timed foods now active. */
   speedBonus = 0;
   /** The death has been announced and no hit points came back since. */
@@ -109,7 +109,7 @@ export class HeroAttribute extends BaseAttribute {
     return num(r?.hp) + (e > 0 ? e : 0);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.hide();
     this.cleanUp();
   }

@@ -10,7 +10,7 @@ import { MonsterThing } from './MonsterThing';
 
 /** A monster of the map (q_monster): its actor exists from creation, its model follows the distance bands. */
 export class MonsterModelSprite extends BaseModelSprite {
-  initRes(resFunc: (file: string) => string, type: number, dthing: MapThingDef, dataStr: string): void {
+  override initRes(resFunc: (file: string) => string, type: number, dthing: MapThingDef, dataStr: string): void {
     super.initRes(resFunc, type, dthing, dataStr);
     this.name = 'monster' + this.$id;
     MonsterModelSprite.ModelSpriteType = EnumModelType.type_monster;
@@ -23,7 +23,7 @@ export class MonsterModelSprite extends BaseModelSprite {
     this.addComponent(MonsterThing);
   }
 
-  protected onModelLoaded(node: Sprite3D): void {
+  protected override onModelLoaded(node: Sprite3D): void {
     this.bpmode = D3NodeUtils.getBody(node, 'bpmode');
     (this.getComponent(MonsterThing) ?? this.addComponent(MonsterThing)).initThingTb(this.tb);
   }

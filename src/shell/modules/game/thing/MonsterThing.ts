@@ -2,7 +2,7 @@ import { BaseThing } from '../../../../framework/BaseThing';
 
 /** A monster's actor. */
 export class MonsterThing extends BaseThing {
-  type = 7;
+  override type = 7;
   tb: any = null;
 
   initThingTb(tb: any): void {

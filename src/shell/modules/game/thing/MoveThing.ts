@@ -59,7 +59,7 @@ export class MoveThing extends BaseThing {
   /** The main move volume. */
   moveTrigger: Trigger | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     if (!this.thingbody) this.thingbody = this.owner;
     this.move_speed = 0.01;
     this.move_anispeed = 1;
@@ -282,7 +282,7 @@ export class MoveThing extends BaseThing {
     ai.setValue(rad, deg + 90, 0.5, 100);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     Tween.clearAll(this);
   }
 }

@@ -29,7 +29,7 @@ export class NPCThing extends HeroThing {
   private _tbthing: any = null;
   private destroyedOnce = false;
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     this.type = 10;
     this.isHeroRideCar = false;
@@ -47,7 +47,7 @@ export class NPCThing extends HeroThing {
     if (this.ani) this.ani.speed = Number(v.ani_speed) || 1;
   }
 
-  initThingTb(thing: any): void {
+  override initThingTb(thing: any): void {
     if (!thing) return;
     const node = this.owner as Sprite3D;
     // the model that arrived last (the sprite's `mode`) carries the volumes
@@ -92,7 +92,7 @@ export class NPCThing extends HeroThing {
   }
 
   /** Bodies of other actors. */
-  triggerEnter(other: TouchingCollider): boolean {
+  override triggerEnter(other: TouchingCollider): boolean {
     const node = other?.owner;
     const grand = node?.parent?.parent;
     if (!grand) return false;
@@ -101,7 +101,7 @@ export class NPCThing extends HeroThing {
 
   addHaoGan(_value: number): void {}
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (this.destroyedOnce) return;
     this.destroyedOnce = true;
     super.onDestroy();

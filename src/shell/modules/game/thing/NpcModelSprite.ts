@@ -20,7 +20,7 @@ const HOME_MAPS = 2;
 export class NpcModelSprite extends BaseModelSprite {
   thing: NPCThing | null = null;
 
-  initRes(resFunc: (file: string) => string, type: number, dthing: MapThingDef, dataStr: string): void {
+  override initRes(resFunc: (file: string) => string, type: number, dthing: MapThingDef, dataStr: string): void {
     super.initRes(resFunc, type, dthing, dataStr);
     NpcModelSprite.ModelSpriteType = M.type_npc;
     NpcModelSprite.MptEnumType = MptEnum.THING;
@@ -36,7 +36,7 @@ export class NpcModelSprite extends BaseModelSprite {
     this.tb = tb;
   }
 
-  protected onModelLoaded(node: Sprite3D): void {
+  protected override onModelLoaded(node: Sprite3D): void {
     this.bpmode = (node.getChildByName('bpmode') as Sprite3D | null) ?? null;
     const thing = this.getComponent(NPCThing) ?? this.addComponent(NPCThing);
     this.thing = thing;
@@ -44,14 +44,14 @@ export class NpcModelSprite extends BaseModelSprite {
   }
 
   /** In band 1 the model shows when the character is owned or the map is not a home map. */
-  protected showOnArrival(node: Sprite3D): void {
+  protected override showOnArrival(node: Sprite3D): void {
     const owned = (dts.npc?.npc_list ?? []).includes(this.tbId);
     const home = Math.floor(Number(dts.map?.mapId) / 1000) === HOME_MAPS;
     if (this._distancetype === 1 && (owned || !home)) this.showModel();
     else node.active = false;
   }
 
-  onRefThing(distancetype: number): void {
+  override onRefThing(distancetype: number): void {
     const f = String(this.dataStr).split('|');
     if (f[0] === SITE_CMD && !(f[1] && dts.duplicate?.getfromationList?.(f[1]) === BUILT)) {
       this.setPremode(false);

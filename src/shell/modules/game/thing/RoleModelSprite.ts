@@ -35,7 +35,7 @@ export class RoleModelSprite extends BaseModelSprite {
   /** The model file whose load failed; the band refresh does not ask for it again. */
   private failedFile = '';
 
-  initRes(resFunc: (file: string) => string, type: number, dthing: MapThingDef, dataStr: string): void {
+  override initRes(resFunc: (file: string) => string, type: number, dthing: MapThingDef, dataStr: string): void {
     RoleModelSprite.isInit = true;
     super.initRes(resFunc, type, dthing, dataStr);
     RoleModelSprite.ModelSpriteType = M.type_role;
@@ -56,7 +56,7 @@ export class RoleModelSprite extends BaseModelSprite {
     this.onRefThing(M.distancetype_showmodel);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     event.on(GameEnums.EQUIP_ROLE, this.hangup, this);
     event.on(EventNames.GAME_PLAYER_ACTION_REF, this.onPlayerActionRef, this);
   }
@@ -88,7 +88,7 @@ export class RoleModelSprite extends BaseModelSprite {
   }
 
   /** Loads the hero's model (one model, whatever the number of parts); refused while a load runs. */
-  load(): void {
+  override load(): void {
     if (this.destroyed || this._isWork) return;
     const file = this.heroFile();
     if (!this.resFunc || !this.mod || !file) return;
@@ -137,7 +137,7 @@ export class RoleModelSprite extends BaseModelSprite {
   }
 
   /** The player always shows: with no model the placeholder shows while it loads. */
-  onRefThing(_distancetype: number): void {
+  override onRefThing(_distancetype: number): void {
     this._distancetype = M.distancetype_showmodel;
     if (!this.mode || this.mode.destroyed) {
       this.setPremode(true);
@@ -148,7 +148,7 @@ export class RoleModelSprite extends BaseModelSprite {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     super.onDestroy();
     RoleModelSprite.isInit = false;
     event.off(GameEnums.EQUIP_ROLE, null, this);

@@ -69,7 +69,7 @@ export class RoleThing extends HeroThing {
   findTrigger: Trigger | null = null;
   private destroyedOnce = false;
 
-  onEnable(): void {
+  override onEnable(): void {
     this.findBody();
     super.onEnable();
     this.type = 1;
@@ -86,7 +86,7 @@ export class RoleThing extends HeroThing {
   }
 
   /** Builds the parts that do not exist yet and makes this actor the scene state's player. */
-  initThing(): void {
+  override initThing(): void {
     const node = this.owner as Sprite3D;
     if (!this.thingbody) this.findBody();
     if (!this.ani) {
@@ -173,7 +173,7 @@ export class RoleThing extends HeroThing {
   }
 
   /** A monster's strike or shot reached the hero. */
-  hit(_action?: unknown): void {
+  override hit(_action?: unknown): void {
     const ani = this.ani;
     if (!ani || Sprite3DUtils.spcialCamera || NO_HIT_CLIPS.has(ani.state)) return;
     ani.speed = Math.floor((Number(this.info?.tb?.delay) || 0) / 100 * 10 * 100) / 100;
@@ -193,13 +193,13 @@ export class RoleThing extends HeroThing {
     this.info.speed = (attr.max_Speed * RoleThing.mapScale()) / 100000;
   }
 
-  ClearTrigger(): void {
+  override ClearTrigger(): void {
     this.uMoveTrigger?.ClearTrigger();
     this.dMoveTrigger?.ClearTrigger();
     super.ClearTrigger();
   }
 
-  hitHurt(_target: EngineNode): boolean {
+  override hitHurt(_target: EngineNode): boolean {
     return false;
   }
 
@@ -215,7 +215,7 @@ export class RoleThing extends HeroThing {
 
   hideReplace(): void {}
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (this.destroyedOnce) return;
     this.destroyedOnce = true;
     super.onDestroy();

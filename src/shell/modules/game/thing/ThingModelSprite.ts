@@ -28,7 +28,7 @@ export class ThingModelSprite extends BaseModelSprite {
   /** The replacement event a furniture slot reloads on, when it is one. */
   private furnitureEvent = '';
 
-  initRes(resFunc: (file: string) => string, type: number, dthing: MapThingDef, dataStr: string): void {
+  override initRes(resFunc: (file: string) => string, type: number, dthing: MapThingDef, dataStr: string): void {
     super.initRes(resFunc, type, dthing, dataStr);
     ThingModelSprite.ModelSpriteType = M.type_thing;
     ThingModelSprite.MptEnumType = MptEnum.THING;
@@ -58,7 +58,7 @@ export class ThingModelSprite extends BaseModelSprite {
     return this.dataStr !== '0' && Number(this.fields()[0]) === CmdEnum.REPLACE_FURNITURE;
   }
 
-  load(): void {
+  override load(): void {
     if (this._isWork) return;
     if (this.mode && !this.mode.destroyed) {
       this.mode.removeSelf();
@@ -68,13 +68,13 @@ export class ThingModelSprite extends BaseModelSprite {
     super.load();
   }
 
-  protected modelFile(part: MapThingPart): string {
+  protected override modelFile(part: MapThingPart): string {
     if (!this.isFurnitureSlot()) return part.res;
     const mod = dts.home?.getThingFurniture?.(this.dthing, this.fields()[1])?.mod;
     return mod ? mod + '.lh' : part.res;
   }
 
-  protected onModelLoaded(node: Sprite3D): void {
+  protected override onModelLoaded(node: Sprite3D): void {
     const tb = this.tb;
     if (Number(tb?.funcType) === ThingTypeEnums.REWARDBOX) {
       const open = D3NodeUtils.getBody(node, 'openBox');
@@ -89,7 +89,7 @@ export class ThingModelSprite extends BaseModelSprite {
     }
   }
 
-  onRefThing(distancetype: number): void {
+  override onRefThing(distancetype: number): void {
     const f = this.fields();
     if (f[0] === HOUSE_DOOR_CMD && (dts.home?.doors ?? []).includes(Number(f[1]))) {
       this.setPremode(false);
@@ -150,7 +150,7 @@ export class ThingModelSprite extends BaseModelSprite {
     mesh.material.opacity = alpha;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     super.onDestroy();
     if (this.furnitureEvent) event.off(this.furnitureEvent, null, this);
   }

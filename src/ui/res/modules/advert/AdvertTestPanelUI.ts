@@ -7,7 +7,7 @@ import { regView } from '../../../regView';
 export class AdvertTestPanelUI extends BaseUIPanel {
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/advert/AdvertTestPanel');
   }

@@ -9,7 +9,7 @@ export class CarLibItemViewUI extends BaseUIView {
   declare txt_name: Label;
   declare btn_select: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/carlib/CarLibItemView');
   }

@@ -8,7 +8,7 @@ export class MoneyBuyViewUI extends BaseUIView {
   declare img_icon: Image;
   declare txt_count: Label;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/common/MoneyBuyView');
   }

@@ -9,7 +9,7 @@ export class MoneyTipsViewUI extends BaseUIView {
   declare txt_name: Label;
   declare txt_count: Label;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/common/MoneyTipsView');
   }

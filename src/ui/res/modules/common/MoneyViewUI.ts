@@ -10,7 +10,7 @@ export class MoneyViewUI extends BaseUIView {
   declare img_addGold: Image;
   declare btn_addGold: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/common/MoneyView');
   }

@@ -8,7 +8,7 @@ export class TipsViewUI extends BaseUIView {
   declare box_view: Box;
   declare txt_content: Label;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     this.createView(TipsViewUI.uiView);
     this.url = 'res/modules/common/TipsView';

@@ -16,7 +16,7 @@ export class DropEquipPanelUI extends BaseUIPanel {
   declare box_vivo: Box;
   declare box_hw: Box;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/drop/DropEquipPanel');
   }

@@ -9,7 +9,7 @@ export class EndTimeOutPanelUI extends BaseUIPanel {
   declare btn_backhome: Button;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/end/EndTimeOutPanel');
   }

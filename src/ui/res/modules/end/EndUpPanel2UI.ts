@@ -23,7 +23,7 @@ export class EndUpPanel2UI extends BaseUIPanel {
   declare box_oppo: Box;
   declare box_hw: Box;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/end/EndUpPanel2');
   }

@@ -9,7 +9,7 @@ export class EndUpPanelUI extends BaseUIPanel {
   declare btn_continue: Button;
   declare btn_backhome: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/end/EndUpPanel');
   }

@@ -17,7 +17,7 @@ export class EndWinPanelUI extends BaseUIPanel {
   declare btn_share: Button;
   declare btn_addd: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/end/EndWinPanel');
   }

@@ -8,7 +8,7 @@ export class npcEndLostPanelUI extends BaseUIPanel {
   declare btn_continue: Button;
   declare btn_backhome: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/end/npcEndLostPanel');
   }

@@ -9,7 +9,7 @@ export class MainUiTaskItemUI extends BaseUIView {
   declare txt_desc: Label;
   declare img_select: Image;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/game/MainUiTaskItem');
   }

@@ -11,7 +11,7 @@ export class MainUiView2UI extends BaseUIView {
   declare ui_moneybar: View;
   declare img_video: Image;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/game/MainUiView2');
   }

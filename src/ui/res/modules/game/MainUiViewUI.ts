@@ -146,7 +146,7 @@ export class MainUiViewUI extends BaseUIView {
   declare btn_dq: Button;
   declare dp_cdimg: Image;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/game/MainUiView');
   }

@@ -7,7 +7,7 @@ import { regView } from '../../../regView';
 export class GuideImgPanelUI extends BaseUIPanel {
   declare img_guide: Image;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/guide/GuideImgPanel');
   }

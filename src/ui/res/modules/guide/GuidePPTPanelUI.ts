@@ -7,7 +7,7 @@ import { regView } from '../../../regView';
 export class GuidePPTPanelUI extends BaseUIPanel {
   declare img_ppt: Image;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/guide/GuidePPTPanel');
   }

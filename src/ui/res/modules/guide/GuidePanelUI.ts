@@ -8,7 +8,7 @@ export class GuidePanelUI extends BaseUIPanel {
   declare sp_mask: Sprite;
   declare box_finger: Box;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/guide/GuidePanel');
   }

@@ -16,7 +16,7 @@ export class HallSceneUI extends BaseUIScene {
   declare btn_startgame: Button;
   declare firstStart: Box;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/hall/HallScene');
   }

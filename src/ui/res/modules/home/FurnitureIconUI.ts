@@ -9,7 +9,7 @@ export class FurnitureIconUI extends BaseUIPanel {
   declare ui_money: MoneyViewUI;
   declare img_icon: Image;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/home/FurnitureIcon');
   }

@@ -9,7 +9,7 @@ export class FurnitureViewUI extends BaseUIView {
   declare txt_name: Label;
   declare ui_moneybar: View;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/home/FurnitureView');
   }

@@ -12,7 +12,7 @@ export class GameUphousePanelUI extends BaseUIPanel {
   declare btn_up: Button;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/home/GameUphousePanel');
   }

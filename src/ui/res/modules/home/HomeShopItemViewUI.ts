@@ -10,7 +10,7 @@ export class HomeShopItemViewUI extends BaseUIView {
   declare ui_moneybar: View;
   declare btn_buy: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/home/HomeShopItemView');
   }

@@ -9,7 +9,7 @@ export class LevelItemViewUI extends BaseUIView {
   declare txt_level: Label;
   declare img_lock: Image;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/level/LevelItemView');
   }

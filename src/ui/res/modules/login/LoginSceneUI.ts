@@ -5,7 +5,7 @@ import { regView } from '../../../regView';
 
 export class LoginSceneUI extends BaseUIScene {
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/login/LoginScene');
   }

@@ -8,7 +8,7 @@ export class MainPanelUI extends BaseUIPanel {
   declare tab_main: Tab;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/main/MainPanel');
   }

@@ -12,7 +12,7 @@ export class PausePanelUI extends BaseUIPanel {
   declare btn_share: Button;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/pause/PausePanel');
   }

@@ -12,7 +12,7 @@ export class PhoneItemView2UI extends BaseUIView {
   declare box_player: Box;
   declare sk_idle: Sprite;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/phone/PhoneItemView2');
   }

@@ -18,7 +18,7 @@ export class PhoneItemViewUI extends BaseUIView {
   declare btn_npcgame: Button;
   declare btn_phone: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/phone/PhoneItemView');
   }

@@ -35,7 +35,7 @@ export class PhonePanelUI extends BaseUIPanel {
   declare firstPon: Sprite;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/phone/PhonePanel');
   }

@@ -18,7 +18,7 @@ export class TalkViewUI extends BaseUIView {
   declare img_lock: Image;
   declare lab_requestCharm: Label;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/plot/TalkView');
   }

@@ -11,7 +11,7 @@ export class GoldReward2PanelUI extends BaseUIPanel {
   declare ui_money: MoneyViewUI;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/reward/GoldReward2Panel');
   }

@@ -10,7 +10,7 @@ export class GetRolePanelUI extends BaseUIPanel {
   declare btn_continue: Button;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/role/GetRolePanel');
   }

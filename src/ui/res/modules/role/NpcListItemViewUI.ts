@@ -11,7 +11,7 @@ export class NpcListItemViewUI extends BaseUIView {
   declare img_video: Image;
   declare db_select: Sprite;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/role/NpcListItemView');
   }

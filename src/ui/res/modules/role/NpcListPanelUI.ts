@@ -8,7 +8,7 @@ export class NpcListPanelUI extends BaseUIPanel {
   declare m_list: List;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/role/NpcListPanel');
   }

@@ -12,7 +12,7 @@ export class RoleListItemView2UI extends BaseUIView {
   declare txt_count1: Label;
   declare img_video: Image;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/role/RoleListItemView2');
   }

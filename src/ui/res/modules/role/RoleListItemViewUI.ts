@@ -10,7 +10,7 @@ export class RoleListItemViewUI extends BaseUIView {
   declare db_select: Sprite;
   declare img_video: Image;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/role/RoleListItemView');
   }

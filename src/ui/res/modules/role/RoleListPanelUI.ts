@@ -12,7 +12,7 @@ export class RoleListPanelUI extends BaseUIPanel {
   declare btn_right: Image;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/role/RoleListPanel');
   }

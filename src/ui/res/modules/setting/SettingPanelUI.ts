@@ -9,7 +9,7 @@ export class SettingPanelUI extends BaseUIPanel {
   declare ui_setting: SettingViewUI;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/setting/SettingPanel');
   }

@@ -7,7 +7,7 @@ import { regView } from '../../../regView';
 export class SettingViewUI extends BaseUIView {
   declare btn_sound: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/setting/SettingView');
   }

@@ -11,7 +11,7 @@ export class SharePanelUI extends BaseUIPanel {
   declare btn_close2: Button;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/share/SharePanel');
   }

@@ -10,7 +10,7 @@ export class GetEquipTestPanelUI extends BaseUIPanel {
   declare btn_video: Button;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/shop/GetEquipTestPanel');
   }

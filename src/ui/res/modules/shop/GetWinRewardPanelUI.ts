@@ -10,7 +10,7 @@ export class GetWinRewardPanelUI extends BaseUIPanel {
   declare btn_continue: Button;
   declare btn_action: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/shop/GetWinRewardPanel');
   }

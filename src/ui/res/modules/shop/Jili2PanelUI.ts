@@ -9,7 +9,7 @@ export class Jili2PanelUI extends BaseUIPanel {
   declare ui_money: MoneyViewUI;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/shop/Jili2Panel');
   }

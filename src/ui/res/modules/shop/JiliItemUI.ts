@@ -8,7 +8,7 @@ export class JiliItemUI extends BaseUIView {
   declare img_icon: Image;
   declare txt_name: Label;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/shop/JiliItem');
   }

@@ -7,7 +7,7 @@ import { regView } from '../../../regView';
 export class ShopBtnItemViewUI extends BaseUIView {
   declare btn_item: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/shop/ShopBtnItemView');
   }

@@ -15,7 +15,7 @@ export class ShopItemViewUI extends BaseUIView {
   declare btn_unselectL: Button;
   declare lab_charmValue: Label;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/shop/ShopItemView');
   }

@@ -28,7 +28,7 @@ export class ShopPanelUI extends BaseUIPanel {
   declare selectEquip: Label;
   declare m_list2: List;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/shop/ShopPanel');
   }

@@ -9,7 +9,7 @@ export class UnlockShopPanelUI extends BaseUIPanel {
   declare btn_unlock: Button;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/shop/UnlockShopPanel');
   }

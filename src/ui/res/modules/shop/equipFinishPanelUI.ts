@@ -9,7 +9,7 @@ export class equipFinishPanelUI extends BaseUIPanel {
   declare img_equipIcon: Image;
   declare btn_continnue: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/shop/equipFinishPanel');
   }

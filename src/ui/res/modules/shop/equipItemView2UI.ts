@@ -9,7 +9,7 @@ export class equipItemView2UI extends BaseUIView {
   declare lab_name: Label;
   declare btn_video: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/shop/equipItemView2');
   }

@@ -11,7 +11,7 @@ export class equipItemViewUI extends BaseUIView {
   declare img_mask: Image;
   declare img_select: Image;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/shop/equipItemView');
   }

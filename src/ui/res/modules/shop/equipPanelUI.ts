@@ -14,7 +14,7 @@ export class equipPanelUI extends BaseUIPanel {
   declare sk_taskdz: Sprite;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/shop/equipPanel');
   }

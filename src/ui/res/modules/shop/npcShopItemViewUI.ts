@@ -13,7 +13,7 @@ export class npcShopItemViewUI extends BaseUIView {
   declare btn_videoL: Button;
   declare btn_unselectL: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/shop/npcShopItemView');
   }

@@ -13,7 +13,7 @@ export class npcShopPanelUI extends BaseUIPanel {
   declare btn_go: Button;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/shop/npcShopPanel');
   }

@@ -14,7 +14,7 @@ export class SignInItem2UI extends BaseUIView {
   declare clip_day: Clip;
   declare img_signin: Image;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     this.createView(SignInItem2UI.uiView);
     this.url = 'res/modules/signIn/SignInItem2';

@@ -13,7 +13,7 @@ export class SignInItemUI extends BaseUIView {
   declare txt_selectReward: Label;
   declare img_signin: Image;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/signIn/SignInItem');
   }

@@ -23,7 +23,7 @@ export class SignInPanelUI extends BaseUIPanel {
   declare btn_normal: Button;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/signIn/SignInPanel');
   }

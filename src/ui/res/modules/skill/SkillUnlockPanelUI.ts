@@ -13,7 +13,7 @@ export class SkillUnlockPanelUI extends BaseUIPanel {
   declare ui_money: MoneyViewUI;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/skill/SkillUnlockPanel');
   }

@@ -40,7 +40,7 @@ export class Game_ChouQiangPanelUI extends BaseUIPanel {
   declare btn_native: Button;
   declare btn_back: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/smallgame/Game_ChouQiangPanel');
   }

@@ -10,7 +10,7 @@ export class SmallGameStartPanelUI extends BaseUIPanel {
   declare btn_continue: Button;
   declare sk_start: Sprite;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/smallgame/SmallGameStartPanel');
   }

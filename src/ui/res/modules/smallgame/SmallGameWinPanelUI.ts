@@ -11,7 +11,7 @@ export class SmallGameWinPanelUI extends BaseUIPanel {
   declare btn_continue: Button;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/smallgame/SmallGameWinPanel');
   }

@@ -15,7 +15,7 @@ export class SmallgamePanel1UI extends BaseUIPanel {
   declare box_game5: Box;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/smallgame/SmallgamePanel1');
   }

@@ -17,7 +17,7 @@ export class SmallgamePanelUI extends BaseUIPanel {
   declare btn_continue: Button;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/smallgame/SmallgamePanel');
   }

@@ -9,7 +9,7 @@ export class SuccessItemViewUI extends BaseUIView {
   declare txt_desc: Label;
   declare btn_get: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/success/SuccessItemView');
   }

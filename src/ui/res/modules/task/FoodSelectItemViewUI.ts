@@ -12,7 +12,7 @@ export class FoodSelectItemViewUI extends BaseUIView {
   declare img_video: Image;
   declare btn_continue: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/task/FoodSelectItemView');
   }

@@ -10,7 +10,7 @@ export class FoodSelectPanelUI extends BaseUIPanel {
   declare btn_right: Button;
   declare btn_fanhui: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/task/FoodSelectPanel');
   }

@@ -8,7 +8,7 @@ export class TaskAcceptFinishItemViewUI extends BaseUIView {
   declare img_icon1: Image;
   declare lab_num11: Label;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/task/TaskAcceptFinishItemView');
   }

@@ -10,7 +10,7 @@ export class TaskAcceptFinishPanelUI extends BaseUIPanel {
   declare btn_action: Button;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/task/TaskAcceptFinishPanel');
   }

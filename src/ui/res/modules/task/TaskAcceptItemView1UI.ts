@@ -15,7 +15,7 @@ export class TaskAcceptItemView1UI extends BaseUIView {
   declare sk_taskfin: Sprite;
   declare btn_click: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/task/TaskAcceptItemView1');
   }

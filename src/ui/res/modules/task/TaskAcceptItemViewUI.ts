@@ -8,7 +8,7 @@ export class TaskAcceptItemViewUI extends BaseUIView {
   declare img_icon: Image;
   declare lab_num: Label;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/task/TaskAcceptItemView');
   }

@@ -11,7 +11,7 @@ export class TaskAcceptPanelUI extends BaseUIPanel {
   declare btn_continue: Button;
   declare btn_fanhui: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/task/TaskAcceptPanel');
   }

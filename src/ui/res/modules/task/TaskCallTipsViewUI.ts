@@ -8,7 +8,7 @@ export class TaskCallTipsViewUI extends BaseUIView {
   declare img_icon: Image;
   declare txt_desc: Label;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/task/TaskCallTipsView');
   }

@@ -11,7 +11,7 @@ export class TaskFinishPanelUI extends BaseUIPanel {
   declare btn_continue: Button;
   declare btn_action: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/task/TaskFinishPanel');
   }

@@ -8,7 +8,7 @@ export class TaskSuccessItemViewUI extends BaseUIView {
   declare txt_name: Label;
   declare txt_desc: Label;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/task/TaskSuccessItemView');
   }

@@ -10,7 +10,7 @@ export class TaskSuccessPanelUI extends BaseUIPanel {
   declare m_list: List;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/task/TaskSuccessPanel');
   }

@@ -8,7 +8,7 @@ export class CloseNetTipPanelUI extends BaseUIPanel {
   declare txt_content: Label;
   declare btn_continue: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/tips/CloseNetTipPanel');
   }

@@ -9,7 +9,7 @@ export class NoCoinsTipPanelUI extends BaseUIPanel {
   declare btn_action: Button;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/tips/NoCoinsTipPanel');
   }

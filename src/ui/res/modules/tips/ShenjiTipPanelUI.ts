@@ -9,7 +9,7 @@ export class ShenjiTipPanelUI extends BaseUIPanel {
   declare btn_continue: Button;
   declare btn_close: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/tips/ShenjiTipPanel');
   }

@@ -8,7 +8,7 @@ export class TaskProgressUI extends BaseUIView {
   declare pro_task: ProgressBar;
   declare lab_progress: Label;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/game/item/TaskProgress');
   }

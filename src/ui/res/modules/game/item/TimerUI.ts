@@ -7,7 +7,7 @@ import { regView } from '../../../../regView';
 export class TimerUI extends BaseUIView {
   declare txt_time: Label;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/game/item/Timer');
   }

@@ -12,7 +12,7 @@ export class BtnProgressViewUI extends BaseUIView {
   declare box_progress: Box;
   declare sp_mask: Sprite;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     this.createView(BtnProgressViewUI.uiView);
     this.url = 'res/modules/game/view/BtnProgressView';

@@ -8,7 +8,7 @@ export class BuffItemViewUI extends BaseUIView {
   declare img_icon: Image;
   declare txt_time: Label;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/game/view/BuffItemView');
   }

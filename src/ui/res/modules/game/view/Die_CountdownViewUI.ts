@@ -7,7 +7,7 @@ import { regView } from '../../../../regView';
 export class Die_CountdownViewUI extends BaseUIView {
   declare txt_time: Label;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/game/view/Die_CountdownView');
   }

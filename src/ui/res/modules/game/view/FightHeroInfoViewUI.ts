@@ -8,7 +8,7 @@ export class FightHeroInfoViewUI extends BaseUIView {
   declare txt_name: Label;
   declare img_hp: Image;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/game/view/FightHeroInfoView');
   }

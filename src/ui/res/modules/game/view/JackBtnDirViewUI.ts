@@ -8,7 +8,7 @@ export class JackBtnDirViewUI extends BaseUIView {
   declare btn_left: Button;
   declare btn_right: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/game/view/JackBtnDirView');
   }

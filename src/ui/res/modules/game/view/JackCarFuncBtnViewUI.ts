@@ -7,7 +7,7 @@ import { regView } from '../../../../regView';
 export class JackCarFuncBtnViewUI extends BaseUIView {
   declare btn_func: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/game/view/JackCarFuncBtnView');
   }

@@ -11,7 +11,7 @@ export class JackCarSpeedFuncBtnViewUI extends BaseUIView {
   declare box_guide1: Box;
   declare ani_guide1: Sprite;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/game/view/JackCarSpeedFuncBtnView');
   }

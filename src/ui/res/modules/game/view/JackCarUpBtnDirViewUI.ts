@@ -8,7 +8,7 @@ export class JackCarUpBtnDirViewUI extends BaseUIView {
   declare btn_up: Button;
   declare btn_down: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/game/view/JackCarUpBtnDirView');
   }

@@ -9,7 +9,7 @@ export class JackView1UI extends BaseUIView {
   declare sp_jack_icon: Image;
   declare sp_jack_point: Image;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/game/view/JackView1');
   }

@@ -9,7 +9,7 @@ export class RankingItemUI extends BaseUIView {
   declare txt_name: Label;
   declare txt_score: Label;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/game/view/RankingItem');
   }

@@ -7,7 +7,7 @@ import { regView } from '../../../../regView';
 export class TaskArrowViewUI extends BaseUIView {
   declare img_arrow: Image;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/game/view/TaskArrowView');
   }

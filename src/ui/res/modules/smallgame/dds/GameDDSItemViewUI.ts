@@ -9,7 +9,7 @@ export class GameDDSItemViewUI extends BaseUIView {
   declare img_mole: Image;
   declare btn_hit: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/smallgame/dds/GameDDSItemView');
   }

@@ -18,7 +18,7 @@ export class GameDDSPanelUI extends BaseUIPanel {
   declare txt_sroce: Label;
   declare btn_exitSmallGame: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/smallgame/dds/GameDDSPanel');
   }

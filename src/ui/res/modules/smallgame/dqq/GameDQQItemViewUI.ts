@@ -9,7 +9,7 @@ export class GameDQQItemViewUI extends BaseUIView {
   declare box_qq2: Box;
   declare box_qq3: Box;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/smallgame/dqq/GameDQQItemView');
   }

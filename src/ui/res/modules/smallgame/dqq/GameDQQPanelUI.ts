@@ -10,7 +10,7 @@ export class GameDQQPanelUI extends BaseUIPanel {
   declare txt_sroce: Label;
   declare btn_exitSmallGame: Button;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/smallgame/dqq/GameDQQPanel');
   }

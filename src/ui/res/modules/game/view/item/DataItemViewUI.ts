@@ -8,7 +8,7 @@ export class DataItemViewUI extends BaseUIView {
   declare txt_name: Label;
   declare txt_value: Label;
 
-  protected createChildren(): void {
+  protected override createChildren(): void {
     super.createChildren();
     loadView(this, 'res/modules/game/view/item/DataItemView');
   }
