@@ -21,6 +21,7 @@ import { HallScene } from '../uishell/modules/hall/HallScene';
 import { HallAction } from '../uishell/modules/hall/HallAction';
 import { MainUiView } from '../uishell/modules/game/MainUiView';
 import { TimeAction } from '../uishell/modules/game/TimeAction';
+import { Platforms } from '../platform/Platforms';
 import { MapPointLoader } from '../framework/MapPointLoader';
 import { MapPointData } from '../framework/MapPointData';
 import { BaseModelSprite } from '../framework/BaseModelSprite';
@@ -41,7 +42,7 @@ export function gameRegistry(): Record<string, any> {
     engine, Engine, SoundManager, Stat, UIBuilder, ClassUtils,
     tolva, api, dts, tbs, ldata, UINAME, Main, GameConfig, GameAction, KeyQuick,
     SCREEN_SCRIPTS, ui, VIEW_CLASSES, NodeUtils, GuidePanel, MoneyTipsView, GoldsFly,
-    HallScene, HallAction, MainUiView, TimeAction,
+    HallScene, HallAction, MainUiView, TimeAction, Platforms,
     MapPointLoader, MapPointData, BaseModelSprite, DropLogic, GameCenter, GameScene, GameSceneMap, MainLogic, ActiveLogic,
     MountLogic, RoleMptModel, MissionMptModel,
   };

@@ -55,6 +55,7 @@ export class Engine {
     LocalStorage.backend = opts.storage ?? new MemoryStorage();
     SoundManager.backend = opts.sound ?? null;
     SoundManager.history = [];
+    SoundManager.musicPaused = false;
     Tween.reset();
     ComponentLoop.reset();
     await initPhysics();

@@ -1,13 +1,37 @@
+import { Engine, SoundManager } from '../engine';
+import { AdvertOverlay } from './AdvertOverlay';
 import { slog } from './slog';
 
+type Callback = { run(): unknown } | (() => unknown) | null | undefined;
+
+/** How a stand-in video ends: watched to the end, closed early, or never loaded. */
+export type VideoOutcome = 'watched' | 'closed' | 'failed';
+
+interface VideoRequest { success: Callback; failure: Callback }
+
+function call(cb: Callback): void {
+  if (typeof cb === 'function') cb();
+  else cb?.run();
+}
+
 /**
- * The Android shell bridge. On a plain browser there is no shell: every call is recorded, a rewarded video
- * counts as watched, and nothing fails.
+ * The Android shell bridge. A plain browser has no shell, so this stands in for it: every call is recorded
+ * in `calls`; a rewarded video shows the stand-in advertisement and answers later, never inside the call,
+ * with exactly one of its two callbacks (watched to the end: success; closed early or not loaded: failure);
+ * a request while a video shows fails and leaves that video running; music is silent while one shows.
+ * Headless, a test sets `nextVideo` and the next request answers with it a frame later, without the overlay.
  */
 export class Platforms_Android {
   private static mInstance: Platforms_Android | null = null;
+  /** How long the stand-in advertisement plays once "watch" is pressed. */
+  static VIDEO_MS = 3000;
+  static INSERT_MS = 1500;
   calls: string[] = [];
   isHW = false;
+  nextVideo: VideoOutcome | null = null;
+  private current: VideoRequest | null = null;
+  overlay: AdvertOverlay | null = null;
+  insert: AdvertOverlay | null = null;
 
   static getInstance(): Platforms_Android {
     return (Platforms_Android.mInstance ??= new Platforms_Android());
@@ -18,14 +42,53 @@ export class Platforms_Android {
     slog('android', name);
   }
 
+  get isVideoShowing(): boolean {
+    return !!this.current;
+  }
+
   onInit(): void { this.rec('onInit'); }
   engterGame(): void { this.rec('engterGame'); }
-  showRewardedVideo(success?: { run(): unknown } | (() => void), _failure?: unknown): void {
+
+  showRewardedVideo(success?: Callback, failure?: Callback): void {
     this.rec('showRewardedVideo');
-    if (typeof success === 'function') success();
-    else success?.run();
+    if (this.current) {
+      Engine.timer.frameOnce(1, { failure }, () => call(failure));
+      return;
+    }
+    const req: VideoRequest = { success, failure };
+    this.current = req;
+    SoundManager.pauseMusic();
+    const preset = this.nextVideo;
+    this.nextVideo = null;
+    if (preset) {
+      Engine.timer.frameOnce(1, req, () => this.answer(req, preset));
+      return;
+    }
+    this.overlay = new AdvertOverlay(Platforms_Android.VIDEO_MS, {
+      watched: () => this.answer(req, 'watched'),
+      closed: () => this.answer(req, 'closed'),
+    });
   }
-  showInsertAd(): void { this.rec('showInsertAd'); }
+
+  private answer(req: VideoRequest, outcome: VideoOutcome): void {
+    if (this.current !== req) return;
+    this.current = null;
+    this.overlay?.remove();
+    this.overlay = null;
+    SoundManager.resumeMusic();
+    slog('android', 'video ' + outcome);
+    call(outcome === 'watched' ? req.success : req.failure);
+  }
+
+  /** Static adverts between screens: a short overlay that closes by itself; none over a video. */
+  showInsertAd(): void {
+    this.rec('showInsertAd');
+    if (this.current || this.insert || !Engine.stage) return;
+    const done = () => {
+      this.insert = null;
+    };
+    this.insert = new AdvertOverlay(Platforms_Android.INSERT_MS, { watched: done, closed: done }, true);
+  }
   gameOver(): void { this.rec('gameOver'); }
   delay(): void { this.rec('delay'); }
   moreGame(): void { this.rec('moreGame'); }

@@ -4,7 +4,7 @@ export interface SoundBackend {
   setMusicVolume?(v: number): void;
 }
 
-export interface SoundCall { op: 'sound' | 'music' | 'stopMusic' | 'stopAll' | 'stopSound'; url?: string; loops?: number; volume?: number }
+export interface SoundCall { op: 'sound' | 'music' | 'stopMusic' | 'stopAll' | 'stopSound' | 'pauseMusic' | 'resumeMusic'; url?: string; loops?: number; volume?: number }
 
 /**
  * Sound by file. Music replaces music; `loops` 0 repeats forever. Every call is recorded in `history` so that
@@ -18,6 +18,9 @@ export class SoundManager {
   static soundMuted = false;
   static history: SoundCall[] = [];
   static currentMusic: string | null = null;
+  /** Music held silent (an advertisement shows); music asked for meanwhile waits for `resumeMusic`. */
+  static musicPaused = false;
+  private static musicLoops = 0;
   private static musicHandle: { stop(): void } | null = null;
   private static sounds = new Map<string, { stop(): void }[]>();
 
@@ -41,7 +44,8 @@ export class SoundManager {
     SoundManager.musicHandle?.stop();
     SoundManager.musicHandle = null;
     SoundManager.currentMusic = url;
-    if (!SoundManager.musicMuted) SoundManager.musicHandle = SoundManager.backend?.play(url, loops === 0, SoundManager.musicVolume, true) ?? null;
+    SoundManager.musicLoops = loops;
+    if (!SoundManager.musicMuted && !SoundManager.musicPaused) SoundManager.musicHandle = SoundManager.backend?.play(url, loops === 0, SoundManager.musicVolume, true) ?? null;
   }
 
   static stopMusic(): void {
@@ -49,6 +53,23 @@ export class SoundManager {
     SoundManager.musicHandle?.stop();
     SoundManager.musicHandle = null;
     SoundManager.currentMusic = null;
+  }
+
+  static pauseMusic(): void {
+    if (SoundManager.musicPaused) return;
+    SoundManager.history.push({ op: 'pauseMusic' });
+    SoundManager.musicPaused = true;
+    SoundManager.musicHandle?.stop();
+    SoundManager.musicHandle = null;
+  }
+
+  /** Starts the current music again from its beginning. */
+  static resumeMusic(): void {
+    if (!SoundManager.musicPaused) return;
+    SoundManager.history.push({ op: 'resumeMusic' });
+    SoundManager.musicPaused = false;
+    const url = SoundManager.currentMusic;
+    if (url && !SoundManager.musicMuted) SoundManager.musicHandle = SoundManager.backend?.play(url, SoundManager.musicLoops === 0, SoundManager.musicVolume, true) ?? null;
   }
 
   static stopSound(url: string): void {

@@ -1,0 +1,49 @@
+import { Engine } from '../engine';
+import { MemoryFileSource } from '../engine/net/MemoryFileSource';
+import { Platforms_Android } from '../framework/Platforms_Android';
+import { Platform } from './Platform';
+import { Platforms } from './Platforms';
+
+describe('Platforms', () => {
+  beforeEach(async () => {
+    await Engine.init({ files: new MemoryFileSource({}) });
+    Platforms.mInstance = null;
+    Platforms.adapters = {};
+  });
+
+  it('sends a rewarded video to the shell before any onInit, and never runs the error callback', () => {
+    const shell = Platforms_Android.getInstance();
+    const seen: string[] = [];
+    shell.nextVideo = 'watched';
+    Platforms.getInstance().showVideo(null, null, () => seen.push('ok'), () => seen.push('fail'), () => seen.push('error'));
+    Engine.step(1);
+    shell.nextVideo = 'closed';
+    Platforms.getInstance().showVideo(null, null, () => seen.push('ok'));
+    Engine.step(1);
+    expect(seen).toEqual(['ok']);
+    expect(shell.calls.filter((c) => c === 'showRewardedVideo')).toHaveLength(2);
+  });
+
+  it('without an adapter forwards nothing and answers none; with one it forwards, and a second onInit replaces it', () => {
+    const p = Platforms.getInstance();
+    const ran: string[] = [];
+    p.onShareVideo(() => ran.push('share'), () => ran.push('fail'));
+    p.onInit(() => ran.push('init'));
+    expect([p.getVideoRecordTime(), p.getGGTypeToCheck(), p.isToutiao(), p.isAdAndroid(), ran]).toEqual([undefined, null, true, true, []]);
+    const made: any[] = [];
+    Platforms.adapters[Platform.toutiao_H5] = () => {
+      const a: any = { calls: [] as string[], onInit: (cb?: () => void) => cb?.(), readDataFromCache: () => 'v', getVideoRecordTime: () => 7 };
+      for (const m of ['creatRecord', 'showInsertAd', 'startRecordScreen']) a[m] = () => a.calls.push(m);
+      made.push(a);
+      return a;
+    };
+    p.onInit(() => ran.push('init'));
+    p.createVideo();
+    p.createInsertAd();
+    p.startRecordScreen();
+    expect([made[0].calls, p.readDataFromCache('k'), p.getVideoRecordTime(), ran]).toEqual([['creatRecord', 'showInsertAd', 'startRecordScreen'], undefined, 7, ['init']]);
+    p.onInit();
+    p.createVideo();
+    expect([made.length, p.platformAPI, made[1].calls]).toEqual([2, made[1], ['creatRecord']]);
+  });
+});
