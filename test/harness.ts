@@ -1,8 +1,22 @@
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { NodeFileSource } from './NodeFileSource';
+import type { EngineError } from '../src/engine';
 
 const PACKAGE_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'package');
+
+// Hook failures since the last test ended; a test that expects some takes them with `takeErrors`.
+const unexpected: EngineError[] = [];
+let describeError = (e: EngineError): string => `${e.hook}: ${String(e.error)}`;
+
+if (process.env.VITEST) {
+  const { afterEach } = await import('vitest');
+  afterEach(() => {
+    if (!unexpected.length) return;
+    const list = unexpected.splice(0);
+    throw new Error(`the game reported ${list.length} error(s) this test did not expect:\n  ` + list.map(describeError).join('\n  '));
+  });
+}
 
 export interface BootOptions {
   /** Seed for local storage; the same object is written to as the game saves. */
@@ -28,6 +42,8 @@ export interface Game {
   files: NodeFileSource;
   exits: number;
   logs: string[];
+  /** The hook failures reported since the last call (or the boot), which the test then expects. */
+  takeErrors(): EngineError[];
   dispose(): void;
 }
 
@@ -40,7 +56,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
   const engine = await import('../src/engine');
   const { runGame } = await import('../src/main');
   const { gameRegistry } = await import('../src/core/GameRegistry');
-  const { Engine, MemoryStorage, UIEvent, UINode } = engine;
+  const { Engine, MemoryStorage, UIEvent, UINode, defaultErrorHandler, ownerLabel } = engine;
 
   const storage = options.storage ?? {};
   const files = new NodeFileSource(PACKAGE_ROOT);
@@ -53,6 +69,11 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
     exit() { game.exits++; },
   };
   await Engine.init({ files, storage: new MemoryStorage(storage), native });
+  describeError = (e) => `${ownerLabel(e.owner)} ${e.hook}: ${e.error instanceof Error ? e.error.stack : String(e.error)}`;
+  Engine.onError = (e) => {
+    unexpected.push(e);
+    defaultErrorHandler(e);
+  };
   const origLog = console.log;
   console.log = (...a: unknown[]) => {
     logs.push(a.map(String).join(' '));
@@ -103,6 +124,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
     keyDown: (code: string, mods?: any) => key(UIEvent.KEY_DOWN, code, mods),
     keyUp: (code: string, mods?: any) => key(UIEvent.KEY_UP, code, mods),
     pressBack: () => backFn?.(),
+    takeErrors: () => unexpected.splice(0),
     storage,
     g,
     files,

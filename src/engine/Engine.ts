@@ -10,6 +10,7 @@ import { initPhysics } from './physics/Rapier';
 import { shownScenes } from './d3/SceneRegistry';
 import type { Scene3D } from './d3/Scene3D';
 import { registerUIKinds } from './ui/kinds';
+import { errorHandler, setErrorHandler, type EngineErrorHandler } from './core/EngineError';
 
 const stepPhysics = (s: Scene3D): void => s.physicsSimulation.step();
 
@@ -45,6 +46,17 @@ export class Engine {
   /** Called after each frame when a renderer is attached. */
   static afterFrame: (() => void) | null = null;
   private static readyHandlers: (() => void)[] = [];
+
+  /**
+   * Hears every failure of a hook the engine runs (lifecycle, updates, timers, tweens, listeners, loads),
+   * once each, with its owner and hook. The default writes one developer message; null puts it back.
+   */
+  static get onError(): EngineErrorHandler {
+    return errorHandler();
+  }
+  static set onError(fn: EngineErrorHandler | null) {
+    setErrorHandler(fn);
+  }
 
   static async init(opts: EngineOptions): Promise<void> {
     registerUIKinds();

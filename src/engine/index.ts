@@ -7,6 +7,7 @@ export { Ease, type EaseFn } from './core/Ease';
 export { ClassUtils } from './core/ClassUtils';
 export { EngineNode } from './core/EngineNode';
 export { Component } from './core/Component';
+export { reportError, ownerLabel, defaultErrorHandler, type EngineError, type EngineErrorHandler } from './core/EngineError';
 export { ComponentLoop } from './core/ComponentLoop';
 export { LocalStorage, MemoryStorage, BrowserStorage, type StorageBackend } from './core/LocalStorage';
 export { SoundManager, type SoundBackend } from './core/SoundManager';

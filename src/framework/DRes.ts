@@ -1,4 +1,4 @@
-import { Animator, Engine, Transform3D, buildPrefab, shownScenes, type Handler, type LoadKind, type LoadRequest, type PrefabFile, type Sprite3D } from '../engine';
+import { Animator, Engine, reportError, Transform3D, buildPrefab, shownScenes, type Handler, type LoadKind, type LoadRequest, type PrefabFile, type Sprite3D } from '../engine';
 import { BaseTable } from '../tolva';
 import { SkeletonView } from './SkeletonView';
 import { slog } from './slog';
@@ -65,7 +65,7 @@ export class DRes {
       try {
         e.handler?.runWith([data]);
       } catch (err) {
-        console.error(`[DRes] handler of ${e.url} failed`, err);
+        reportError(e.handler?.caller ?? DRes, `load of ${e.url}`, err);
       }
       left--;
       progress?.runWith([(total - left) / total]);

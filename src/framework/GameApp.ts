@@ -1,5 +1,4 @@
-import { Engine, type Handler } from '../engine';
-import { serror } from './slog';
+import { Engine, reportError, type Handler } from '../engine';
 
 /** One start step: does its work and calls `next` when done (at once or after a load). */
 export interface BootStep { name: string; run(next: () => void): void }
@@ -40,7 +39,7 @@ export class GameApp {
             next();
           });
         } catch (err) {
-          serror(`start step "${step.name}" failed`, err);
+          reportError(GameApp, `start step "${step.name}"`, err);
           if (!called) {
             called = true;
             next();

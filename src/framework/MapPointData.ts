@@ -1,7 +1,6 @@
-import { Vector3, type Sprite3D, type Transform3D } from '../engine';
+import { Vector3, reportError, type Sprite3D, type Transform3D } from '../engine';
 import { CalculateUtils } from './CalculateUtils';
 import { D3calculateUtils } from './D3calculateUtils';
-import { serror } from './slog';
 import type { MapPiece, MapPoint, MapPointRecord, MapTr, RenderEntry } from './MapPoint';
 
 /** A task spot of the task layer; `info` is the running task that last asked for it. */
@@ -109,7 +108,7 @@ export class MapPointData {
       try {
         e.func(e);
       } catch (err) {
-        serror('map point ' + e.m.key + ' could not be made', err);
+        reportError(this, 'making map point ' + e.m.key, err);
       }
     }
     (this.mptModel[MapPointData.ROLE] as RoleLayer | undefined)?.refthing?.(t);

@@ -1,3 +1,4 @@
+import { reportError } from '../engine';
 /** A callback registered with a target; it is called with the target as `this`. */
 export type Handler = (...args: any[]) => any;
 
@@ -12,7 +13,7 @@ export function callSafely(what: string, entry: Entry, args: unknown[]): unknown
   try {
     return entry.handler.apply(entry.target, args);
   } catch (err) {
-    console.error(`tolva: listener of "${what}" failed`, err);
+    reportError(entry.target, `"${what}" listener`, err);
     return undefined;
   }
 }

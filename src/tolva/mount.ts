@@ -1,3 +1,4 @@
+import { reportError } from '../engine';
 import { getid } from './getid';
 import { callSafely, type Entry, type Handler } from './listeners';
 
@@ -48,7 +49,7 @@ function mountCapture(type: string, data?: unknown): boolean {
     try {
       passed = entry.handler.call(entry.target, data);
     } catch (err) {
-      console.error(`tolva: mount handler of "${type}" failed`, err);
+      reportError(entry.target, `mount handler of "${type}"`, err);
       return false;
     }
     if (!passed) return false;

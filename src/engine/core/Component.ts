@@ -1,10 +1,12 @@
 import type { EngineNode } from './EngineNode';
 import { ComponentLoop } from './ComponentLoop';
+import { reportError } from './EngineError';
 
 /**
  * A behaviour attached to a node. Hooks run while the node is active in a displayed tree and the
  * component is enabled: onAwake once, onEnable, onStart before the first update, onUpdate and onLateUpdate
  * every frame, onDisable, onDestroy. Physics volumes call onTriggerEnter/Stay/Exit with the other collider.
+ * A hook that throws is reported to `Engine.onError` and the component is disabled; the others go on.
  */
 export class Component {
   owner!: EngineNode;
@@ -51,14 +53,31 @@ export class Component {
       if (this.onStart || this.onUpdate || this.onLateUpdate) ComponentLoop.add(this);
       if (!this._awoken) {
         this._awoken = true;
-        this.onAwake?.();
+        if (this.onAwake) this._run('onAwake');
         if (!this._live) return;
       }
-      this.onEnable?.();
+      if (this.onEnable) this._run('onEnable');
     } else {
       ComponentLoop.remove(this);
-      this.onDisable?.();
+      if (this.onDisable) this._run('onDisable');
     }
+  }
+
+  private _run(hook: 'onAwake' | 'onEnable' | 'onDisable'): void {
+    try {
+      this[hook]!();
+    } catch (err) {
+      reportError(this, hook, err);
+    }
+  }
+
+  /** @internal After a reported failure: disabled, and one that failed coming up gets no onDisable. */
+  _hookFailed(hook: string): void {
+    if (!this._live || hook === 'onAwake' || hook === 'onEnable') {
+      this._enabled = false;
+      this._live = false;
+      ComponentLoop.remove(this);
+    } else this.enabled = false;
   }
 
   destroy(): void {

@@ -1,3 +1,5 @@
+import { reportError } from './EngineError';
+
 /** Anything stepped each frame: components, and nodes that carry their own update hook. */
 export interface Updatable {
   _live: boolean;
@@ -48,15 +50,17 @@ export class ComponentLoop {
     for (let i = 0; i < n; i++) {
       const c = list[i];
       if (!c || !c._live) continue;
+      let hook = 'onStart';
       try {
         if (!c._started) {
           c._started = true;
           c.onStart?.();
           if (!c._live) continue;
         }
+        hook = 'onUpdate';
         c.onUpdate?.();
       } catch (err) {
-        console.error('[component] update failed', (c as any).constructor?.name, err);
+        reportError(c, hook, err);
       }
     }
   }
@@ -71,7 +75,7 @@ export class ComponentLoop {
       try {
         c.onLateUpdate();
       } catch (err) {
-        console.error('[component] late update failed', (c as any).constructor?.name, err);
+        reportError(c, 'onLateUpdate', err);
       }
     }
   }

@@ -1,6 +1,7 @@
 import { EventDispatcher } from './EventDispatcher';
 import { Component } from './Component';
 import { ComponentLoop } from './ComponentLoop';
+import { reportError } from './EngineError';
 
 let nextNodeId = 1;
 
@@ -199,10 +200,11 @@ export class EngineNode extends EventDispatcher {
     if (i < 0) return;
     this._components.splice(i, 1);
     c.destroyed = true;
+    if (!c.onDestroy) return;
     try {
-      c.onDestroy?.();
+      c.onDestroy();
     } catch (err) {
-      console.error('[component] destroy failed', err);
+      reportError(c, 'onDestroy', err);
     }
   }
 
@@ -237,23 +239,29 @@ export class EngineNode extends EventDispatcher {
       if (this.onUpdate || this.onLateUpdate) ComponentLoop.add(this as any);
       if (!this._nodeAwoken) {
         this._nodeAwoken = true;
-        this._safe(this.onAwake);
+        this._safe('onAwake');
         if (!this._live) return;
       }
-      this._safe(this.onEnable);
+      this._safe('onEnable');
     } else {
       ComponentLoop.remove(this as any);
-      this._safe(this.onDisable);
+      this._safe('onDisable');
     }
   }
 
-  private _safe(fn: (() => void) | undefined): void {
+  private _safe(hook: 'onAwake' | 'onEnable' | 'onDisable' | 'onDestroy'): void {
+    const fn = this[hook];
     if (!fn) return;
     try {
       fn.call(this);
     } catch (err) {
-      console.error('[node] hook failed', (this as any).constructor?.name, err);
+      reportError(this, hook, err);
     }
+  }
+
+  /** @internal A node whose update threw stops being updated until it is shown again. */
+  _hookFailed(hook: string): void {
+    if (hook === 'onStart' || hook === 'onUpdate' || hook === 'onLateUpdate') ComponentLoop.remove(this as any);
   }
 
   /** @internal `moved`: the subtree changed place within the shown tree. */
@@ -294,7 +302,7 @@ export class EngineNode extends EventDispatcher {
     this.removeSelf();
     this._setNodeLive(false);
     this.destroyed = true;
-    this._safe(this.onDestroy);
+    this._safe('onDestroy');
     for (const c of [...this._components]) this._removeComponent(c);
     if (destroyChild) for (const ch of [...this._children]) ch.destroy(true);
     else this.removeChildren();

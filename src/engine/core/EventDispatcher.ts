@@ -1,8 +1,11 @@
+import { reportError } from './EngineError';
+
 type Listener = { caller: unknown; fn: (...args: any[]) => unknown; args?: unknown[]; once: boolean; removed: boolean };
 
 /**
  * Node-style event emitter with caller-bound listeners; one entry per (type, caller, fn). A dispatch calls the
- * listeners there were when it began, skipping those removed meanwhile.
+ * listeners there were when it began, skipping those removed meanwhile. A listener that throws is reported
+ * and the others still run.
  */
 export class EventDispatcher {
   private _events: Map<string, Listener[]> | null = null;
@@ -61,15 +64,19 @@ export class EventDispatcher {
       const l = list[i];
       if (l.removed) continue;
       if (l.once) this.off(type, l.caller, l.fn);
-      if (!l.args) {
-        if (data === undefined) l.fn.call(l.caller);
-        else if (Array.isArray(data)) l.fn.apply(l.caller, data);
-        else l.fn.call(l.caller, data);
-        continue;
+      try {
+        if (!l.args) {
+          if (data === undefined) l.fn.call(l.caller);
+          else if (Array.isArray(data)) l.fn.apply(l.caller, data);
+          else l.fn.call(l.caller, data);
+          continue;
+        }
+        const args = l.args.slice();
+        if (data !== undefined) Array.isArray(data) ? args.push(...data) : args.push(data);
+        l.fn.apply(l.caller, args);
+      } catch (err) {
+        reportError(l.caller ?? this, `"${type}" listener`, err);
       }
-      const args = l.args.slice();
-      if (data !== undefined) Array.isArray(data) ? args.push(...data) : args.push(data);
-      l.fn.apply(l.caller, args);
     }
     return true;
   }

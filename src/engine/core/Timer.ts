@@ -1,3 +1,5 @@
+import { reportError } from './EngineError';
+
 type Fn = (...args: any[]) => unknown;
 
 interface TimerEntry {
@@ -91,7 +93,7 @@ export class Timer {
       try {
         e.fn.apply(e.caller, e.args ?? NO_ARGS);
       } catch (err) {
-        console.error('[timer] handler failed', err);
+        reportError(e.caller, 'timer ' + (e.fn.name || 'callback'), err);
       }
     }
     if (this.deadCount) this.compact();

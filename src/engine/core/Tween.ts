@@ -1,5 +1,6 @@
 import { Ease, type EaseFn } from './Ease';
 import type { Handler } from './Handler';
+import { reportError } from './EngineError';
 
 interface Prop { key: string; from: number; to: number }
 
@@ -79,7 +80,7 @@ export class Tween {
         t.step(now);
       } catch (err) {
         t.done = true;
-        console.error('[tween] update or completion failed', err);
+        reportError(t.target, 'tween', err);
       }
     }
     if (Tween.active !== list) return;

@@ -1,4 +1,5 @@
 import type { FileSource } from './FileSource';
+import { reportError } from '../core/EngineError';
 import { UIBuilder, type UIDesc } from '../ui/UIBuilder';
 
 export type LoadKind = 'json' | 'text' | 'image' | 'prefab' | 'scene2d' | 'sound' | 'atlas' | 'skeleton';
@@ -137,7 +138,7 @@ export class Loader {
         try {
           cb(data);
         } catch (err) {
-          console.error(`[loader] handler of ${p.req.url} failed`, err);
+          reportError(this, `load of ${p.req.url || 'nothing'}`, err);
         }
       }
     }

@@ -2,6 +2,7 @@ import { Quaternion, Vector3 } from 'three';
 import { RAPIER, physicsReady } from './Rapier';
 import type { PhysicsCollider } from './PhysicsCollider';
 import type { Component } from '../core/Component';
+import { reportError } from '../core/EngineError';
 import { HitResult } from './HitResult';
 import type { Ray } from './Ray';
 
@@ -327,7 +328,7 @@ export class PhysicsWorld {
         try {
           fn.call(comp, other);
         } catch (err) {
-          console.error('[physics]', hook, 'failed', err);
+          reportError(comp, hook, err);
         }
       }
     } finally {

@@ -1,3 +1,4 @@
+import { reportError } from '../../../engine';
 import { DropLogic } from '../../../framework/DropLogic';
 import { PlotLogic } from '../../../framework/PlotLogic';
 import { CmdLogic } from '../../../framework/CmdLogic';
@@ -68,7 +69,7 @@ export class MainLogic {
       try {
         c?.destroy();
       } catch (err) {
-        console.error(`MainLogic: destroying ${String(k)} failed`, err);
+        reportError(c, `MainLogic.destroy of ${String(k)}`, err);
       }
     }
   }
