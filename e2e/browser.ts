@@ -49,9 +49,13 @@ export async function startSession(): Promise<Session> {
       const page = await ctx.newPage();
       if (opts.init) await page.addInitScript(opts.init);
       page.on('pageerror', (e) => errors.push(String(e)));
+      // the page asks only for files the package holds: any failed request or console error is a fault
       page.on('console', (m) => {
-        // pictures the package lacks are drawn as boxes; their 404s are expected
-        if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      page.on('requestfailed', (r) => errors.push(`request failed: ${r.url()} (${r.failure()?.errorText})`));
+      page.on('response', (r) => {
+        if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
       });
       await page.goto(url + path);
       return page;

@@ -15,7 +15,9 @@ function storage() {
 
 async function start(): Promise<void> {
   const base = import.meta.env.BASE_URL ?? '/';
-  await Engine.init({ files: new FetchFileSource(base), storage: storage() });
+  const files = new FetchFileSource(base, { list: 'package-files.json' });
+  // the list is in before the first picture is drawn, so no missing one is asked for
+  await Promise.all([files.files(), Engine.init({ files, storage: storage() })]);
   startBrowserRenderers(document.getElementById('game')!, { assetBase: base === '/' ? '' : base });
   const { runGame } = await import('./main');
   runGame();

@@ -42,6 +42,11 @@ export class Loader {
     return url;
   }
 
+  /** Whether the package holds the file at `url`, when the file source knows that without asking. */
+  holds(url: string): boolean | undefined {
+    return this.files.holds?.(url);
+  }
+
   getRes(url: string): any {
     const v = this.cache.get(url);
     return v === MISSING ? null : v ?? null;

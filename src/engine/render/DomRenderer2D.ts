@@ -372,7 +372,9 @@ export class DomRenderer2D {
       const known = Engine.loader?.getRes(skin);
       info = { state: Skin.Pending, url: this.urlOf(skin), w: 0, h: 0, waiters: new Set() };
       this.skins.set(skin, info);
-      if (known && known.missing) info.state = Skin.Missing;
+      // a package picture the file list lacks is not asked for
+      const unlisted = !/^[a-z]+:/i.test(skin) && Engine.loader?.holds(skin) === false;
+      if ((known && known.missing) || unlisted) info.state = Skin.Missing;
       else {
         const img = new window.Image();
         const done = (ok: boolean) => {

@@ -1,3 +1,4 @@
+import { Engine } from '../Engine';
 import type { SoundBackend } from '../core/SoundManager';
 
 interface Playing {
@@ -118,6 +119,7 @@ export class WebAudioBackend implements SoundBackend {
   private async fetchBuffer(url: string): Promise<AudioBuffer | null> {
     const ctx = this.ctx;
     if (!ctx) return null;
+    if (!/^[a-z]+:/i.test(url) && Engine.loader?.holds(url) === false) return null;
     try {
       const r = await fetch(/^(?:[a-z]+:|\/)/i.test(url) ? url : this.base + url);
       if (!r.ok || (r.headers.get('content-type') ?? '').includes('text/html')) return null;
