@@ -27,6 +27,8 @@ export interface BootOptions {
   maxFrames?: number;
   /** Stop after start-up without waiting for the hall. */
   noWait?: boolean;
+  /** Characters the storage holds before it refuses writes (0: it refuses every write). */
+  quota?: number;
 }
 
 export interface Game {
@@ -68,7 +70,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
     onBackPressed(fn: () => void) { backFn = fn; },
     exit() { game.exits++; },
   };
-  await Engine.init({ files, storage: new MemoryStorage(storage), native });
+  await Engine.init({ files, storage: new MemoryStorage(storage, options.quota ?? Infinity), native });
   describeError = (e) => `${ownerLabel(e.owner)} ${e.hook}: ${e.error instanceof Error ? e.error.stack : String(e.error)}`;
   Engine.onError = (e) => {
     unexpected.push(e);

@@ -66,47 +66,38 @@ describe('data registry', () => {
   });
 });
 
-describe('saved records that are not usable', () => {
-  const wrongShape: Record<string, string> = {
-    USER_DATA: '{"gold":"lots"}',
-    NPC_DATA: '{"npc_list":"14055"}',
-    PHONE_DATA: '{"targetId":14055}',
-    SHOP_DATA: '{"shopmap":[1,2]}',
-    DUPLICATE_DATA: '{"completeList":[101]}',
-    NPCHG: '{"19":50}',
-    SMALLGANEDATA: '{"role":[1,2,3,4,5],"reward":"none"}',
-    ROLE_DATA: '[]',
-    LEVEL_DATA: '{"select_id":"1003"}',
-    TASK_DATA: '{"taskmap":{"10":"x"}}',
-    SIGNIN_DATA: '{"signin_day":2}',
-    GAME_DATA: '{"testlist":"10100"}',
-  };
-  const cases = Object.entries(wrongShape).flatMap(([key, shape]) => [[key, '{not json'], [key, shape]]);
+describe('saved records read field by field', () => {
+  // each record has one field of the wrong type beside one that must survive it
+  const cases: [string, string, string, () => unknown, unknown, () => unknown, unknown][] = [
+    ['USER_DATA', '{"gold":5000,"dhj":40,"pre_action_time":"0"}', 'pre_action_time', () => [dts.user.gold, dts.user.dhj], [5000, 40], () => dts.user.action, 30],
+    ['NPC_DATA', '{"equip_npc":"x","npc_list":[14013,"14047",null]}', 'equip_npc', () => dts.npc.npc_list, [14013, 14047], () => dts.npc.equip_npc, 0],
+    ['PHONE_DATA', '[{"targetId":14055,"source":[{"phone":"hi","index":null}],"step":2},{"targetId":"?"}]', '[0].source[0].index', () => dts.phone.phonemap, [{ targetId: 14055, source: [{ phone: 'hi', index: 0 }], step: 2 }], () => dts.phone.phonemap.length, 1],
+    ['SHOP_DATA', '{"shopmap":{"80020":2,"80045":"one"},"equip_car":"70046","equip_weapon":[80020]}', 'shopmap.80045', () => [dts.shop.shopmap, dts.shop.equip_weapon], [{ 80020: 2 }, [80020]], () => dts.shop.equip_car, 70046],
+    ['DUPLICATE_DATA', '{"materialList":{"树木":12},"completeList":"101"}', 'completeList', () => dts.duplicate.materialList, { 树木: 12 }, () => dts.duplicate.completeList, []],
+    ['NPCHG', '[null,30,"x",70]', '[2]', () => [dts.game.npcHaoGanDu[1], dts.game.npcHaoGanDu[3]], [30, 70], () => dts.game.npcHaoGanDu[2], null],
+    ['SMALLGANEDATA', '{"role":[12,null,3,4,5],"reward":"none"}', 'reward', () => dts.game.roleGameData, [12, 0, 3, 4, 5], () => dts.game.GameReward[0], [false, false, false]],
+    ['LEVEL_DATA', '{"select_id":"abc","unlock_list":[1001,1002]}', 'select_id', () => dts.level.unlock_list, [1001, 1002], () => dts.level.select_id, 1001],
+    ['TASK_DATA', '{"taskmap":{"10":1002},"counts":[],"over_list":[1001]}', 'counts', () => [dts.task.taskmap, dts.task.over_list], [{ 10: 1002 }, [1001]], () => dts.task.task_list[0]?.count, 0],
+    ['SIGNIN_DATA', '{"signin_day":2}', 'last_day', () => dts.signin.signin_day, 2, () => dts.signin.last_day, ''],
+    ['GAME_DATA', '{"fristTest":1,"testlist":"10100"}', 'testlist', () => dts.game.fristTest, 1, () => dts.game.testlist, []],
+  ];
 
-  it.each(cases)('%s holding %s is kept aside and the data starts from its defaults', async (key, text) => {
+  it.each(cases)('%s holding %s keeps its readable fields and says which field took its default', async (key, text, field, kept, keptValue, fixed, fixedValue) => {
+    const before = serror.lines.length;
+    const storage = await DataTestEnv.start({ [key]: text });
+    expect(kept()).toEqual(keptValue);
+    expect(fixed()).toEqual(fixedValue);
+    expect(storage[key + '.corrupt']).toBeUndefined();
+    const said = serror.lines.slice(before).filter((l) => l.includes(`"${key}"`));
+    expect(said.some((l) => l.includes(`field "${field}"`))).toBe(true);
+  });
+
+  it.each([
+    ['USER_DATA', '{not json'], ['NPC_DATA', '[]'], ['PHONE_DATA', '{"targetId":14055}'], ['NPCHG', '{"19":50}'], ['ROLE_DATA', '7'],
+  ])('%s holding %s, no record at all, is kept aside whole and the data starts from defaults', async (key, text) => {
     const storage = await DataTestEnv.start({ [key]: text });
     expect(storage[key + '.corrupt']).toBe(text);
-    expect(storage[key] === undefined || storage[key] !== text).toBe(true);
-    const defaults: Record<string, () => unknown> = {
-      USER_DATA: () => [dts.user.gold, dts.user.action],
-      NPC_DATA: () => dts.npc.npc_list,
-      PHONE_DATA: () => dts.phone.phonemap,
-      SHOP_DATA: () => dts.shop.shopmap,
-      DUPLICATE_DATA: () => dts.duplicate.completeList,
-      NPCHG: () => dts.game.npcHaoGanDu,
-      SMALLGANEDATA: () => dts.game.roleGameData,
-      ROLE_DATA: () => dts.role.role_list,
-      LEVEL_DATA: () => dts.level.select_id,
-      TASK_DATA: () => dts.task.taskmap,
-      SIGNIN_DATA: () => dts.signin.signin_day,
-      GAME_DATA: () => dts.game.testlist,
-    };
-    const expected: Record<string, unknown> = {
-      USER_DATA: [0, 30], NPC_DATA: [], PHONE_DATA: [], SHOP_DATA: {}, DUPLICATE_DATA: [], NPCHG: [],
-      SMALLGANEDATA: [0, 0, 0, 0, 0], ROLE_DATA: [10100], LEVEL_DATA: 1001, TASK_DATA: { 10: 1001, 20: 2001, 30: 3001 },
-      SIGNIN_DATA: 0, GAME_DATA: [],
-    };
-    expect(defaults[key]()).toEqual(expected[key]);
+    expect(storage[key]).not.toBe(text);
   });
 
   it('reports a full storage to the developer and goes on', async () => {

@@ -1,5 +1,6 @@
 import { LocalStorage } from '../engine';
 import { serror } from './slog';
+import { TipsView } from './TipsView';
 
 /**
  * The store: text values and JSON records in local storage under the game's keys. A record that does not
@@ -21,9 +22,26 @@ export class G {
     return LocalStorage.getItem(key) ?? '';
   }
 
+  /** The tip a player gets, once in a run, when the storage refuses what the game saves. */
+  static readonly TIP_UNSAVED = '存储空间不足，游戏进度无法保存';
+  /** What this run has already said once; a new storage is a new run. */
+  private static said = new Set<string>();
+  private static saidFor: unknown = null;
+
+  /** True the first time in a run that `what` is asked about. */
+  static firstInRun(what: string): boolean {
+    if (G.saidFor !== LocalStorage.backend) {
+      G.saidFor = LocalStorage.backend;
+      G.said.clear();
+    }
+    if (G.said.has(what)) return false;
+    G.said.add(what);
+    return true;
+  }
+
   /** Returns false when the storage refused the value. */
   static save(key: string, text: string | number): boolean {
-    return LocalStorage.setItem(key, String(text));
+    return G.write(key, String(text));
   }
 
   static readJson(key: string): any {
@@ -45,7 +63,20 @@ export class G {
       serror(`G.saveJson: "${key}" cannot be stored`, err);
       return false;
     }
-    return LocalStorage.setItem(key, text);
+    return G.write(key, text);
+  }
+
+  /**
+   * A write that the storage refuses leaves the game running: the developer hears of it once per key, the
+   * player once per run of the game.
+   */
+  private static write(key: string, text: string): boolean {
+    if (LocalStorage.setItem(key, text)) return true;
+    if (G.firstInRun('refused ' + key)) {
+      serror(`"${key}" was not saved (${LocalStorage.lastError || 'storage unavailable'}); later refusals of it are not reported`);
+    }
+    if (G.firstInRun('refused')) TipsView.show(G.TIP_UNSAVED);
+    return false;
   }
 
   /**

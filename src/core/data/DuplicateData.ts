@@ -1,7 +1,8 @@
 import { Engine, Vector3 } from '../../engine';
 import { BaseData, event } from '../../tolva';
 import { TipsView, slog } from '../../framework';
-import { SavedRecord } from '../../framework/data/SavedRecord';
+import { SavedRecord, MAX_COUNT, UNREADABLE, type Field } from '../../framework/data/SavedRecord';
+import { SavedField } from '../../framework/data/SavedField';
 import { api } from '../api';
 import type { CollectRow } from '../table/q_collect';
 import type { DuplicateRow } from '../table/q_duplicate';
@@ -59,16 +60,16 @@ export class DuplicateData extends BaseData {
     this.completeList = [...complete];
     this.fromationList = {};
     for (const [id, level] of Object.entries(r?.fromationList ?? {})) this.fromationList[id] = DuplicateData.level(level);
-    this.materialList = {};
-    for (const [name, n] of Object.entries(r?.materialList ?? {})) this.materialList[name] = SavedRecord.count(n);
+    this.materialList = { ...(r?.materialList ?? {}) };
     this.save();
   }
 
   read(): DuplicateRecord | null {
-    return SavedRecord.read<DuplicateRecord>(DuplicateData.NAME, (v) => SavedRecord.isObject(v)
-      && SavedRecord.optional(v.materialList, SavedRecord.isNumberMap)
-      && SavedRecord.optional(v.fromationList, SavedRecord.isNumberMap)
-      && SavedRecord.optional(v.completeList, (l) => Array.isArray(l) && l.every((s) => typeof s === 'string')));
+    return SavedRecord.read(DuplicateData.NAME, {
+      materialList: SavedField.map(SavedField.count()),
+      fromationList: SavedField.map(SavedField.num(NOT_BUILT)),
+      completeList: SavedField.list(DuplicateData.idText),
+    });
   }
 
   save(): void {
@@ -94,7 +95,7 @@ export class DuplicateData extends BaseData {
       return;
     }
     entry.isComplete = true;
-    this.completeList.push(String(duplicateId));
+    this.completeList.push(String(entry.duplicateId));
     this.save();
   }
 
@@ -124,8 +125,9 @@ export class DuplicateData extends BaseData {
 
   /** Adds a signed amount of a material; the stored amount never goes below 0. */
   pushMaterial(name: string, amount: number): void {
-    const n = Number(amount) || 0;
-    this.materialList[name] = Math.max(0, (this.materialList[name] || 0) + n);
+    const n = SavedRecord.clamp(amount, -MAX_COUNT, MAX_COUNT, 0);
+    name = String(name);
+    this.materialList[name] = SavedRecord.clamp((this.materialList[name] || 0) + n);
     if (n > 0) TipsView.show('获得：' + name + 'X' + n);
     else if (n < 0) TipsView.show('损耗：' + name + 'X' + -n);
     this.updateCollectUI();
@@ -195,6 +197,16 @@ export class DuplicateData extends BaseData {
     const r = t.rotationEuler;
     return [p.x, p.y, p.z, r.x, r.y, r.z];
   }
+
+  /** A completed dungeon's id as the record keeps it, a text of digits; older saves may hold the number. */
+  private static readonly idText: Field<string> = {
+    what: 'a dungeon id',
+    def: () => '',
+    take: (v) => {
+      const id = SavedRecord.toId(v);
+      return id === null ? UNREADABLE : String(id);
+    },
+  };
 
   private static level(v: unknown): number {
     return SavedRecord.isNumber(v) ? Math.min(BUILT, Math.max(NOT_BUILT, Math.round(v))) : NOT_BUILT;

@@ -1,7 +1,8 @@
 import { Engine, LocalStorage, Vector3 } from '../../engine';
 import { BaseData, event } from '../../tolva';
 import { DRes, G, TipsView, handlercreate, slog } from '../../framework';
-import { SavedRecord } from '../../framework/data/SavedRecord';
+import { SavedRecord, MAX_COUNT } from '../../framework/data/SavedRecord';
+import { SavedField } from '../../framework/data/SavedField';
 import { Group_prop_effect } from '../../resources/Group_prop_effect';
 import { api } from '../api';
 import { dts } from '../dts';
@@ -47,6 +48,8 @@ export class GameData extends BaseData {
   role: RoleRow | undefined;
   fristTest = 1;
   testlist: number[] = [];
+  /** The side-game records as last read or saved. */
+  private savedGames: SmallGameRecord = { role: [], reward: [] };
   testCar: ShopEntry | null = null;
 
   // charm, affinity and NPCs
@@ -209,16 +212,16 @@ export class GameData extends BaseData {
       LocalStorage.removeItem('charm');
       slog('GameData: stored charm', text, 'is not a number; kept as "charm.corrupt"');
     }
-    this.charmValue = text && Number.isFinite(n) ? Math.max(0, n) : 0;
+    this.charmValue = text && Number.isFinite(n) ? SavedRecord.clamp(n) : 0;
     return this.charmValue + this.getequipCharm();
   }
 
   setCharm(amount: number): void {
-    const n = Number(amount) || 0;
-    this.charmValue = Math.max(0, this.charmValue + n);
+    const n = SavedRecord.clamp(amount, -MAX_COUNT, MAX_COUNT, 0);
+    this.charmValue = SavedRecord.clamp(this.charmValue + n);
     TipsView.show('魅力值+' + n);
     this.changeCharm();
-    if (!LocalStorage.setItem('charm', String(this.charmValue))) slog('GameData: charm not saved');
+    G.save('charm', this.charmValue);
   }
 
   /** Plays the head-up display's charm animation and shows the charm total; needs the display. */
@@ -287,20 +290,22 @@ export class GameData extends BaseData {
   // side games
 
   GetSmallGameData(): void {
-    const r = SavedRecord.read<SmallGameRecord>(FunctionalType.SMALLGANEDATA, (v) => SavedRecord.isObject(v)
-      && SavedRecord.isNumberList(v.role)
-      && Array.isArray(v.reward) && v.reward.every((t: unknown) => Array.isArray(t) && t.every((b) => typeof b === 'boolean')));
+    const r: SmallGameRecord | null = SavedRecord.read(FunctionalType.SMALLGANEDATA, {
+      role: SavedField.slots(SavedField.count(), SIDE_GAMES),
+      reward: SavedField.slots(SavedField.slots(SavedField.bool(), TIERS), SIDE_GAMES),
+    });
     // refilled in place: callers keep the lists they were given and change them before saving
     const best = this.roleGameData;
     const paid = this.GameReward;
     best.length = SIDE_GAMES;
     paid.length = SIDE_GAMES;
     for (let i = 0; i < SIDE_GAMES; i++) {
-      best[i] = SavedRecord.count(r?.role[i]);
+      best[i] = r?.role[i] ?? 0;
       const tiers = (paid[i] ??= []);
       tiers.length = TIERS;
       for (let j = 0; j < TIERS; j++) tiers[j] = r?.reward[i]?.[j] === true;
     }
+    this.savedGames = { role: [...best], reward: paid.map((t) => [...t]) };
   }
 
   getRoleGameData(): number[] {
@@ -314,7 +319,21 @@ export class GameData extends BaseData {
   }
 
   saveSmalleGameData(): void {
-    SavedRecord.save(FunctionalType.SMALLGANEDATA, { role: this.roleGameData, reward: this.GameReward });
+    // a result that is not a number keeps the best saved before; a paid tier stays paid
+    const last = this.savedGames;
+    const best = this.roleGameData;
+    const paid = this.GameReward;
+    for (let i = 0; i < SIDE_GAMES; i++) {
+      const v = best[i];
+      if (!(typeof v === 'number' && Number.isFinite(v) && v >= 0)) {
+        slog('GameData: side game', i, 'result', v, 'is not a result; the saved best stays');
+        best[i] = last.role[i] ?? 0;
+      }
+      const tiers = (paid[i] ??= []);
+      for (let j = 0; j < TIERS; j++) tiers[j] = !!tiers[j] || !!last.reward[i]?.[j];
+    }
+    this.savedGames = { role: [...best], reward: paid.map((t) => [...t]) };
+    SavedRecord.save(FunctionalType.SMALLGANEDATA, { role: best, reward: paid });
   }
 
   // tests
@@ -343,8 +362,7 @@ export class GameData extends BaseData {
   }
 
   read(): GameRecord | null {
-    return SavedRecord.read<GameRecord>(GameData.NAME, (v) => SavedRecord.isObject(v)
-      && SavedRecord.optional(v.fristTest, SavedRecord.isNumber) && SavedRecord.optional(v.testlist, SavedRecord.isNumberList));
+    return SavedRecord.read(GameData.NAME, { fristTest: SavedField.num(1), testlist: SavedField.list(SavedField.id()) });
   }
 
   /** The JSON value stored under the key, or null. */
@@ -414,9 +432,7 @@ export class GameData extends BaseData {
   }
 
   private readHaoGan(): (number | null)[] | null {
-    const r = SavedRecord.read<(number | null)[]>(FunctionalType.NPCHG, (v) =>
-      Array.isArray(v) && v.every((x) => x === null || SavedRecord.isNumber(x)));
-    return r ? r.map((x) => (x === null ? null : Math.max(0, Math.min(MAX_HAOGAN, x)))) : null;
+    return SavedRecord.readSlots(FunctionalType.NPCHG, SavedField.slots(SavedField.nullable(SavedField.count(0, MAX_HAOGAN))));
   }
 
   private static testMissionKey(): string {
@@ -434,6 +450,6 @@ export class GameData extends BaseData {
       slog('GameData: test mission', id, 'is not a mission');
       return false;
     }
-    return LocalStorage.setItem(GameData.testMissionKey(), String(n));
+    return G.save(GameData.testMissionKey(), n);
   }
 }

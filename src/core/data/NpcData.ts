@@ -1,6 +1,7 @@
 import { BaseData, event } from '../../tolva';
 import { TipsView, slog } from '../../framework';
 import { SavedRecord } from '../../framework/data/SavedRecord';
+import { SavedField } from '../../framework/data/SavedField';
 import { looseEquals } from '../table/tableLookup';
 import type { NpcRow } from '../table/q_npc';
 import { tbs } from '../tbs';
@@ -55,12 +56,19 @@ export class NpcData extends BaseData {
   }
 
   read(): NpcRecord | null {
-    const isEntry = (e: any) => SavedRecord.isObject(e) && SavedRecord.isNumber(e.npcId) && SavedRecord.isObject(e.tb);
-    return SavedRecord.read<NpcRecord>(NpcData.NAME, (v) => SavedRecord.isObject(v)
-      && SavedRecord.optional(v.equip_npc, SavedRecord.isNumber)
-      && SavedRecord.optional(v.npc_list, SavedRecord.isNumberList)
-      && SavedRecord.optional(v.equip_npc_list, SavedRecord.isNumberList)
-      && SavedRecord.optional(v.LinkManList, (l) => Array.isArray(l) && l.every(isEntry)));
+    const entry = SavedField.record({
+      npcId: SavedField.id(),
+      equip: SavedField.bool(),
+      isHave: SavedField.bool(),
+      npcsIsFollow: SavedField.optional(SavedField.bool()),
+      tb: SavedField.object(),
+    }, ['npcId', 'tb']);
+    return SavedRecord.read(NpcData.NAME, {
+      equip_npc: SavedField.id(),
+      npc_list: SavedField.list(SavedField.id()),
+      equip_npc_list: SavedField.list(SavedField.id()),
+      LinkManList: SavedField.list(entry),
+    }) as NpcRecord | null;
   }
 
   save(): void {
@@ -128,7 +136,7 @@ export class NpcData extends BaseData {
 
   /** The player gains the NPC and it becomes the companion. */
   haveNpc(npcId: number, show = true): void {
-    const tb = tbs.npc?.getTbByNpcId(npcId) as NpcRow | undefined;
+    const tb = NpcData.row(npcId);
     if (!tb) {
       slog('NpcData.haveNpc: no NPC', npcId);
       return;
@@ -144,7 +152,7 @@ export class NpcData extends BaseData {
 
   /** The companion is lost: its slot shows it not owned until it is gained again. */
   loseNpc(npcId: number): void {
-    const tb = tbs.npc?.getTbByNpcId(npcId) as NpcRow | undefined;
+    const tb = NpcData.row(npcId);
     if (!tb) return;
     this.npcmap[tb.returnNpc] = { npcId: tb.npcId, equip: false, isHave: false, tb };
     this.npc_list = this.npc_list.filter((id) => id !== tb.npcId);
@@ -158,6 +166,9 @@ export class NpcData extends BaseData {
 
   /** Makes the NPC the companion and a follower. */
   tempNpc(npcId: number): void {
+    const id = NpcData.idOf(npcId, 'tempNpc');
+    if (id === null) return;
+    npcId = id;
     this.equip_npc = npcId;
     this.refnpcmap();
     event.dispatch(GameEnums.EQUIP_NPC, npcId);
@@ -167,6 +178,9 @@ export class NpcData extends BaseData {
   }
 
   selectNpc(npcId: number, nosave = false): void {
+    const id = NpcData.idOf(npcId, 'selectNpc');
+    if (id === null) return;
+    npcId = id;
     this.equip_npc = npcId;
     this.refnpcmap();
     if (!nosave) this.save();
@@ -180,6 +194,18 @@ export class NpcData extends BaseData {
     const slot = entry.tb.returnNpc;
     const old = this.npcmap[slot];
     if (!old || rank(entry) >= rank(old)) this.npcmap[slot] = entry;
+  }
+
+  /** The id as the record keeps it (a number); null, with a message, for a value that names no id. */
+  private static idOf(v: unknown, op: string): number | null {
+    const id = SavedRecord.toId(v);
+    if (id === null) slog('NpcData.' + op + ': not an NPC id', v);
+    return id;
+  }
+
+  private static row(npcId: unknown): NpcRow | undefined {
+    const id = SavedRecord.toId(npcId);
+    return id === null ? undefined : (tbs.npc?.getTbByNpcId(id) as NpcRow | undefined);
   }
 
   private static rows(): NpcRow[] {

@@ -1,5 +1,7 @@
 import { BaseData } from '../../tolva';
-import { SavedRecord } from '../../framework/data/SavedRecord';
+import { slog } from '../../framework/slog';
+import { SavedRecord, MAX_COUNT } from '../../framework/data/SavedRecord';
+import { SavedField } from '../../framework/data/SavedField';
 import type { PhoneRow } from '../table/q_phone';
 import { tbs } from '../tbs';
 
@@ -22,19 +24,25 @@ export class PhoneData extends BaseData {
 
   init(): void {
     this.phonemap = this.read() ?? [];
-    for (const log of this.phonemap) {
-      if (log.step !== undefined) log.step = SavedRecord.count(log.step);
-      if (log.Num !== undefined) log.Num = SavedRecord.count(log.Num);
-    }
     this.save();
   }
 
   read(): PhoneLog[] | null {
-    const isLine = (l: any) => SavedRecord.isObject(l) && typeof l.phone === 'string' && SavedRecord.isNumber(l.index);
-    const isLog = (g: any) => SavedRecord.isObject(g) && SavedRecord.isNumber(g.targetId)
-      && Array.isArray(g.source) && g.source.every(isLine)
-      && SavedRecord.optional(g.step, SavedRecord.isNumber) && SavedRecord.optional(g.Num, SavedRecord.isNumber);
-    return SavedRecord.read<PhoneLog[]>(PhoneData.NAME, (v) => Array.isArray(v) && v.every(isLog));
+    const line = SavedField.record({ phone: SavedField.text(), index: SavedField.id() }, ['phone']);
+    const log = SavedField.record({
+      targetId: SavedField.id(),
+      source: SavedField.list(line),
+      step: SavedField.optional(SavedField.count()),
+      Num: SavedField.optional(SavedField.count()),
+    }, ['targetId']);
+    const logs = SavedRecord.readList(PhoneData.NAME, log);
+    // a log keeps `step` and `Num` only where it has them
+    return logs && logs.map((g) => {
+      const out: PhoneLog = { targetId: g.targetId, source: g.source };
+      if (g.step !== undefined) out.step = g.step;
+      if (g.Num !== undefined) out.Num = g.Num;
+      return out;
+    });
   }
 
   save(): void {
@@ -49,6 +57,7 @@ export class PhoneData extends BaseData {
 
   /** The contact's log, created empty (and saved) when there is none. */
   getPhoneItemByTargetId(targetId: number): PhoneLog {
+    targetId = SavedRecord.toId(targetId) ?? 0;
     let log = this.phonemap.find((g) => g.targetId === targetId);
     if (!log) {
       log = { targetId, source: [], step: 0, Num: 0 };
@@ -63,6 +72,14 @@ export class PhoneData extends BaseData {
    * neither a text nor an index it resets the topic of the contact's log.
    */
   setPhoneItemByTargetId(targetId: number, phone?: string | null, index?: number | null, step?: number, Num?: number): void {
+    const id = SavedRecord.toId(targetId);
+    if (id === null) {
+      slog('PhoneData: not a contact id', targetId);
+      return;
+    }
+    targetId = id;
+    step = SavedRecord.clamp(step, 0, MAX_COUNT, 0);
+    Num = SavedRecord.clamp(Num, 0, MAX_COUNT, 0);
     const log = this.phonemap.find((g) => g.targetId === targetId);
     const none = (v: unknown) => v === undefined || v === null;
     if (none(phone) && none(index)) {
@@ -73,7 +90,8 @@ export class PhoneData extends BaseData {
       this.save();
       return;
     }
-    const line: PhoneLine = { phone: String(phone ?? ''), index: Number(index) };
+    // a line said by neither side keeps index 0, so the log still reads back
+    const line: PhoneLine = { phone: String(phone ?? ''), index: SavedRecord.toId(index) ?? 0 };
     if (log) {
       log.source.push(line);
       if (step) log.step = Math.max(0, step);

@@ -2,6 +2,7 @@ import { SoundManager } from '../../engine';
 import { BaseData, event } from '../../tolva';
 import { TipsView, slog } from '../../framework';
 import { SavedRecord } from '../../framework/data/SavedRecord';
+import { SavedField } from '../../framework/data/SavedField';
 import { LsoundId } from '../../resources/lsound';
 import type { ShopRow } from '../table/q_shop';
 import { dts } from '../dts';
@@ -55,7 +56,7 @@ export class ShopData extends BaseData {
     const car = r?.equip_car ?? 0;
     this.equip_car = Number(ShopData.row(car)?.shopType) === CAR_TYPE ? car : 0;
     this.shopmap = {};
-    for (const [id, n] of Object.entries(r?.shopmap ?? {})) this.shopmap[id] = Math.floor(SavedRecord.count(n));
+    for (const [id, n] of Object.entries(r?.shopmap ?? {})) this.shopmap[id] = Math.floor(n);
     this.maps = {};
     for (const tb of (tbs.shop?.tb ?? []) as ShopRow[]) {
       const count = this.shopmap[tb.shopId] ?? 0;
@@ -68,10 +69,16 @@ export class ShopData extends BaseData {
   }
 
   read(): ShopRecord | null {
-    return SavedRecord.read<ShopRecord>(ShopData.NAME, (v) => SavedRecord.isObject(v)
-      && SavedRecord.optional(v.shopmap, SavedRecord.isNumberMap)
-      && ['equip_weapon', 'npc_equip_weapon', 'equip_type', 'npc_equip_type'].every((k) => SavedRecord.optional(v[k], SavedRecord.isNumberList))
-      && SavedRecord.optional(v.equip_car, (c) => c === null || SavedRecord.isNumber(c)));
+    const ids = () => SavedField.list(SavedField.id());
+    const r = SavedRecord.read(ShopData.NAME, {
+      shopmap: SavedField.map(SavedField.count()),
+      equip_weapon: ids(),
+      npc_equip_weapon: ids(),
+      equip_car: SavedField.nullable(SavedField.id()),
+      equip_type: ids(),
+      npc_equip_type: ids(),
+    });
+    return r && { ...r, equip_car: r.equip_car ?? 0 };
   }
 
   save(): void {
@@ -119,7 +126,7 @@ export class ShopData extends BaseData {
 
   /** Buys one of the item with its price; false when the money is short. */
   buyShop2(shopId: number): boolean {
-    const entry = this.maps[shopId];
+    const entry = this.entry(shopId);
     if (!entry) {
       slog('ShopData: no shop item', shopId);
       return false;
@@ -136,12 +143,12 @@ export class ShopData extends BaseData {
   }
 
   checkshophave(shopId: number): boolean {
-    return !!this.maps[shopId]?.have;
+    return !!this.entry(shopId)?.have;
   }
 
   /** Grants one more of the item without payment. */
   noMoneyBuyShop(shopId: number): void {
-    const entry = this.maps[shopId];
+    const entry = this.entry(shopId);
     if (!entry) {
       slog('ShopData: no shop item', shopId);
       return;
@@ -154,7 +161,7 @@ export class ShopData extends BaseData {
   }
 
   getShop(shopId: number): ShopEntry | undefined {
-    return this.maps[shopId];
+    return this.entry(shopId);
   }
 
   /** Puts a car on or takes it off; `GAME_CAR_EQUIP` tells every change of the equipped car. */
@@ -162,15 +169,15 @@ export class ShopData extends BaseData {
     const before = this.equip_car;
     this.takeCarOff();
     let put = false;
-    const entry = shopId ? this.maps[shopId] : undefined;
+    const entry = shopId ? this.entry(shopId) : undefined;
     if (entry && entry.type === CAR_TYPE && Number(type) === CAR_TYPE) {
       entry.equip = true;
-      this.equip_car = shopId;
+      this.equip_car = entry.shopId;
       put = true;
     }
     if (put || this.equip_car !== before) event.dispatch(EventNames.GAME_CAR_EQUIP, this.equip_car);
     this.save();
-    if (shopId) this.invalidate(ShopData.key(shopId));
+    if (entry) this.invalidate(ShopData.key(entry.shopId));
   }
 
   checkShopIsEquip(slot: number): boolean {
@@ -185,7 +192,7 @@ export class ShopData extends BaseData {
 
   /** Equips the player item in its slot, swaps it for the one there, or takes it off when it is the one there. */
   useEquip(shopId: number, _type?: unknown): void {
-    const entry = this.maps[shopId];
+    const entry = this.entry(shopId);
     if (!entry || !PLAYER_TYPES.includes(entry.type)) {
       slog('ShopData.useEquip: not a player item', shopId);
       return;
@@ -198,7 +205,7 @@ export class ShopData extends BaseData {
 
   /** The same as `useEquip` for the companion's items. */
   npcEquip(shopId: number, _type?: unknown): void {
-    const entry = this.maps[shopId];
+    const entry = this.entry(shopId);
     if (!entry || entry.type !== NPC_TYPE) {
       slog('ShopData.npcEquip: not a companion item', shopId);
       return;
@@ -209,7 +216,7 @@ export class ShopData extends BaseData {
   }
 
   private addOne(entry: ShopEntry): void {
-    this.shopmap[entry.shopId] = (this.shopmap[entry.shopId] ?? 0) + 1;
+    this.shopmap[entry.shopId] = SavedRecord.clamp((this.shopmap[entry.shopId] ?? 0) + 1);
     entry.count++;
     entry.have = true;
     this.save();
@@ -236,6 +243,12 @@ export class ShopData extends BaseData {
       e.equip = true;
       this.invalidate(ShopData.key(id));
     }
+  }
+
+  /** The entry of an id given as a number or a text; none for a value that names no id. */
+  private entry(shopId: unknown): ShopEntry | undefined {
+    const id = SavedRecord.toId(shopId);
+    return id === null ? undefined : this.maps[id];
   }
 
   private static key(shopId: number): string {

@@ -50,9 +50,11 @@ export class BrowserStorage implements StorageBackend {
   }
 }
 
-/** The engine's local storage: never throws; a write that does not fit is reported and dropped. */
+/** The engine's local storage: never throws; a write that does not fit is dropped and its caller told. */
 export class LocalStorage {
   static backend: StorageBackend = new MemoryStorage();
+  /** Why the last refused write was refused ("QuotaExceededError"). */
+  static lastError = '';
 
   static getItem(key: string): string | null {
     try {
@@ -69,7 +71,7 @@ export class LocalStorage {
       LocalStorage.backend.setItem(key, value);
       return true;
     } catch (err) {
-      console.error(`[storage] could not save "${key}" (${(err as Error)?.name ?? 'error'}): storage full or unavailable`);
+      LocalStorage.lastError = (err as Error)?.name || 'error';
       return false;
     }
   }

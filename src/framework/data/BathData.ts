@@ -1,5 +1,6 @@
 import { BaseData } from '../../tolva';
 import { SavedRecord } from './SavedRecord';
+import { SavedField } from './SavedField';
 
 interface BathRecord { gold: number }
 
@@ -15,11 +16,11 @@ export class BathData extends BaseData {
   }
 
   init(): void {
-    this.gold = SavedRecord.count(this.read()?.gold);
+    this.gold = this.read()?.gold ?? 0;
   }
 
   read(): BathRecord | null {
-    return SavedRecord.read<BathRecord>(BathData.NAME, (v) => SavedRecord.isObject(v) && SavedRecord.isNumber(v.gold));
+    return SavedRecord.read(BathData.NAME, { gold: SavedField.count() });
   }
 
   save(): void {

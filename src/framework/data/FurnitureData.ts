@@ -1,5 +1,6 @@
 import { BaseData } from '../../tolva';
 import { SavedRecord } from './SavedRecord';
+import { SavedField } from './SavedField';
 import { TableRows } from './TableRows';
 
 interface FurnitureRecord { haveFurnitureIds: number[] }
@@ -24,7 +25,7 @@ export class FurnitureData extends BaseData {
   }
 
   read(): FurnitureRecord | null {
-    return SavedRecord.read<FurnitureRecord>(FurnitureData.NAME, (v) => SavedRecord.isObject(v) && SavedRecord.isNumberList(v.haveFurnitureIds));
+    return SavedRecord.read(FurnitureData.NAME, { haveFurnitureIds: SavedField.list(SavedField.id()) });
   }
 
   save(): void {

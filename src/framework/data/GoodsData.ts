@@ -1,5 +1,6 @@
 import { BaseData } from '../../tolva';
 import { SavedRecord } from './SavedRecord';
+import { SavedField } from './SavedField';
 
 interface GoodsRecord { goods: Record<string, number> }
 
@@ -17,12 +18,11 @@ export class GoodsData extends BaseData {
 
   init(): void {
     const r = this.read();
-    this.goods = {};
-    for (const [id, n] of Object.entries(r?.goods ?? {})) this.goods[id] = SavedRecord.count(n);
+    this.goods = { ...(r?.goods ?? {}) };
   }
 
   read(): GoodsRecord | null {
-    return SavedRecord.read<GoodsRecord>(GoodsData.NAME, (v) => SavedRecord.isObject(v) && SavedRecord.isNumberMap(v.goods));
+    return SavedRecord.read(GoodsData.NAME, { goods: SavedField.map(SavedField.count()) });
   }
 
   save(): void {
@@ -40,7 +40,7 @@ export class GoodsData extends BaseData {
   addGoods(goodsId: number | string, count = 1): void {
     const n = Number(count);
     if (!Number.isFinite(n) || n <= 0) return;
-    this.goods[String(goodsId)] = this.getGoodsCount(goodsId) + n;
+    this.goods[String(goodsId)] = SavedRecord.clamp(this.getGoodsCount(goodsId) + n);
     this.changed(goodsId);
   }
 

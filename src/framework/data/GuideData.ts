@@ -1,5 +1,6 @@
 import { BaseData } from '../../tolva';
 import { SavedRecord } from './SavedRecord';
+import { SavedField } from './SavedField';
 
 interface GuideRecord { step: number }
 
@@ -15,11 +16,11 @@ export class GuideData extends BaseData {
   }
 
   init(): void {
-    this.step = SavedRecord.count(this.read()?.step);
+    this.step = this.read()?.step ?? 0;
   }
 
   read(): GuideRecord | null {
-    return SavedRecord.read<GuideRecord>(GuideData.NAME, (v) => SavedRecord.isObject(v) && SavedRecord.isNumber(v.step));
+    return SavedRecord.read(GuideData.NAME, { step: SavedField.count() });
   }
 
   save(): void {

@@ -1,5 +1,6 @@
 import { BaseData } from '../../tolva';
 import { SavedRecord } from './SavedRecord';
+import { SavedField } from './SavedField';
 import { TableRows } from './TableRows';
 
 interface HomeRecord { homeId: number; doors: number[]; furniture: Record<string, number>; furnitureUpCount: number }
@@ -23,18 +24,19 @@ export class HomeData extends BaseData {
 
   init(): void {
     const r = this.read();
-    this.homeId = SavedRecord.isNumber(r?.homeId) ? r!.homeId : 1;
+    this.homeId = r?.homeId ?? 1;
     this.doors = SavedRecord.unique(r?.doors ?? []);
     this.furniture = { ...(r?.furniture ?? {}) };
-    this.furnitureUpCount = SavedRecord.count(r?.furnitureUpCount);
+    this.furnitureUpCount = r?.furnitureUpCount ?? 0;
   }
 
   read(): HomeRecord | null {
-    return SavedRecord.read<HomeRecord>(HomeData.NAME, (v) => SavedRecord.isObject(v)
-      && SavedRecord.optional(v.homeId, SavedRecord.isNumber)
-      && SavedRecord.optional(v.doors, SavedRecord.isNumberList)
-      && SavedRecord.optional(v.furniture, SavedRecord.isNumberMap)
-      && SavedRecord.optional(v.furnitureUpCount, SavedRecord.isNumber));
+    return SavedRecord.read(HomeData.NAME, {
+      homeId: SavedField.id(1),
+      doors: SavedField.list(SavedField.id()),
+      furniture: SavedField.map(SavedField.num()),
+      furnitureUpCount: SavedField.count(),
+    });
   }
 
   save(): void {

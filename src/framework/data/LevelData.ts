@@ -1,5 +1,6 @@
 import { BaseData } from '../../tolva';
 import { SavedRecord } from './SavedRecord';
+import { SavedField } from './SavedField';
 import { TableRows } from './TableRows';
 
 interface LevelRecord { select_id: number; unlock_list: number[]; over_list: number[] }
@@ -28,7 +29,7 @@ export class LevelData extends BaseData {
   }
 
   set select_id(id: number) {
-    this._select_id = Number(id) || 0;
+    this._select_id = SavedRecord.toId(id) ?? 0;
     this.save();
   }
 
@@ -40,8 +41,11 @@ export class LevelData extends BaseData {
   }
 
   read(): LevelRecord | null {
-    return SavedRecord.read<LevelRecord>(LevelData.NAME, (v) => SavedRecord.isObject(v) && SavedRecord.isNumber(v.select_id)
-      && SavedRecord.optional(v.unlock_list, SavedRecord.isNumberList) && SavedRecord.optional(v.over_list, SavedRecord.isNumberList));
+    return SavedRecord.read(LevelData.NAME, {
+      select_id: SavedField.id(LevelData.FIRST_LEVEL),
+      unlock_list: SavedField.list(SavedField.id()),
+      over_list: SavedField.list(SavedField.id()),
+    });
   }
 
   save(): void {

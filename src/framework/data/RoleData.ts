@@ -1,6 +1,7 @@
 import { BaseData } from '../../tolva';
 import { slog } from '../slog';
 import { SavedRecord } from './SavedRecord';
+import { SavedField } from './SavedField';
 import { TableRows } from './TableRows';
 
 /** One hero as the screens read it; `tb` is its q_role row. */
@@ -36,14 +37,18 @@ export class RoleData extends BaseData {
     if (first && !this.role_list.length) this.role_list.push(first);
     this.equip_role = r && known(r.equip_role) && this.role_list.includes(r.equip_role) ? r.equip_role : this.role_list[0] ?? 0;
     this.select_role = r && known(r.select_role) ? r.select_role : this.equip_role;
-    this.role_die_count = SavedRecord.count(r?.role_die_count);
+    this.role_die_count = r?.role_die_count ?? 0;
     this.rolemap = {};
     for (const row of rows) this.rolemap[row.roleId] = { roleId: row.roleId, isHave: this.role_list.includes(row.roleId), tb: row };
   }
 
   read(): RoleRecord | null {
-    return SavedRecord.read<RoleRecord>(RoleData.NAME, (v) => SavedRecord.isObject(v) && SavedRecord.isNumberList(v.role_list)
-      && ['equip_role', 'select_role', 'role_die_count'].every((k) => SavedRecord.optional(v[k], SavedRecord.isNumber)));
+    return SavedRecord.read(RoleData.NAME, {
+      role_list: SavedField.list(SavedField.id()),
+      equip_role: SavedField.id(),
+      select_role: SavedField.id(),
+      role_die_count: SavedField.count(),
+    });
   }
 
   save(): void {
@@ -53,7 +58,8 @@ export class RoleData extends BaseData {
   }
 
   getInfoByRoleId(roleId: number | string): RoleInfo | undefined {
-    return this.rolemap[Number(roleId)];
+    const id = SavedRecord.toId(roleId);
+    return id === null ? undefined : this.rolemap[id];
   }
 
   /** The selected hero's record. */

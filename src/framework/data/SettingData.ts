@@ -1,6 +1,7 @@
 import { SoundManager } from '../../engine';
 import { BaseData, event } from '../../tolva';
 import { SavedRecord } from './SavedRecord';
+import { SavedField } from './SavedField';
 
 interface SettingRecord { isSound: number }
 
@@ -22,7 +23,7 @@ export class SettingData extends BaseData {
   }
 
   read(): SettingRecord | null {
-    return SavedRecord.read<SettingRecord>(SettingData.NAME, (v) => SavedRecord.isObject(v) && SavedRecord.isNumber(v.isSound));
+    return SavedRecord.read(SettingData.NAME, { isSound: SavedField.num(1) });
   }
 
   save(): void {

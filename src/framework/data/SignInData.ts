@@ -1,6 +1,7 @@
 import { BaseData, data } from '../../tolva';
 import { slog } from '../slog';
 import { SavedRecord } from './SavedRecord';
+import { SavedField } from './SavedField';
 import { TableRows } from './TableRows';
 import { UserData } from './UserData';
 
@@ -34,13 +35,12 @@ export class SignInData extends BaseData {
 
   init(): void {
     const r = this.read();
-    this.signin_day = Math.min(SignInData.DAYS, Math.floor(SavedRecord.count(r?.signin_day)));
+    this.signin_day = Math.min(SignInData.DAYS, Math.floor(r?.signin_day ?? 0));
     this.last_day = r?.last_day ?? '';
   }
 
   read(): SignInRecord | null {
-    return SavedRecord.read<SignInRecord>(SignInData.NAME, (v) => SavedRecord.isObject(v) && SavedRecord.isNumber(v.signin_day)
-      && typeof v.last_day === 'string');
+    return SavedRecord.read(SignInData.NAME, { signin_day: SavedField.count(), last_day: SavedField.text() });
   }
 
   save(): void {

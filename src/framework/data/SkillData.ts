@@ -1,5 +1,6 @@
 import { BaseData } from '../../tolva';
 import { SavedRecord } from './SavedRecord';
+import { SavedField } from './SavedField';
 import { TableRows } from './TableRows';
 
 /** A skill as the skill buttons read it; `tb` is its q_skill row. */
@@ -30,7 +31,7 @@ export class SkillData extends BaseData {
   }
 
   read(): SkillRecord | null {
-    return SavedRecord.read<SkillRecord>(SkillData.NAME, (v) => SavedRecord.isObject(v) && SavedRecord.isNumberList(v.have_list));
+    return SavedRecord.read(SkillData.NAME, { have_list: SavedField.list(SavedField.id()) });
   }
 
   save(): void {

@@ -3,6 +3,7 @@ import { BaseData } from '../../tolva';
 import { handlercreate } from '../handlercreate';
 import { slog } from '../slog';
 import { SavedRecord } from './SavedRecord';
+import { SavedField } from './SavedField';
 import { TableRows } from './TableRows';
 
 /** A running task: `tb` is its q_task row; `type` its list kind (1 main line, 2 branch); `state` 1 running. */
@@ -15,7 +16,7 @@ export interface TaskRules {
   taskFinish(task: TaskInfo, back: Handler | null | undefined): void;
 }
 
-interface TaskRecord { taskmap: Record<string, number>; counts: Record<string, number>; over_list: number[] }
+interface TaskRecord { taskmap: Record<string, number> | null; counts: Record<string, number>; over_list: number[] }
 
 type Done = Handler | (() => void) | null | undefined;
 
@@ -43,19 +44,23 @@ export class TaskData extends BaseData {
     const r = this.read();
     this.over_list = SavedRecord.unique(r?.over_list ?? []);
     this.taskmap = {};
-    if (r) {
+    if (r?.taskmap) {
       for (const [group, id] of Object.entries(r.taskmap)) if (TaskData.row(id)) this.taskmap[group] = id;
     } else {
       for (const row of TableRows.rows('q_task')) {
         if (Number(row.taskIndex) === 1 && this.taskmap[row.taskGroup] === undefined) this.taskmap[row.taskGroup] = row.taskId;
       }
     }
-    this.task_list = Object.values(this.taskmap).map((id) => this.createTask(id, SavedRecord.count(r?.counts[id])));
+    this.task_list = Object.values(this.taskmap).map((id) => this.createTask(id, r?.counts[id] ?? 0));
   }
 
   read(): TaskRecord | null {
-    return SavedRecord.read<TaskRecord>(TaskData.NAME, (v) => SavedRecord.isObject(v) && SavedRecord.isNumberMap(v.taskmap)
-      && SavedRecord.isNumberMap(v.counts) && SavedRecord.isNumberList(v.over_list));
+    // a chain map that cannot be read starts the chains again; the passed tasks stay passed
+    return SavedRecord.read(TaskData.NAME, {
+      taskmap: SavedField.nullable(SavedField.map(SavedField.id())),
+      counts: SavedField.map(SavedField.count()),
+      over_list: SavedField.list(SavedField.id()),
+    });
   }
 
   save(): void {

@@ -2,6 +2,7 @@ import { Engine, type Handler } from '../../engine';
 import { BaseData, event } from '../../tolva';
 import { slog } from '../slog';
 import { SavedRecord } from './SavedRecord';
+import { SavedField } from './SavedField';
 import { TableRows } from './TableRows';
 
 /** A money price: a money kind (0 free, 1 stamina, 2 gold, 3 YB, 4 coupons, 5 video), a count, an optional unit. */
@@ -51,14 +52,7 @@ export class UserData extends BaseData {
 
   /** Restores the saved money; the data registry runs it once before every other data object exists. */
   init(): void {
-    const r = this.read();
-    const rec: UserRecord = {
-      gold: SavedRecord.count(r?.gold),
-      action: SavedRecord.count(r?.action, this.max_action),
-      dhj: SavedRecord.count(r?.dhj),
-      yb: SavedRecord.count(r?.yb),
-      pre_action_time: SavedRecord.count(r?.pre_action_time),
-    };
+    const rec: UserRecord = this.read() ?? { gold: 0, action: this.max_action, dhj: 0, yb: 0, pre_action_time: 0 };
     this.moneyMap = {};
     const counts: Record<number, number> = { [ACTION]: rec.action, [GOLD]: rec.gold, [YB]: rec.yb, [DHJ]: rec.dhj };
     for (const id of [ACTION, GOLD, YB, DHJ]) {
@@ -70,8 +64,13 @@ export class UserData extends BaseData {
   }
 
   read(): UserRecord | null {
-    return SavedRecord.read<UserRecord>(UserData.NAME, (v) =>
-      SavedRecord.isObject(v) && ['gold', 'action', 'dhj', 'yb', 'pre_action_time'].every((k) => SavedRecord.optional(v[k], SavedRecord.isNumber)));
+    return SavedRecord.read(UserData.NAME, {
+      gold: SavedField.count(),
+      action: SavedField.count(this.max_action),
+      dhj: SavedField.count(),
+      yb: SavedField.count(),
+      pre_action_time: SavedField.count(),
+    });
   }
 
   save(): void {
@@ -122,7 +121,7 @@ export class UserData extends BaseData {
     if (!e || !Number.isFinite(n)) {
       slog('UserData: cannot add', n, 'of money kind', kind);
     } else if (n !== 0) {
-      e.count = Math.max(0, e.count + n);
+      e.count = SavedRecord.clamp(e.count + n);
       if (kind === ACTION) this.refActionTime(false);
       this.changed();
     }
@@ -161,7 +160,7 @@ export class UserData extends BaseData {
   setAction(n: number): void {
     const e = this.moneyMap[ACTION];
     if (!e || !Number.isFinite(n)) return;
-    e.count = Math.max(0, Math.min(n, Math.max(this.max_action, e.count)));
+    e.count = SavedRecord.clamp(Math.min(n, Math.max(this.max_action, e.count)));
     this.pre_action_time = e.count < this.max_action ? UserData.seconds() + this.action_cd : 0;
     this.changed();
   }
@@ -172,6 +171,8 @@ export class UserData extends BaseData {
     if (!e) return;
     const before = [e.count, this.pre_action_time];
     const now = UserData.seconds();
+    // a refill time beyond one period ahead comes from a clock set back: the refill is due now
+    if (this.pre_action_time > now + this.action_cd) this.pre_action_time = now;
     if (e.count >= this.max_action) {
       this.pre_action_time = 0;
     } else if (this.pre_action_time <= 0) {

@@ -1,7 +1,8 @@
 import { Engine } from '../../../../engine';
 import { BaseCode } from '../../../../framework/BaseCode';
 import { FrameManager } from '../../../../framework/FrameManager';
-import { G } from '../../../../framework/G';
+import { SavedRecord } from '../../../../framework/data/SavedRecord';
+import { SavedField } from '../../../../framework/data/SavedField';
 import { slog } from '../../../../framework/slog';
 import { event } from '../../../../tolva';
 import { api } from '../../../../core/api';
@@ -50,10 +51,8 @@ export class FoodSelectLogic extends BaseCode {
     if (!d) return [];
     if (!restored.has(d)) {
       restored.add(d);
-      const saved = G.readJson(FoodSelectLogic.SAVE_KEY);
-      if (Array.isArray(saved) && saved.every((v) => typeof v === 'number')) {
-        if (!d.foeverBuffList.length) d.foeverBuffList.push(...saved);
-      } else if (saved !== null) slog('FoodSelectLogic: saved permanent foods unreadable', saved);
+      const saved = SavedRecord.readList(FoodSelectLogic.SAVE_KEY, SavedField.id());
+      if (saved && !d.foeverBuffList.length) d.foeverBuffList.push(...saved);
     }
     return d.foeverBuffList;
   }
@@ -96,8 +95,8 @@ export class FoodSelectLogic extends BaseCode {
         return true;
       case FOREVER: {
         const list = FoodSelectLogic.foeverList();
-        list.push(id);
-        G.saveJson(FoodSelectLogic.SAVE_KEY, list);
+        list.push(r.BuffId);
+        SavedRecord.save(FoodSelectLogic.SAVE_KEY, list);
         if (Number(r.funType) === FoodSelectEnum.HPBUFF) event.dispatch(EventNames.INITBUFFHP);
         return true;
       }
