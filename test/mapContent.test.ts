@@ -58,6 +58,34 @@ describe('map content', () => {
     expect(rec.datas.filter((p) => rec.thingDatas[p.res].type === T.ORIGIN)).toHaveLength(1);
   });
 
+  it('lets the player reach every map from the town through portals', () => {
+    const seen = new Set(['2008']);
+    const todo = ['2008'];
+    while (todo.length) {
+      const rec = load(todo.pop() + '|1001');
+      for (const p of rec.datas) {
+        if (rec.thingDatas[p.res].type !== T.TRANSFER || seen.has(p.data)) continue;
+        seen.add(p.data);
+        todo.push(p.data);
+      }
+    }
+    expect([...seen].sort()).toEqual(table('q_map').map((m) => String(m.mapId)).sort());
+  });
+
+  it('places every added monster, device and character, and every boss, on some map', () => {
+    const placed = new Set(table('q_map').flatMap((m) => {
+      const rec = load(m.mapId + '|1001');
+      return rec.npcs.map((p) => Number(rec.thingDatas[p.res].thingId));
+    }));
+    const met = (name: string, key: string, id: number) => table(name).some((r) => r[key] === id && placed.has(Number(r.configId)));
+    const cars = [70004, 70005, 70006, 70007, 70043, 70044, 70045, 70047, 70048, ...Array.from({ length: 11 }, (_, i) => 70051 + i), ...Array.from({ length: 10 }, (_, i) => 70063 + i)];
+    const devices = [40001, 40004, 40008, 70014, 70015, 70016, 70018, 70019, 70012, 70037, ...cars];
+    const monsters = [13008, 13009, 13018, 13019, 13033, 13039, 13061, ...table('q_monster').filter((r) => r.levelBoss === 1).map((r) => r.monsterId)];
+    expect(devices.filter((id) => !met('q_device', 'deviceId', id))).toEqual([]);
+    expect(monsters.filter((id) => !met('q_monster', 'monsterId', id))).toEqual([]);
+    expect([14013, 14051].filter((id) => !met('q_npc', 'npcId', id))).toEqual([]);
+  });
+
   it('gives the main town every kind of point', () => {
     const rec = load('2008|1001');
     const roles = new Set(rec.npcs.map((p) => RoleMptModel.classify(rec.thingDatas[p.res])));

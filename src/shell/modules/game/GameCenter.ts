@@ -169,6 +169,8 @@ export class GameCenter {
       const main = api.scene?.mainscene;
       if (main && Number.isFinite(view)) main.fogRange = view;
       api.weapon?.equipWeapon?.(dts.shop?.equip_weapon);
+      // the walking speeds follow the new map's scale, also when nothing is worn
+      event.dispatch(EventNames.UPDATEROLESPEED);
       const h = req.handler;
       if (h) Engine.timer.once(500, this, () => (typeof h === 'function' ? h() : h.run()));
     }), EnumLoaderPriority.LevelB, PanelManager.prosshandler);

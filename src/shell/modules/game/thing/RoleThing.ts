@@ -185,12 +185,14 @@ export class RoleThing extends HeroThing {
     }));
   }
 
-  /** The walking speed follows the hero's speed maximum. */
+  /** The walking speed follows the hero's speed maximum; both speeds follow the map's scale. */
   UpdateSpeed(): void {
     const attr = (this.owner?.getComponent(HeroAttribute) ?? null) as HeroAttribute | null;
     if (!attr || !this.info) return;
+    const scale = RoleThing.mapScale();
     this.move_speed = attr.max_Speed;
-    this.info.speed = (attr.max_Speed * RoleThing.mapScale()) / 100000;
+    this.info.speed = ((attr.max_Speed || Number(this.info.tb?.speed) || 0) * scale) / 100000;
+    if (this.info.tb) this.info.addSpeed = ((Number(this.info.tb.roleStartAddMoveSpeed) || 0) * scale) / 100000;
   }
 
   override ClearTrigger(): void {
