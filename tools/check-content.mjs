@@ -1,8 +1,12 @@
-// Reports every id that one configuration table names and the table it points to lacks.
-// Usage: node tools/check-content.mjs [table directory]   (default: package/res/table)
+// Reports every id that one configuration table names and the table it points to lacks, every map-point
+// file that the map and mission tables name and the package lacks or cannot read, and every boss that no
+// map places.
+// Usage: node tools/check-content.mjs [table directory]   (default: package/res/table; the map-point files
+// are read from its sibling folder config/)
 import { readFileSync, existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 const TABLES = [
   'q_buff', 'q_chat', 'q_collect', 'q_device', 'q_drop', 'q_duplicate', 'q_effect', 'q_effectAction', 'q_equip', 'q_formation',
@@ -112,6 +116,56 @@ function loadTables(dir) {
   return { tables, problems };
 }
 
+const xml = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '', isArray: (name) => ['thing', 'point', 'part', 'piece'].includes(name) });
+
+/** Reads one map-point file: its root element's record, or a problem. */
+function readPoints(file, root) {
+  if (!existsSync(file)) return { problem: `missing map-point file: ${file}` };
+  const text = readFileSync(file, 'utf8');
+  const ok = XMLValidator.validate(text);
+  if (ok !== true) return { problem: `unreadable map-point file: ${file} (${ok.err.msg}, line ${ok.err.line})` };
+  const doc = xml.parse(text)?.[root];
+  if (doc === undefined) return { problem: `map-point file without <${root}>: ${file}` };
+  return { doc: doc && typeof doc === 'object' ? doc : {} };
+}
+
+/**
+ * The map-point files of every q_map row (`mapConfig`, `defaultMissionData`) and q_mission row
+ * (`missionData`) exist and parse; every boss of q_monster stands as a role point on some map.
+ */
+function checkMaps(tables, configDir) {
+  const problems = [];
+  const placed = new Set();
+  const files = new Map();
+  const want = (folder, id, root, by) => {
+    if (isNone(id)) return;
+    const file = join(configDir, folder, `${id}.xml`);
+    if (!files.has(file)) files.set(file, { root, by: [] });
+    files.get(file).by.push(by);
+  };
+  for (const m of tables.q_map ?? []) {
+    want('map', m.mapConfig, 'map', rowLabel('q_map', m));
+    want('mapdata', m.defaultMissionData, 'mission', rowLabel('q_map', m));
+  }
+  for (const q of tables.q_mission ?? []) want('mapdata', q.missionData, 'mission', rowLabel('q_mission', q));
+  for (const [file, { root, by }] of files) {
+    const { doc, problem } = readPoints(file, root);
+    if (problem) {
+      problems.push(`${problem}, named by ${by.join(', ')}`);
+      continue;
+    }
+    if (root !== 'map') continue;
+    const defs = new Map((doc.things?.thing ?? []).map((t) => [String(t.key), String(t.thingId)]));
+    for (const p of doc.npcs?.point ?? []) if (defs.has(String(p.res))) placed.add(defs.get(String(p.res)));
+  }
+  for (const r of tables.q_monster ?? []) {
+    if (Number(r.levelBoss) === 1 && !placed.has(String(r.configId))) {
+      problems.push(`unplaced boss: q_monster[monsterId=${r.monsterId}] (configId ${r.configId}) stands on no map`);
+    }
+  }
+  return { problems, files: files.size };
+}
+
 function rowLabel(table, row) {
   const [key] = Object.keys(row);
   return key === undefined ? table : `${table}[${key}=${row[key]}]`;
@@ -147,18 +201,20 @@ export function checkContent(dir) {
       }
     }
   }
-  return { problems, checked, allowed, tableCount: Object.keys(tables).length };
+  const maps = checkMaps(tables, join(dir, '..', 'config'));
+  problems.push(...maps.problems);
+  return { problems, checked, allowed, tableCount: Object.keys(tables).length, mapFiles: maps.files };
 }
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
   const dir = resolve(process.argv[2] ?? join(root, 'package/res/table'));
-  const { problems, checked, allowed, tableCount } = checkContent(dir);
+  const { problems, checked, allowed, tableCount, mapFiles } = checkContent(dir);
   if (problems.length) {
     for (const line of problems) console.error(line);
     console.error(`check-content: ${problems.length} problem(s) in ${dir}`);
     process.exit(1);
   }
-  console.log(`check-content: ${tableCount} tables, ${checked} references, none dangling (${allowed} known gaps allowed)`);
+  console.log(`check-content: ${tableCount} tables, ${checked} references, none dangling (${allowed} known gaps allowed); ${mapFiles} map-point files read, every boss placed`);
 }

@@ -1,0 +1,46 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { checkContent } from './check-content.mjs';
+
+const RES = join(__dirname, '..', 'package', 'res');
+let root = '';
+const tableDir = () => join(root, 'table');
+const rows = (name: string): any[] => JSON.parse(readFileSync(join(tableDir(), name + '.json'), 'utf8'));
+const write = (name: string, list: any[]) => writeFileSync(join(tableDir(), name + '.json'), JSON.stringify(list));
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'content-'));
+  for (const d of ['table', 'config']) cpSync(join(RES, d), join(root, d), { recursive: true });
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+describe('check-content', () => {
+  it('passes the shipped content', () => {
+    const { problems, mapFiles } = checkContent(tableDir());
+    expect(problems).toEqual([]);
+    expect(mapFiles).toBeGreaterThanOrEqual(rows('q_map').length * 2);
+  });
+
+  it.each([
+    ['a device whose skill set the skill-set table lacks', () => {
+      const devices = rows('q_device');
+      write('q_device', [...devices, { ...devices[0], deviceId: 79999, equipSkillMods: '299999', defaultEquipSkillMod: 299999 }]);
+    }, /q_device\[deviceId=79999\]\.(equipSkillMods|defaultEquipSkillMod) names 299999/],
+    ['a boss that no map places', () => {
+      const monsters = rows('q_monster');
+      write('q_monster', [...monsters, { ...monsters[0], monsterId: 13999, configId: 11713999, levelBoss: 1 }]);
+    }, /unplaced boss: q_monster\[monsterId=13999\]/],
+    ['a map whose map file is missing', () => {
+      const maps = rows('q_map');
+      write('q_map', [...maps, { ...maps[0], mapId: 2099, mapConfig: 119999 }]);
+    }, /missing map-point file: .*map\/119999\.xml, named by q_map\[mapId=2099\]/],
+    ['a mission file that does not parse', () => {
+      writeFileSync(join(root, 'config', 'mapdata', '1001.xml'), '<mission id="1001"><datas></mission>');
+    }, /unreadable map-point file: .*mapdata\/1001\.xml/],
+  ])('reports %s', (_what, plant, message) => {
+    plant();
+    const { problems } = checkContent(tableDir());
+    expect(problems.some((p: string) => message.test(p)), problems.join('\n')).toBe(true);
+  });
+});
