@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { execSync } from 'node:child_process';
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { serveStatic } from './staticServer';
 
 /** The chromium to drive: CHROMIUM_PATH, or chromium on PATH. */
 export function findChromium(): string | null {
@@ -26,18 +27,31 @@ if (!chromiumPath) {
 
 export const haveBrowser = !!chromiumPath;
 
-export interface Session { server: ViteDevServer; browser: Browser; url: string; errors: string[]; open(path?: string, opts?: { touch?: boolean; init?: () => void }): Promise<Page> }
+export interface Session { server: { close(): Promise<void>; requests?: string[] }; browser: Browser; url: string; errors: string[]; open(path?: string, opts?: { touch?: boolean; init?: () => void }): Promise<Page> }
 
-export async function startSession(): Promise<Session> {
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath!,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-gpu', '--disable-quic', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+  });
+}
+
+/** The dev server on a free loopback port; with `dist`, that built folder served by a plain static server instead. */
+async function serve(dist?: string): Promise<{ url: string; server: Session['server'] }> {
+  if (dist) {
+    const st = await serveStatic(dist);
+    return { url: st.url, server: st };
+  }
   const server = await createServer({ configFile: 'vite.config.ts', server: { port: 0, strictPort: false, host: '127.0.0.1' }, logLevel: 'error' });
   await server.listen();
   const addr = server.httpServer!.address();
   const port = typeof addr === 'object' && addr ? addr.port : 5173;
-  const url = `http://127.0.0.1:${port}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath!,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-gpu', '--disable-quic', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
-  });
+  return { url: `http://127.0.0.1:${port}/`, server };
+}
+
+export async function startSession(opts: { dist?: string } = {}): Promise<Session> {
+  const { url, server } = await serve(opts.dist);
+  const browser = await launchChromium();
   const errors: string[] = [];
   return {
     server,

@@ -16,10 +16,12 @@ function storage() {
 async function start(): Promise<void> {
   const base = import.meta.env.BASE_URL ?? '/';
   const files = new FetchFileSource(base, { list: 'package-files.json' });
-  // the list is in before the first picture is drawn, so no missing one is asked for
+  // the game's code comes in while the physics module compiles; the file list is in before the first
+  // picture is drawn, so no missing one is asked for
+  const game = import('./main');
   await Promise.all([files.files(), Engine.init({ files, storage: storage() })]);
   startBrowserRenderers(document.getElementById('game')!, { assetBase: base === '/' ? '' : base });
-  const { runGame } = await import('./main');
+  const { runGame } = await game;
   runGame();
   const { gameRegistry } = await import('./core/GameRegistry');
   (window as any).__game = gameRegistry();
