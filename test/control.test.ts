@@ -15,7 +15,13 @@ function unlisten(...names: string[]): void {
   for (const n of names) g.tolva.event.off(n, null, listener);
 }
 
-const pointer = (type: string, x: number, y: number, touchId = 1) => g.Engine.stage.dispatchPointer(type, { stageX: x, stageY: y, touchId });
+/** A touch through the engine's input router, as the page gives it. */
+const pointer = (type: 'mousedown' | 'mousemove' | 'mouseup', x: number, y: number, touchId = 1) => {
+  const input = g.Engine.input;
+  if (type === 'mousedown') input.pointerDown(x, y, touchId, 'touch');
+  else if (type === 'mousemove') input.pointerMove(x, y, touchId, 'touch');
+  else input.pointerUp(x, y, touchId, 'touch');
+};
 
 /** The player as the map's own set-up leaves it: walking and gravity installed, the control listening. */
 async function heroControls(): Promise<any> {
@@ -53,7 +59,7 @@ describe('Controls on the main map', () => {
     game.keyUp('KeyW', { ctrlKey: true });
     pointer('mouseup', 300, 120);
     game.keyDown('ArrowRight');
-    g.Engine.stage.event('blur');
+    g.Engine.input.blur();
     game.step(1);
     expect(heard).toEqual([
       [STICK, { center_pos: { x: 300, y: 300 }, pos: { x: 300, y: 190 } }],
@@ -122,11 +128,8 @@ describe('Controls on the main map', () => {
   it.each([
     ['Space', () => (game.keyDown('Space'), game.keyUp('Space'))],
     ['the jump button', () => {
-      const button = game.find('ui_skill2') as any;
-      expect(button?.visible).toBe(true);
-      const n = button.btn_click ?? button;
-      const at = n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
-      for (const t of ['mousedown', 'mouseup', 'click']) n.dispatchPointer(t, { stageX: at.x, stageY: at.y });
+      expect(game.find('ui_skill2')?.visible).toBe(true);
+      expect(game.click('ui_skill2')).toBe(true);
     }],
   ])('%s jumps the hero clear of the ground and back down', async (_how, press) => {
     const p = await heroControls();

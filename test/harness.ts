@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { NodeFileSource } from './NodeFileSource';
-import type { EngineError } from '../src/engine';
+import type { EngineError, PointerKind, UINode as UINodeType } from '../src/engine';
 
 const PACKAGE_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'package');
 
@@ -31,10 +31,23 @@ export interface BootOptions {
   quota?: number;
 }
 
+export interface DragOptions {
+  /** Moves between press and release, each followed by a frame (default 4). */
+  steps?: number;
+  kind?: PointerKind;
+  /** Pointer id (default 1). */
+  id?: number;
+  /** Release at the end (default true); false leaves the pointer down. */
+  release?: boolean;
+}
+
 export interface Game {
   step(frames?: number): void;
   runUntil(predicate: () => boolean, maxFrames?: number): boolean;
+  /** Presses and releases at the centre of the named shown control, through the same hit testing as the page; false when it is not shown or something else there takes the press. */
   click(name: string): boolean;
+  /** A pointer drag from the centre of the named control (or a stage point) by (dx, dy), in `steps` moves a frame apart; false as for `click`. */
+  drag(from: string | { x: number; y: number }, dx: number, dy: number, opts?: DragOptions): boolean;
   find(name: string): any;
   keyDown(code: string, mods?: { altKey?: boolean; ctrlKey?: boolean; shiftKey?: boolean }): void;
   keyUp(code: string, mods?: { altKey?: boolean; ctrlKey?: boolean; shiftKey?: boolean }): void;
@@ -58,7 +71,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
   const engine = await import('../src/engine');
   const { runGame } = await import('../src/main');
   const { gameRegistry } = await import('../src/core/GameRegistry');
-  const { Engine, MemoryStorage, UIEvent, UINode, defaultErrorHandler, ownerLabel } = engine;
+  const { Engine, MemoryStorage, UINode, defaultErrorHandler, ownerLabel } = engine;
 
   const storage = options.storage ?? {};
   const files = new NodeFileSource(PACKAGE_ROOT);
@@ -97,15 +110,14 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
     };
     return walk(Engine.stage);
   };
-  const key = (type: string, code: string, mods: any = {}) => {
-    const e = new UIEvent();
-    e.type = type;
-    e.code = code;
-    e.key = code.replace(/^Key/, '').toLowerCase();
-    Object.assign(e, mods);
-    Engine.stage.event(type, e);
+  const key = (down: boolean, code: string, mods: { altKey?: boolean; ctrlKey?: boolean; shiftKey?: boolean } = {}) => {
+    const k = { code, key: code.replace(/^Key/, '').toLowerCase(), ...mods };
+    if (down) Engine.input.keyDown(k);
+    else Engine.input.keyUp(k);
   };
-
+  const centre = (n: UINodeType) => n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
+  /** The press landed on the control, on something inside it, or on a control that holds it. */
+  const landed = (n: UINodeType, hit: UINodeType | null) => !!hit && (hit === n || n.contains(hit) || hit.contains(n));
   Object.assign(game, {
     step: (frames = 1) => Engine.step(frames),
     runUntil: (pred: () => boolean, maxFrames = 600) => {
@@ -118,13 +130,27 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
     click: (name: string) => {
       const n = findShown(name);
       if (!n) return false;
-      const p = n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
-      for (const t of [UIEvent.MOUSE_DOWN, UIEvent.MOUSE_UP, UIEvent.CLICK]) n.dispatchPointer(t, { stageX: p.x, stageY: p.y });
-      return true;
+      const p = centre(n);
+      const hit = Engine.input.pointerDown(p.x, p.y);
+      Engine.input.pointerUp(p.x, p.y);
+      return landed(n, hit);
+    },
+    drag: (from: string | { x: number; y: number }, dx: number, dy: number, opts: DragOptions = {}) => {
+      const n = typeof from === 'string' ? findShown(from) : null;
+      if (typeof from === 'string' && !n) return false;
+      const p = n ? centre(n) : (from as { x: number; y: number });
+      const { steps = 4, kind = 'mouse', id = 1, release = true } = opts;
+      const hit = Engine.input.pointerDown(p.x, p.y, id, kind);
+      for (let i = 1; i <= steps; i++) {
+        Engine.input.pointerMove(p.x + (dx * i) / steps, p.y + (dy * i) / steps, id, kind);
+        Engine.step(1);
+      }
+      if (release) Engine.input.pointerUp(p.x + dx, p.y + dy, id, kind);
+      return n ? landed(n, hit) : true;
     },
     find: findShown,
-    keyDown: (code: string, mods?: any) => key(UIEvent.KEY_DOWN, code, mods),
-    keyUp: (code: string, mods?: any) => key(UIEvent.KEY_UP, code, mods),
+    keyDown: (code: string, mods?: any) => key(true, code, mods),
+    keyUp: (code: string, mods?: any) => key(false, code, mods),
     pressBack: () => backFn?.(),
     takeErrors: () => unexpected.splice(0),
     storage,

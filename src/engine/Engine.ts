@@ -4,6 +4,7 @@ import { ComponentLoop } from './core/ComponentLoop';
 import { LocalStorage, MemoryStorage, type StorageBackend } from './core/LocalStorage';
 import { SoundManager, type SoundBackend } from './core/SoundManager';
 import { Stage } from './ui/Stage';
+import { InputRouter } from './ui/InputRouter';
 import { Loader } from './net/Loader';
 import type { FileSource } from './net/FileSource';
 import { initPhysics } from './physics/Rapier';
@@ -38,6 +39,8 @@ export class Engine {
   static stage: Stage;
   static timer: Timer;
   static loader: Loader;
+  /** Pointer and key input in stage coordinates; the browser and the tests feed it. */
+  static input: InputRouter;
   static native: NativeRuntime | null = null;
   /** The global physics switch. */
   static physicsEnabled = true;
@@ -61,6 +64,7 @@ export class Engine {
   static async init(opts: EngineOptions): Promise<void> {
     registerUIKinds();
     Engine.stage = new Stage(opts.width ?? 1336, opts.height ?? 540);
+    Engine.input = new InputRouter(Engine.stage);
     Engine.timer = new Timer();
     Engine.loader = new Loader(opts.files);
     Engine.native = opts.native ?? null;

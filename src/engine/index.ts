@@ -28,6 +28,7 @@ export { Ray } from './physics/Ray';
 export { initPhysics } from './physics/Rapier';
 export { UINode } from './ui/UINode';
 export { UIEvent } from './ui/UIEvent';
+export { InputRouter, type KeyInit, type PointerKind, type PointerLook } from './ui/InputRouter';
 export { UIBuilder, type UIDesc } from './ui/UIBuilder';
 export { Stage } from './ui/Stage';
 export { Box } from './ui/Box';

@@ -9,8 +9,8 @@ import { Image } from '../ui/Image';
 import { Sprite } from '../ui/Sprite';
 import { Panel } from '../ui/Panel';
 import { List } from '../ui/List';
-import { clips, drawOrder, interactive } from './pick';
-import { setScrollY, syncListContent } from './scroll';
+import { clips, drawOrder, interactive } from '../ui/pick';
+import { setScrollY, syncListContent } from '../ui/scroll';
 import { cssColor, fitFontSize, hueOf, LINE_HEIGHT, stemOf } from './look';
 
 /** Node fields that change what a node looks like (beyond its transform); compared each frame. */

@@ -1,7 +1,7 @@
 import { Box } from './Box';
 import { Label } from './Label';
 import { UINode } from './UINode';
-import { pick } from '../render/pick';
+import { pick } from './pick';
 
 function node<T extends UINode>(n: T, props: Partial<UINode>, parent?: UINode): T {
   Object.assign(n, props);

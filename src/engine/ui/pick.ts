@@ -1,8 +1,8 @@
-import { UINode } from '../ui/UINode';
-import { Button } from '../ui/Button';
-import { List } from '../ui/List';
-import { Panel } from '../ui/Panel';
-import { UIEvent } from '../ui/UIEvent';
+import { UINode } from './UINode';
+import { Button } from './Button';
+import { List } from './List';
+import { Panel } from './Panel';
+import { UIEvent } from './UIEvent';
 
 const POINTER = [UIEvent.CLICK, UIEvent.MOUSE_DOWN, UIEvent.MOUSE_UP, UIEvent.MOUSE_MOVE, UIEvent.MOUSE_OUT, UIEvent.MOUSE_OVER];
 const DEG = Math.PI / 180;
@@ -33,7 +33,7 @@ export function childOffsetX(n: UINode): number {
   return n instanceof Panel ? n.scrollX : 0;
 }
 
-export function clips(n: UINode): boolean {
+export function clips(n: UINode): n is List | Panel {
   return n instanceof List || n instanceof Panel;
 }
 
@@ -94,8 +94,8 @@ export function pick(stage: UINode, x: number, y: number): UINode | null {
 }
 
 /** The nearest List or Panel at or above `n`. */
-export function scrollerOf(n: UINode | null): UINode | null {
-  for (let p: any = n; p instanceof UINode; p = p.parent) if (clips(p)) return p;
+export function scrollerOf(n: UINode | null): List | Panel | null {
+  for (let p: any = n; p instanceof UINode; p = p.parent) if (p instanceof List || p instanceof Panel) return p;
   return null;
 }
 

@@ -1,6 +1,6 @@
-import { UINode } from '../ui/UINode';
-import { List } from '../ui/List';
-import { Panel } from '../ui/Panel';
+import { UINode } from './UINode';
+import { List } from './List';
+import { Panel } from './Panel';
 
 /** How far a List or Panel can scroll down: its content's bottom edge past its own height. */
 export function maxScrollY(n: UINode): number {

@@ -1,13 +1,13 @@
 import { pick } from './pick';
-import { UINode } from '../ui/UINode';
-import { Box } from '../ui/Box';
-import { Button } from '../ui/Button';
-import { Label } from '../ui/Label';
-import { Panel } from '../ui/Panel';
-import { List } from '../ui/List';
-import { Stage } from '../ui/Stage';
-import { UIEvent } from '../ui/UIEvent';
-import { registerUIKinds } from '../ui/kinds';
+import { UINode } from './UINode';
+import { Box } from './Box';
+import { Button } from './Button';
+import { Label } from './Label';
+import { Panel } from './Panel';
+import { List } from './List';
+import { Stage } from './Stage';
+import { UIEvent } from './UIEvent';
+import { registerUIKinds } from './kinds';
 
 beforeAll(() => registerUIKinds());
 

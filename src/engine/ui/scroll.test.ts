@@ -1,8 +1,8 @@
 import { maxScrollY, setScrollY, syncListContent } from './scroll';
-import { List } from '../ui/List';
-import { Panel } from '../ui/Panel';
-import { Box } from '../ui/Box';
-import { registerUIKinds } from '../ui/kinds';
+import { List } from './List';
+import { Panel } from './Panel';
+import { Box } from './Box';
+import { registerUIKinds } from './kinds';
 
 beforeAll(() => registerUIKinds());
 
