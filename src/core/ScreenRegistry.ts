@@ -5,12 +5,15 @@ import { MainUiTaskItem } from '../framework/MainUiTaskItem';
 import { MoneyTipsView } from '../framework/MoneyTipsView';
 import { MouseUiCodeState } from '../framework/MouseUiCodeState';
 import { TaskArrowView } from '../framework/TaskArrowView';
-import { ui } from '../ui';
+import { ui, VIEW_CLASSES } from '../ui';
+import { BaseUIPanel } from '../framework/BaseUIPanel';
+import { barePanel } from '../uishell/modules/common/BarePanel';
 import { LoaddingPanel } from '../uishell/modules/loadding/LoaddingPanel';
 import { SmallLoaddingPanel } from '../uishell/modules/loadding/SmallLoaddingPanel';
 import { HallScene } from '../uishell/modules/hall/HallScene';
 import { MainUiView } from '../uishell/modules/game/MainUiView';
 import { GameScene } from '../shell/modules/game/GameScene';
+import { EndWinPanel } from '../uishell/modules/end/EndWinPanel';
 
 const m = ui.res.modules;
 
@@ -44,7 +47,7 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/end/EndTimeOutPanel', m.end.EndTimeOutPanelUI],
   ['uishell/modules/end/EndUpPanel', m.end.EndUpPanelUI],
   ['uishell/modules/end/EndUpPanel2', m.end.EndUpPanel2UI],
-  ['uishell/modules/end/EndWinPanel', m.end.EndWinPanelUI],
+  ['uishell/modules/end/EndWinPanel', EndWinPanel],
   ['uishell/modules/end/npcEndLostPanel', m.end.npcEndLostPanelUI],
   ['ADManger/showinad', BaseScript],
   ['ADManger/yszc', BaseScript],
@@ -122,6 +125,12 @@ export const SCREEN_SCRIPTS: [string, any][] = [
 
 export const SCRIPT_EXT = '.ts';
 
+/** A panel registered with its generated view opens bare: it pauses the game and can always be closed. */
+function runtimeOf(path: string, cls: any): any {
+  const generated = path.startsWith('uishell/modules/') && (Object.values(VIEW_CLASSES) as unknown[]).includes(cls);
+  return generated && cls.prototype instanceof BaseUIPanel ? barePanel(cls) : cls;
+}
+
 export function registerScreenScripts(): void {
-  for (const [path, cls] of SCREEN_SCRIPTS) ClassUtils.regClass(path + SCRIPT_EXT, cls);
+  for (const [path, cls] of SCREEN_SCRIPTS) ClassUtils.regClass(path + SCRIPT_EXT, runtimeOf(path, cls));
 }

@@ -1,6 +1,6 @@
 import { slog } from '../framework';
 import { CJApi } from '../framework/api/CJApi';
-import { EndApi } from '../framework/api/EndApi';
+import { EndApi } from '../uishell/modules/end/EndApi';
 import { GoodsApi } from '../framework/api/GoodsApi';
 import { HallApi } from '../framework/api/HallApi';
 import { MoneyApi } from '../framework/api/MoneyApi';

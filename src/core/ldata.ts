@@ -27,6 +27,7 @@ import { NpcData } from './data/NpcData';
 import { PhoneData } from './data/PhoneData';
 import { ShopData } from './data/ShopData';
 import { dts } from './dts';
+import { BaseTask } from '../shell/modules/plot/BaseTask';
 
 /**
  * Creates the data objects, registers each under its NAME, and keeps them in `dts` under short names. The
@@ -61,6 +62,7 @@ export class ldata {
     ldata.add('equip', new EquipData());
     ldata.add('shop', new ShopData());
     ldata.add('task', new TaskData());
+    dts.task.baseTask = new BaseTask(dts.task);
     ldata.add('duplicate', new DuplicateData());
     ldata.add('core', new CoreData());
     ldata.add('game', new GameData());

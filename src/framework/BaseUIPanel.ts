@@ -9,11 +9,11 @@ export class BaseUIPanel extends BaseUIView {
 
   override onEnable(): void {
     super.onEnable();
-    this.panelapi?.bind?.(this);
+    this.panelapi?.bin?.(this);
   }
 
   override onDisable(): void {
-    this.panelapi?.unbind?.(this);
+    this.panelapi?.unbin?.();
     super.onDisable();
   }
 }

@@ -17,7 +17,8 @@ describe('MainUiTaskItem', () => {
   it.each([
     [{ count: 1, tb: { taskName: '采集', taskDesc: '采集木头', taskCount: 3 } }, '采集', '采集木头 (1/3)'],
     [{ count: 9, tb: { taskName: '采集', taskDesc: '采集木头', taskCount: 3 } }, '采集', '采集木头 (3/3)'],
-    [{ count: 0, tb: { taskName: '开场对白', taskDesc: '和汤米说话', taskCount: 1 } }, '开场对白', '和汤米说话'],
+    [{ count: 0, tb: { taskName: '开场对白', taskDesc: '和汤米说话', taskCount: 1, taskType: 12 } }, '开场对白', '和汤米说话'],
+    [{ count: 1, tb: { taskName: '揍飞怪物', taskDesc: '揍飞怪物', taskCount: 1, taskType: 4 } }, '揍飞怪物', '揍飞怪物 (1/1)'],
   ])('shows the task name and its progress', (task, title, desc) => {
     const it = item();
     it.data = task;

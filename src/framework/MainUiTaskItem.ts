@@ -3,6 +3,9 @@ import { BaseUIView } from './BaseUIView';
 
 export const TASK_ITEM_SCREEN = 'res/modules/game/MainUiTaskItem';
 
+/** Task kinds met by a counted progress: their items show it even when one is needed. */
+const COUNTED_KINDS = new Set([4, 14, 15, 21, 22, 25, 26, 27, 28, 29, 30]);
+
 /** One task on the head-up display's task list: its name and its progress. */
 export class MainUiTaskItem extends BaseUIView {
   declare txt_title: Label;
@@ -32,7 +35,7 @@ export class MainUiTaskItem extends BaseUIView {
     if (this.txt_title) this.txt_title.text = String(tb.taskName ?? '');
     const need = Number(tb.taskCount) || 0;
     const have = Math.min(Number(d?.count) || 0, need || Infinity);
-    if (this.txt_desc) this.txt_desc.text = String(tb.taskDesc ?? '') + (need > 1 ? ` (${have}/${need})` : '');
+    if (this.txt_desc) this.txt_desc.text = String(tb.taskDesc ?? '') + (need > 1 || (need && COUNTED_KINDS.has(Number(tb.taskType))) ? ` (${have}/${need})` : '');
   }
 
   /** A short finishing flash; the handler runs at its end. */

@@ -3,7 +3,7 @@ import { LayerManager } from './LayerManager';
 import { handlercreate } from './handlercreate';
 import { serror } from './slog';
 
-interface OpenPanel { key: string; path: string; holder: Box; panel: UINode | null; layer: number }
+interface OpenPanel { key: string; path: string; holder: Box; panel: UINode | null; layer: number; closed: (() => void)[] }
 
 export const LOADING_SCREEN = 'localui/loadding.scene';
 
@@ -45,6 +45,24 @@ export class PanelManager {
     p.holder.removeSelf();
     p.panel?.destroy(true);
     p.holder.destroy(true);
+    PanelManager.closed(p);
+  }
+
+  /** Runs `fn` once when the panel now open (or opening) at `path` goes, however it goes; at once when none is. */
+  static watchClose(path: string, fn: () => void): void {
+    const p = PanelManager.open.get(UIBuilder.normalize(path));
+    if (p) p.closed.push(fn);
+    else fn();
+  }
+
+  private static closed(p: OpenPanel): void {
+    for (const fn of p.closed.splice(0)) {
+      try {
+        fn();
+      } catch (err) {
+        serror('a panel\'s close watcher failed', err);
+      }
+    }
   }
 
   static IsOpen(path: string): boolean {
@@ -97,18 +115,20 @@ export class PanelManager {
     const holder = new Box();
     holder.name = 'holder:' + key;
     holder.size(Engine.stage.width, Engine.stage.height);
-    const entry: OpenPanel = { key, path, holder, panel: null, layer };
+    const entry: OpenPanel = { key, path, holder, panel: null, layer, closed: [] };
     PanelManager.open.set(key, entry);
     PanelManager.ensureLoaded(path, (ok) => {
       if (PanelManager.open.get(key) !== entry) return;
       if (!ok) {
         PanelManager.open.delete(key);
         serror(`panel "${path}" cannot open: its description is missing`);
+        PanelManager.closed(entry);
         return;
       }
       const panel = UIBuilder.createScreen(path);
       if (!panel) {
         PanelManager.open.delete(key);
+        PanelManager.closed(entry);
         return;
       }
       panel.name = path;

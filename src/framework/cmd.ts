@@ -2,7 +2,7 @@ import { Engine } from '../engine';
 import { PanelManager } from './PanelManager';
 
 /** A panel's screen path from its name ("TaskAcceptPanel") or its path. */
-function panelPath(name: string): string {
+export function panelPath(name: string): string {
   if (name.includes('/')) return name;
   const uires = Engine.loader.getRes('uires.json') as Record<string, unknown> | null;
   const suffix = '/' + name + '.scene';
@@ -24,6 +24,10 @@ export class cmd {
       default:
         PanelManager.openpanel(path, params);
     }
+  }
+
+  static panelPath(name: string): string {
+    return panelPath(name);
   }
 
   static closepanel(name: string): void {

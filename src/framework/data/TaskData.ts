@@ -90,9 +90,15 @@ export class TaskData extends BaseData {
       slog('TaskData: no task', taskId);
       return;
     }
-    this.task_list = this.task_list.filter((t) => t.tb.taskGroup !== row.taskGroup);
     this.taskmap[row.taskGroup] = row.taskId;
-    this.task_list.push(this.createTask(row.taskId, 0));
+    const task = this.createTask(row.taskId, 0);
+    const at = this.task_list.findIndex((t) => t.tb.taskGroup === row.taskGroup);
+    // the chain keeps its place in the list
+    if (at >= 0) this.task_list[at] = task;
+    else {
+      this.task_list.push(task);
+      this.task_list.sort((a, b) => Number(a.tb.taskGroup) - Number(b.tb.taskGroup));
+    }
     this.save();
     this.invalidate();
   }
@@ -118,6 +124,7 @@ export class TaskData extends BaseData {
   /**
    * One check of the running tasks: the first met task is routed by the rules, whose continuation finishes
    * it and then runs the handler; with no met task the handler runs at once. The handler runs once per check.
+   * A continuation run with -1 (its panel closed without a claim) ends the check without finishing the task.
    */
   getTaskCondition(handler?: Done): void {
     let ran = false;
@@ -134,10 +141,11 @@ export class TaskData extends BaseData {
       return;
     }
     let routed = false;
-    rules.TaskCondition(task, handlercreate(this, () => {
+    rules.TaskCondition(task, handlercreate(this, (code?: unknown) => {
       if (routed) return;
       routed = true;
-      rules.taskFinish(task, handlercreate(this, done));
+      if (code === -1) done();
+      else rules.taskFinish(task, handlercreate(this, done));
     }));
   }
 

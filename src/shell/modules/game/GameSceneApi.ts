@@ -35,6 +35,8 @@ export class GameSceneApi {
   isGuide = false;
   isSceneGuide = false;
   isNoFunc = false;
+  /** A boss reward panel is due; the task poll waits for it. */
+  bossRewardPending = false;
   /** The game scene view of the visit. */
   owner: any;
   /** Actors of the visit by node name. */

@@ -1,8 +1,16 @@
-/** Action API of the gold-reward panel; its operations come with the panel. */
-export class GoldRewardApi {
-  /** Members still to be written are reached untyped meanwhile. */
-  [member: string]: any;
+import { GoldsFly } from '../../../framework/GoldsFly';
+import { api } from '../../../core/api';
+import { dts } from '../../../core/dts';
+import { MoneyEnums } from '../../../core/vocab/MoneyEnums';
+import { BasePanelApi, type PanelHandler } from '../common/BasePanelApi';
 
-  owner: any = null;
-  isactive = false;
+/** Action API of the gold-reward panel: 1000 to 5000 gold at random. */
+export class GoldRewardApi extends BasePanelApi {
+  onRunHandler(handler?: PanelHandler): void {
+    const amount = Math.round(Math.random() * 4000 + 1000);
+    BasePanelApi.close('GoldRewardPanel');
+    BasePanelApi.unpause();
+    GoldsFly.create(amount, dts.user?.moneyMap[MoneyEnums.GOLD]?.tb, api.scene?.moneypos);
+    BasePanelApi.answer(handler, 1);
+  }
 }

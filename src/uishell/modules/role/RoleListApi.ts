@@ -1,8 +1,7 @@
+import { BasePanelApi } from '../common/BasePanelApi';
+
 /** Action API of the hero roster; its operations come with the roster. */
-export class RoleListApi {
+export class RoleListApi extends BasePanelApi {
   /** Members still to be written are reached untyped meanwhile. */
   [member: string]: any;
-
-  owner: any = null;
-  isactive = false;
 }

@@ -1,8 +1,7 @@
+import { BasePanelApi } from '../common/BasePanelApi';
+
 /** Action API of the hero trial panel; its operations come with the panel. */
-export class RoleTestApi {
+export class RoleTestApi extends BasePanelApi {
   /** Members still to be written are reached untyped meanwhile. */
   [member: string]: any;
-
-  owner: any = null;
-  isactive = false;
 }

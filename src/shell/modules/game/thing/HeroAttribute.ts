@@ -124,7 +124,8 @@ export class HeroAttribute extends BaseAttribute {
     const r = this.role(id);
     const eq = dts.equip;
     this.max_hp = this.Max_hp(id) + HeroAttribute.foodBonus(FoodSelectEnum.HPBUFF);
-    this.max_Attack = num(r?.attack) + num(eq?.GetEquipAttack?.());
+    // the pizza of the pick-ups doubles the hero's attack while it lasts
+    this.max_Attack = (num(r?.attack) + num(eq?.GetEquipAttack?.())) * (dts.game?.isPisa ? 2 : 1);
     this.max_Speed = num(r?.speed) + num(eq?.GetEquipSpeed?.()) + this.speedBonus;
     this.max_Defense = num(r?.defense) + num(eq?.GetEquipDefense?.());
   }

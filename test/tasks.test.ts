@@ -1,0 +1,140 @@
+import { bootGame, type Game } from './harness';
+
+let game: Game;
+let g: Record<string, any>;
+
+const playable = () => !!g.api.scene?.player?.owner && !!g.dts.game?.isFinish && !!g.api.scene?.ui && !g.api.scene.GamePause;
+
+async function enter(storage: Record<string, string> = {}): Promise<void> {
+  game = await bootGame({ storage });
+  g = game.g;
+  expect(game.click('btn_startgame')).toBe(true);
+  if (!game.runUntil(playable, 3000)) throw new Error('the main map did not become playable');
+  game.step(5);
+}
+
+const first = () => {
+  const i = g.MainLogic.task.list[0];
+  return [i?.data.taskId, i?.txt_title.text, i?.txt_desc.text];
+};
+const running = (id: number) => g.dts.task.getTaskById(id);
+const isOpen = (name: string) => g.PanelManager.openNames().some((p: string) => p.endsWith('/' + name + '.scene'));
+const kill = (taskType: number) => g.tolva.event.dispatch('GAME_TASK_COUNT_REF', { id: 13087, taskType, count: 1 });
+
+describe('Tasks on the main map', () => {
+  afterEach(() => game?.dispose());
+
+  it('counts a kill of the target by kind 4 only, opens the win screen within 10 frames, and its claim moves on to 1005', async () => {
+    await enter();
+    g.dts.task.initCurrLevelTask(1004);
+    kill(25);
+    expect(running(1004).count).toBe(0);
+    kill(4);
+    expect([running(1004).count, first()]).toEqual([1, [1004, '揍飞怪物', '揍飞怪物 (1/1)']]);
+    expect(game.runUntil(() => isOpen('EndWinPanel'), 10)).toBe(true);
+    expect(g.api.scene.GamePause).toBe(true);
+    const gold = g.dts.user.gold;
+    expect(game.click('btn_continue')).toBe(true);
+    expect(isOpen('EndWinPanel')).toBe(false);
+    expect([g.dts.user.gold - gold, running(1004), first()]).toEqual([500, undefined, [1005, '收集2次木材', '收集2次木材 (0/20)']]);
+    expect(g.api.scene.ui.sk_caiji.visible).toBe(true);
+    game.runUntil(() => !g.api.scene.GamePause, 200);
+    expect(g.api.scene.GamePause).toBe(false);
+  });
+
+  it('waits for an open panel and a due boss reward before it polls', async () => {
+    await enter();
+    g.dts.task.initCurrLevelTask(1004);
+    kill(4);
+    g.api.scene.bossRewardPending = true;
+    game.step(30);
+    expect(isOpen('EndWinPanel')).toBe(false);
+    g.api.scene.bossRewardPending = false;
+    g.PanelManager.openpanel(g.UINAME.PausePanel);
+    game.step(30);
+    expect(isOpen('EndWinPanel')).toBe(false);
+    g.PanelManager.closepanel(g.UINAME.PausePanel);
+    expect(game.runUntil(() => isOpen('EndWinPanel'), 10)).toBe(true);
+  });
+
+  it('polls again when the win screen goes without a claim, and finishes the task only on a claim', async () => {
+    await enter();
+    g.dts.task.initCurrLevelTask(1004);
+    kill(4);
+    expect(game.runUntil(() => isOpen('EndWinPanel'), 10)).toBe(true);
+    g.PanelManager.closepanel(g.UINAME.EndWinPanel);
+    expect(running(1004)).toBeDefined();
+    expect(game.runUntil(() => isOpen('EndWinPanel'), 12)).toBe(true);
+  });
+
+  it('finishes 1001 without a panel when the hero stands at its spot, plays its plot first, and shows 1002', async () => {
+    await enter();
+    expect(first()[0]).toBe(1001);
+    g.api.scene.player.owner.transform.position = new g.engine.Vector3(100, 0, 44);
+    expect(game.runUntil(() => !running(1001), 10)).toBe(true);
+    expect([first()[0], g.PanelManager.IsOpenPanel()]).toEqual([1002, false]);
+    const tips = g.TipsView.history;
+    expect(tips.indexOf('镇长：欢迎来到小镇，年轻人。')).toBeGreaterThanOrEqual(0);
+    expect(tips.indexOf('我：这里真漂亮！')).toBeGreaterThan(tips.indexOf('镇长：欢迎来到小镇，年轻人。'));
+  });
+
+  it('adds two gains of wood to 1005 and keeps the 20 across a restart', async () => {
+    await enter();
+    g.dts.task.initCurrLevelTask(1005);
+    g.dts.duplicate.pushMaterial('树木', 10);
+    g.dts.duplicate.pushMaterial('树木', 10);
+    expect(running(1005).count).toBe(20);
+    const storage = { ...game.storage };
+    game.dispose();
+    await enter(storage);
+    expect(running(1005).count).toBe(20);
+  });
+});
+
+describe('Rewarded claims through the shell stand-in', () => {
+  afterEach(() => game?.dispose());
+
+  it('pays nothing for a failed video and frees the claim; a watched one pays once, after the call returned', async () => {
+    await enter();
+    g.dts.task.initCurrLevelTask(1004);
+    kill(4);
+    expect(game.runUntil(() => isOpen('EndWinPanel'), 10)).toBe(true);
+    const shell = g.Platforms_Android.getInstance();
+    const gold = g.dts.user.gold;
+    shell.nextVideo = 'failed';
+    game.click('btn_action');
+    game.step(2);
+    expect([g.dts.user.gold - gold, isOpen('EndWinPanel')]).toEqual([0, true]);
+    shell.nextVideo = 'watched';
+    game.click('btn_action');
+    expect(g.dts.user.gold - gold).toBe(0);
+    game.step(2);
+    expect([g.dts.user.gold - gold, isOpen('EndWinPanel'), running(1004)]).toEqual([1500, false, undefined]);
+    game.step(200);
+    expect(g.dts.user.gold - gold).toBe(1500);
+    expect(shell.calls.filter((c: string) => c === 'showRewardedVideo')).toHaveLength(2);
+  });
+});
+
+describe('Task count reports', () => {
+  beforeAll(() => enter());
+  afterAll(() => game.dispose());
+
+  const row = (taskId: number, taskType: number, taskTargetId: string) => ({ taskId, taskGroup: taskId, taskType, taskTargetId, taskCount: 99, type: 1 });
+  it.each([
+    ['GAME_TASK_COUNT_REF', { id: 13087, taskType: 4, count: 1 }, [1, 0, 0, 0, 0]],
+    ['GAME_TASK_COUNT_REF', { id: 13087, taskType: 25, count: 1 }, [0, 1, 0, 0, 0]],
+    ['GAME_TASK_COUNT_REF', { id: 13086, taskType: 0, count: 1 }, [1, 1, 0, 0, 0]],
+    ['GAME_TASK_COUNT_REF', { id: null, taskType: 29, count: 1 }, [0, 0, 1, 0, 0]],
+    ['GAME_TASK_COUNT_REF2', { id: '树木', taskType: 4, count: -10 }, [0, 0, 0, -10, 0]],
+    ['GAME_TASK_COUNT_REF2', { id: '13087', taskType: 4, count: 1 }, [1, 0, 0, 0, 0]],
+    ['GAME_TASK_COUNT_REF', { id: null, taskType: 12, count: 1 }, [0, 0, 0, 0, 0]],
+  ])('%s %j adds %j to the running tasks and saves them', (name, report, added) => {
+    const rows = [row(1, 4, '13087|13086'), row(2, 25, '13087|13086'), row(3, 29, '0'), row(4, 4, '树木'), row(5, 12, '13087')];
+    g.dts.task.task_list = rows.map((tb) => ({ taskId: tb.taskId, state: 1, type: 1, count: 0, tb }));
+    const saved = game.storage.TASK_DATA;
+    g.tolva.event.dispatch(name, report);
+    expect(g.dts.task.task_list.map((t: any) => t.count)).toEqual(added);
+    if (added.some((n) => n)) expect(game.storage.TASK_DATA).not.toBe(saved);
+  });
+});
