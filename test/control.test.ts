@@ -89,7 +89,7 @@ describe('Controls on the main map', () => {
     expect(Math.hypot(d.x, d.z)).toBeCloseTo(d.dot(view), 6);
   });
 
-  it('walking into the portal of the town sends TOOLCMD with its data string once', async () => {
+  it('walking into the portal of the town sends TOOLCMD with its data string once and takes the hero to the amusement park', async () => {
     const p = await heroControls();
     const node = p.owner;
     const portal = { x: 150, z: 24 };
@@ -107,6 +107,10 @@ describe('Controls on the main map', () => {
     for (let i = 0; i < frames && g.dts.game.isFinish; i++) game.step(1);
     pointer('mouseup', 300, 300);
     expect(heard).toEqual([['TOOLCMD', '2001']]);
+    const playable = () => !!g.dts.game.isFinish && !g.api.scene.GamePause;
+    expect(game.runUntil(() => g.dts.map.mapId === 2001 && playable(), 600)).toBe(true);
+    g.tolva.event.dispatch('MAP_TRANSFER_POINT', { mapId: 2008 });
+    expect(game.runUntil(() => g.dts.map.mapId === 2008 && playable(), 600)).toBe(true);
   });
 
   it('W walks the hero forward by its speed a frame', async () => {

@@ -43,6 +43,29 @@ describe('The maps beyond the town in play', () => {
     g.api.scene.GamePause = false;
   });
 
+  it('takes the player who walks onto the home portal of the town to the first home', () => {
+    expect(g.dts.map.mapId).toBe(2008);
+    const node = g.api.scene.player.owner;
+    const p = node.transform.position;
+    p.x = 110;
+    p.z = 25.8;
+    node.transform.position = p;
+    game.step(2);
+    game.keyDown('KeyW');
+    game.step(4);
+    game.keyUp('KeyW');
+    expect(game.runUntil(() => g.dts.map.mapId === 10001 && playable(), 600)).toBe(true);
+    expect(g.api.scene.ui.box_home.visible).toBe(true);
+  });
+
+  it('leaves a data string that names a map alone when no portal is underfoot', () => {
+    const transfers: unknown[] = [];
+    g.tolva.event.on('MAP_TRANSFER_POINT', (r: unknown) => transfers.push(r), transfers);
+    g.tolva.event.dispatch('TOOLCMD', '2008');
+    g.tolva.event.off('MAP_TRANSFER_POINT', null, transfers);
+    expect(transfers).toEqual([]);
+  });
+
   it.each(OUTER_MAPS)('map %s: every character, monster and device of it comes to life with its record and model', (mapId) => {
     const errors = vi.spyOn(console, 'error');
     transfer(mapId);

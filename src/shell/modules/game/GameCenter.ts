@@ -16,6 +16,7 @@ import { EnumLoaderType } from '../../../core/vocab/EnumLoaderType';
 import { EnumLoaderResType } from '../../../core/vocab/EnumLoaderResType';
 import { EnumLoaderPriority } from '../../../core/vocab/EnumLoaderPriority';
 import { EventNames } from '../../../core/vocab/EventNames';
+import { ThingTypeEnums } from '../../../core/vocab/ThingTypeEnums';
 import { UINAME } from '../../../core/vocab/UINAME';
 import { levent } from '../../../core/vocab/levent';
 import { Group_role } from '../../../resources/Group_role';
@@ -54,6 +55,19 @@ export class GameCenter {
   constructor() {
     event.on(levent.game.MAP_TRANSFER_POINT, this.showMap, this);
     event.on(EventNames.MAP_MPT_LOADED, this.onMapLoaded, this);
+    event.on(levent.game.TOOLCMD, this.onPortal, this);
+  }
+
+  /** A portal underfoot whose data string names another map takes the player there; not during a race or run. */
+  private onPortal(data: unknown): void {
+    const game = dts.game;
+    const md = dts.map;
+    if (!game || !md || game.isPaoKu || game.isSaiChe) return;
+    const spot = md.mptData?.checkThing?.(api.scene?.player?.owner, 0.5);
+    if (Number(spot?.dthing?.type) !== ThingTypeEnums.TRANSFER || String(spot?.dataStr) !== String(data)) return;
+    const mapId = Number(data);
+    if (mapId === Number(md.mapId) || !tbs.map?.getTbBymap?.(mapId)) return;
+    event.dispatch(levent.game.MAP_TRANSFER_POINT, { mapId });
   }
 
   /** Installs the map-point loading of the game and the in-game level handler's map entry. */

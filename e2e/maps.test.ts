@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+import { haveBrowser, startSession, endSession, type Session } from './browser';
+
+async function enterMap(page: Page): Promise<void> {
+  const start = page.locator('[data-name="btn_startgame"]').first();
+  await start.waitFor({ state: 'visible', timeout: 60000 });
+  await start.click();
+  await page.waitForFunction(() => {
+    const s = (window as any).__game?.api?.scene;
+    return !!s?.player?.owner && !!s.ui && !s.GamePause && !!(window as any).__game.dts.game?.isFinish;
+  }, null, { timeout: 60000 });
+}
+
+/** Puts the hero just beside a spot; walking the last steps is the player's own. */
+const standAt = (page: Page, x: number, z: number) =>
+  page.evaluate(([px, pz]) => {
+    const node = (window as any).__game.api.scene.player.owner;
+    const p = node.transform.position;
+    p.x = px;
+    p.z = pz;
+    node.transform.position = p;
+  }, [x, z]);
+
+const onMap = (page: Page, id: number) =>
+  page.waitForFunction((m) => {
+    const g = (window as any).__game;
+    return g.dts.map.mapId === m && g.dts.game.isFinish && !g.api.scene.GamePause;
+  }, id, { timeout: 60000 });
+
+describe.skipIf(!haveBrowser)('The home and the outer maps in the browser', () => {
+  let s: Session | null = null;
+  beforeAll(async () => {
+    s = await startSession();
+  });
+  afterAll(async () => {
+    await endSession(s);
+  });
+
+  it('walks through the town portal into the home, which shows the home controls, then the sky island with its flying devices', async () => {
+    const page = await s!.open();
+    await enterMap(page);
+    // the home portal of the town stands at (110, 26): a step on it takes the hero home
+    await standAt(page, 110, 25.8);
+    await page.keyboard.down('KeyW');
+    await page.waitForTimeout(100);
+    await page.keyboard.up('KeyW');
+    await onMap(page, 10001);
+    await page.locator('[data-name="box_home"]').first().waitFor({ state: 'visible', timeout: 30000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/e2e-home.png' });
+    expect(await page.locator('[data-name="box_fight"]').first().isVisible()).toBe(false);
+    await page.evaluate(() => (window as any).__game.tolva.event.dispatch('MAP_TRANSFER_POINT', { mapId: 2007 }));
+    await onMap(page, 2007);
+    await standAt(page, 40, 30);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: '/tmp/e2e-sky.png' });
+    expect(s!.errors).toEqual([]);
+  });
+});
