@@ -27,7 +27,7 @@ if (!chromiumPath) {
 
 export const haveBrowser = !!chromiumPath;
 
-export interface Session { server: { close(): Promise<void>; requests?: string[] }; browser: Browser; url: string; errors: string[]; open(path?: string, opts?: { touch?: boolean; init?: () => void }): Promise<Page> }
+export interface Session { server: { close(): Promise<void>; requests?: string[] }; browser: Browser; url: string; errors: string[]; /** Every url the pages asked for. */ requested: string[]; open(path?: string, opts?: { touch?: boolean; init?: () => void }): Promise<Page> }
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
@@ -53,16 +53,19 @@ export async function startSession(opts: { dist?: string } = {}): Promise<Sessio
   const { url, server } = await serve(opts.dist);
   const browser = await launchChromium();
   const errors: string[] = [];
+  const requested: string[] = [];
   return {
     server,
     browser,
     url,
     errors,
+    requested,
     async open(path = '', opts = {}) {
       const ctx = await browser.newContext({ viewport: { width: 1336, height: 540 }, hasTouch: !!opts.touch, isMobile: !!opts.touch });
       const page = await ctx.newPage();
       if (opts.init) await page.addInitScript(opts.init);
       page.on('pageerror', (e) => errors.push(String(e)));
+      page.on('request', (r) => void requested.push(r.url()));
       // the page asks only for files the package holds: any failed request or console error is a fault
       page.on('console', (m) => {
         if (m.type() === 'error') errors.push(m.text());

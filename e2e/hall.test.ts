@@ -1,4 +1,5 @@
 import { haveBrowser, startSession, endSession, type Session } from './browser';
+import { chineseLegibility, fontLoaded } from './glyphs';
 
 describe.skipIf(!haveBrowser)('In the browser', () => {
   let s: Session | null = null;
@@ -25,6 +26,20 @@ describe.skipIf(!haveBrowser)('In the browser', () => {
     const label = await page.locator('[data-name="btn_startgame"]').first().innerText();
     expect(label).toContain('开始游戏');
     await page.screenshot({ path: '/tmp/e2e-hall.png' });
+    expect(s!.errors).toEqual([]);
+  });
+
+  it('writes the hall in the shipped font, fetching only the pieces of it that its texts use', async () => {
+    const page = await s!.open();
+    await page.waitForSelector('[data-name="btn_startgame"]', { state: 'visible', timeout: 60000 });
+    const texts = await chineseLegibility(page);
+    expect(texts.map((t) => t.text)).toContain('开始游戏');
+    expect(texts.filter((t) => t.tofu.length)).toEqual([]);
+    expect(await fontLoaded(page, 'Noto Sans SC Variable')).toBe(true);
+    const pieces = new Set(s!.requested.filter((u) => u.endsWith('.woff2')));
+    expect(pieces.size).toBeGreaterThan(0);
+    expect(pieces.size).toBeLessThan(40);
+    await page.locator('[data-name="btn_startgame"]').first().screenshot({ path: '/tmp/e2e-hall-start.png' });
     expect(s!.errors).toEqual([]);
   });
 });

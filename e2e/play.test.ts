@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, type Session } from './browser';
+import { chineseLegibility } from './glyphs';
 
 type Pos = { x: number; y: number; z: number };
 
@@ -70,6 +71,10 @@ describe.skipIf(!haveBrowser)('Playing the main map in the browser', () => {
 
     await page.keyboard.press('Space');
     await page.waitForFunction((y0) => (window as any).__game.api.scene.player.owner.transform.position.y > y0 + 2, still.y, { timeout: 10000 });
+    // the head-up display's Chinese is drawn as text, not as boxes
+    const texts = await chineseLegibility(page);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter((t) => t.tofu.length)).toEqual([]);
     await page.screenshot({ path: '/tmp/e2e-map.png' });
     expect(s!.errors).toEqual([]);
   });

@@ -1,6 +1,8 @@
 // Browser entry: the engine with its renderers, the browser's storage, sound and loader, then the game script.
 import { Engine, FetchFileSource, BrowserStorage, MemoryStorage } from './engine';
 import { startBrowserRenderers } from './engine/render';
+// the game's font, in unicode-range pieces: the page fetches only the pieces its texts use
+import '@fontsource-variable/noto-sans-sc';
 
 function storage() {
   try {

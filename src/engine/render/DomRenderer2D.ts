@@ -20,7 +20,9 @@ const CONTENT_KEYS = [
   'barColor', 'fillColor', 'sizeGrid', 'width', 'height',
 ] as const;
 
-const FONT = '"Microsoft YaHei","PingFang SC","Noto Sans CJK SC","WenQuanYi Micro Hei","Helvetica Neue",Arial,sans-serif';
+/** The font the page ships (src/browser.ts loads it), then the system's own Chinese fonts. */
+export const GAME_FONT = 'Noto Sans SC Variable';
+const FONT = `"${GAME_FONT}","Microsoft YaHei","PingFang SC","Noto Sans CJK SC","WenQuanYi Micro Hei","Helvetica Neue",Arial,sans-serif`;
 
 const STYLE = `
 .vx-n{position:absolute;left:0;top:0;transform-origin:0 0;pointer-events:none;box-sizing:border-box}
@@ -86,6 +88,10 @@ export class DomRenderer2D {
   private measureCtx: CanvasRenderingContext2D | null = null;
   private rootKids: UINode[] = [];
   private stage: UINode | null = null;
+  // texts were fitted with the metrics of a stand-in until the font's ranges came in
+  private refit = (): void => {
+    for (const e of this.entries.values()) e.force = true;
+  };
 
   constructor(parent: HTMLElement, opts: DomRenderer2DOptions = {}) {
     this.base = opts.assetBase ?? '';
@@ -98,6 +104,7 @@ export class DomRenderer2D {
     this.layer.dataset.name = 'stage';
     this.layer.dataset.kind = 'Stage';
     parent.appendChild(this.layer);
+    document.fonts?.addEventListener('loadingdone', this.refit);
   }
 
   /** The element drawing `node`, if it is drawn. */
@@ -137,6 +144,7 @@ export class DomRenderer2D {
   }
 
   dispose(): void {
+    document.fonts?.removeEventListener('loadingdone', this.refit);
     for (const e of this.entries.values()) e.el.remove();
     this.entries.clear();
     this.skins.clear();

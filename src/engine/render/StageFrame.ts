@@ -1,3 +1,4 @@
+import { GAME_FONT } from './DomRenderer2D';
 import { computeFit, isPortraitPhone, type StageFit } from './fit';
 
 /**
@@ -24,7 +25,7 @@ export class StageFrame {
     this.hint.textContent = '请横屏游戏';
     Object.assign(this.hint.style, {
       position: 'absolute', inset: '0', display: 'none', alignItems: 'center', justifyContent: 'center',
-      background: 'rgba(8,12,20,.92)', color: '#fff', font: 'bold 22px sans-serif', zIndex: '100001', letterSpacing: '2px',
+      background: 'rgba(8,12,20,.92)', color: '#fff', font: `bold 22px "${GAME_FONT}",sans-serif`, zIndex: '100001', letterSpacing: '2px',
     });
     container.appendChild(this.hint);
   }
