@@ -17,6 +17,10 @@ const camera = (page: Page): Promise<Pos> =>
     return { x: p.x, y: p.y, z: p.z };
   });
 
+/** The captions of the shown skill buttons (BtnProgressView labels), as the page has them. */
+const skillCaptions = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-name="btn_click"] .vx-t')].filter((e) => e.offsetParent).map((e) => e.textContent ?? ''));
+
 const flat = (a: Pos, b: Pos) => Math.hypot(a.x - b.x, a.z - b.z);
 
 /** From the hall's start button to a playable main map, the head-up display up and the loading screen gone. */
@@ -71,6 +75,7 @@ describe.skipIf(!haveBrowser)('Playing the main map in the browser', () => {
 
     await page.keyboard.press('Space');
     await page.waitForFunction((y0) => (window as any).__game.api.scene.player.owner.transform.position.y > y0 + 2, still.y, { timeout: 10000 });
+    expect(await skillCaptions(page)).toContain('跳跃\nSpace');
     // the head-up display's Chinese is drawn as text, not as boxes
     const texts = await chineseLegibility(page);
     expect(texts.length).toBeGreaterThan(0);
@@ -79,9 +84,12 @@ describe.skipIf(!haveBrowser)('Playing the main map in the browser', () => {
     expect(s!.errors).toEqual([]);
   });
 
-  it('on a touch screen, a drag on the left half walks the hero', async () => {
+  it('on a touch screen, the skill buttons show no keys and a drag on the left half walks the hero', async () => {
     const page = await s!.open('', { touch: true });
     await enterMap(page, 'tap');
+    const captions = await skillCaptions(page);
+    expect(captions).toContain('跳跃');
+    expect(captions.filter((c) => /Space|Shift|\n/.test(c))).toEqual([]);
     const before = await hero(page);
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>

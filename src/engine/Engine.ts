@@ -45,6 +45,8 @@ export class Engine {
   /** The global physics switch. */
   static physicsEnabled = true;
   static physicsDebug = false;
+  /** Whether the player has a keyboard; the browser renderers clear it on a touch device. */
+  static hasKeyboard = true;
   static started = false;
   /** Called after each frame when a renderer is attached. */
   static afterFrame: (() => void) | null = null;

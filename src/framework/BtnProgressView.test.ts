@@ -55,6 +55,16 @@ describe('BtnProgressView', () => {
     expect(view.btn_click.label).toBe(caption);
   });
 
+  it('captions the button with the skill alone for a player without a keyboard', () => {
+    Engine.hasKeyboard = false;
+    try {
+      view.addComponent(BtnProgressView).install(1, { tb: { skillName: '跳跃', keybroad: 'Space' } }, null);
+      expect(view.btn_click.label).toBe('跳跃');
+    } finally {
+      Engine.hasKeyboard = true;
+    }
+  });
+
   it('rebinds on a second install', () => {
     const c = view.addComponent(BtnProgressView);
     c.install(2, { tb: { skillIcon: '21001' } }, null);

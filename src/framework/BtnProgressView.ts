@@ -4,10 +4,13 @@ import { event } from '../tolva';
 /** Sent with { pos, info } when a bound skill button is pressed outside its cool-down. */
 export const SKILL_BUTTON_USE = 'ROLE_USE_SKILL';
 
-/** The skill's name and its key, so a button reads without its icon art: "跳跃" over "Space". */
+/**
+ * The skill's name and its key, so a button reads without its icon art: "跳跃" over "Space". A player
+ * without a keyboard sees the name alone.
+ */
 export function skillCaption(tb: Record<string, any> | undefined): string {
   if (!tb?.skillName) return '';
-  const key = String(tb.keybroad ?? '').replace(/^Key|^Digit/, '').replace(/(Left|Right)$/, '');
+  const key = Engine.hasKeyboard ? String(tb.keybroad ?? '').replace(/^Key|^Digit/, '').replace(/(Left|Right)$/, '') : '';
   return key && key !== '0' ? `${tb.skillName}\n${key}` : String(tb.skillName);
 }
 

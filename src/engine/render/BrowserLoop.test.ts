@@ -41,6 +41,38 @@ describe('BrowserLoop', () => {
     expect(r.draws()).toBe(first + 1);
   });
 
+  it.each([
+    // animation frames every 1/60 s draw 60 frames a second; every 1/30 s, 30 frames of two steps each
+    [F, 60, 16.7, 60],
+    [2 * F, 30, 33.3, 60],
+    // a page that manages 10 frames a second runs at most four steps each: the game slows down
+    [100, 10, 100, 40],
+  ])('measures drawn frames and steps a second apart, animation frames %d ms apart', (gap, fps, frameMs, steps) => {
+    const r = rig();
+    r.loop.tick(0);
+    for (let i = 1; i <= Math.round(1000 / gap); i++) r.loop.tick(i * gap);
+    expect([r.loop.fps, r.loop.frameMs, r.loop.stepsPerSecond]).toEqual([fps, frameMs, steps]);
+  });
+
+  it('tells of each drawn frame its interval and the time its steps and drawing took', () => {
+    let clock = 0;
+    const seen: [number, number][] = [];
+    const loop = new BrowserLoop({
+      step: () => (clock += 3),
+      draw: () => (clock += 2),
+      requestFrame: () => 1,
+      cancelFrame: () => {},
+      hidden: () => false,
+      now: () => clock,
+      onFrame: (interval, work) => seen.push([interval, work]),
+    });
+    loop.tick(0);
+    loop.tick(F);
+    loop.tick(F * 1.5);
+    loop.tick(F * 3);
+    expect(seen).toEqual([[F * 3 - F, 5]]);
+  });
+
   it('runs nothing while hidden and does not make up the hidden time', () => {
     const r = rig();
     r.loop.tick(0);

@@ -10,6 +10,10 @@ export interface BrowserLoopOptions {
   requestFrame?: (cb: (t: number) => void) => number;
   cancelFrame?: (id: number) => void;
   hidden?: () => boolean;
+  /** The clock that times the work of a frame (ms). */
+  now?: () => number;
+  /** Told of each drawn frame: the time since the last drawn one and the JavaScript time its steps and drawing took. */
+  onFrame?: (intervalMs: number, workMs: number) => void;
 }
 
 /**
@@ -18,24 +22,32 @@ export interface BrowserLoopOptions {
  * spent hidden is not made up afterwards.
  */
 export class BrowserLoop {
-  /** Frames run in the last second, as measured. */
+  /** Frames drawn in the last second, as measured. */
   fps = 0;
+  /** Milliseconds from one drawn frame to the next, on average over the last second. */
+  frameMs = 0;
+  /** Engine steps run in the last second. */
+  stepsPerSecond = 0;
   private acc = 0;
   private last = -1;
+  private lastDraw = -1;
   private raf = 0;
   private running = false;
   private fpsStart = -1;
-  private fpsFrames = 0;
+  private fpsSteps = 0;
+  private fpsDraws = 0;
   private readonly max: number;
   private readonly req: (cb: (t: number) => void) => number;
   private readonly cancel: (id: number) => void;
   private readonly hidden: () => boolean;
+  private readonly now: () => number;
 
   constructor(private opts: BrowserLoopOptions) {
     this.max = opts.maxFramesPerTick ?? 4;
     this.req = opts.requestFrame ?? ((cb) => requestAnimationFrame(cb));
     this.cancel = opts.cancelFrame ?? ((id) => cancelAnimationFrame(id));
     this.hidden = opts.hidden ?? (() => document.hidden);
+    this.now = opts.now ?? (() => performance.now());
   }
 
   start(): void {
@@ -64,8 +76,9 @@ export class BrowserLoop {
     }
     if (this.last < 0) {
       this.last = t;
+      this.lastDraw = -1;
       this.fpsStart = t;
-      this.fpsFrames = 0;
+      this.fpsSteps = this.fpsDraws = 0;
       this.opts.draw(0);
       return 0;
     }
@@ -75,19 +88,27 @@ export class BrowserLoop {
     const n = Math.min(due, this.max);
     this.acc = Math.max(0, this.acc - due * Timer.FRAME_MS);
     if (n > 0) {
+      const t0 = this.now();
       try {
         this.opts.step(n);
       } catch (err) {
         console.error('[loop] frame failed', err);
       }
+      this.opts.draw(n);
+      const work = this.now() - t0;
+      if (this.lastDraw >= 0) this.opts.onFrame?.(t - this.lastDraw, work);
+      this.lastDraw = t;
+      this.fpsDraws++;
     }
-    this.fpsFrames += n;
+    this.fpsSteps += n;
     if (t - this.fpsStart >= 1000) {
-      this.fps = Math.round((this.fpsFrames * 1000) / (t - this.fpsStart));
+      const span = t - this.fpsStart;
+      this.fps = Math.round((this.fpsDraws * 1000) / span);
+      this.frameMs = this.fpsDraws ? +(span / this.fpsDraws).toFixed(1) : 0;
+      this.stepsPerSecond = Math.round((this.fpsSteps * 1000) / span);
       this.fpsStart = t;
-      this.fpsFrames = 0;
+      this.fpsSteps = this.fpsDraws = 0;
     }
-    if (n > 0) this.opts.draw(n);
     return n;
   }
 }

@@ -7,7 +7,20 @@ function countNodes(n: EngineNode): number {
   return c;
 }
 
-/** The statistics box: frames per second, nodes and draw calls, at (Stat.x, Stat.y) while Stat.visible. */
+/** What the frame loop measured over the last second. */
+export interface FrameFigures {
+  /** Frames drawn a second. */
+  fps: number;
+  /** Milliseconds from one drawn frame to the next. */
+  frameMs: number;
+  /** Engine steps run a second (60 while the page keeps up). */
+  stepsPerSecond: number;
+}
+
+/**
+ * The statistics box at (Stat.x, Stat.y) while Stat.visible: drawn frames a second and milliseconds a frame,
+ * beside the engine steps a second, then nodes and draw calls.
+ */
 export class StatOverlay {
   readonly el: HTMLDivElement;
   private lastUpdate = -Infinity;
@@ -26,7 +39,7 @@ export class StatOverlay {
   }
 
   /** Refreshes the box (its text twice a second); `root` is counted for the node figure. */
-  update(now: number, fps: number, drawCalls: number, root: EngineNode | null): void {
+  update(now: number, f: FrameFigures, drawCalls: number, root: EngineNode | null): void {
     if (Stat.visible !== this.shown) {
       this.shown = Stat.visible;
       this.el.style.display = this.shown ? 'block' : 'none';
@@ -36,10 +49,10 @@ export class StatOverlay {
     this.el.style.transform = `translate(${Stat.x}px,${Stat.y}px)`;
     if (now - this.lastUpdate < 500) return;
     this.lastUpdate = now;
-    Stat.FPS = fps;
+    Stat.FPS = f.fps;
     Stat.drawCalls = drawCalls;
     Stat.nodes = root ? countNodes(root) : 0;
-    this.el.textContent = `FPS ${fps}\nnodes ${Stat.nodes}\ndraw calls ${drawCalls}`;
+    this.el.textContent = `FPS ${f.fps}  ${f.frameMs.toFixed(1)} ms\nsteps ${f.stepsPerSecond}/s\nnodes ${Stat.nodes}\ndraw calls ${drawCalls}`;
   }
 
   dispose(): void {

@@ -74,6 +74,11 @@ export class WebGLRenderer3D {
     return this.gl?.info.render.calls ?? 0;
   }
 
+  /** Triangles drawn in the last frame. */
+  get triangles(): number {
+    return this.gl?.info.render.triangles ?? 0;
+  }
+
   /**
    * Sizes the view: `viewW` × `viewH` are the stage size the cameras see (design units, the space of stage
    * points), `pixelW` × `pixelH` the drawing buffer in device pixels.

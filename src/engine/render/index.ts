@@ -46,6 +46,8 @@ function isPhone(): boolean {
 export function startBrowserRenderers(container: HTMLElement, opts: BrowserRendererOptions = {}): BrowserRenderers {
   const base = opts.assetBase ?? '';
   const phone = isPhone();
+  // a touch device has no keyboard: its buttons show no key captions
+  Engine.hasKeyboard = !phone;
   const frame = new StageFrame(container);
   const gl = new WebGLRenderer3D({ antialias: !phone });
   frame.stageEl.appendChild(gl.canvas);
@@ -62,7 +64,7 @@ export function startBrowserRenderers(container: HTMLElement, opts: BrowserRende
   const draw = (): void => {
     gl.render();
     dom.render();
-    stat.update(performance.now(), loop.fps, gl.drawCalls, Engine.stage);
+    stat.update(performance.now(), loop, gl.drawCalls, Engine.stage);
   };
   const loop = new BrowserLoop({ step: (n) => Engine.step(n), draw });
 
