@@ -22,11 +22,13 @@ async function start(): Promise<void> {
   // picture is drawn, so no missing one is asked for
   const game = import('./main');
   await Promise.all([files.files(), Engine.init({ files, storage: storage() })]);
-  startBrowserRenderers(document.getElementById('game')!, { assetBase: base === '/' ? '' : base });
+  const renderers = startBrowserRenderers(document.getElementById('game')!, { assetBase: base === '/' ? '' : base });
   const { runGame } = await game;
   runGame();
   const { gameRegistry } = await import('./core/GameRegistry');
   (window as any).__game = gameRegistry();
+  // for the browser tests and the browser benchmark
+  (window as any).__renderers = renderers;
 }
 
 start().catch((err) => console.error('the game failed to start', err));

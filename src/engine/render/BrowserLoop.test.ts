@@ -64,7 +64,7 @@ describe('BrowserLoop', () => {
       cancelFrame: () => {},
       hidden: () => false,
       now: () => clock,
-      onFrame: (interval, work) => seen.push([interval, work]),
+      onDrawn: (interval, work) => seen.push([interval, work]),
     });
     loop.tick(0);
     loop.tick(F);

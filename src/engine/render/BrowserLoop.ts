@@ -13,7 +13,7 @@ export interface BrowserLoopOptions {
   /** The clock that times the work of a frame (ms). */
   now?: () => number;
   /** Told of each drawn frame: the time since the last drawn one and the JavaScript time its steps and drawing took. */
-  onFrame?: (intervalMs: number, workMs: number) => void;
+  onDrawn?: (intervalMs: number, workMs: number) => void;
 }
 
 /**
@@ -28,6 +28,8 @@ export class BrowserLoop {
   frameMs = 0;
   /** Engine steps run in the last second. */
   stepsPerSecond = 0;
+  /** Told of each drawn frame (see the option of that name); may be set at any time. */
+  onDrawn: ((intervalMs: number, workMs: number) => void) | null;
   private acc = 0;
   private last = -1;
   private lastDraw = -1;
@@ -48,6 +50,7 @@ export class BrowserLoop {
     this.cancel = opts.cancelFrame ?? ((id) => cancelAnimationFrame(id));
     this.hidden = opts.hidden ?? (() => document.hidden);
     this.now = opts.now ?? (() => performance.now());
+    this.onDrawn = opts.onDrawn ?? null;
   }
 
   start(): void {
@@ -96,7 +99,7 @@ export class BrowserLoop {
       }
       this.opts.draw(n);
       const work = this.now() - t0;
-      if (this.lastDraw >= 0) this.opts.onFrame?.(t - this.lastDraw, work);
+      if (this.lastDraw >= 0) this.onDrawn?.(t - this.lastDraw, work);
       this.lastDraw = t;
       this.fpsDraws++;
     }

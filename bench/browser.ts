@@ -1,0 +1,92 @@
+// The built game in Chromium: entered into the main map and walked for 10 s; one JSON line of frame figures.
+// Run with `npm run bench:browser` (it builds first).
+import { existsSync } from 'node:fs';
+import { findChromium, launchChromium } from '../e2e/browser';
+import { serveStatic } from '../e2e/staticServer';
+
+const WALK_MS = 10000;
+/** The walk: a rectangle of the direction keys, held this long each, over and over. */
+const ROUTE: [string, number][] = [['KeyW', 2000], ['KeyD', 1000], ['KeyS', 2000], ['KeyA', 1000]];
+
+function stats(samples: number[]): { median: number; p95: number } {
+  const s = [...samples].sort((a, b) => a - b);
+  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? 0;
+  return { median: +at(0.5).toFixed(2), p95: +at(0.95).toFixed(2) };
+}
+
+async function main(): Promise<void> {
+  if (!existsSync('dist/index.html')) throw new Error('no dist/: run `npm run build` first (npm run bench:browser does)');
+  if (!findChromium()) throw new Error('the browser benchmark needs chromium (PATH or CHROMIUM_PATH)');
+  const site = await serveStatic('dist');
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: { width: 1336, height: 540 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(site.url);
+    const start = page.locator('[data-name="btn_startgame"]').first();
+    await start.waitFor({ state: 'visible', timeout: 60000 });
+    await start.click();
+    await page.waitForFunction(() => {
+      const s = (window as any).__game?.api?.scene;
+      return !!s?.player?.owner && !s.GamePause && !!(window as any).__game.dts.game?.isFinish;
+    }, null, { timeout: 60000 });
+    await page.waitForFunction(() => !document.querySelector('[data-name="txt_loading"]'), null, { timeout: 60000 });
+    await page.evaluate(() => document.fonts.ready);
+
+    // every drawn frame from here on: its interval, the JavaScript time of its steps and drawing, and what it drew
+    await page.evaluate(() => {
+      const r = (window as any).__renderers;
+      const rec: { interval: number[]; work: number[]; calls: number[]; triangles: number[] } = { interval: [], work: [], calls: [], triangles: [] };
+      (window as any).__bench = rec;
+      r.loop.onDrawn = (interval: number, work: number) => {
+        rec.interval.push(interval);
+        rec.work.push(work);
+        rec.calls.push(r.gl.drawCalls);
+        rec.triangles.push(r.gl.triangles);
+      };
+    });
+    const x0 = await page.evaluate(() => (window as any).__game.api.scene.player.owner.transform.position.x);
+    const t0 = Date.now();
+    for (let i = 0; Date.now() - t0 < WALK_MS; i++) {
+      const [key, ms] = ROUTE[i % ROUTE.length];
+      await page.keyboard.down(key);
+      await page.waitForTimeout(Math.min(ms, WALK_MS - (Date.now() - t0)));
+      await page.keyboard.up(key);
+    }
+    const rec = await page.evaluate(() => {
+      const r = (window as any).__renderers;
+      r.loop.onDrawn = null;
+      return (window as any).__bench as { interval: number[]; work: number[]; calls: number[]; triangles: number[] };
+    });
+    const moved = await page.evaluate((x) => (window as any).__game.api.scene.player.owner.transform.position.x !== x, x0);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const seconds = rec.interval.reduce((a, b) => a + b, 0) / 1000;
+    process.stdout.write(
+      JSON.stringify({
+        case: 'browser-map-walk',
+        seconds: +seconds.toFixed(1),
+        frames: rec.interval.length,
+        fps: +(rec.interval.length / seconds).toFixed(1),
+        frameIntervalMs: stats(rec.interval),
+        jsMsPerFrame: stats(rec.work),
+        drawCalls: stats(rec.calls).median,
+        triangles: stats(rec.triangles).median,
+        heapMB: +(heap.usedSize / 1048576).toFixed(1),
+        heroMoved: moved,
+        errors: errors.length,
+      }) + '\n',
+    );
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
