@@ -11,7 +11,8 @@ describe('cmd.openpanel', () => {
     ['TaskAcceptPanel', 2],
     ['EndWinPanel', 4],
   ])('opens %s by its panel name on layer kind %i', (name, layer) => {
-    const { cmd, PanelManager, UINAME } = game.g;
+    const { cmd, PanelManager } = game.g;
+    const UINAME = game.g.UINAME as unknown as Record<string, string>;
     cmd.openpanel(name, layer, { handler: null });
     game.runUntil(() => PanelManager.IsOpen(UINAME[name]), 30);
     expect(PanelManager.IsOpen(UINAME[name])).toBe(true);

@@ -66,9 +66,9 @@ describe('Entering a map from the hall', () => {
 
   it('makes the drops near the start once the scene controllers exist', async () => {
     const { g } = await enter();
-    const kinds = g.MainLogic.drop.list.map((d: any) => d.kind).sort();
+    const kinds = g.MainLogic.drop!.list.map((d: any) => d.kind).sort();
     expect(kinds).toEqual(['buff', 'gold', 'gold', 'gold', 'lock']);
-    expect(g.MainLogic.drop.list.find((d: any) => d.kind === 'lock').dropId).toBe(80004);
+    expect(g.MainLogic.drop!.list.find((d: any) => d.kind === 'lock')?.dropId).toBe(80004);
   });
 
   it('keeps the global camera spot and task camera 8 apart', async () => {
@@ -126,7 +126,7 @@ describe('Map transfer', () => {
     expect(g.api.scene.GamePause).toBe(false);
     expect(g.TipsView.last).toBe(g.GameCenter.TIP_FAILED);
     expect(g.dts.map.mapId).toBe(2008);
-    expect(g.SceneManager.isOpen(g.UINAME[screen])).toBe(true);
+    expect(g.SceneManager.isOpen((g.UINAME as unknown as Record<string, string>)[screen])).toBe(true);
   });
 });
 
@@ -180,7 +180,7 @@ describe('Mission logic', () => {
   it('answers a death with the lose panel: continuing stays put, going back returns to the start', async () => {
     const { game, g } = await enter();
     const scene = g.api.scene;
-    const mission = g.MainLogic.mission;
+    const mission = g.MainLogic.mission!;
     expect(mission.constructor.name).toBe('MissionLogic');
     g.tolva.event.dispatch('GAME_PLAYER_DIE');
     game.step(2);

@@ -41,7 +41,7 @@ describe('Hall', () => {
     dts.user.removeAction(dts.user.action);
     expect(game.click('btn_startgame')).toBe(true);
     expect(entries).toEqual([mission]);
-    expect(dts.map.map.mapId).toBe(2008);
+    expect(dts.map.map?.mapId).toBe(2008);
     expect(api.hall.isEnterMission).toBe(true);
     expect(AppGame.reports.at(-1)).toEqual({ kind: 'enter', data: [4] });
   });

@@ -2,6 +2,10 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { NodeFileSource } from './NodeFileSource';
 import type { EngineError, PointerKind, UINode as UINodeType } from '../src/engine';
+import type { gameRegistry } from '../src/core/GameRegistry';
+
+/** The game's registries and statics, as `gameRegistry` gives them. */
+export type GameRegistry = ReturnType<typeof gameRegistry>;
 
 const PACKAGE_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'package');
 
@@ -43,7 +47,7 @@ export interface DragOptions {
 
 export interface Game {
   step(frames?: number): void;
-  runUntil(predicate: () => boolean, maxFrames?: number): boolean;
+  runUntil(predicate: () => unknown, maxFrames?: number): boolean;
   /** Presses and releases at the centre of the named shown control, through the same hit testing as the page; false when it is not shown or something else there takes the press. */
   click(name: string): boolean;
   /** A pointer drag from the centre of the named control (or a stage point) by (dx, dy), in `steps` moves a frame apart; false as for `click`. */
@@ -53,7 +57,7 @@ export interface Game {
   keyUp(code: string, mods?: { altKey?: boolean; ctrlKey?: boolean; shiftKey?: boolean }): void;
   pressBack(): void;
   storage: Record<string, string>;
-  g: Record<string, any>;
+  g: GameRegistry;
   files: NodeFileSource;
   exits: number;
   logs: string[];
@@ -120,7 +124,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
   const landed = (n: UINodeType, hit: UINodeType | null) => !!hit && (hit === n || n.contains(hit) || hit.contains(n));
   Object.assign(game, {
     step: (frames = 1) => Engine.step(frames),
-    runUntil: (pred: () => boolean, maxFrames = 600) => {
+    runUntil: (pred: () => unknown, maxFrames = 600) => {
       for (let i = 0; i < maxFrames; i++) {
         if (pred()) return true;
         Engine.step(1);

@@ -12,7 +12,7 @@ describe('Head-up display set-up', () => {
     PanelManager.ensureLoaded(UINAME.MainUiView, (ok: boolean) => (loaded = ok));
     expect(game.runUntil(() => loaded, 30)).toBe(true);
     before?.(game.g);
-    const hud = UIBuilder.createScreen(UINAME.MainUiView);
+    const hud: any = UIBuilder.createScreen(UINAME.MainUiView);
     hud.box_task_content.addChild(UIBuilder.buildNode({ type: 'Box' }));
     LayerManager.getLayer(1).addChild(hud);
     return hud;
@@ -152,7 +152,7 @@ describe('Head-up display stopwatch', () => {
     let loaded = false;
     PanelManager.ensureLoaded(UINAME.MainUiView, (ok: boolean) => (loaded = ok));
     game.runUntil(() => loaded, 30);
-    const hud = UIBuilder.createScreen(UINAME.MainUiView);
+    const hud: any = UIBuilder.createScreen(UINAME.MainUiView);
     LayerManager.getLayer(1).addChild(hud);
     api.scene.GamePause = false;
     const watch = hud.getComponent(TimeAction);

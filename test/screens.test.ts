@@ -106,13 +106,13 @@ describe('Screens', () => {
     const errors: unknown[] = [];
     const spy = vi.spyOn(console, 'error').mockImplementation((...a) => void errors.push(a));
     try {
-      const screen = UIBuilder.createScreen(path + '.scene');
+      const screen: any = UIBuilder.createScreen(path + '.scene');
       expect(screen).toBeTruthy();
       LayerManager.getLayer(2).addChild(screen);
       game.step(2);
       const built = BUILT_AS[path] ?? path;
       expect(screen.url || path).toBe(built);
-      const missing = varsOf(UIBuilder.getDesc(built)).filter((v) => screen[v] === undefined || screen[v] === null);
+      const missing = varsOf(UIBuilder.getDesc(built)!).filter((v) => screen[v] === undefined || screen[v] === null);
       expect(missing).toEqual([]);
       screen.destroy(true);
       game.step(1);
@@ -125,7 +125,7 @@ describe('Screens', () => {
   it('builds the skill buttons and the tips view from their embedded descriptions', () => {
     const { ui, UIBuilder } = game.g;
     const { BtnProgressViewUI, BigBtnProgressViewUI } = ui.res.modules.game.view;
-    for (const [cls, path] of [[BtnProgressViewUI, 'res/modules/game/view/BtnProgressView'], [BigBtnProgressViewUI, 'res/modules/game/view/BigBtnProgressView']]) {
+    for (const [cls, path] of [[BtnProgressViewUI, 'res/modules/game/view/BtnProgressView'], [BigBtnProgressViewUI, 'res/modules/game/view/BigBtnProgressView']] as const) {
       const stored = UIBuilder.getDesc(path);
       UIBuilder.setDesc(path, { type: 'View', props: {}, child: [] });
       try {
@@ -133,17 +133,17 @@ describe('Screens', () => {
         expect(v.btn_click).toBeTruthy();
         expect(v.box_progress.numChildren).toBe(3);
       } finally {
-        UIBuilder.setDesc(path, stored);
+        if (stored) UIBuilder.setDesc(path, stored);
       }
     }
     expect(new BtnProgressViewUI().img_icon.skin).toBe('res/icon/skill/21001.png');
-    expect(ui.res.modules.common.TipsViewUI.uiView.props.runtime).toBe('uishell/modules/tips_ui/TipsView.ts');
-    expect(UIBuilder.getDesc('res/modules/common/TipsView').props.runtime).toBe('shell/modules/tips_ui/TipsView.ts');
+    expect(ui.res.modules.common.TipsViewUI.uiView.props?.runtime).toBe('uishell/modules/tips_ui/TipsView.ts');
+    expect(UIBuilder.getDesc('res/modules/common/TipsView')?.props?.runtime).toBe('shell/modules/tips_ui/TipsView.ts');
     expect(new ui.res.modules.signIn.SignInItem2UI().txt_selectReward).toBeTruthy();
   });
 
   it('shows a money bar built from MoneyView where a description names its generated class', () => {
-    const hall = game.g.SceneManager.current;
+    const hall: any = game.g.SceneManager.current;
     expect(hall.ui_packMoney).toBeInstanceOf(game.g.ui.res.modules.common.MoneyViewUI);
     expect(hall.ui_packMoney.url).toBe('res/modules/common/MoneyView');
     expect(hall.ui_packMoney.txt_gold.text).toBe('1000');

@@ -5,7 +5,6 @@ import { D3NodeUtils } from '../framework/D3NodeUtils';
 import { G } from '../framework/G';
 import { MateUiSize } from '../framework/MateUiSize';
 import { getPosToAngle } from '../tolva';
-import type { Point } from '../tolva';
 import { api } from '../core/api';
 import { dts } from '../core/dts';
 import { tbs } from '../core/tbs';
@@ -14,11 +13,9 @@ import { MoveState } from '../core/vocab/MoveState';
 import { RuntimeEvents } from '../core/vocab/RuntimeEvents';
 import { MainLogic } from '../shell/modules/game/MainLogic';
 import { MoveMath } from './MoveMath';
+import type { DirPayload, StickParams } from './InputEvents';
 
-/** The stick payload: the stick's centre and the knob's point, stage pixels with y downward. */
-export interface StickParams { center_pos: Point; pos: Point }
-/** The key-direction payload: screen angle and heading offset in degrees. */
-export interface DirParams { angle: number; angle3D: number }
+export type { DirPayload as DirParams, StickParams } from './InputEvents';
 
 /** The hero whose hair has an animator of its own. */
 const HAIR_HERO = 10300;
@@ -71,7 +68,7 @@ export class BaseMoveAction extends BaseAct {
     return this.inputGate(params);
   }
 
-  onPCDirRef2(params?: DirParams | null): boolean | undefined {
+  onPCDirRef2(params?: DirPayload | null): boolean | undefined {
     return this.inputGate(params);
   }
 

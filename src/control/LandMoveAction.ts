@@ -14,7 +14,8 @@ import { AniEnums } from '../core/vocab/AniEnums';
 import { MoveState } from '../core/vocab/MoveState';
 import { ThingTypeEnums } from '../core/vocab/ThingTypeEnums';
 import { MainLogic } from '../shell/modules/game/MainLogic';
-import { BaseMoveAction, type DirParams, type StickParams } from './BaseMoveAction';
+import { BaseMoveAction } from './BaseMoveAction';
+import type { DirPayload, StickParams } from './InputEvents';
 import { MoveMath } from './MoveMath';
 
 /** Poses in which nothing moves: the attack clips own the player. */
@@ -129,7 +130,7 @@ export class LandMoveAction extends BaseMoveAction {
     return this.steer(MoveMath.degRound(a) + 180, MoveMath.degRound(b) + 90);
   }
 
-  override onPCDirRef2(params?: DirParams | null): boolean | undefined {
+  override onPCDirRef2(params?: DirPayload | null): boolean | undefined {
     if (this.ignored()) return undefined;
     if (!super.onPCDirRef2(params)) return false;
     return this.steer(Number(params!.angle), Number(params!.angle3D));

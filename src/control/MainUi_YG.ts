@@ -10,9 +10,8 @@ import { api } from '../core/api';
 import { EventNames } from '../core/vocab/EventNames';
 import { RuntimeEvents } from '../core/vocab/RuntimeEvents';
 import { MoveMath } from './MoveMath';
+import type { DirPayload } from './InputEvents';
 
-/** A key-direction payload: the screen angle and the heading offset, in degrees. */
-export interface DirPayload { readonly angle: number; readonly angle3D: number }
 
 /** Direction codes by key code; the arrows steer like W, S, A and D. */
 const DIR_BY_CODE: Record<string, number> = {

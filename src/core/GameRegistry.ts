@@ -36,7 +36,7 @@ import { RoleMptModel } from '../shell/modules/game/mpt/RoleMptModel';
 import { MissionMptModel } from '../shell/modules/game/mpt/MissionMptModel';
 
 /** The game's registries and statics, as tests and the debug console reach them. */
-export function gameRegistry(): Record<string, any> {
+export function gameRegistry() {
   return {
     ...framework,
     engine, Engine, SoundManager, Stat, UIBuilder, ClassUtils,

@@ -1,5 +1,5 @@
 import { Component } from '../engine';
-import { event } from '../tolva';
+import { event, type EventHandler } from '../tolva';
 
 /** The floating view over an actor: a text `txt_hp` and a bar `img_hp`. */
 export interface HeadView { visible?: boolean; txt_hp?: { text: string } | null; img_hp?: { width: number } | null; [k: string]: any }
@@ -13,7 +13,7 @@ export class BaseAttribute extends Component {
   thingHeight = 0;
   private events = new Set<string>();
 
-  monitor(name: string, handler: (...a: any[]) => unknown): void {
+  monitor<N extends string>(name: N, handler: EventHandler<N>): void {
     event.on(name, handler, this);
     this.events.add(name);
   }

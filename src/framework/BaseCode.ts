@@ -1,5 +1,5 @@
 import type { EventDispatcher } from '../engine';
-import type { ChangeKey } from '../tolva';
+import type { ChangeKey, EventHandler } from '../tolva';
 import { ViewSupport } from './ViewSupport';
 
 /**
@@ -16,7 +16,7 @@ export class BaseCode {
     this._lcid = ++BaseCode._lcid;
   }
 
-  monitor(name: string, handler: (...a: any[]) => unknown): void {
+  monitor<N extends string>(name: N, handler: EventHandler<N>): void {
     this.vs.monitor(name, handler);
   }
 

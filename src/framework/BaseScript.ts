@@ -1,5 +1,5 @@
 import { Component, type EngineNode, type EventDispatcher, type UIEvent, type UINode } from '../engine';
-import type { ChangeKey } from '../tolva';
+import type { ChangeKey, EventHandler } from '../tolva';
 import { ViewSupport } from './ViewSupport';
 
 /** Base of scripts on nodes: subscriptions made through it are dropped when it is disabled or destroyed. */
@@ -23,7 +23,7 @@ export class BaseScript extends Component {
     this.vs.addClick(control, handler);
   }
 
-  monitor(name: string, handler: (...a: any[]) => unknown): void {
+  monitor<N extends string>(name: N, handler: EventHandler<N>): void {
     this.vs.monitor(name, handler);
   }
 

@@ -1,5 +1,5 @@
 import { Tween, UIEvent, View, type Component, type EngineNode, type EventDispatcher, type UINode } from '../engine';
-import type { ChangeKey } from '../tolva';
+import type { ChangeKey, EventHandler } from '../tolva';
 import { ViewSupport } from './ViewSupport';
 import { MateUiSize } from './MateUiSize';
 
@@ -33,7 +33,7 @@ export class BaseUIView extends View {
     this.vs.addClick(control, handler);
   }
 
-  monitor(name: string, handler: (...a: any[]) => unknown): void {
+  monitor<N extends string>(name: N, handler: EventHandler<N>): void {
     this.vs.monitor(name, handler);
   }
 

@@ -98,7 +98,7 @@ describe('DRes.load3d.playOnceParticleRes', () => {
     DRes.load3d.playOnceParticleRes(0, { x: 0, y: 0, z: 0 }, a.h, map);
     Engine.step(1);
     const [flame, spark] = a.list;
-    expect(flame!.getChildByName('tail').getComponent(Animator)!.currentName).toBe('burn');
+    expect(flame!.getChildByName('tail')!.getComponent(Animator)!.currentName).toBe('burn');
     Engine.step(28);
     expect(flame!.destroyed).toBe(false);
     Engine.step(3);

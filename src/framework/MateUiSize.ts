@@ -4,7 +4,7 @@ import { Component, Engine, UINode } from '../engine';
  * Screen fit: a screen laid out for 1136 × 540 fills the stage. The screen is scaled by `minScale` and
  * widened to the stage's shape, so edge-anchored nodes stay at the edges.
  */
-export class MateUiSize extends Component {
+export class MateUiSize extends Component<UINode> {
   static sourceW = 1136;
   static sourceH = 540;
   static minScale = 1;
@@ -43,7 +43,7 @@ export class MateUiSize extends Component {
 
   fit(): void {
     MateUiSize.measure();
-    const node = this.owner as UINode;
+    const node = this.owner;
     if (!(node instanceof UINode)) return;
     const k = MateUiSize.minScale || 1;
     const sw = Engine.stage.width / k;

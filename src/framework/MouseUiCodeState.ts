@@ -1,13 +1,13 @@
 import { Component, UIEvent, UINode } from '../engine';
 
 /** Press state of a control: it shrinks while pressed and comes back when released or left. */
-export class MouseUiCodeState extends Component {
+export class MouseUiCodeState extends Component<UINode> {
   pressScale = 0.9;
   private base = 1;
   private pressed = false;
 
   override onEnable(): void {
-    const n = this.owner as UINode;
+    const n = this.owner;
     if (!(n instanceof UINode)) return;
     n.on(UIEvent.MOUSE_DOWN, this, this.onDown);
     n.on(UIEvent.MOUSE_UP, this, this.onUp);
@@ -15,12 +15,12 @@ export class MouseUiCodeState extends Component {
   }
 
   override onDisable(): void {
-    (this.owner as UINode | null)?.offAllCaller(this);
+    (this.owner as UINode | undefined)?.offAllCaller(this);
     this.onUp();
   }
 
   private onDown(): void {
-    const n = this.owner as UINode;
+    const n = this.owner;
     if (this.pressed) return;
     this.pressed = true;
     this.base = n.scaleX || 1;
@@ -30,6 +30,6 @@ export class MouseUiCodeState extends Component {
   private onUp(): void {
     if (!this.pressed) return;
     this.pressed = false;
-    (this.owner as UINode | null)?.scale(this.base, this.base);
+    (this.owner as UINode | undefined)?.scale(this.base, this.base);
   }
 }

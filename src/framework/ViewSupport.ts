@@ -1,5 +1,5 @@
 import { UIEvent, type Component, type EngineNode, type EventDispatcher, type UINode } from '../engine';
-import { data as tdata, event as tevent, type ChangeKey } from '../tolva';
+import { data as tdata, event as tevent, type ChangeKey, type EventHandler } from '../tolva';
 
 /**
  * What every view and script base offers: clicks routed to `onClickHandler`, event and data subscriptions
@@ -30,7 +30,7 @@ export class ViewSupport {
     if (!this.clicks.includes(control)) this.clicks.push(control);
   }
 
-  monitor(name: string, handler: (...a: any[]) => unknown): void {
+  monitor<N extends string>(name: N, handler: EventHandler<N>): void {
     tevent.on(name, handler, this.owner);
     this.events.add(name);
   }

@@ -1,5 +1,6 @@
 import { getid } from './getid';
 import { callSafely, type Entry, type Handler } from './listeners';
+import type { EventArgs, EventHandler } from './events';
 
 // event name -> target id -> listener
 const listeners = new Map<string, Map<number, Entry>>();
@@ -9,7 +10,7 @@ const listeners = new Map<string, Map<number, Entry>>();
  * as its only argument. Listeners added meanwhile hear later dispatches; listeners removed
  * meanwhile are skipped. A failing listener is logged and the others still run.
  */
-function dispatch(name: string, ...payload: [payload?: unknown]): void {
+function dispatch<N extends string>(name: N, ...payload: EventArgs<N>): void {
   const byTarget = listeners.get(name);
   if (!byTarget || byTarget.size === 0) return;
   const args = payload.slice(0, 1);
@@ -20,11 +21,11 @@ function dispatch(name: string, ...payload: [payload?: unknown]): void {
 }
 
 /** Adds the target's listener of the name; a second one for the same name and target is ignored. */
-function on(name: string, handler: Handler, target: unknown): void {
+function on<N extends string>(name: N, handler: EventHandler<N>, target: unknown): void {
   let byTarget = listeners.get(name);
   if (!byTarget) listeners.set(name, (byTarget = new Map()));
   const id = getid(target);
-  if (!byTarget.has(id)) byTarget.set(id, { target, handler });
+  if (!byTarget.has(id)) byTarget.set(id, { target, handler: handler as Handler });
 }
 
 /** Removes the target's listener of the name, whatever handler is passed. */

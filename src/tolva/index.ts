@@ -5,6 +5,7 @@ import { BaseSQL } from './BaseSQL';
 import { BaseTable } from './BaseTable';
 import { data } from './data';
 import { event } from './event';
+export type { VexaEvents, EventArgs, EventHandler } from './events';
 import {
   DistanceBetweenTwoPoints, DistanceFromPointToLine, IsCircleIntersectRectangle, abs, getAngleToAngleE,
   getDistance, getDistanceAngleEToPos, getDistanceAngleToPos, getPosToAngle, getPosToAngleAndDistance,

@@ -16,7 +16,7 @@ function npcNode(): Sprite3D {
   n.addChild(new Sprite3D('xinqing'));
   return n;
 }
-const effects = (n: Sprite3D) => n.getChildByName('xinqing').numChildren;
+const effects = (n: Sprite3D) => n.getChildByName('xinqing')!.numChildren;
 
 describe('GameData with nothing stored', () => {
   it('starts from defaults and writes nothing', async () => {

@@ -8,8 +8,9 @@ import { reportError } from './EngineError';
  * every frame, onDisable, onDestroy. Physics volumes call onTriggerEnter/Stay/Exit with the other collider.
  * A hook that throws is reported to `Engine.onError` and the component is disabled; the others go on.
  */
-export class Component {
-  owner!: EngineNode;
+export class Component<O extends EngineNode = EngineNode> {
+  /** The node this component is on; a component made for one kind of node says so in `O`. */
+  owner!: O;
   private _enabled = true;
   /** @internal */ _live = false;
   /** @internal */ _awoken = false;

@@ -77,16 +77,17 @@ export class EngineNode extends EventDispatcher {
     return this._children.indexOf(c);
   }
 
-  getChildByName(name: string): any {
-    for (const c of this._children) if (c.name === name) return c;
+  /** The first child of that name; `T` names the kind the caller knows it to be. */
+  getChildByName<T extends EngineNode = EngineNode>(name: string): T | null {
+    for (const c of this._children) if (c.name === name) return c as T;
     return null;
   }
 
   /** Depth-first search of the whole subtree. */
-  findChild(name: string): any {
+  findChild<T extends EngineNode = EngineNode>(name: string): T | null {
     for (const c of this._children) {
-      if (c.name === name) return c;
-      const d = c.findChild(name);
+      if (c.name === name) return c as T;
+      const d = c.findChild<T>(name);
       if (d) return d;
     }
     return null;
@@ -153,7 +154,7 @@ export class EngineNode extends EventDispatcher {
   }
 
   addComponentInstance<T extends Component>(c: T): T {
-    c.owner = this;
+    (c as Component).owner = this;
     this._components.push(c);
     c.onAdded?.();
     this._refreshComponent(c);

@@ -12,7 +12,7 @@ const _s = new Vector3();
  * A collider volume on a node. Solid colliders block rays; triggers (`isTrigger`) report enter, stay and exit
  * to the components of their node and of the other node. `kinematic` marks a volume that game code moves.
  */
-export class PhysicsCollider extends Component {
+export class PhysicsCollider extends Component<Sprite3D> {
   colliderShape: ColliderShape = ColliderShape.box(1, 1, 1);
   isTrigger = false;
   kinematic = false;
@@ -27,7 +27,7 @@ export class PhysicsCollider extends Component {
   /** @internal */ _rescaled = false;
 
   get node(): Sprite3D {
-    return this.owner as Sprite3D;
+    return this.owner;
   }
 
   override onEnable(): void {

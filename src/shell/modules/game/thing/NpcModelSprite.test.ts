@@ -61,7 +61,7 @@ describe('NpcModelSprite', () => {
     loaded(sp);
     const ani = actor.ani;
     (sp as any).onPartLoaded(def(MAYOR.configId).resThing[0], 'npc.lh', sp.addChild(buildPrefab(MODEL.root)));
-    const triggers = sp.mode!.getChildByName('move_hit').getComponents(Trigger);
+    const triggers = sp.mode!.getChildByName('move_hit')!.getComponents(Trigger);
     expect([sp.getComponents(NPCThing).length, actor.ani, triggers.length, (sp as any).npcId]).toEqual([1, ani, 1, MAYOR.npcId]);
     expect(actor.ani!.state).toBe('idle');
   });
