@@ -171,6 +171,10 @@ describe('Head-up display stopwatch', () => {
     watch.start();
     game.step(59);
     expect(hud.koutouCD).toBe(0);
+    hud.koutouCD = 180;
+    watch.start();
+    game.step(60);
+    expect(hud.koutouCD).toBe(1);
   });
 });
 

@@ -2,6 +2,7 @@ import { Box, Engine, Sprite, UIBuilder, type Handler, type UINode, type LoadReq
 import { LayerManager } from './LayerManager';
 import { handlercreate } from './handlercreate';
 import { serror } from './slog';
+import { event } from '../tolva';
 
 interface OpenPanel { key: string; path: string; holder: Box; panel: UINode | null; layer: number; closed: (() => void)[] }
 
@@ -13,6 +14,8 @@ export const LOADING_SCREEN = 'localui/loadding.scene';
  * loaded opens on a later frame, once its description and dependencies are in.
  */
 export class PanelManager {
+  /** Posted with the panel's path whenever a panel goes. */
+  static readonly CLOSED = 'PANEL_CLOSED';
   static isWorking = false;
   static isPanelInit = false;
   private static open = new Map<string, OpenPanel>();
@@ -56,6 +59,7 @@ export class PanelManager {
   }
 
   private static closed(p: OpenPanel): void {
+    event.dispatch(PanelManager.CLOSED, p.path);
     for (const fn of p.closed.splice(0)) {
       try {
         fn();

@@ -1,5 +1,5 @@
 import { Ease, Engine, Handler, Tween, UIEvent, UINode, type Button } from '../../../engine';
-import { AppGame, DRes, G, MateUiSize } from '../../../framework';
+import { AppGame, DRes, G, MateUiSize, TipsView } from '../../../framework';
 import { NodeUtils } from '../../../framework/NodeUtils';
 import { ViewSupport } from '../../../framework/ViewSupport';
 import { BtnProgressView } from '../../../framework/BtnProgressView';
@@ -12,6 +12,10 @@ import { levent } from '../../../core/vocab/levent';
 import { MainUiViewUI } from '../../../ui/res/modules/game/MainUiViewUI';
 import { MainLogic } from '../../../shell/modules/game/MainLogic';
 import { TimeAction } from './TimeAction';
+import { runClick, type Hud } from './MainUiClicks';
+import { Platforms } from '../../../platform/Platforms';
+import { GuidePanel } from '../../../framework/GuidePanel';
+import { PanelManager } from '../../../framework/PanelManager';
 
 /** Buttons of the top-right group, bound as fields when the group has them. */
 export const PLAT_BUTTONS = ['btn_addd', 'btn_gold', 'btn_role', 'btn_role2', 'btn_moregame', 'btn_qiandao', 'btn_lup', 'btn_lupz'] as const;
@@ -51,6 +55,8 @@ export class MainUiView extends MainUiViewUI {
   kontoutime: UINode | null = null;
   kontoubk: UINode | null = null;
   koutouCD = 0;
+  /** Seconds of the airdrop countdown, set when an airdrop is called. */
+  airdropCD = 0;
   weaponTime = 0;
   weaponLength = 0;
   doorIndex = 1;
@@ -108,6 +114,9 @@ export class MainUiView extends MainUiViewUI {
     this.monitor(g.DOOR, this.Door);
 
     this.binGuide();
+    // a step held back by a panel shows once the panel goes, and the first once the player is in
+    this.monitor(PanelManager.CLOSED, this.onGuideChangeHandler);
+    Engine.timer.frameOnce(1, this, this.onGuideChangeHandler);
     this.onRoleInitFinishHandler();
 
     if (dts.shop?.checkshophave(CRYSTAL_WINGS)) {
@@ -255,6 +264,58 @@ export class MainUiView extends MainUiViewUI {
         }));
       }));
     }));
+  }
+
+  override onClickHandler(e: UIEvent): void {
+    super.onClickHandler(e);
+    const target = e.target as UINode | null;
+    if (target) runClick(this as unknown as Hud, target);
+  }
+
+  /** Ends the screen recording once: the timer goes, the host is told to stop, the start button is back. */
+  recHandler(): void {
+    if (this.recTime === null) return;
+    this.recTime = null;
+    Engine.timer.clear(this, this.recHandler);
+    Platforms.getInstance().stopRecordScreen();
+    if (this.btn_lup) this.btn_lup.visible = true;
+    if (this.btn_lupz) this.btn_lupz.visible = false;
+  }
+
+  /** Boards the offered device, after a rewarded video while the ride button carries its video mark. */
+  btn_jiashi_videoHandle(): void {
+    const mark = this.img_video;
+    const board = () => {
+      (MainLogic.device as any)?.rideDevice?.();
+      if (mark) mark.visible = false;
+    };
+    if (mark?.visible) Platforms.getInstance().showVideo(null, null, board);
+    else board();
+  }
+
+  /** The in-game guide: the stick, the attack button, then the monster marker, one tap each. */
+  override onGuideChangeHandler(): void {
+    if (MainLogic.plot?.isplotwork || !api.scene?.player) return;
+    if (this.GuideLevel >= 4 || PanelManager.IsOpenPanel()) return;
+    const level = this.GuideLevel;
+    const targets = [(this.v_steering as any)?.box_group ?? this.v_steering?.getChildByName('box_group'), this.ui_skill1, this.img_monster];
+    const target = targets[level - 1];
+    if (!target) return;
+    GuidePanel.showGuide({
+      setup: level,
+      target,
+      handler: Handler.create(this, () => {
+        if (level === 3) {
+          this.GuideLevel = 4;
+          DRes.inst.sound.play(12002);
+          TipsView.show('敌人将在五秒后出发');
+          return;
+        }
+        DRes.inst.sound.play(12002);
+        this.GuideLevel = level + 1;
+        this.onGuideChangeHandler();
+      }),
+    });
   }
 
   changeBtnHome(): void {

@@ -26,8 +26,11 @@ export class TimeAction extends Component {
     return this.owner as unknown as StopwatchHost;
   }
 
+  /** A run counts from 0, whatever the display's counter held before. */
   start(): void {
     this.isRun = true;
+    this.frameCount = 0;
+    this.host.koutouCD = 0;
     if (this.host.lab_gameTime) this.host.lab_gameTime.visible = true;
   }
 

@@ -1,0 +1,311 @@
+import { bootGame, type Game } from './harness';
+
+let game: Game;
+let g: Record<string, any>;
+
+const playable = () => !!g.api.scene?.player?.owner && !!g.dts.game?.isFinish && !!g.api.scene?.ui && !g.api.scene.GamePause;
+const hud = () => g.api.scene.ui;
+const isOpen = (key: string) => g.PanelManager.IsOpen(key);
+const tips = () => g.TipsView.history;
+
+/** Presses a control of the display as a player would, shown first if some step of play keeps it hidden. */
+function press(name: string): void {
+  const n = hud()[name] ?? hud().findByName(name);
+  for (let p = n; p && p !== hud(); p = p.parent) p.visible = true;
+  // buttons of different activities share a spot; only the one in reach shows in play
+  const covering: any[] = [];
+  const c = n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
+  for (let i = 0; i < 6; i++) {
+    const hit = g.engine.Engine.input.pointerDown(c.x, c.y);
+    g.engine.Engine.input.pointerUp(c.x, c.y, 1, 'mouse', true);
+    if (!hit || hit === n || n.contains(hit)) break;
+    hit.visible = false;
+    covering.push(hit);
+  }
+  const pressed = game.click(name);
+  for (const c of covering) c.visible = true;
+  expect(pressed).toBe(true);
+}
+
+describe('Head-up display buttons', () => {
+  beforeAll(async () => {
+    game = await bootGame();
+    g = game.g;
+    expect(game.click('btn_startgame')).toBe(true);
+    if (!game.runUntil(playable, 3000)) throw new Error('the main map did not become playable');
+    game.step(5);
+  });
+  afterAll(() => game.dispose());
+  afterEach(() => {
+    g.PanelManager.closeAll();
+    g.GuidePanel.hideGuide();
+    Object.assign(g.api.scene, { GamePause: false, isGameEnd: false });
+    g.MainLogic.device.curEquipRide = null;
+    g.dts.game.MonsterStop = false;
+    g.dts.role.test_role = 0;
+    g.TipsView.history.length = 0;
+    // the companion box shows only beside a companion
+    hud().box_hudong.visible = false;
+  });
+
+  it('pauses with the pause screen, which its close button takes away and play goes on; not after the mission ended', () => {
+    press('btn_prase');
+    game.step(3);
+    expect([isOpen(g.UINAME.PausePanel), g.api.scene.GamePause]).toEqual([true, true]);
+    expect(game.click('btn_close')).toBe(true);
+    expect([isOpen(g.UINAME.PausePanel), g.api.scene.GamePause]).toEqual([false, false]);
+    g.api.scene.isGameEnd = true;
+    press('btn_prase');
+    game.step(3);
+    expect(isOpen(g.UINAME.PausePanel)).toBe(false);
+  });
+
+  it.each([
+    [true, true, true, '请下交通工具后再进行角色更换'],
+    [false, true, true, '传送中'],
+    [false, false, true, '角色试用中'],
+    [false, false, false, null],
+  ])('refuses the roster while riding %s, teleporting %s, on trial %s with %s', (ride, stop, trial, tip) => {
+    if (ride) g.MainLogic.device.curEquipRide = Object.assign(new g.engine.Sprite3D(), { tbId: 70039 });
+    g.dts.game.MonsterStop = stop;
+    if (trial) g.dts.role.test_role = 10200;
+    press('btn_roleselect');
+    game.step(3);
+    expect([tips().at(-1) ?? null, isOpen(g.UINAME.RoleListPanel)]).toEqual([tip, !tip]);
+  });
+
+  it('goes home with the home music and back to the very spot with the town music', () => {
+    const node = g.api.scene.player.owner;
+    node.transform.position = new g.engine.Vector3(101.5, 0, 41.25);
+    const from = node.transform.position.clone();
+    const music = () => g.SoundManager.history.filter((h: any) => h.op === 'music').map((h: any) => h.url).slice(-1)[0];
+    press('btn_home');
+    expect(music()).toBe('res/sound/11001.ogg');
+    expect(node.transform.position.distanceTo(g.dts.game.homePos)).toBeLessThan(0.01);
+    game.step(2);
+    press('btn_huicheng');
+    expect(music()).toBe('res/sound/11003.ogg');
+    expect(node.transform.position.distanceTo(from)).toBeLessThan(0.01);
+    expect([hud().btn_home.visible, hud().btn_huicheng.visible]).toEqual([true, false]);
+  });
+
+  it('eats a fruit for 30 hit points up to the maximum, and says when there is none', () => {
+    const attr = g.api.scene.player.info.attribute;
+    const fruit = () => g.dts.duplicate.getMaterialNum('水果');
+    g.dts.duplicate.pushMaterial('水果', 2 - fruit());
+    Object.assign(attr, { max_hp: 300, thing_hp: 290 });
+    g.TipsView.history.length = 0;
+    press('btn_shuiguo');
+    expect([attr.thing_hp, fruit(), tips()]).toEqual([300, 1, ['回复30血量', '损耗：水果X1']]);
+    g.dts.duplicate.pushMaterial('水果', -1);
+    g.TipsView.history.length = 0;
+    press('btn_shuiguo');
+    expect([attr.thing_hp, fruit(), tips()]).toEqual([300, 0, ['材料不足']]);
+  });
+
+  it('dances dance01 and dance02 in turn', () => {
+    const p = g.api.scene.player;
+    const seen: string[] = [];
+    const own = p.hudong;
+    const hudong = own ?? {};
+    const before = hudong.playTwoAction2;
+    hudong.playTwoAction2 = (clip: string) => seen.push(clip);
+    p.hudong = hudong;
+    try {
+      for (let i = 0; i < 4; i++) press('btn_sajiao');
+    } finally {
+      hudong.playTwoAction2 = before;
+      p.hudong = own;
+    }
+    expect(seen).toEqual(['dance01', 'dance02', 'dance01', 'dance02']);
+  });
+
+  it.each([
+    ['btn_npcselect', 'NpcListPanel'],
+    ['btn_carselect', 'CarLibPanel'],
+    ['btn_level', 'LevelPanel'],
+    ['btn_task2', 'TaskSuccessPanel'],
+    ['btn_qiandao', 'SignInPanel'],
+    ['btn_shiyon', 'Game_ChouQiangPanel'],
+    ['btn_smallgame', 'SmallgamePanel'],
+    ['btn_npcshop', 'npcShopPanel'],
+    ['btn_phonePanel', 'PhonePanel'],
+    ['btn_taskAccpt', 'TaskAcceptPanel'],
+    ['btn_up', 'GameUphousePanel'],
+    ['btn_uphome', 'HomeShopPanel'],
+    ['btn_role', 'GetRoleTestPanel'],
+    ['btn_role2', 'GetRoleTestPanel'],
+    ['brn_smallGame', 'SmallgamePanel1'],
+    ['btn_saiche', 'SmallgamePanel1'],
+  ])('%s opens %s, paused, and its close control shuts it and lifts the pause', (button, panel) => {
+    hud().btn_shop.visible = true;
+    press(button);
+    expect(game.runUntil(() => !!g.PanelManager.getPanel(g.UINAME[panel]), 60)).toBe(true);
+    expect(g.api.scene.GamePause).toBe(true);
+    const p = g.PanelManager.getPanel(g.UINAME[panel]);
+    const close = ['btn_close', 'btn_fanhui'].map((n) => p.findByName(n)).find(Boolean);
+    close.dispatchPointer('click');
+    expect([isOpen(g.UINAME[panel]), g.api.scene.GamePause]).toEqual([false, false]);
+  });
+
+  /** Runs `act` and gives the names of the listed events posted meanwhile, with their payloads. */
+  function posted(names: string[], act: () => void): [string, unknown][] {
+    const seen: [string, unknown][] = [];
+    const who = {};
+    for (const n of names) g.tolva.event.on(n, (p: unknown) => seen.push([n, p]), who);
+    try {
+      act();
+    } finally {
+      for (const n of names) g.tolva.event.off(n, null, who);
+    }
+    return seen;
+  }
+
+  it.each([
+    ['btn_caiji', 'COLLECTMATRIAL'],
+    ['btn_formation', 'FORMATION'],
+    ['btn_wuqipanel', 'OPENFROMATIONPANEL'],
+    ['btn_foodSelect', 'DININGTABLEACTION'],
+  ])('%s asks the activity in reach with %s', (button, name) => {
+    hud().box_mask.visible = false;
+    expect(posted([name], () => press(button))).toEqual([[name, undefined]]);
+  });
+
+  it('does not collect while the timed bar runs, nor leave a map without an exit', () => {
+    hud().box_mask.visible = true;
+    expect(posted(['COLLECTMATRIAL', 'MAP_TRANSFER_POINT'], () => press('btn_caiji'))).toEqual([]);
+    hud().box_mask.visible = false;
+    expect(posted(['MAP_TRANSFER_POINT'], () => press('btn_exit'))).toEqual([['MAP_TRANSFER_POINT', { mapId: 0 }]]);
+    game.step(2);
+    expect(g.api.scene.GamePause).toBe(false);
+  });
+
+  it('records for at least 3 s before the stop button ends it, once, and ends by itself at 15 s', () => {
+    press('btn_lup');
+    expect([hud().btn_lup.visible, hud().btn_lupz.visible]).toEqual([false, true]);
+    game.step(120);
+    press('btn_lupz');
+    expect([tips().at(-1), hud().btn_lupz.visible]).toEqual(['录屏时间少于3秒，不能分享', true]);
+    game.step(60);
+    press('btn_lupz');
+    expect([hud().recTime, hud().btn_lup.visible, hud().btn_lupz.visible]).toEqual([null, true, false]);
+    hud().recHandler();
+    press('btn_lup');
+    game.step(15000 / (1000 / 60) + 2);
+    expect([hud().recTime, hud().btn_lup.visible]).toEqual([null, true]);
+  });
+
+  it('drops five crates at each airdrop and counts its own countdown, not the stopwatch; none on a home map', () => {
+    const crates: number[] = [];
+    hud().AddWeapon = () => crates.push(1);
+    try {
+      hud().koutouCD = 7;
+      press('btn_moregame');
+      game.step(70);
+      expect([crates.length, tips().at(-1), hud().airdropCD, hud().koutouCD, hud().kontoutime.text]).toEqual([5, '武器已空投，赶快去拾取吧！', 180, 7, '03:00']);
+      press('btn_moregame');
+      expect(crates.length).toBe(10);
+      const map = g.dts.map.map;
+      g.dts.map.map = { ...map, type: 1 };
+      press('btn_moregame');
+      g.dts.map.map = map;
+      expect([crates.length, tips().at(-1)]).toEqual([10, '当前区域不支持空投']);
+    } finally {
+      delete hud().AddWeapon;
+    }
+  });
+
+  it('boards only after a watched video while the ride mark shows; a failed one leaves it offered', () => {
+    const shell = g.Platforms_Android.getInstance();
+    const boarded: number[] = [];
+    g.MainLogic.device.rideDevice = () => boarded.push(1);
+    try {
+      hud().img_video.visible = true;
+      shell.nextVideo = 'closed';
+      press('btn_jiashi');
+      game.step(2);
+      expect([boarded.length, hud().img_video.visible]).toEqual([0, true]);
+      shell.nextVideo = 'watched';
+      press('btn_jiashi');
+      expect(boarded.length).toBe(0);
+      game.step(2);
+      expect([boarded.length, hud().img_video.visible]).toEqual([1, false]);
+      press('btn_jiashi');
+      expect(boarded.length).toBe(2);
+    } finally {
+      delete g.MainLogic.device.rideDevice;
+    }
+  });
+
+  it('sprints the car only when its cool-down bar is down, and summons the bumper car', () => {
+    g.dts.game.dq_cd = 1000;
+    hud().dp_cdimg.height = 0;
+    expect(posted(['DQ'], () => press('btn_dq'))).toEqual([['DQ', true]]);
+    expect(posted(['DQ'], () => press('btn_dq'))).toEqual([]);
+    game.step(62);
+    expect(posted(['DQ'], () => press('btn_dq'))).toEqual([['DQ', true]]);
+    const summoned: number[] = [];
+    g.api.car.localridepopoc = (id: number) => summoned.push(id);
+    try {
+      expect(posted(['PONPONCHE'], () => press('btn_pon'))).toEqual([['PONPONCHE', true]]);
+    } finally {
+      delete g.api.car.localridepopoc;
+    }
+    expect([summoned, game.storage.firstPon, hud().ponponBox.visible, hud().ponponImg.width]).toEqual([[70039], '1', true, 200]);
+  });
+
+  it.each([[17, false], [18, true]])('carries the companion at affinity %i: %s', (have, carried) => {
+    g.dts.game.isBaoQi = false;
+    g.dts.game.curroleHaoGan = 1;
+        vi.spyOn(g.dts.game, 'checkRoleHaoGanById').mockReturnValue(have);
+    try {
+      press('btn_baoqi');
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(g.dts.game.isBaoQi).toBe(carried);
+    if (!carried) expect(tips().at(-1)).toBe('好感度需要达到18');
+    g.dts.game.isBaoQi = false;
+  });
+
+  it('opens the companion box unless flying, closes it, and revives the companion last lost', () => {
+    const ani = g.api.scene.player.ani;
+    const state = ani.state;
+    ani.state = 'flyIdle';
+    press('btn_duihua');
+    expect([tips().at(-1), hud().box_hudong.visible]).toEqual(['请先解除飞行状态', false]);
+    ani.state = state;
+    press('btn_duihua');
+    expect([hud().box_hudong.visible, hud().btn_duihua.visible]).toEqual([true, false]);
+    press('btn_closeHD');
+    expect(hud().box_hudong.visible).toBe(false);
+    const npc = g.tbs.npc.tb.find((r: any) => r.mainNpc === 1) ?? g.tbs.npc.tb[0];
+    g.dts.game.lastNpc = npc.npcId;
+    press('btn_fuhuonpc');
+    expect([hud().btn_fuhuonpc.visible, g.dts.npc.npc_list.includes(npc.npcId)]).toEqual([false, true]);
+  });
+
+  it('starts the obstacle run on its button and leaves it through the exit, back to where the side game began', () => {
+    const game_ = g.dts.game;
+    const node = g.api.scene.player.owner;
+    game_.ChuShiPos = node.transform.position.clone();
+    press('btn_startGame');
+    expect(node.transform.position.distanceTo(game_.PaoKuPosition)).toBeLessThan(0.01);
+    game_.isPaoKu = true;
+    game.step(61);
+    expect(hud().koutouCD).toBe(1);
+    const sent = posted(['MAP_TRANSFER_POINT'], () => press('btn_exitSmallGame'));
+    expect([sent.length, hud().koutouCD, hud().btn_exitSmallGame.visible, hud().btn_shop.visible]).toEqual([1, 0, false, true]);
+    (sent[0][1] as any).handler.run();
+    expect([game_.isPaoKu, node.transform.position.distanceTo(game_.ChuShiPos) < 0.01]).toEqual([false, true]);
+  });
+
+  it('does nothing on the shop button where the map has no show stage', () => {
+    g.dts.game.showPoi = null;
+    const p = g.api.scene.player.owner.transform.position;
+    const at = [p.x, p.z];
+    press('btn_shop');
+    game.step(3);
+    expect([isOpen(g.UINAME.ShopPanel), p.x, p.z]).toEqual([false, ...at]);
+  });
+});
