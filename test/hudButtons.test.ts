@@ -308,4 +308,15 @@ describe('Head-up display buttons', () => {
     game.step(3);
     expect([isOpen(g.UINAME.ShopPanel), p.x, p.z]).toEqual([false, ...at]);
   });
+
+  it('doubles the hero\'s attack for the pizza\'s minute, then gives it back', () => {
+    const attr = g.api.scene.player.info.attribute;
+    const base = attr.max_Attack;
+    const drop = g.api.drop.dropbuff;
+    drop.bin({ info: g.tbs.drop.getTbByDropId(80003) });
+    drop.onRunHandler(null);
+    expect(attr.max_Attack).toBe(base * 2);
+    game.step(60 * 61);
+    expect([g.dts.game.isPisa, attr.max_Attack]).toEqual([false, base]);
+  });
 });

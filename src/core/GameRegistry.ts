@@ -19,7 +19,7 @@ import { MoneyTipsView } from '../framework/MoneyTipsView';
 import { GoldsFly } from '../framework/GoldsFly';
 import { HallScene } from '../uishell/modules/hall/HallScene';
 import { HallAction } from '../uishell/modules/hall/HallAction';
-import { MainUiView } from '../uishell/modules/game/MainUiView';
+import { MainUiView, CLICK_CONTROLS } from '../uishell/modules/game/MainUiView';
 import { TimeAction } from '../uishell/modules/game/TimeAction';
 import { Platforms } from '../platform/Platforms';
 import { MapPointLoader } from '../framework/MapPointLoader';
@@ -42,7 +42,7 @@ export function gameRegistry() {
     engine, Engine, SoundManager, Stat, UIBuilder, ClassUtils,
     tolva, api, dts, tbs, ldata, UINAME, Main, GameConfig, GameAction, KeyQuick,
     SCREEN_SCRIPTS, ui, VIEW_CLASSES, NodeUtils, GuidePanel, MoneyTipsView, GoldsFly,
-    HallScene, HallAction, MainUiView, TimeAction, Platforms,
+    HallScene, HallAction, MainUiView, CLICK_CONTROLS, TimeAction, Platforms,
     MapPointLoader, MapPointData, BaseModelSprite, DropLogic, GameCenter, GameScene, GameSceneMap, MainLogic, ActiveLogic,
     MountLogic, RoleMptModel, MissionMptModel,
   };

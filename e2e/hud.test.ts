@@ -1,0 +1,171 @@
+import type { Page } from 'playwright-core';
+import { haveBrowser, startSession, endSession, type Session } from './browser';
+
+/** Buttons whose rows say they do nothing beyond the click. */
+const IDLE_BY_DESIGN = new Set(['btn_task1', 'taskShow']);
+
+async function enterMap(page: Page): Promise<void> {
+  const start = page.locator('[data-name="btn_startgame"]').first();
+  await start.waitFor({ state: 'visible', timeout: 60000 });
+  await start.click();
+  await page.waitForFunction(() => {
+    const g = (window as any).__game;
+    const s = g?.api?.scene;
+    return !!s?.player?.owner && !s.GamePause && !!g.dts.game?.isFinish && !document.querySelector('[data-name="txt_loading"]');
+  }, null, { timeout: 60000 });
+}
+
+/**
+ * Makes a control of the display pressable as play would (shown, and nothing of another activity over
+ * it), with spies standing in for the controllers other work brings; gives its centre on the page.
+ */
+async function prepare(page: Page, name: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((name) => {
+    const g = (window as any).__game;
+    const hud = g.api.scene.ui;
+    const n = hud[name] ?? hud.findByName(name);
+    if (!n) return null;
+    g.PanelManager.closeAll();
+    g.GuidePanel.hideGuide();
+    g.api.scene.GamePause = false;
+    hud.box_hudong.visible = false;
+    hud.box_mask.visible = false;
+    hud.btn_shop.visible = true;
+    for (const k of ['sk_sm', 'sk_caiji', 'sk_duihua', 'sk_taskAccept']) if (hud[k]) hud[k].visible = true;
+    for (let p = n; p && p !== hud; p = p.parent) p.visible = true;
+    const spy = ((window as any).__spy ??= []);
+    const player = g.api.scene.player;
+    player.hudong ??= {};
+    for (const m of ['playTwoAction', 'playTwoAction2', 'followPlayer', 'fangxia', 'OpenSmallGame']) {
+      player.hudong[m] ??= (...a: unknown[]) => spy.push(m + ':' + a.join(','));
+    }
+    const chat = g.MainLogic.chat;
+    for (const m of ['init', 'onClick']) chat[m] ??= (...a: unknown[]) => spy.push('chat.' + m + ':' + a.join(','));
+    const c = n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
+    for (let i = 0; i < 6; i++) {
+      const hit = g.Engine.input.pointerDown(c.x, c.y);
+      g.Engine.input.pointerUp(c.x, c.y, 1, 'mouse', true);
+      if (!hit || hit === n || n.contains(hit)) break;
+      hit.visible = false;
+    }
+    const stage = document.querySelector('[data-name="stage"]')!.getBoundingClientRect();
+    return { x: stage.x + (c.x * stage.width) / g.Engine.stage.width, y: stage.y + (c.y * stage.height) / g.Engine.stage.height };
+  }, name);
+}
+
+/** What a press can change: panels, tips, sounds past the click, events, spies, the player, what shows. */
+function snapshot(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const g = (window as any).__game;
+    const hud = g.api.scene.ui;
+    const shown: string[] = [];
+    const walk = (n: any) => {
+      for (const c of n.children ?? []) {
+        if (c.name && c.visible) shown.push(c.name);
+        walk(c);
+      }
+    };
+    walk(hud);
+    const p = g.api.scene.player.owner.transform.position;
+    return JSON.stringify({
+      panels: g.PanelManager.openNames(),
+      tips: g.TipsView.history.length,
+      sounds: g.SoundManager.history.filter((h: any) => h.url !== 'res/sound/12002.ogg').length,
+      events: (window as any).__events.length,
+      spy: (window as any).__spy.length,
+      at: [p.x, p.z].map((v: number) => Math.round(v * 100)),
+      clip: g.api.scene.player.ani?.state,
+      shown,
+      shell: g.Platforms_Android.getInstance().calls.length,
+    });
+  });
+}
+
+describe.skipIf(!haveBrowser)('The head-up display in the browser', () => {
+  let s: Session | null = null;
+  let page: Page;
+  beforeAll(async () => {
+    s = await startSession();
+    page = await s.open();
+    await enterMap(page);
+    await page.evaluate(() => {
+      const ev = (window as any).__game.tolva.event;
+      const seen: string[] = ((window as any).__events = []);
+      const dispatch = ev.dispatch.bind(ev);
+      ev.dispatch = (name: string, payload?: unknown) => {
+        seen.push(name);
+        return dispatch(name, payload);
+      };
+    });
+  });
+  afterAll(async () => {
+    await endSession(s);
+  });
+
+  it('pauses on the pause button and goes on when its screen is closed', async () => {
+    const at = (await prepare(page, 'btn_prase'))!;
+    await page.mouse.click(at.x, at.y);
+    await page.locator('[data-name="btn_close"]').first().waitFor({ state: 'visible', timeout: 10000 });
+    expect(await page.evaluate(() => (window as any).__game.api.scene.GamePause)).toBe(true);
+    await page.locator('[data-name="btn_close"]').first().click();
+    await page.waitForFunction(() => !(window as any).__game.PanelManager.IsOpenPanel());
+    expect(await page.evaluate(() => (window as any).__game.api.scene.GamePause)).toBe(false);
+  });
+
+  it('shows the video overlay on the ride button: "close" leaves the ride offered, "watch" to the end boards', async () => {
+    await prepare(page, 'btn_jiashi');
+    const press = async () => {
+      const at = (await prepare(page, 'btn_jiashi'))!;
+      await page.evaluate(() => {
+        const g = (window as any).__game;
+        g.api.scene.ui.img_video.visible = true;
+        g.MainLogic.device.rideDevice = () => (window as any).__spy.push('rideDevice');
+      });
+      await page.mouse.click(at.x, at.y);
+      await page.locator('[data-name="btn_adWatch"]').waitFor({ state: 'visible', timeout: 10000 });
+    };
+    const rides = () => page.evaluate(() => (window as any).__spy.filter((c: string) => c === 'rideDevice').length);
+    await press();
+    await page.screenshot({ path: '/tmp/hud-advert.png' });
+    await page.locator('[data-name="btn_adClose"]').click();
+    await page.locator('[data-name="btn_adClose"]').waitFor({ state: 'detached', timeout: 10000 });
+    expect([await rides(), await page.evaluate(() => (window as any).__game.api.scene.ui.img_video.visible)]).toEqual([0, true]);
+    await press();
+    await page.locator('[data-name="btn_adWatch"]').click();
+    await page.locator('[data-name="btn_adClose"]').waitFor({ state: 'detached', timeout: 15000 });
+    expect([await rides(), await page.evaluate(() => (window as any).__game.api.scene.ui.img_video.visible)]).toEqual([1, false]);
+  });
+
+  it('answers every button: it acts, or opens a screen that its close control takes away', async () => {
+    const names: string[] = await page.evaluate(() => [...(window as any).__game.CLICK_CONTROLS, 'btn_lup', 'btn_lupz']);
+    const idle: string[] = [];
+    const unclosable: string[] = [];
+    for (const name of names) {
+      const at = await prepare(page, name);
+      if (!at) continue;
+      const before = await snapshot(page);
+      await page.mouse.click(at.x, at.y);
+      await page.waitForTimeout(150);
+      const opened: string[] = await page.evaluate(() => (window as any).__game.PanelManager.openNames());
+      if (opened.length) {
+        const closed = await page.evaluate(() => {
+          const g = (window as any).__game;
+          const p = g.PanelManager.getPanel(g.PanelManager.openNames()[0]);
+          const c = ['btn_close', 'btn_fanhui'].map((n) => p.findByName(n)).find(Boolean);
+          if (!c) return false;
+          const at = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
+          const stage = document.querySelector('[data-name="stage"]')!.getBoundingClientRect();
+          return { x: stage.x + (at.x * stage.width) / g.Engine.stage.width, y: stage.y + (at.y * stage.height) / g.Engine.stage.height };
+        });
+        if (closed) await page.mouse.click(closed.x, closed.y);
+        await page.waitForTimeout(100);
+        const still = await page.evaluate(() => (window as any).__game.PanelManager.IsOpenPanel() || (window as any).__game.api.scene.GamePause);
+        if (!closed || still) unclosable.push(name);
+        continue;
+      }
+      if ((await snapshot(page)) === before && !IDLE_BY_DESIGN.has(name)) idle.push(name);
+    }
+    expect({ idle, unclosable }).toEqual({ idle: [], unclosable: [] });
+    expect(s!.errors).toEqual([]);
+  });
+});
