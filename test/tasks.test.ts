@@ -138,3 +138,54 @@ describe('Task count reports', () => {
     if (added.some((n) => n)) expect(game.storage.TASK_DATA).not.toBe(saved);
   });
 });
+
+describe('Panels of the framework that pay through their action APIs', () => {
+  afterEach(() => game?.dispose());
+
+  it('unlocks a skill for its price, pays random gold, and pays the boss end once and goes back to the hall', async () => {
+    await enter();
+    const { PanelManager, UINAME, dts, SceneManager } = g;
+    const got: unknown[] = [];
+    const handler = () => g.handlercreate(null, (c?: unknown) => got.push(c));
+    const openAndPress = (key: string, params: unknown, button: string) => {
+      PanelManager.openpanel(key, params);
+      expect(game.runUntil(() => !!PanelManager.getPanel(key), 60)).toBe(true);
+      expect(g.api.scene.GamePause).toBe(true);
+      expect(game.click(button)).toBe(true);
+      expect(PanelManager.IsOpen(key)).toBe(false);
+    };
+    dts.user.moneyMap[2].count = 5000;
+    openAndPress(UINAME.SkillUnlockPanel, { info: { skillId: 42002, tb: { openCondition: '2:3000' } }, handler: handler() }, 'btn_fuse');
+    expect([dts.user.gold, got]).toEqual([2000, [1]]);
+    openAndPress(UINAME.GoldRewardPanel, { handler: handler() }, 'btn_action');
+    expect(dts.user.gold).toBeGreaterThanOrEqual(3000);
+    const gold = dts.user.gold;
+    openAndPress(UINAME.EndUpPanel, { task: { tb: { taskGold: 100 } }, handler: handler() }, 'btn_backhome');
+    expect([dts.user.gold - gold, got]).toEqual([100, [1, 1, 1]]);
+    expect(game.runUntil(() => SceneManager.isOpen(UINAME.HallScene), 120)).toBe(true);
+  });
+});
+
+describe('The in-game guide', () => {
+  afterEach(() => game?.dispose());
+
+  it('waits for an open panel, then points at the stick, the attack button and the monster marker in turn', async () => {
+    await enter();
+    const { GuidePanel, PanelManager, UINAME } = g;
+    const hud = g.api.scene.ui;
+    GuidePanel.hideGuide();
+    hud.GuideLevel = 1;
+    PanelManager.openpanel(UINAME.PausePanel);
+    game.step(3);
+    hud.onGuideChangeHandler();
+    expect(GuidePanel.current).toBeNull();
+    PanelManager.closepanel(UINAME.PausePanel);
+    const targets: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const t = GuidePanel.current?.target;
+      targets.push(t?.name);
+      t.dispatchPointer('click');
+    }
+    expect([targets, hud.GuideLevel, GuidePanel.current, g.TipsView.last]).toEqual([['box_group', 'ui_skill1', 'img_monster'], 4, null, '敌人将在五秒后出发']);
+  });
+});

@@ -14,6 +14,9 @@ import { HallScene } from '../uishell/modules/hall/HallScene';
 import { MainUiView } from '../uishell/modules/game/MainUiView';
 import { GameScene } from '../shell/modules/game/GameScene';
 import { EndWinPanel } from '../uishell/modules/end/EndWinPanel';
+import { EndUpPanel } from '../uishell/modules/end/EndUpPanel';
+import { GoldRewardPanel } from '../uishell/modules/reward/GoldRewardPanel';
+import { SkillUnlockPanel } from '../uishell/modules/skill/SkillUnlockPanel';
 
 const m = ui.res.modules;
 
@@ -45,7 +48,7 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/drop/DropRewardPanel', m.drop.DropRewardPanelUI],
   ['uishell/modules/end/EndLostPanel', m.end.EndLostPanelUI],
   ['uishell/modules/end/EndTimeOutPanel', m.end.EndTimeOutPanelUI],
-  ['uishell/modules/end/EndUpPanel', m.end.EndUpPanelUI],
+  ['uishell/modules/end/EndUpPanel', EndUpPanel],
   ['uishell/modules/end/EndUpPanel2', m.end.EndUpPanel2UI],
   ['uishell/modules/end/EndWinPanel', EndWinPanel],
   ['uishell/modules/end/npcEndLostPanel', m.end.npcEndLostPanelUI],
@@ -75,7 +78,7 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/Phone/PhoneItemView2', m.phone.PhoneItemView2UI],
   ['uishell/modules/Phone/PhonePanel', m.phone.PhonePanelUI],
   ['shell/modules/plot/TalkView', m.plot.TalkViewUI],
-  ['uishell/modules/reward/GoldRewardPanel', m.reward.GoldRewardPanelUI],
+  ['uishell/modules/reward/GoldRewardPanel', GoldRewardPanel],
   ['uishell/modules/role/GetRolePanel', m.role.GetRolePanelUI],
   ['uishell/modules/role/GetRoleTestPanel', m.role.GetRoleTestPanelUI],
   ['uishell/modules/role/NpcListItemView', m.role.NpcListItemViewUI],
@@ -95,7 +98,7 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/shop/ShopItemView', m.shop.ShopItemViewUI],
   ['uishell/modules/shop/ShopPanel', m.shop.ShopPanelUI],
   ['uishell/modules/signin/SignInPanel', m.signIn.SignInPanelUI],
-  ['uishell/modules/skill/SkillUnlockPanel', m.skill.SkillUnlockPanelUI],
+  ['uishell/modules/skill/SkillUnlockPanel', SkillUnlockPanel],
   ['uishell/modules/smallgame/dds/GameDDSItemView', m.smallgame.dds.GameDDSItemViewUI],
   ['uishell/modules/smallgame/dds/GameDDSPanel', m.smallgame.dds.GameDDSPanelUI],
   ['uishell/modules/smallgame/dqq/GameDQQItemView', m.smallgame.dqq.GameDQQItemViewUI],
