@@ -319,4 +319,18 @@ describe('Head-up display buttons', () => {
     game.step(60 * 61);
     expect([g.dts.game.isPisa, attr.max_Attack]).toEqual([false, base]);
   });
+
+  it('puts the hero on the show stage under the stage camera for the shop, and back when the shop goes', () => {
+    const node = g.api.scene.player.owner;
+    const camera = g.api.scene.camera;
+    const [from, parent] = [node.transform.position.clone(), camera.parent];
+    press('btn_shop');
+    const stage = g.dts.game.showPoi.findChild('showStage');
+    expect(camera.parent).toBe(g.dts.game.showPoi.findChild('cameraPoi'));
+    expect([camera.fieldOfView, Math.round(node.transform.rotationEuler.y), Math.abs(node.transform.position.x - stage.transform.position.x) < 0.01]).toEqual([30, -90, true]);
+    game.step(3);
+    expect(isOpen(g.UINAME.ShopPanel)).toBe(true);
+    g.PanelManager.closepanel(g.UINAME.ShopPanel);
+    expect([camera.parent, node.transform.position.distanceTo(from) < 0.01]).toEqual([parent, true]);
+  });
 });

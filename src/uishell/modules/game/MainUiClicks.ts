@@ -244,12 +244,23 @@ export const CLICKS: Record<string, Action> = {
     node.transform.localPositionY -= 0.3;
     node.transform.rotationEuler = new Vector3(0, -90, 0);
     const camera = api.scene?.camera;
+    const back = camera && { parent: camera.parent, at: camera.transform.localPosition.clone(), turn: camera.transform.localRotation.clone(), fov: camera.fieldOfView };
     if (camera) {
       camPoi.addChild(camera);
       camera.fieldOfView = 30;
       camera.transform.translate?.(new Vector3(0.8, -0.2, 0), true);
     }
     openAlpha(UINAME.ShopPanel, 0);
+    // a shop that closes without putting things back (its screen still bare) leaves the stage as it was
+    PanelManager.watchClose(UINAME.ShopPanel, () => {
+      if (!camera || camera.parent !== camPoi || node.destroyed) return;
+      back.parent?.addChild(camera);
+      camera.transform.localPosition = back.at;
+      camera.transform.localRotation = back.turn;
+      camera.fieldOfView = back.fov;
+      if (g.CurShopInitPos) node.transform.position = g.CurShopInitPos.clone();
+      if (g.CurshopRat) node.transform.rotationEuler = g.CurshopRat.clone();
+    });
   },
   btn_exitTask: (hud) => {
     dts.duplicate?.setTargetToStartTaskPos();
