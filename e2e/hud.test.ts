@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, type Session } from './browser';
+import { chineseLegibility } from './glyphs';
 
 /** Buttons whose rows say they do nothing beyond the click. */
 const IDLE_BY_DESIGN = new Set(['btn_task1', 'taskShow']);
@@ -126,6 +127,8 @@ describe.skipIf(!haveBrowser)('The head-up display in the browser', () => {
     };
     const rides = () => page.evaluate(() => (window as any).__spy.filter((c: string) => c === 'rideDevice').length);
     await press();
+    const texts = await chineseLegibility(page, '[data-name="advert"]');
+    expect([texts.length > 0, texts.filter((t) => t.tofu.length)]).toEqual([true, []]);
     await page.screenshot({ path: '/tmp/hud-advert.png' });
     await page.locator('[data-name="btn_adClose"]').click();
     await page.locator('[data-name="btn_adClose"]').waitFor({ state: 'detached', timeout: 10000 });
