@@ -27,7 +27,7 @@ if (!chromiumPath) {
 
 export const haveBrowser = !!chromiumPath;
 
-export interface Session { server: { close(): Promise<void>; requests?: string[] }; browser: Browser; url: string; errors: string[]; /** Every url the pages asked for. */ requested: string[]; open(path?: string, opts?: { touch?: boolean; init?: () => void }): Promise<Page> }
+export interface Session { server: { close(): Promise<void>; requests?: string[] }; browser: Browser; url: string; errors: string[]; /** Every url the pages asked for. */ requested: string[]; open(path?: string, opts?: { touch?: boolean; init?: () => void; viewport?: { width: number; height: number } }): Promise<Page> }
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
@@ -61,7 +61,7 @@ export async function startSession(opts: { dist?: string } = {}): Promise<Sessio
     errors,
     requested,
     async open(path = '', opts = {}) {
-      const ctx = await browser.newContext({ viewport: { width: 1336, height: 540 }, hasTouch: !!opts.touch, isMobile: !!opts.touch });
+      const ctx = await browser.newContext({ viewport: opts.viewport ?? { width: 1336, height: 540 }, hasTouch: !!opts.touch, isMobile: !!opts.touch });
       const page = await ctx.newPage();
       if (opts.init) await page.addInitScript(opts.init);
       page.on('pageerror', (e) => errors.push(String(e)));

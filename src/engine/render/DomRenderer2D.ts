@@ -12,12 +12,13 @@ import { List } from '../ui/List';
 import { clips, drawOrder, interactive } from '../ui/pick';
 import { setScrollY, syncListContent } from '../ui/scroll';
 import { cssColor, fitFontSize, hueOf, LINE_HEIGHT, stemOf } from './look';
+import { touchPadOf, type TouchPad } from '../ui/touch';
 
 /** Node fields that change what a node looks like (beyond its transform); compared each frame. */
 const CONTENT_KEYS = [
   'skin', 'text', 'label', 'value', 'fontSize', 'color', 'align', 'valign', 'bold', 'stroke', 'strokeColor',
   'wordWrap', 'font', 'labelSize', 'labelColors', 'selected', 'disabled', 'stateNum', 'index', 'clipX', 'clipY',
-  'barColor', 'fillColor', 'sizeGrid', 'width', 'height',
+  'barColor', 'fillColor', 'sizeGrid', 'width', 'height', 'labelPadding',
 ] as const;
 
 /** The font the page ships (src/browser.ts loads it), then the system's own Chinese fonts. */
@@ -36,10 +37,11 @@ const STYLE = `
   box-shadow:inset 0 1px 0 rgba(255,255,255,.16)}
 .vx-btn{border-radius:var(--r,8px);background:linear-gradient(hsl(var(--h) 58% 56%),hsl(var(--h) 58% 40%));border:1px solid hsl(var(--h) 60% 80% / .7);
   box-shadow:inset 0 1px 0 rgba(255,255,255,.3),0 2px 3px rgba(0,0,0,.3)}
-.vx-n.hover>.vx-f{filter:brightness(1.12)}
-.vx-n.press>.vx-f{filter:brightness(.88);transform:scale(.96)}
-.vx-n.sel>.vx-f{filter:brightness(1.18);box-shadow:inset 0 0 0 3px rgba(255,236,140,.9)}
-.vx-n.off>.vx-f{filter:grayscale(.9) brightness(.8);opacity:.6}
+.vx-in{position:absolute;left:0;top:0}
+.vx-n.hover>.vx-in>.vx-f{filter:brightness(1.12)}
+.vx-n.press>.vx-in>.vx-f{filter:brightness(.88);transform:scale(.96)}
+.vx-n.sel>.vx-in>.vx-f{filter:brightness(1.18);box-shadow:inset 0 0 0 3px rgba(255,236,140,.9)}
+.vx-n.off>.vx-in>.vx-f{filter:grayscale(.9) brightness(.8);opacity:.6}
 .vx-bar{position:absolute;left:2px;top:2px;bottom:2px;border-radius:inherit;
   background:linear-gradient(rgba(255,255,255,.35),rgba(255,255,255,0) 60%),var(--c,#5ad05a)}
 .vx-track{border-radius:var(--r,8px);background:rgba(0,0,0,.5);border:1px solid rgba(255,255,255,.35)}
@@ -56,6 +58,9 @@ interface Entry {
   /** Where the children's elements go (a Panel's scrolled layer, else `el`). */
   box: HTMLElement;
   face: HTMLDivElement | null;
+  /** A button's picture and children, inside its element grown to the touch area. */
+  inner: HTMLDivElement | null;
+  pad: TouchPad | null;
   text: HTMLSpanElement | null;
   bar: HTMLDivElement | null;
   kids: UINode[];
@@ -189,7 +194,12 @@ export class DomRenderer2D {
     el.className = 'vx-n';
     el.dataset.kind = n.kind;
     let box: HTMLElement = el;
-    if (clips(n)) {
+    let inner: HTMLDivElement | null = null;
+    if (n instanceof Button) {
+      box = inner = document.createElement('div');
+      inner.className = 'vx-in';
+      el.appendChild(inner);
+    } else if (clips(n)) {
       el.style.overflow = 'hidden';
       if (n instanceof Panel) {
         box = document.createElement('div');
@@ -198,7 +208,7 @@ export class DomRenderer2D {
       }
     }
     const e: Entry = {
-      node: n, el, box, face: null, text: null, bar: null, kids: [],
+      node: n, el, box, face: null, inner, pad: null, text: null, bar: null, kids: [],
       keys: CONTENT_KEYS.filter((k) => k in n), last: {},
       x: NaN, y: NaN, w: NaN, h: NaN, sx: NaN, sy: NaN, px: NaN, py: NaN, rot: NaN, alpha: NaN, z: NaN,
       shown: true, name: '', scrollX: 0, scrollY: 0, hover: false, press: false, catches: false, force: true,
@@ -221,16 +231,31 @@ export class DomRenderer2D {
       el.style.display = shown ? '' : 'none';
     }
     if (!shown) return;
-    if (n.x !== e.x || n.y !== e.y || n.scaleX !== e.sx || n.scaleY !== e.sy || n.pivotX !== e.px || n.pivotY !== e.py || n.rotation !== e.rot) {
+    const pad = e.inner ? touchPadOf(n) : null;
+    const padMoved = pad !== e.pad;
+    if (padMoved || n.x !== e.x || n.y !== e.y || n.scaleX !== e.sx || n.scaleY !== e.sy || n.pivotX !== e.px || n.pivotY !== e.py || n.rotation !== e.rot) {
       e.x = n.x; e.y = n.y; e.sx = n.scaleX; e.sy = n.scaleY; e.px = n.pivotX; e.py = n.pivotY; e.rot = n.rotation;
       let t = `translate(${n.x}px,${n.y}px)`;
       if (n.rotation) t += ` rotate(${n.rotation}deg)`;
       if (n.scaleX !== 1 || n.scaleY !== 1) t += ` scale(${n.scaleX},${n.scaleY})`;
       if (n.pivotX || n.pivotY) t += ` translate(${-n.pivotX}px,${-n.pivotY}px)`;
+      // the element is the touch area; the picture keeps its place inside it
+      if (pad) t += ` translate(${-pad.l}px,${-pad.t}px)`;
       el.style.transform = t;
     }
-    if (n.width !== e.w) el.style.width = (e.w = n.width) + 'px';
-    if (n.height !== e.h) el.style.height = (e.h = n.height) + 'px';
+    if (padMoved || n.width !== e.w || n.height !== e.h) {
+      e.pad = pad;
+      e.w = n.width;
+      e.h = n.height;
+      el.style.width = n.width + (pad ? pad.l + pad.r : 0) + 'px';
+      el.style.height = n.height + (pad ? pad.t + pad.b : 0) + 'px';
+      if (e.inner) {
+        const s = e.inner.style;
+        s.transform = pad ? `translate(${pad.l}px,${pad.t}px)` : '';
+        s.width = n.width + 'px';
+        s.height = n.height + 'px';
+      }
+    }
     if (n.alpha !== e.alpha) el.style.opacity = String((e.alpha = n.alpha));
     if (n.zOrder !== e.z) el.style.zIndex = String((e.z = n.zOrder));
     // controls catch the pointer so that the page (and tools that click elements) see them under it
@@ -272,7 +297,8 @@ export class DomRenderer2D {
       const text = n.label || (state === Skin.Missing && n.skin ? stemOf(n.skin) : '');
       this.drawText(e, text, {
         size: n.labelSize || 22, color: cssColor(n.labelColors, '#ffffff'), align: 'center', valign: 'middle',
-        bold: true, stroke: state === Skin.Ok ? 0 : 1, strokeColor: 'rgba(0,0,0,.45)', wrap: false, font: '', pad: 6,
+        bold: true, stroke: state === Skin.Ok ? 2 : 1, strokeColor: 'rgba(0,0,0,.6)', wrap: false, font: '', pad: 6,
+        inset: n.labelPadding ? n.labelPadding.split(',').map((v) => Math.max(0, Number(v) || 0)) : undefined,
       });
     } else if (n instanceof Label) {
       this.skinFace(e, n.skin, { key: n.skin });
@@ -319,7 +345,8 @@ export class DomRenderer2D {
     if (!e.face) {
       e.face = document.createElement('div');
       e.face.className = 'vx-f';
-      e.el.insertBefore(e.face, e.el.firstChild);
+      const host = e.inner ?? e.el;
+      host.insertBefore(e.face, host.firstChild);
     }
     return e.face;
   }
@@ -342,6 +369,9 @@ export class DomRenderer2D {
       f.style.borderWidth = '';
     }
     const boxed = !o.plain && !o.fill && (state === Skin.Missing || (state === null && !!o.button));
+    // marks a named picture the package lacks, for tools and tests that look for stand-ins
+    if (state === Skin.Missing) e.el.dataset.missing = skin;
+    else if (e.el.dataset.missing) delete e.el.dataset.missing;
     f.classList.toggle('vx-box', boxed && !o.button);
     f.classList.toggle('vx-btn', boxed && !!o.button);
     if (boxed) {
@@ -406,7 +436,7 @@ export class DomRenderer2D {
     text: string,
     o: {
       size: number; color: string; align: string; valign: string; bold: boolean; stroke: number; strokeColor: string;
-      wrap: boolean; font: string; leading?: number; pad?: number;
+      wrap: boolean; font: string; leading?: number; pad?: number; inset?: number[];
     },
   ): void {
     const n = e.node;
@@ -428,9 +458,11 @@ export class DomRenderer2D {
     f.classList.toggle('aw', w <= 0);
     f.classList.toggle('ah', h <= 0);
     const pad = w > 0 ? Math.min(o.pad ?? 0, w / 4) : 0;
-    f.style.padding = pad ? `0 ${pad}px` : '';
-    const boxW = w > 0 ? w - 2 * pad : 0;
-    const size = fitFontSize(text, o.size, boxW, Math.max(0, h), o.wrap, (line, s) => this.measure(line, s, weight, family));
+    const [it = 0, ir = 0, ib = 0, il = 0] = o.inset ?? [];
+    f.style.padding = pad || o.inset ? `${it}px ${pad + ir}px ${ib}px ${pad + il}px` : '';
+    const boxW = w > 0 ? Math.max(0, w - 2 * pad - ir - il) : 0;
+    const boxH = Math.max(0, h - it - ib);
+    const size = fitFontSize(text, o.size, boxW, boxH, o.wrap, (line, s) => this.measure(line, s, weight, family));
     f.style.justifyContent = o.align === 'center' ? 'center' : o.align === 'right' ? 'flex-end' : 'flex-start';
     f.style.alignItems = o.valign === 'middle' ? 'center' : o.valign === 'bottom' ? 'flex-end' : 'flex-start';
     f.style.textAlign = o.align === 'center' || o.align === 'right' ? o.align : 'left';

@@ -7,6 +7,10 @@ import { BrowserLoop } from './BrowserLoop';
 import { WebAudioBackend } from './WebAudioBackend';
 import { StatOverlay } from './StatOverlay';
 import { StageFrame } from './StageFrame';
+import { layoutTouchAreas } from '../ui/touch';
+
+/** The smallest side of a button's touch area on the page, in CSS pixels (a fingertip). */
+const MIN_TOUCH_PX = 44;
 
 export { WebGLRenderer3D, findCamera, skyColor } from './WebGLRenderer3D';
 export { DomRenderer2D } from './DomRenderer2D';
@@ -16,6 +20,7 @@ export { WebAudioBackend } from './WebAudioBackend';
 export { StatOverlay } from './StatOverlay';
 export { StageFrame } from './StageFrame';
 export { computeFit, isPortraitPhone, type StageFit } from './fit';
+export { layoutTouchAreas, touchPadOf, type TouchPad } from '../ui/touch';
 
 export interface BrowserRendererOptions {
   /** Prefix of package urls as the page sees them (pictures and sounds); '' when the package is the web root. */
@@ -63,6 +68,7 @@ export function startBrowserRenderers(container: HTMLElement, opts: BrowserRende
 
   const draw = (): void => {
     gl.render();
+    layoutTouchAreas(Engine.stage, MIN_TOUCH_PX / (frame.fit.scale || 1));
     dom.render();
     stat.update(performance.now(), loop, gl.drawCalls, Engine.stage);
   };

@@ -10,6 +10,8 @@ export class Button extends UINode {
   labelColors = '#ffffff';
   stateNum = 1;
   toggle = false;
+  /** Room kept clear of the label inside the button, "top,right,bottom,left" (a picture above a caption). */
+  labelPadding = '';
 
   get label(): string {
     return this._label;

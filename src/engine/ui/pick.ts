@@ -3,6 +3,7 @@ import { Button } from './Button';
 import { List } from './List';
 import { Panel } from './Panel';
 import { UIEvent } from './UIEvent';
+import { touchPadOf } from './touch';
 
 const POINTER = [UIEvent.CLICK, UIEvent.MOUSE_DOWN, UIEvent.MOUSE_UP, UIEvent.MOUSE_MOVE, UIEvent.MOUSE_OUT, UIEvent.MOUSE_OVER];
 const DEG = Math.PI / 180;
@@ -61,14 +62,18 @@ const _p: Pt = { x: 0, y: 0 };
 
 /**
  * The top-most shown node under a point given in `n`'s parent space that takes pointer events, searching
- * `n`'s subtree. Invisible and mouse-disabled subtrees take nothing; a List or Panel clips its children.
+ * `n`'s subtree. Invisible and mouse-disabled subtrees take nothing; a List or Panel clips its children; a
+ * button takes touches on its whole touch area.
  * Nodes that take no pointer events themselves let the pointer through to what lies beneath.
  */
 function visit(n: UINode, px: number, py: number): UINode | null {
   if (!n.visible || !n.active || !n.mouseEnabled || n.destroyed) return null;
   toLocal(n, px, py, _p);
   const lx = _p.x, ly = _p.y;
-  const isIn = lx >= 0 && ly >= 0 && lx <= n.width && ly <= n.height;
+  const pad = n instanceof Button ? touchPadOf(n) : null;
+  const isIn = pad
+    ? lx >= -pad.l && ly >= -pad.t && lx <= n.width + pad.r && ly <= n.height + pad.b
+    : lx >= 0 && ly >= 0 && lx <= n.width && ly <= n.height;
   if (!isIn && clips(n)) return null;
   const kids = drawOrder(n);
   const cx = lx + childOffsetX(n), cy = ly + childOffsetY(n);

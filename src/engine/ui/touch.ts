@@ -1,0 +1,101 @@
+import { UINode } from './UINode';
+import { Button } from './Button';
+import { childOffsetX, childOffsetY, clips } from './pick';
+
+/** How far a button's touch area reaches past its picture, in the button's own units. */
+export interface TouchPad { l: number; t: number; r: number; b: number }
+
+interface Slot { node: Button; x: number; y: number; w: number; h: number; k: number; l: number; t: number; r: number; b: number; clip: Rect }
+interface Rect { x0: number; y0: number; x1: number; y1: number }
+
+const pads = new WeakMap<UINode, TouchPad>();
+const slots: Slot[] = [];
+let used = 0;
+
+/** The touch pad last laid out for a button, or null when it takes touches on its picture only. */
+export function touchPadOf(n: UINode): TouchPad | null {
+  return pads.get(n) ?? null;
+}
+
+function slot(): Slot {
+  if (used === slots.length) slots.push({ node: null as unknown as Button, x: 0, y: 0, w: 0, h: 0, k: 1, l: 0, t: 0, r: 0, b: 0, clip: { x0: 0, y0: 0, x1: 0, y1: 0 } });
+  return slots[used++];
+}
+
+/** Shown buttons under `n`, with their rectangles in stage units and the clipping box around them. */
+function collect(n: UINode, ox: number, oy: number, k: number, clip: Rect): void {
+  if (!n.visible || !n.active || !n.mouseEnabled || n.destroyed) return;
+  const x = ox + (n.x - n.pivotX * n.scaleX) * k;
+  const y = oy + (n.y - n.pivotY * n.scaleY) * k;
+  const kk = k * (n.scaleX || 1);
+  const w = n.width * kk, h = n.height * kk;
+  if (n instanceof Button && w > 0 && h > 0 && !n.rotation) {
+    const s = slot();
+    s.node = n; s.x = x; s.y = y; s.w = w; s.h = h; s.k = kk;
+    s.clip.x0 = clip.x0; s.clip.y0 = clip.y0; s.clip.x1 = clip.x1; s.clip.y1 = clip.y1;
+    return;
+  }
+  let inner = clip;
+  if (clips(n)) inner = { x0: Math.max(clip.x0, x), y0: Math.max(clip.y0, y), x1: Math.min(clip.x1, x + w), y1: Math.min(clip.y1, y + h) };
+  const cx = x - childOffsetX(n) * kk, cy = y - childOffsetY(n) * kk;
+  for (const c of n.children) if (c instanceof UINode) collect(c, cx, cy, kk, inner);
+}
+
+/** Splits the room along one axis: how much of `want` goes before and after, given the room on each side. */
+function share(want: number, before: number, after: number): [number, number] {
+  if (want <= 0) return [0, 0];
+  let a = Math.min(before, want / 2);
+  let b = Math.min(after, want - a);
+  a = Math.min(before, want - b);
+  return [Math.max(0, a), Math.max(0, b)];
+}
+
+/**
+ * Grows the touch area of every shown button under `stage` to at least `minSide` stage units where the room
+ * allows, without moving its picture: the area reaches past the picture, more on the side with room, never
+ * past the stage or a clipping list, and stops halfway to a neighbour so that no two areas overlap.
+ */
+export function layoutTouchAreas(stage: UINode, minSide: number): void {
+  used = 0;
+  const all: Rect = { x0: 0, y0: 0, x1: stage.width, y1: stage.height };
+  for (const c of stage.children) if (c instanceof UINode) collect(c, 0, 0, 1, all);
+  for (let i = 0; i < used; i++) {
+    const s = slots[i];
+    [s.l, s.r] = share(minSide - s.w, Math.max(0, s.x - s.clip.x0), Math.max(0, s.clip.x1 - s.x - s.w));
+    [s.t, s.b] = share(minSide - s.h, Math.max(0, s.y - s.clip.y0), Math.max(0, s.clip.y1 - s.y - s.h));
+  }
+  // two grown areas that meet are cut where the gap between their pictures is widest, each keeping its half
+  for (let i = 0; i < used; i++) {
+    const a = slots[i];
+    for (let j = i + 1; j < used; j++) {
+      const b = slots[j];
+      const ox = Math.min(a.x + a.w + a.r, b.x + b.w + b.r) - Math.max(a.x - a.l, b.x - b.l);
+      const oy = Math.min(a.y + a.h + a.b, b.y + b.h + b.b) - Math.max(a.y - a.t, b.y - b.t);
+      if (ox <= 0 || oy <= 0) continue;
+      const gx = Math.max(b.x - (a.x + a.w), a.x - (b.x + b.w));
+      const gy = Math.max(b.y - (a.y + a.h), a.y - (b.y + b.h));
+      if (gx < 0 && gy < 0) continue; // pictures that overlap (a panel over the display) leave each other be
+      if (gx >= gy) {
+        const [left, right] = a.x < b.x ? [a, b] : [b, a];
+        const mid = left.x + left.w + gx / 2;
+        left.r = Math.min(left.r, mid - left.x - left.w);
+        right.l = Math.min(right.l, right.x - mid);
+      } else {
+        const [top, bottom] = a.y < b.y ? [a, b] : [b, a];
+        const mid = top.y + top.h + gy / 2;
+        top.b = Math.min(top.b, mid - top.y - top.h);
+        bottom.t = Math.min(bottom.t, bottom.y - mid);
+      }
+    }
+  }
+  for (let i = 0; i < used; i++) {
+    const s = slots[i];
+    const k = s.k || 1;
+    const l = s.l / k, t = s.t / k, r = s.r / k, b = s.b / k;
+    const old = pads.get(s.node);
+    if (!l && !t && !r && !b) {
+      if (old) pads.delete(s.node);
+    } else if (!old || old.l !== l || old.t !== t || old.r !== r || old.b !== b) pads.set(s.node, { l, t, r, b });
+    s.node = null as unknown as Button;
+  }
+}
