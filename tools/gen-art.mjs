@@ -17,7 +17,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PKG = join(ROOT, 'package');
 const MANIFEST = join(ROOT, 'node_modules', '.cache', 'gen-art.json');
 /** Folders of package/ whose JSON files are screen descriptions. */
-const SCREEN_DIRS = ['res/modules', 'localui', 'res/native'];
+const SCREEN_DIRS = ['res/modules', 'res/ad', 'res/native', 'localui'];
 const SCREEN_FILES = ['RoleListItemView1.json', 'RoleListPanel1.json'];
 
 function readTable(name) {
