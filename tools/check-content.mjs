@@ -96,6 +96,33 @@ const REFS = [
   { from: 'q_home', column: 'map', ids: (r) => one(r.map), to: 'q_map.mapId' },
 ];
 
+// Prefabs a row names, by the folder of the 3D catalogue that must hold them. `allow` lists names the shipped
+// effect table gives that no prefab stands for: playing them shows nothing.
+const EFFECT_GAPS = [
+  '10003', '10005', '10006', '10009', '10013', '10014', '10021', '10023', '10024', '10027',
+  '20001', '20002', '20003', '20004', '20005', '20006', '20007', '20008', '20009', '20010', '20012', '20013', '20014', '20015', '20016',
+];
+const PREFABS = [
+  { from: 'q_effect', column: 'effectName', when: (r) => r.effectType !== 3, ids: (r) => one(r.effectName), folder: 'prop_effect', allow: EFFECT_GAPS },
+  { from: 'q_equip', column: 'zidanId', ids: (r) => one(r.zidanId), folder: 'prop_effect' },
+  // a skill's clip may name a model after a colon ("lutou:11252001"); 11252001 has no effect of its own
+  { from: 'q_skill', column: 'ani', ids: (r) => list(r.ani).map((a) => a.split(':')[1]).filter((m) => !isNone(m)), folder: 'prop_res', allow: ['11252001'] },
+];
+// Key columns that must not repeat: a lookup by key finds the first row only.
+const UNIQUE = [
+  ['q_skill', 'skillId'], ['q_effect', 'effectId'], ['q_effectAction', 'effectActionId'], ['q_thing', 'configId'], ['q_monster', 'configId'],
+];
+
+async function catalogue() {
+  try {
+    const c = await import('./prefabs/catalogue.mjs');
+    const ids = (list) => new Set(list.map(([, e]) => String(e.id)));
+    return { prop_effect: ids(c.PROP_EFFECT), prop_res: ids(c.PROP_RES), role: ids(c.ROLE), build: ids(c.BUILD) };
+  } catch {
+    return null;
+  }
+}
+
 function loadTables(dir) {
   const tables = {};
   const problems = [];
@@ -171,8 +198,9 @@ function rowLabel(table, row) {
   return key === undefined ? table : `${table}[${key}=${row[key]}]`;
 }
 
-export function checkContent(dir) {
+export async function checkContent(dir) {
   const { tables, problems } = loadTables(dir);
+  const folders = await catalogue();
   const keySets = new Map();
   const keysOf = (target) => {
     if (!keySets.has(target)) {
@@ -201,6 +229,29 @@ export function checkContent(dir) {
       }
     }
   }
+  for (const ref of folders ? PREFABS : []) {
+    for (const row of tables[ref.from] ?? []) {
+      if (ref.when && !ref.when(row)) continue;
+      for (const id of ref.ids(row)) {
+        checked++;
+        const text = String(id);
+        if (folders[ref.folder].has(text)) continue;
+        if (ref.allow?.includes(text)) {
+          allowed++;
+          continue;
+        }
+        problems.push(`no prefab: ${rowLabel(ref.from, row)}.${ref.column} names ${text}, missing in res3D/${ref.folder}`);
+      }
+    }
+  }
+  for (const [table, column] of UNIQUE) {
+    const seen = new Set();
+    for (const row of tables[table] ?? []) {
+      const key = String(row[column]);
+      if (seen.has(key)) problems.push(`repeated key: ${table}.${column} ${key} stands on more than one row`);
+      seen.add(key);
+    }
+  }
   const maps = checkMaps(tables, join(dir, '..', 'config'));
   problems.push(...maps.problems);
   return { problems, checked, allowed, tableCount: Object.keys(tables).length, mapFiles: maps.files };
@@ -210,7 +261,7 @@ const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(imp
 if (isMain) {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
   const dir = resolve(process.argv[2] ?? join(root, 'package/res/table'));
-  const { problems, checked, allowed, tableCount, mapFiles } = checkContent(dir);
+  const { problems, checked, allowed, tableCount, mapFiles } = await checkContent(dir);
   if (problems.length) {
     for (const line of problems) console.error(line);
     console.error(`check-content: ${problems.length} problem(s) in ${dir}`);

@@ -11,6 +11,12 @@ export class D3calculateUtils {
     return a.getWorldPosition(_a).distanceTo(b.getWorldPosition(_b));
   }
 
+  /** 3D distance of a transform (its world position) or a point, and a point. */
+  static get3DRangeDistance(a: Transform3D | Vector3, b: Vector3): number {
+    const p = a instanceof Vector3 ? a : a.getWorldPosition(_a);
+    return p.distanceTo(b);
+  }
+
   /** Straight distance of two points. */
   static getDistanceByPos(a: Vector3, b: Vector3): number {
     return a.distanceTo(b);

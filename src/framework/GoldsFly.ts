@@ -30,6 +30,15 @@ export class GoldsFly {
     }
   }
 
+  /**
+   * Gold picked up in the 3D scene: credits it and flies the coins, then runs `done` once the coins have
+   * arrived. The transforms say where the pick-up was and who took it; the coins fly on the screen.
+   */
+  static create3d(amount: number, _player: unknown, _from: unknown, done?: (() => void) | null): void {
+    GoldsFly.create(amount, null, null);
+    Engine.timer.once(GoldsFly.flyMs + GoldsFly.coinCount * 40, {}, () => done?.());
+  }
+
   /** Flies a shop item's icon from `point` to the bag corner. */
   static createImg(shopRow: { icon?: string | number; shopId?: number } | null | undefined, point?: Point | null): void {
     if (!shopRow) return;

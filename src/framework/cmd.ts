@@ -34,8 +34,24 @@ export class cmd {
     PanelManager.closepanel(panelPath(name));
   }
 
-  /** Server connection: this game has none, so it answers at once. */
-  static connect(handler?: { run(): unknown }): void {
-    handler?.run();
+  /** Operations of the command units by unit and name; the game installs them. */
+  static readonly units: Record<string, Record<string, (...args: any[]) => void>> = {};
+
+  static register(unit: string, name: string, fn: (...args: any[]) => void): void {
+    (cmd.units[unit] ??= {})[name] = fn;
+  }
+
+  /**
+   * A unit's operation with its arguments ("D3_GLOBAL_ANI", "ANI_MONSTER_HIT", [...]); an operation nobody
+   * installed does nothing. Given a handler instead (the server connection, which this game has not), it
+   * answers at once.
+   */
+  static connect(unit?: string | { run(): unknown }, name?: string, args?: unknown[]): void {
+    if (typeof unit !== 'string') {
+      unit?.run();
+      return;
+    }
+    const fn = cmd.units[unit]?.[String(name)];
+    if (fn) fn(...(Array.isArray(args) ? args : []));
   }
 }

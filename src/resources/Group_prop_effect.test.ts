@@ -8,9 +8,9 @@ const fx = (id: number) => readPrefab('prop_effect/' + id + '.lh').root;
 
 describe('Group_prop_effect', () => {
   it.each([
-    ['10012', 5],
-    ['10019', 5],
-    ['10025', 12],
+    ['10012', 7],
+    ['10019', 7],
+    ['10025', 14],
   ])('q_effect record %s reaches index %i', (effectId, index) => {
     const rec = readTable<{ effectId: number; effectName: string }>('q_effect').find((r) => String(r.effectId) === effectId);
     const name = rec?.effectName ?? { '10012': '10016', '10019': '10016', '10025': '10026' }[effectId];

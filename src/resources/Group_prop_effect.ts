@@ -47,6 +47,8 @@ function collect(id: number, picture: string): ResGroupEntry {
 export const Group_prop_effect = new ResGroup('prop_effect', undefined, [
   fx(10001, 'shiqu', 2),
   fx(10002, 'shengji', 3),
+  fx(10007, 'yanchen', 2),
+  fx(10008, 'baozha', 3),
   entry(10004, ['Assets/FX/jinbi/jinbi.jpg'], ['Assets/FX/jinbi/jinbi-jinbi.lm', 'Assets/FX/jinbi/Materials/jinbi.lmat']),
   entry(
     10012,
@@ -74,6 +76,7 @@ export const Group_prop_effect = new ResGroup('prop_effect', undefined, [
     ['Assets/FX/zidan/zidan-Sphere.lm', PLANE, 'Assets/FX/zidan/Materials/zidan.lmat', 'Assets/FX/zidan/Materials/qiangkou.lmat'],
   ),
   fx(12019, 'leidian', 2, 1),
+  fx(20011, 'chuxian', 2),
   fx(30001, 'guangzhu', 1),
   pickup(30002, 'item_jinbi'),
   pickup(30003, 'item_zuanshi'),

@@ -111,6 +111,8 @@ export const Group_prop_res = new ResGroup('prop_res', EnumLoaderResType.res3d_g
     res: ['Assets/FX/jiantou/jiantou.png'],
     config: [QUAD, 'Assets/FX/jiantou/Materials/jiantou.lmat'],
   },
+  { path: 'prop_res/10851002.lh', res: ['Assets/daoju/zhadan.jpg'], config: ['Assets/daoju/zhadan-zhadan.lm', 'Assets/daoju/Materials/zhadan.lmat'] },
+  { path: 'prop_res/11270001.lh', res: ['Assets/FX/feixu/feixu.jpg'], config: ['Assets/FX/feixu/feixu-feixu.lm', 'Assets/FX/feixu/Materials/feixu.lmat'] },
   { path: 'prop_res/20170004.lh', res: ['Assets/FX/lizi/star.png'], config: ['Assets/FX/lizi/Materials/star.lmat'] },
   { path: 'prop_res/20270001.lh', res: ['Assets/FX/smoke/smoke.png'], config: ['Assets/FX/smoke/Materials/smoke.lmat'] },
   { path: 'prop_res/20270003.lh', res: [], config: [] },

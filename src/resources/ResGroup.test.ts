@@ -14,15 +14,15 @@ describe('ResGroup', () => {
     [Group_3dmap, '_3dmap_1160006_lh', 0, '3dmap/1160006.lh'],
     [Group_3dmap, '_3dmap_120005_lh', 1, '3dmap/120005.lh'],
     [Group_scene, '_scene_map_scene_ls', 0, 'scene/map_scene.ls'],
-    [Group_prop_res, '_prop_res_11861011_lh', 26, 'prop_res/11861011.lh'],
+    [Group_prop_res, '_prop_res_11861011_lh', 28, 'prop_res/11861011.lh'],
     [Group_role, '_role_11861011_lh', 11, 'role/11861011.lh'],
     [Group_role, '_role_12010013_lh', 14, 'role/12010013.lh'],
     [Group_role, '_role_10513002_lh', 0, 'role/10513002.lh'],
     [Group_role, '_role_12113102_lh', 24, 'role/12113102.lh'],
-    [Group_prop_res, '_prop_res_20270003_lh', 33, 'prop_res/20270003.lh'],
-    [Group_prop_res, '_prop_res_11861005_lh', 24, 'prop_res/11861005.lh'],
-    [Group_prop_effect, '_prop_effect_30009_lh', 29, 'prop_effect/30009.lh'],
-    [Group_prop_effect, '_prop_effect_12018_lh', 19, 'prop_effect/12018.lh'],
+    [Group_prop_res, '_prop_res_20270003_lh', 35, 'prop_res/20270003.lh'],
+    [Group_prop_res, '_prop_res_11861005_lh', 26, 'prop_res/11861005.lh'],
+    [Group_prop_effect, '_prop_effect_30009_lh', 32, 'prop_effect/30009.lh'],
+    [Group_prop_effect, '_prop_effect_12018_lh', 21, 'prop_effect/12018.lh'],
     [Group_build, '_build_10534001_lh', 0, 'build/10534001.lh'],
     [Group_build, '_build_20533003_lh', 98, 'build/20533003.lh'],
   ])('%#: looks up %s as index %i and path %s', (group, key, index, path) => {
@@ -32,12 +32,12 @@ describe('ResGroup', () => {
   });
 
   it.each([
-    [Group_prop_res, '_prop_res_11270001_lh'],
+    [Group_prop_res, '_prop_res_11270002_lh'],
     [Group_prop_res, '_prop_res_12010013_lh'],
     [Group_role, '_role_10713001_lh'],
     [Group_role, 'toString'],
     [Group_role, '__proto__'],
-    [Group_prop_effect, '_prop_effect_10007_lh'],
+    [Group_prop_effect, '_prop_effect_20012_lh'],
     [Group_role, '_ROLE_12010013_lh'],
   ])('%#: gives nothing and logs nothing for a key it does not hold (%s)', (group, key) => {
     const spies = (['log', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}));
@@ -83,12 +83,12 @@ describe('ResGroup', () => {
   });
 
   it('has the group sizes of the catalogue', () => {
-    expect(Object.values(GROUPS).map((g) => g.size)).toEqual([25, 34, 49, 1, 99, 5]);
+    expect(Object.values(GROUPS).map((g) => g.size)).toEqual([25, 36, 52, 1, 99, 5]);
   });
 
   it('builds preload entries from a "|" list, skipping ids the group lacks', () => {
     expect(Group_prop_res.getPreloadEntries('0')).toEqual([]);
-    expect(Group_prop_res.getPreloadEntries('11200002|11270001|11200001')).toEqual([
+    expect(Group_prop_res.getPreloadEntries('11200002|11270002|11200001')).toEqual([
       { url: 'prop_res/11200002.lh', type: 3, restype: 200 },
       { url: 'prop_res/11200001.lh', type: 3, restype: 200 },
     ]);

@@ -1,7 +1,7 @@
 // What each prefab of each folder is: its kind and the few values that set it apart.
 import { hero, townsperson, monster, chicken } from './characters.mjs';
 import { car, unicorn, ufo, ferrisWheel } from './vehicles.mjs';
-import { equipment, sodaCan, marker, particles, cameraRig } from './props.mjs';
+import { equipment, sodaCan, marker, particles, cameraRig, rubble, bomb } from './props.mjs';
 import { effect, bullet, shot } from './effects.mjs';
 import { thing, mapPiece } from './buildings.mjs';
 
@@ -73,6 +73,8 @@ export const PROP_RES = [
   [marker, { id: 12000501, colors: { body: '#ffd020', ring: '#ffe880' } }],
   [particles, { id: 20170004, colors: { body: '#fff060' } }],
   [particles, { id: 20270001, colors: { body: '#d8d8d8' } }],
+  [rubble, { id: 11270001, colors: { main: '#8a8680', second: '#6a6660' } }],
+  [bomb, { id: 10851002, colors: { main: '#303038', second: '#c03020' } }],
   [cameraRig, { id: 20270003 }],
 ];
 
@@ -83,6 +85,8 @@ export const PROP_EFFECT = [
   fx(10001, 'burst', '#ff9020', '#ffe060'),
   fx(10002, 'glow', '#a040ff', '#e0b0ff'),
   fx(10004, 'coin', '#ffcc20'),
+  fx(10007, 'burst', '#b8a890', '#e0d8c8'),
+  fx(10008, 'burst', '#ff5010', '#ffd040'),
   fx(10012, 'burst', '#ff5020', '#ffc040'),
   fx(10015, 'glow', '#40e0ff', '#c0f4ff'),
   fx(10016, 'burst', '#b0b0b0', '#e0e0e0'),
@@ -101,6 +105,7 @@ export const PROP_EFFECT = [
   [shot, { id: 12017, colors: { main: '#ff5010', second: '#ffb030' } }],
   bl(12018, '#ffd040', '#fff0a0'),
   bl(12019, '#b0a0ff', '#ffffff', 'box', [0.1, 0.1, 0.5]),
+  fx(20011, 'glow', '#ffe080', '#fff8d0'),
   fx(30001, 'glow', '#fff080', '#ffffc0'),
   fx(30002, 'pickup', '#ffcc20', '#fff080'),
   fx(30003, 'pickup', '#40d0ff', '#c0f0ff'),

@@ -70,3 +70,23 @@ export function particles(e) {
 export function cameraRig(e) {
   return node(String(e.id), {}, [point('Camera', [0, 1.6, -4], { kind: 'camera' })]);
 }
+
+/** What a destroyed thing leaves: a low heap of broken stone. */
+export function rubble(e) {
+  const c = e.colors;
+  const bits = [[0, 0.1, 0, 0.7], [0.4, 0.08, 0.2, 0.4], [-0.35, 0.07, -0.1, 0.45], [0.1, 0.06, -0.4, 0.35], [-0.1, 0.2, 0.3, 0.3]];
+  return node(String(e.id), {}, [node('mode', {}, bits.map(([x, y, z, d], i) => box('m_sui' + (i + 1), [d, d * 0.5, d * 0.8], i % 2 ? c.second : c.main, [x, y, z], { rotation: [0, i * 37, 0] })))]);
+}
+
+/** The bomber's bomb: a round body with fins and a fuse, nose down along -Y. */
+export function bomb(e) {
+  const c = e.colors;
+  return node(String(e.id), {}, [
+    node('tmode', {}, [
+      part('m_dan', 'sphere', [0.5, 0.7, 0.5], c.main, [0, 0, 0]),
+      box('m_yi1', [0.5, 0.2, 0.04], c.second, [0, 0.4, 0]),
+      box('m_yi2', [0.04, 0.2, 0.5], c.second, [0, 0.4, 0]),
+      node('bullet_hit', { collider: { shape: 'sphere', size: [0.6, 0.6, 0.6], center: [0, 0, 0], isTrigger: true, kinematic: true } }),
+    ]),
+  ]);
+}

@@ -40,6 +40,10 @@ describe('check-content', () => {
     ['a skill in a skill-set slot', 'q_skillMod', (rows: any[]) => { rows[0].equipSkillPos3 = 39999; }, /q_skillMod\[skillModId=101001\]\.equipSkillPos1-6 names 39999, missing in q_skill\.skillId/],
     ['a sound in a sound list', 'q_skill', (rows: any[]) => { rows.find((r) => r.skillId === 10001).skillSound = '13002|19999'; }, /names 19999, missing in q_sound\.soundId/],
     ['a site material name', 'q_formation', (rows: any[]) => { rows[2].formationMaterial = '树木|铁块'; }, /names 铁块, missing in q_collect\.materialName/],
+    ['an effect prefab', 'q_effect', (rows: any[]) => { rows.find((r) => r.effectId === 10007).effectName = '19999'; }, /q_effect\[effectId=10007\]\.effectName names 19999, missing in res3D\/prop_effect/],
+    ['a weapon\'s bullet', 'q_equip', (rows: any[]) => { rows.find((r) => r.equipId === 80032).zidanId = 12999; }, /q_equip\[equipId=80032\]\.zidanId names 12999, missing in res3D\/prop_effect/],
+    ['a skill\'s model', 'q_skill', (rows: any[]) => { rows.find((r) => r.skillId === 90018).ani = '0:10851999'; }, /q_skill\[skillId=90018\]\.ani names 10851999, missing in res3D\/prop_res/],
+    ['a repeated skill id', 'q_skill', (rows: any[]) => { rows.find((r) => r.skillId === 90018).skillId = 90017; }, /repeated key: q_skill\.skillId 90017/],
     ['a hero drop', 'q_thing', (rows: any[]) => { rows.find((r) => r.drop === '3:10015').drop = '3:99999'; }, /drop names 99999, missing in q_drop\.dropId/],
   ])('reports a dangling id in %s and exits 1', (_name, table, change, line) => {
     edit(dir, table, change);

@@ -1,4 +1,5 @@
-import { Vector3, type Sprite3D } from '../../../../engine';
+import { ClassUtils, Vector3, type Sprite3D } from '../../../../engine';
+import { slog } from '../../../../framework/slog';
 import { CalculateUtils } from '../../../../framework/CalculateUtils';
 import { D3NodeUtils } from '../../../../framework/D3NodeUtils';
 import { FrameManager } from '../../../../framework/FrameManager';
@@ -76,13 +77,43 @@ export class BuildThing extends HeroThing {
         const built = dts.duplicate?.getfromationList?.(site.formationid) === BUILT;
         const hidden = D3NodeUtils.getBody(node, built ? 'level1' : 'level2');
         if (hidden) hidden.active = false;
+        const act = this.activity('FromationAction');
+        if (act) {
+          act.info = site;
+          act.init?.();
+        }
         break;
       }
+      case T.COLLECT: {
+        const act = this.activity('CollectAction');
+        if (act) act.info = tbs.collect?.getTbByMaterualModelId?.(configId) ?? null;
+        break;
+      }
+      case T.DININGTABLE:
+        this.activity('DiningTableAct')?.init?.();
+        break;
       case T.DELIVERPOI:
         dts.duplicate?.pushDeliverPos?.(node.dataStr, node.transform);
         break;
     }
   }
+
+  /**
+   * The activity script of a map thing, found on the sprite or added once: a later set-up (another part
+   * arriving, a furniture reload) sets the same script up again. Activities are registered by name.
+   */
+  private activity(name: string): any {
+    const cls = ClassUtils.getClass(name);
+    if (!cls) {
+      if (!BuildThing.missing.has(name)) slog('BuildThing: no activity script', name);
+      BuildThing.missing.add(name);
+      return null;
+    }
+    const node = this.owner as Sprite3D;
+    return node.getComponent(cls) ?? node.addComponent(cls);
+  }
+
+  private static missing = new Set<string>();
 
   /** What the thing leaves when destroyed, by its row's `drop`. */
   override drop(): void {
@@ -102,14 +133,14 @@ export class BuildThing extends HeroThing {
         logic.addBuff(at());
         break;
       case '3':
-        if (f.length > 1) this.heroReward(Number(f[1]));
+        if (f.length > 1) BuildThing.heroReward(Number(f[1]));
         else logic.addRomDrop(at());
         break;
     }
   }
 
   /** A hero for the taking: given once the player stands idle, when not owned yet. */
-  private heroReward(dropId: number): void {
+  static heroReward(dropId: number): void {
     const drop = tbs.drop?.getTbByDropId?.(dropId);
     const shop = drop ? tbs.shop?.getTbByShopId?.(Number(drop.value)) : null;
     const hero = shop ? dts.role?.getInfoByRoleId?.(shop.targetId) : null;
@@ -118,6 +149,8 @@ export class BuildThing extends HeroThing {
     const check = (): void => {
       if (api.scene?.player?.ani?.state !== AniEnums.idle) return;
       FrameManager.remove(waiter, check);
+      // another drop of the same hero may have granted it meanwhile
+      if (dts.role?.getInfoByRoleId?.(shop!.targetId)?.isHave) return;
       dts.role?.haveRole?.(hero.tb.returnRole);
     };
     FrameManager.add(1, waiter, check);

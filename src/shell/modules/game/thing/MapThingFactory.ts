@@ -1,5 +1,6 @@
 import { DRes } from '../../../../framework/DRes';
 import { BaseModelSprite } from '../../../../framework/BaseModelSprite';
+import { BoomUtils } from '../../../../framework/BoomUtils';
 import type { Sprite3D } from '../../../../engine';
 import type { MapThingDef } from '../../../../framework/MapPoint';
 import { api } from '../../../../core/api';
@@ -11,6 +12,7 @@ import { MonsterModelSprite } from './MonsterModelSprite';
 import { DeviceModelSprite } from './DeviceModelSprite';
 import { ThingModelSprite } from './ThingModelSprite';
 import { ThingScene } from './ThingScene';
+import { TableAni } from './TableAni';
 import { MainLogic } from '../MainLogic';
 
 /** Which model sprite stands for a map-thing load: kind 1 map things, kind 3 map roles by their digits. */
@@ -39,6 +41,8 @@ export class MapThingFactory {
       return sp;
     };
     BaseModelSprite.camera = () => api.scene?.cameraCode;
+    BoomUtils.camera = () => api.scene?.camera;
+    TableAni.installHitEffects();
     ThingScene.scene = () => api.scene;
     ThingScene.ridden = () => MainLogic.device?.curEquipRide ?? null;
   }

@@ -14,6 +14,7 @@ import { MptEnum } from '../../../../core/vocab/MptEnum';
 import { ThingTypeEnums } from '../../../../core/vocab/ThingTypeEnums';
 import { RuntimeEvents } from '../../../../core/vocab/RuntimeEvents';
 import { BuildThing } from './BuildThing';
+import { TableAni } from './TableAni';
 
 const HOUSE_DOOR_CMD = '2001';
 const HOME_BUILD = 0;
@@ -27,6 +28,8 @@ const HOME_THING = 1;
 export class ThingModelSprite extends BaseModelSprite {
   /** The replacement event a furniture slot reloads on, when it is one. */
   private furnitureEvent = '';
+  /** The appearance effect of a piece of furniture just bought. */
+  static readonly SHOW_EFFECT = 10037;
 
   override initRes(resFunc: (file: string) => string, type: number, dthing: MapThingDef, dataStr: string): void {
     super.initRes(resFunc, type, dthing, dataStr);
@@ -112,8 +115,10 @@ export class ThingModelSprite extends BaseModelSprite {
     if (cam?.isGlobalCamera && type === HOME_THING) {
       if (!furn || !(owned || selected)) return 2;
       const game = dts.game;
-      // the appearance effect of a piece just bought is the effect player's to show
-      if (owned && selected && game?.isShow) game.isShow = false;
+      if (owned && selected && game?.isShow) {
+        TableAni.play(this.transform, ThingModelSprite.SHOW_EFFECT, { size: 1, time: 1000 });
+        game.isShow = false;
+      }
       if (selected) {
         cam.setLockCameraTarget?.(this);
         if (owned) this.BTM(this.mode);

@@ -43,8 +43,7 @@ export class Sprite3DUtils {
   static checkAction: CheckDistanceAction | null = null;
 
   static readonly RIG_KEY = '_prop_res_20270003_lh';
-  /** The group has no rubble prop; the smoke puff marks where a thing was destroyed. */
-  static readonly RUBBLE_KEY = '_prop_res_20270001_lh';
+  static readonly RUBBLE_KEY = '_prop_res_11270001_lh';
   static readonly SKY_MATERIAL = 'res/res3D/Assets/Mesh/BG/Sky2.lmat';
   /** A boss clip that never reports still ends the intro after this long (engine ms). */
   static readonly BOSS_CLIP_TIMEOUT = 8000;
