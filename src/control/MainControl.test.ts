@@ -43,7 +43,7 @@ describe('MainControl', () => {
     [200006, ['MoveAction:CarMoveAction', 'GravityAction:GravityAction', '4:AddSpeedAction:42001']],
     [200004, ['MoveAction:AniDeviceAction']],
     [501004, ['MoveAction:LandMoveAction', 'GravityAction:GravityAction', '1:AttAction:10010', '2:JumpAction:21001', '3:SwitchSky:53007', '4:AddSpeedAction:42001', '5:SwitchSky:53007']],
-    [200005, ['MoveAction:FlyMoveAction', '1:RangeEffectSkillAction:90017', '2:FlyDownAction:24001', '3:FlyUpAction:34001', '4:AddSpeedAction:42001']],
+    [200005, ['MoveAction:FlyMoveAction', '1:BoomSkillAction:90018', '2:FlyDownAction:24001', '3:FlyUpAction:34001', '4:AddSpeedAction:42001']],
   ])('installs skill set %i in order: move, gravity, then the skill slots', (id, expected) => {
     install(id);
     expect(installs).toEqual(expected);
