@@ -6,6 +6,7 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PROP_EFFECT, PROP_RES, ROLE, BUILD } from './prefabs/catalogue.mjs';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 const TABLES = [
@@ -113,14 +114,9 @@ const UNIQUE = [
   ['q_skill', 'skillId'], ['q_effect', 'effectId'], ['q_effectAction', 'effectActionId'], ['q_thing', 'configId'], ['q_monster', 'configId'],
 ];
 
-async function catalogue() {
-  try {
-    const c = await import('./prefabs/catalogue.mjs');
-    const ids = (list) => new Set(list.map(([, e]) => String(e.id)));
-    return { prop_effect: ids(c.PROP_EFFECT), prop_res: ids(c.PROP_RES), role: ids(c.ROLE), build: ids(c.BUILD) };
-  } catch {
-    return null;
-  }
+function catalogue() {
+  const ids = (list) => new Set(list.map(([, e]) => String(e.id)));
+  return { prop_effect: ids(PROP_EFFECT), prop_res: ids(PROP_RES), role: ids(ROLE), build: ids(BUILD) };
 }
 
 function loadTables(dir) {
@@ -198,9 +194,9 @@ function rowLabel(table, row) {
   return key === undefined ? table : `${table}[${key}=${row[key]}]`;
 }
 
-export async function checkContent(dir) {
+export function checkContent(dir) {
   const { tables, problems } = loadTables(dir);
-  const folders = await catalogue();
+  const folders = catalogue();
   const keySets = new Map();
   const keysOf = (target) => {
     if (!keySets.has(target)) {
@@ -229,7 +225,7 @@ export async function checkContent(dir) {
       }
     }
   }
-  for (const ref of folders ? PREFABS : []) {
+  for (const ref of PREFABS) {
     for (const row of tables[ref.from] ?? []) {
       if (ref.when && !ref.when(row)) continue;
       for (const id of ref.ids(row)) {
@@ -261,7 +257,7 @@ const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(imp
 if (isMain) {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
   const dir = resolve(process.argv[2] ?? join(root, 'package/res/table'));
-  const { problems, checked, allowed, tableCount, mapFiles } = await checkContent(dir);
+  const { problems, checked, allowed, tableCount, mapFiles } = checkContent(dir);
   if (problems.length) {
     for (const line of problems) console.error(line);
     console.error(`check-content: ${problems.length} problem(s) in ${dir}`);
