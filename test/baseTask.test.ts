@@ -68,9 +68,9 @@ describe('Task rules', () => {
     const logic = new TaskLogic(null);
     const order: string[] = [];
     const back = { runHandler: (end: any) => (order.push('work'), end.run()), endHandler: () => order.push('end') };
-    logic.onRunTaskPlot({ tb: { needPhoneTalk: 1, PhoneTalkId: 1013, taskTargetNpcId: 14059 } }, back);
+    logic.onRunTaskPlot({ tb: { needPhoneTalk: 1, PhoneTalkId: 1013, taskTargetNpcId: 14059 } } as any, back);
     expect([talks, order]).toEqual([[[1013, 14059, back.endHandler]], []]);
-    logic.onRunTaskPlot({ tb: { needPhoneTalk: 0, taskPlotId: '0|0' } }, back);
+    logic.onRunTaskPlot({ tb: { needPhoneTalk: 0, taskPlotId: '0|0' } } as any, back);
     expect(order).toEqual(['work', 'end']);
     delete taphone.showPlot;
     logic.destroy();

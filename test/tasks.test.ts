@@ -173,6 +173,7 @@ describe('The in-game guide', () => {
     await enter();
     const { GuidePanel, PanelManager, UINAME } = g;
     const hud = g.api.scene.ui;
+    expect(GuidePanel.current?.target?.name).toBe('box_group');
     GuidePanel.hideGuide();
     hud.GuideLevel = 1;
     PanelManager.openpanel(UINAME.PausePanel);

@@ -32,6 +32,10 @@ export class EndWinPanel extends EndWinPanelUI {
     DRes.inst?.sound?.play(12005);
     this.platbox = NodeUtils.getBox(this);
     NodeUtils.initPanelNodeNames(this, this.platbox, ['btn_action', 'btn_continue']);
+    for (const name of ['btn_addd', 'btn_share', 'btn_moregame', 'btn_backhome']) {
+      const n = this.findByName(name);
+      if (n) n.visible = false;
+    }
     for (const c of [this.btn_continue, this.btn_action]) this.addClick(c);
     if (MainLogic.device?.curEquipRide) MainLogic.device.unDevice();
     Platforms.getInstance().showInsertAd();

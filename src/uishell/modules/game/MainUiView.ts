@@ -106,7 +106,7 @@ export class MainUiView extends MainUiViewUI {
     const g = levent.game;
     this.monitor(EventNames.GAME_RIDE_STATE, this.onRideState);
     this.monitor(EventNames.GAME_UNRIDE_STATE, this.onUnRideState);
-    this.monitor(g.ROLE_REPLACE_FINISH, this.onRoleInitFinishHandler);
+    this.monitor(g.ROLE_REPLACE_FINISH, this.onHeroLoaded);
     this.monitor(EventNames.GETBUFF, this.onGetBuff);
     this.monitor(g.ROLE_MOD_REPLACE_FINISH, this.onRoleReplaceHandler);
     this.monitor(g.DEVICE_MOD_REPLACE_FINISH, this.onDeviceReplaceHandler);
@@ -114,9 +114,8 @@ export class MainUiView extends MainUiViewUI {
     this.monitor(g.DOOR, this.Door);
 
     this.binGuide();
-    // a step held back by a panel shows once the panel goes, and the first once the player is in
+    // a step held back by a panel shows once the panel goes
     this.monitor(PanelManager.CLOSED, this.onGuideChangeHandler);
-    Engine.timer.frameOnce(1, this, this.onGuideChangeHandler);
     this.onRoleInitFinishHandler();
 
     if (dts.shop?.checkshophave(CRYSTAL_WINGS)) {
@@ -143,6 +142,12 @@ export class MainUiView extends MainUiViewUI {
   private onRideState(): void {}
 
   private onUnRideState(): void {}
+
+  /** The hero's model is in: its skill set installs, and the guide can point at the hero's controls. */
+  private onHeroLoaded(): void {
+    this.onRoleInitFinishHandler();
+    this.onGuideChangeHandler();
+  }
 
   /** Installs the hero's default skill set (the hero on trial when there is one); does not clear first. */
   onRoleInitFinishHandler(): void {
