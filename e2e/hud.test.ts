@@ -148,7 +148,11 @@ describe.skipIf(!haveBrowser)('The head-up display in the browser', () => {
       if (!at) continue;
       const before = await snapshot(page);
       await page.mouse.click(at.x, at.y);
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(100);
+      // a screen whose description is still loading opens a little later
+      if (await page.evaluate(() => (window as any).__game.PanelManager.IsOpenPanel())) {
+        await page.waitForFunction(() => (window as any).__game.PanelManager.openNames().length > 0, null, { timeout: 15000 });
+      }
       const opened: string[] = await page.evaluate(() => (window as any).__game.PanelManager.openNames());
       if (opened.length) {
         const closed = await page.evaluate(() => {

@@ -7,13 +7,16 @@ import { api } from '../../../core/api';
 /** Controls that close a screen, by the names the screens use. */
 const CLOSERS = ['btn_close', 'btn_fanhui', 'btn_close2'];
 
+/** What closing tells the opener, where it is not "closed without a claim": the lose screens go back. */
+const CLOSE_CODES: Record<string, number> = { EndLostPanel: 0, npcEndLostPanel: 0 };
+
 type PanelClass = new (...a: any[]) => BaseUIPanel;
 const made = new Map<PanelClass, PanelClass>();
 
 /**
  * A screen whose own behaviour is still to come opens as its bare view and can always be closed: over the
  * game it pauses play while it shows; its close control (one is added where the screen has none) closes it,
- * lifts that pause and tells the opener's handler -1, closed without a claim.
+ * lifts that pause and tells the opener's handler -1, closed without a claim (0, back, for the lose screens).
  */
 export function barePanel<T extends PanelClass>(cls: T): T {
   const known = made.get(cls);
@@ -48,7 +51,8 @@ export function barePanel<T extends PanelClass>(cls: T): T {
       const handler = this._param?.handler;
       PanelManager.closepanel(this.name);
       if (this.pausedGame && api.scene) api.scene.GamePause = false;
-      if (typeof handler?.runWith === 'function') handler.runWith(-1);
+      const screen = String(this.name).replace(/^.*\//, '').replace(/\.scene$/, '');
+      if (typeof handler?.runWith === 'function') handler.runWith(CLOSE_CODES[screen] ?? -1);
     }
   };
   Object.defineProperty(Bare, 'name', { value: cls.name });
