@@ -341,4 +341,15 @@ describe('Head-up display buttons', () => {
     expect(game.click('btn_close')).toBe(true);
     expect([g.PanelManager.IsOpen(g.UINAME.EndLostPanel), g.api.scene.GamePause, attr.thing_hp]).toEqual([false, false, attr.max_hp]);
   });
+
+  it('meets an errand (kind 9) within 5 units of the character on the ground, loaded or not', () => {
+    const entry = g.dts.map.mptData.renderFuncs.find((e: any) => e.type === 4);
+    const t = { taskId: 9009, state: 1, type: 1, count: 0, tb: { taskType: 9, taskTargetId: String(entry.tbId), taskCount: 1 } };
+    const node = g.api.scene.player.owner;
+    const at = entry.mode && !entry.mode.destroyed ? entry.mode.transform.position : entry.m.tr;
+    node.transform.position = new g.engine.Vector3(at.x + 3, at.y + 4, at.z + 3.9);
+    expect(g.dts.task.baseTask.isTaskCondition(t)).toBe(true);
+    node.transform.position = new g.engine.Vector3(at.x + 4, at.y, at.z + 3.1);
+    expect(g.dts.task.baseTask.isTaskCondition(t)).toBe(false);
+  });
 });

@@ -3,7 +3,6 @@ import { BaseCode } from '../../../framework/BaseCode';
 import { DRes } from '../../../framework/DRes';
 import { PanelManager } from '../../../framework/PanelManager';
 import { cmd } from '../../../framework/cmd';
-import { CalculateUtils } from '../../../framework/CalculateUtils';
 import type { TaskInfo, TaskRules } from '../../../framework/data/TaskData';
 import { event } from '../../../tolva';
 import { api } from '../../../core/api';
@@ -110,8 +109,9 @@ export class BaseTask extends BaseCode implements TaskRules {
     const entry = dts.map?.mptData?.getRenders(EnumModelType.type_npc, npcId)?.[0];
     const body: any = api.scene?.player?.owner;
     if (!entry || !body || body.destroyed) return false;
-    const at = entry.mode && !entry.mode.destroyed ? entry.mode.transform : entry.m.tr;
-    return CalculateUtils.get2Distance(at as any, body.transform) <= 5;
+    const at = entry.mode && !entry.mode.destroyed ? entry.mode.transform.position : entry.m.tr;
+    const me = body.transform.position;
+    return Math.hypot(at.x - me.x, at.z - me.z) <= 5;
   }
 
   private routeOf(task: TaskInfo): Route {
