@@ -352,4 +352,37 @@ describe('Head-up display buttons', () => {
     node.transform.position = new g.engine.Vector3(at.x + 4, at.y, at.z + 3.1);
     expect(g.dts.task.baseTask.isTaskCondition(t)).toBe(false);
   });
+
+  it('passes the place of a chat question in its menu to the chat controller, and the chat button opens it', () => {
+    const chat = g.MainLogic.chat;
+    const seen: unknown[] = [];
+    Object.assign(chat, { onClick: (i: number) => seen.push(i), init: () => seen.push('init') });
+    try {
+      press('chat3');
+      hud().img_chat.visible = false;
+      press('chat7');
+      hud().img_chat.visible = false;
+      press('btn_talk');
+    } finally {
+      delete chat.onClick;
+      delete chat.init;
+      hud().img_chat.visible = false;
+    }
+    expect(seen).toEqual([2, 6, 'init']);
+  });
+
+  it('leaves a chicken catch without its result panel, for the town map at the spot the game began', () => {
+    const ended: number[] = [];
+    const zxj = g.api.smallgame.zxj;
+    zxj.logic = { end2: () => ended.push(1) };
+    g.dts.game.isZXJ = true;
+    let sent: any[] = [];
+    try {
+      sent = posted(['MAP_TRANSFER_POINT'], () => press('btn_exitSmallGame'));
+    } finally {
+      delete zxj.logic;
+      g.dts.game.isZXJ = false;
+    }
+    expect([ended, sent.map(([, p]) => p.mapId), g.PanelManager.IsOpenPanel()]).toEqual([[1], [2008], false]);
+  });
 });
