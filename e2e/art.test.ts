@@ -63,7 +63,7 @@ async function enterMap(page: Page, touch: boolean): Promise<void> {
   }, null, { timeout: 60000 });
 }
 
-const TOUCH_CHECKED = false;
+const TOUCH_CHECKED = true;
 const SHOP = 'res/modules/shop/ShopPanel.scene';
 
 /** Lets pictures that were just named finish loading and be drawn. */

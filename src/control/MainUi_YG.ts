@@ -152,7 +152,9 @@ export class MainUi_YG extends BaseScript {
     this.cur_pos.y = e.stageY;
     this.restKnob();
     const v = this.view;
-    v?.pos?.(e.stageX * MateUiSize.minS, e.stageY * MateUiSize.minS);
+    // the pad comes under the finger: the stage point in the space of the pad's parent
+    const at = v?.parent?.globalToLocal ? v.parent.globalToLocal({ x: e.stageX, y: e.stageY }) : { x: e.stageX * MateUiSize.minS, y: e.stageY * MateUiSize.minS };
+    v?.pos?.(at.x, at.y);
     this.measure();
     if (v) v.alpha = this.downAlpha;
   }

@@ -3,6 +3,7 @@ import { pick } from './pick';
 import { Box } from './Box';
 import { Button } from './Button';
 import { Stage } from './Stage';
+import { Dialog } from './Dialog';
 import { registerUIKinds } from './kinds';
 
 beforeAll(() => registerUIKinds());
@@ -41,7 +42,7 @@ describe('layoutTouchAreas', () => {
     expect(area(b)).toEqual({ x0: 0, y0: 470, x1: 70, y1: 540 });
   });
 
-  it('stops halfway to a neighbour, so neighbours never overlap, including corner to corner', () => {
+  it('stops halfway to a neighbour and grows the other way instead, so neighbours never overlap, corner to corner neither', () => {
     const box = new Box();
     box.pos(100, 100).size(600, 300);
     stage.addChild(box);
@@ -57,6 +58,7 @@ describe('layoutTouchAreas', () => {
       expect(overlap).toBe(false);
     }
     expect(ra.y1 - ra.y0).toBe(70);
+    expect(ra.x1 - ra.x0, 'the side away from the neighbour takes the rest').toBe(70);
   });
 
   it('leaves big buttons as they are, and lets a button over another (a panel over the display) grow', () => {
@@ -65,6 +67,17 @@ describe('layoutTouchAreas', () => {
     layoutTouchAreas(stage, 70);
     expect(touchPadOf(big)).toBeNull();
     expect(area(over)).toEqual({ x0: 125, y0: 95, x1: 195, y1: 165 });
+  });
+
+  it('lets the buttons of a panel grow over the display beneath it', () => {
+    const hud = button(stage, 200, 100, 50, 50, 'hud');
+    const panel = new Dialog();
+    panel.size(1336, 540);
+    stage.addChild(panel);
+    const p = button(panel, 260, 100, 50, 50, 'p');
+    layoutTouchAreas(stage, 70);
+    expect(area(p).x0).toBe(250);
+    expect(area(hud).x1).toBe(260);
   });
 
   it('forgets the rim of a button that grew big enough', () => {
