@@ -69,6 +69,20 @@ describe('Controls on the main map', () => {
     ]);
   });
 
+  it('a press on a button of the left half is the button\'s: the stick stays at rest and its pad in place', () => {
+    const pad = g.api.scene.ui.v_steering;
+    const home = { x: pad.x, y: pad.y };
+    const btn = g.api.scene.ui.btn_prase;
+    const c = btn.localToGlobal({ x: btn.width / 2, y: btn.height / 2 });
+    listen(STICK);
+    pointer('mousedown', c.x, c.y);
+    pointer('mousemove', c.x + 40, c.y);
+    game.step(1);
+    expect({ x: pad.x, y: pad.y }).toEqual(home);
+    pointer('mouseup', c.x + 40, c.y);
+    expect(heard.filter(([, p]) => p !== undefined)).toEqual([]);
+  });
+
   it('60 frames of full forward stick walk the hero 4.8 along the camera heading, on the town\'s ground', async () => {
     const p = await heroControls();
     const { Vector3 } = await import('../src/engine');

@@ -1,5 +1,5 @@
 import { hearStagePointer } from './stagePointer';
-import { Engine, UIEvent, type UINode } from '../engine';
+import { Button, Engine, UIEvent, type UINode } from '../engine';
 import { BaseScript } from '../framework/BaseScript';
 import { FrameManager } from '../framework/FrameManager';
 import { MateUiSize } from '../framework/MateUiSize';
@@ -143,8 +143,14 @@ export class MainUi_YG extends BaseScript {
     return false;
   }
 
+  /** A press on a button belongs to the button, not to the stick. */
+  private onControl(e: UIEvent): boolean {
+    for (let n = e.target; n && n !== Engine.stage; n = n.parent) if (n instanceof Button) return true;
+    return false;
+  }
+
   onPointerDown(e: UIEvent): void {
-    if (this.refused() || !this.inLeftHalf(e)) return;
+    if (this.refused() || !this.inLeftHalf(e) || this.onControl(e)) return;
     this.isPosDown = true;
     this.isPosIndex = e.touchId;
     this.setCenter({ x: e.stageX, y: e.stageY });
