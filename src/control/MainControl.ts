@@ -8,6 +8,8 @@ import { RuntimeEvents } from '../core/vocab/RuntimeEvents';
 import { ActionEnums } from '../core/vocab/ActionEnums';
 import { GravityAction } from './GravityAction';
 import { LandMoveAction } from './LandMoveAction';
+import { CarMoveAction } from './CarMoveAction';
+import { AniDeviceAction } from './AniDeviceAction';
 
 /** A skill set as the install events carry it: its row and its skills by id. */
 export interface SkillModInfo { tb?: Record<string, any> | null; skillmap?: Record<number, { tb: Record<string, any> }> }
@@ -34,7 +36,7 @@ export class MainControl extends BaseControl {
   ];
 
   /** Classes by action name; names not held here are looked up in the engine's class registry. */
-  static readonly classes: Record<string, unknown> = { LandMoveAction, GravityAction, JumpAction };
+  static readonly classes: Record<string, unknown> = { LandMoveAction, GravityAction, JumpAction, CarMoveAction, AniDeviceAction };
 
   static register(name: string, cls: unknown): void {
     MainControl.classes[name] = cls;

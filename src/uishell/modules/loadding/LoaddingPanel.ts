@@ -1,6 +1,8 @@
 import { type Label, type UINode } from '../../../engine';
 import { DRes, G, handlercreate, type SkeletonView } from '../../../framework';
 import { loaddingUI } from '../../../ui/localui/loaddingUI';
+import { dts } from '../../../core/dts';
+import { MainLogic } from '../../../shell/modules/game/MainLogic';
 import { LoaddingApi } from './LoaddingApi';
 
 const TIPS = [
@@ -27,8 +29,6 @@ export class LoaddingPanel extends loaddingUI {
   _value = 0.1;
   _loaddingdb1: SkeletonView | null = null;
   _loaddingdb2: SkeletonView | null = null;
-  /** Hook run when the screen closes (the game data and riding live above this layer). */
-  static onClosed: (() => void) | null = null;
 
   override onEnable(): void {
     super.onEnable();
@@ -84,6 +84,8 @@ export class LoaddingPanel extends loaddingUI {
     for (const db of [this._loaddingdb1, this._loaddingdb2]) if (db) db.destroy(true);
     this._loaddingdb1 = null;
     this._loaddingdb2 = null;
-    LoaddingPanel.onClosed?.();
+    const game = dts.game;
+    if (game?.isShowMap) game.isShowMap = false;
+    if (MainLogic.device?.curEquipRide) MainLogic.device.unDevice();
   }
 }

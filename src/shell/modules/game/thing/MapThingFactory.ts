@@ -11,14 +11,23 @@ import { NpcModelSprite } from './NpcModelSprite';
 import { MonsterModelSprite } from './MonsterModelSprite';
 import { DeviceModelSprite } from './DeviceModelSprite';
 import { ThingModelSprite } from './ThingModelSprite';
+import { CarModelSprite } from './CarModelSprite';
 import { ThingScene } from './ThingScene';
 import { TableAni } from './TableAni';
 import { MainLogic } from '../MainLogic';
 
-/** Which model sprite stands for a map-thing load: kind 1 map things, kind 3 map roles by their digits. */
+/** Loader kinds of a summoned ride and of a car placed at a map point. */
+const KIND_RIDE = 4;
+const KIND_CAR = 5;
+
+/**
+ * Which model sprite stands for a map-thing load: kind 1 map things, kind 3 map roles by their digits,
+ * kinds 4 and 5 summoned cars.
+ */
 export class MapThingFactory {
   static classOf(kind: number, dthing: MapThingDef): (new () => BaseModelSprite) | null {
     if (kind === EnumModelType.type_thing) return ThingModelSprite;
+    if (kind === KIND_RIDE || kind === KIND_CAR) return CarModelSprite;
     if (kind !== EnumModelType.type_role) return null;
     switch (RoleMptModel.classify(dthing)) {
       case EnumModelType.type_role: return RoleModelSprite;
@@ -45,5 +54,6 @@ export class MapThingFactory {
     TableAni.installHitEffects();
     ThingScene.scene = () => api.scene;
     ThingScene.ridden = () => MainLogic.device?.curEquipRide ?? null;
+    ThingScene.mainLogic = () => MainLogic;
   }
 }

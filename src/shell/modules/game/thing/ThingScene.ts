@@ -8,4 +8,6 @@ export class ThingScene {
   static scene: () => any = () => null;
   /** The node of the device the player rides, or nothing on foot. */
   static ridden: () => any = () => null;
+  /** The scene controllers (`MainLogic`): the riding controller as `device`, the drops as `drop`. */
+  static mainLogic: () => any = () => null;
 }

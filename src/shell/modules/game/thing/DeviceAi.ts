@@ -1,0 +1,53 @@
+import { Component, Vector3, type Sprite3D } from '../../../../engine';
+import { BaseThing } from '../../../../framework/BaseThing';
+import type { MapTr } from '../../../../framework/MapPoint';
+import { AniEnums } from '../../../../core/vocab/AniEnums';
+import { MoveMath } from '../../../../control/MoveMath';
+
+/** Speed of a route whose device row gives none, in units a frame. */
+const DEFAULT_SPEED = 0.05;
+const _p = new Vector3();
+
+/**
+ * Drives a device along the track of its map point, point after point and round again, facing the way it
+ * goes. It steps through the device's `lineFunc`, which the device runs only while nobody rides it.
+ */
+export class DeviceAi extends Component {
+  index = 1;
+
+  override onEnable(): void {
+    const thing = this.owner.getComponent(BaseThing) as any;
+    if (thing) thing.lineFunc = () => this.step();
+  }
+
+  private get tracks(): MapTr[] {
+    return ((this.owner as any).tracks as MapTr[] | undefined) ?? [];
+  }
+
+  /** One frame along the route. */
+  step(): void {
+    const list = this.tracks;
+    const node = this.owner as Sprite3D;
+    if (list.length < 2 || node.destroyed) return;
+    const target = list[this.index % list.length];
+    const speed = Number((node as any).tb?.move_speed) / 100000 || DEFAULT_SPEED;
+    const at = node.transform.position;
+    const dx = target.x - at.x;
+    const dz = target.z - at.z;
+    const d = Math.hypot(dx, dz);
+    if (d <= speed) {
+      node.transform.position = _p.set(target.x, at.y, target.z);
+      this.index = (this.index + 1) % list.length;
+      return;
+    }
+    node.transform.position = _p.set(at.x + (dx / d) * speed, at.y, at.z + (dz / d) * speed);
+    node.transform.localRotationEulerY = MoveMath.deg(Math.atan2(dx, dz));
+    const thing = node.getComponent(BaseThing);
+    if (thing?.ani && thing.ani.state !== AniEnums.run) thing.playAni(AniEnums.run);
+  }
+
+  override onDisable(): void {
+    const thing = this.owner?.getComponent(BaseThing) as any;
+    if (thing?.lineFunc) thing.lineFunc = null;
+  }
+}
