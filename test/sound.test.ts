@@ -13,7 +13,7 @@ describe('Sounds by number', () => {
     expect(DRes.inst.sound.play(11003)).not.toBeNull();
     expect(SoundManager.currentMusic).toBe('res/sound/11003.ogg');
     const before = SoundManager.history.length;
-    expect(DRes.inst.sound.play(14033)).toBeNull();
+    expect(DRes.inst.sound.play(14038)).toBeNull();
     expect(SoundManager.history.length).toBe(before);
     expect(game.files.exists('res/sound/11003.ogg')).toBe(true);
   });

@@ -25,6 +25,16 @@ const UFO_CONFIG = [
 const PAOCHE = 'Assets/car/paoche/';
 const PAOCHE_PARTS = ['body', 'glass', 'interior', 'matte', 'taillight', 'wheel'];
 
+/** A ride of its own folder: texture, mesh, material and the clips it plays. */
+export function ride(path: string, folder: string, model: string, clips: string[]): ResGroupEntry {
+  const a = 'Assets/' + folder + '/' + model + '/';
+  return {
+    path,
+    res: [a + model + '.jpg'],
+    config: [a + model + '-' + model + '.lm', a + 'Materials/' + model + '.lmat', ...clips.map((c) => a + model + '@' + c + '-' + c + '.lani')],
+  };
+}
+
 /** The new sports car; the role folder holds a prefab of the same id with the same lists. */
 export const CAR_11861011: ResGroupEntry = {
   path: 'prop_res/11861011.lh',
@@ -113,6 +123,9 @@ export const Group_prop_res = new ResGroup('prop_res', EnumLoaderResType.res3d_g
   },
   { path: 'prop_res/10851002.lh', res: ['Assets/daoju/zhadan.jpg'], config: ['Assets/daoju/zhadan-zhadan.lm', 'Assets/daoju/Materials/zhadan.lmat'] },
   { path: 'prop_res/11270001.lh', res: ['Assets/FX/feixu/feixu.jpg'], config: ['Assets/FX/feixu/feixu-feixu.lm', 'Assets/FX/feixu/Materials/feixu.lmat'] },
+  ride('prop_res/20061002.lh', 'pengpengche', 'pengpengche01', ['idle', 'run']),
+  ride('prop_res/20061003.lh', 'pengpengche', 'pengpengche02', ['idle', 'run']),
+  ride('prop_res/20080020.lh', 'daoju', 'fasheqi02', []),
   { path: 'prop_res/20170004.lh', res: ['Assets/FX/lizi/star.png'], config: ['Assets/FX/lizi/Materials/star.lmat'] },
   { path: 'prop_res/20270001.lh', res: ['Assets/FX/smoke/smoke.png'], config: ['Assets/FX/smoke/Materials/smoke.lmat'] },
   { path: 'prop_res/20270003.lh', res: [], config: [] },

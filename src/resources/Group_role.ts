@@ -1,6 +1,6 @@
 import { EnumLoaderResType } from '../core/vocab/EnumLoaderResType';
 import { ResGroup, type ResGroupEntry } from './ResGroup';
-import { CAR_11861011 } from './Group_prop_res';
+import { CAR_11861011, ride } from './Group_prop_res';
 
 const ROLE = 'Assets/modules/role/';
 const HERO = ROLE + 'tangmi/';
@@ -115,6 +115,13 @@ export const Group_role = new ResGroup('role', EnumLoaderResType.res3d_group_rol
   character({ id: 11613011, model: 'mogui2', clips: ['idle', 'walk', ROLE + 'mogui2/mogui2@attack 1-attack.lani'] }),
   bigBoss(11713013, 'longwang'),
   bigBoss(11713014, 'longwang2'),
+  ride('role/10361031.lh', 'zuoqi', 'xiaoma', ['idle', 'idle1', 'idle2', 'run', 'walk']),
+  ride('role/11461034.lh', 'youleyuan', 'motianlun', ['wait', 'loop', 'idle']),
+  ride('role/11464004.lh', 'feiji', 'zhishengji', ['idle', 'idle1', 'run', 'walk']),
+  ride('role/11464005.lh', 'feiji', 'keji', ['idle', 'idle1', 'run', 'walk']),
+  ride('role/11464006.lh', 'feiji', 'zhandouji', ['idle', 'idle1', 'run', 'walk']),
+  ride('role/11464007.lh', 'feiji', 'hongzhaji', ['idle', 'idle1', 'run', 'walk']),
+  ride('role/11861010.lh', 'zuoqi', 'dujiaoshou', ['idle1', 'idle2', 'attack', 'run']),
   { ...CAR_11861011, path: 'role/11861011.lh' },
   character({
     id: 11912001, model: 'kuaidi', textures: 2, materials: 2, meshes: 2,
@@ -138,5 +145,7 @@ export const Group_role = new ResGroup('role', EnumLoaderResType.res3d_group_rol
   humanoid(12012069, 'toufa05', false),
   humanoid(12012070, 'toufa06', false),
   character({ id: 12113101, model: 'xiaoguai', clips: XIAOGUAI_CLIPS }),
+  ride('role/20061002.lh', 'pengpengche', 'pengpengche01', ['idle', 'run']),
+  ride('role/20061003.lh', 'pengpengche', 'pengpengche02', ['idle', 'run']),
   character({ id: 12113102, model: 'xiaoguai2', clips: XIAOGUAI_CLIPS }),
 ]);

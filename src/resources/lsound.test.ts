@@ -15,11 +15,11 @@ describe('lsound', () => {
     expect(lsound.exit).toEqual(['.mp3', '.ogg', '.wav']);
   });
 
-  it('has a sound file for every record of the sound table, and none for the unrecorded prompts', () => {
+  it('has a sound file for every record of the sound table, and a record for every named number', () => {
     const rows = readTable<{ soundId: number; soundPath: string }>('q_sound');
     for (const r of rows) expect(existsSync(join(PACKAGE, 'res/sound', r.soundPath + '.ogg')), String(r.soundId)).toBe(true);
     const recorded = new Set(rows.map((r) => r.soundId));
     const named = ids.filter((n) => recorded.has(n));
-    if (rows.length) expect(ids.filter((n) => !named.includes(n))).toEqual([14033, 14034, 14035, 14036, 14037]);
+    if (rows.length) expect(ids.filter((n) => !named.includes(n))).toEqual([]);
   });
 });

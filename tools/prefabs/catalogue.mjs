@@ -1,7 +1,7 @@
 // What each prefab of each folder is: its kind and the few values that set it apart.
 import { hero, townsperson, monster, chicken } from './characters.mjs';
-import { car, unicorn, ufo, ferrisWheel } from './vehicles.mjs';
-import { equipment, sodaCan, marker, particles, cameraRig, rubble, bomb } from './props.mjs';
+import { car, unicorn, ufo, ferrisWheel, aircraft, horse, bumperCar } from './vehicles.mjs';
+import { equipment, sodaCan, marker, particles, cameraRig, rubble, bomb, launcher } from './props.mjs';
 import { effect, bullet, shot } from './effects.mjs';
 import { thing, mapPiece } from './buildings.mjs';
 
@@ -22,6 +22,15 @@ export const ROLE = [
   [monster, { id: 11713013, shape: 'dragon', size: 3, colors: mon('#c03020', '#e08030', '#ffe040'), clips: ['idle', 'walk', 'attack', 'skill'] }],
   [monster, { id: 11713014, shape: 'dragon', size: 3.2, colors: mon('#303038', '#6040a0', '#ff3030'), clips: ['idle', 'walk', 'attack', 'skill'] }],
   [car, { id: 11861011, colors: { body: '#2a70e0' } }],
+  [horse, { id: 10361031, colors: { body: '#8a5a30', leg: '#6a4020', mane: '#2a1a10', saddle: '#c03020' } }],
+  [ferrisWheel, { id: 11461034 }],
+  [aircraft, { id: 11464004, look: 'heli', colors: { body: '#e0c020', wing: '#303030' } }],
+  [aircraft, { id: 11464005, look: 'plane', colors: { body: '#f0f0f0', wing: '#3060c0' } }],
+  [aircraft, { id: 11464006, look: 'fighter', colors: { body: '#8090a0', wing: '#607080' } }],
+  [aircraft, { id: 11464007, look: 'bomber', colors: { body: '#607050', wing: '#506040' } }],
+  [unicorn, { id: 11861010, colors: { body: '#ffffff', horn: '#ffd040', mane: '#f0a0e0' } }],
+  [bumperCar, { id: 20061002, colors: { body: '#ff4040', seat: '#303030' } }],
+  [bumperCar, { id: 20061003, colors: { body: '#40a0ff', seat: '#303030' } }],
   [townsperson, { id: 11912001, colors: person('#f0c020', '#404040', '#2a1a10', { hat: '#f0c020' }), extras: ['cap', 'box'], clips: ['idle', 'run', 'walk', 'aonan', 'daodiidle', 'qianxing', 'qianxingidle'] }],
   [chicken, { id: 11913005, colors: { body: '#f8f8f0', wing: '#e8e0d0' }, clips: ['run', 'walk', 'idle', 'hit'] }],
   [hero, { id: 12010013, colors: person('#e04040', '#3050a0', '#3a2410', { shoes: '#202020' }) }],
@@ -69,6 +78,9 @@ export const PROP_RES = [
   [car, { id: 11861011, colors: { body: '#2a70e0' } }],
   [ufo, { id: 11861019, colors: { body: '#b8c0c8', light: '#60ff80' } }],
   [ufo, { id: 11861020, colors: { body: '#e0c060', light: '#ff6060' } }],
+  [bumperCar, { id: 20061002, colors: { body: '#ff4040', seat: '#303030' } }],
+  [bumperCar, { id: 20061003, colors: { body: '#40a0ff', seat: '#303030' } }],
+  [launcher, { id: 20080020, colors: { metal: '#c03020', trim: '#404040', flame: '#ffa020' } }],
   [sodaCan, { id: 11910065, colors: { body: '#e02828' } }],
   [marker, { id: 12000501, colors: { body: '#ffd020', ring: '#ffe880' } }],
   [particles, { id: 20170004, colors: { body: '#fff060' } }],

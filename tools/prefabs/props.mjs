@@ -90,3 +90,15 @@ export function bomb(e) {
     ]),
   ]);
 }
+
+/** The launcher worn on the back: its first two children are the flames, lit only while flying. */
+export function launcher(e) {
+  const c = e.colors;
+  const flame = (x, i) => part('m_huoyan' + i, 'cone', [0.12, 0.4, 0.12], c.flame, [x, -0.35, -0.1], { rotation: [180, 0, 0], active: false });
+  return node(String(e.id), {}, [
+    flame(0.12, 1), flame(-0.12, 2),
+    part('m_tong_l', 'cylinder', [0.14, 0.5, 0.14], c.metal, [0.12, 0.05, -0.1]),
+    part('m_tong_r', 'cylinder', [0.14, 0.5, 0.14], c.metal, [-0.12, 0.05, -0.1]),
+    box('m_jia', [0.36, 0.2, 0.08], c.trim, [0, 0.05, -0.02]),
+  ]);
+}

@@ -106,3 +106,79 @@ export function ferrisWheel(e) {
     ...deviceVolumes(5, 2.4, 1.4),
   ]);
 }
+
+/**
+ * An aircraft standing on its wheels: "heli" (rotor on top), "plane" (long body, wide wings), "fighter"
+ * (short swept wings, fins) or "bomber" (wide wings, four engines).
+ */
+export function aircraft(e) {
+  const c = e.colors;
+  const look = {
+    heli: { l: 4, w: 1.6, h: 2.2, parts: [
+      part('m_xuanyi', 'box', [6, 0.06, 0.3], '#303030', [0, 2.4, 0]),
+      box('m_weiliang', [0.3, 0.3, 2.4], c.body, [0, 1.3, -2.6]),
+      box('m_weiyi', [0.06, 0.8, 0.5], '#303030', [0.18, 1.5, -3.7]),
+      box('m_huaqiao_l', [0.1, 0.1, 2.6], '#404040', [0.7, 0.1, 0]),
+      box('m_huaqiao_r', [0.1, 0.1, 2.6], '#404040', [-0.7, 0.1, 0]),
+    ] },
+    plane: { l: 9, w: 1.8, h: 2.2, parts: [
+      box('m_jiyi', [10, 0.15, 1.8], c.wing, [0, 1.1, 0.3]),
+      box('m_weiyi', [3.4, 0.12, 0.9], c.wing, [0, 1.4, -4]),
+      box('m_chuiwei', [0.12, 1.4, 1], c.wing, [0, 2.3, -4]),
+    ] },
+    fighter: { l: 6, w: 1.2, h: 1.6, parts: [
+      box('m_jiyi_l', [2.6, 0.1, 1.8], c.wing, [1.6, 0.8, -0.6], { rotation: [0, 25, 0] }),
+      box('m_jiyi_r', [2.6, 0.1, 1.8], c.wing, [-1.6, 0.8, -0.6], { rotation: [0, -25, 0] }),
+      box('m_chuiwei_l', [0.08, 1, 0.8], c.wing, [0.4, 1.6, -2.6], { rotation: [0, 0, -15] }),
+      box('m_chuiwei_r', [0.08, 1, 0.8], c.wing, [-0.4, 1.6, -2.6], { rotation: [0, 0, 15] }),
+    ] },
+    bomber: { l: 8, w: 2, h: 2.2, parts: [
+      box('m_jiyi', [12, 0.18, 2.2], c.wing, [0, 1.3, 0]),
+      ...[-4, -2, 2, 4].map((x, i) => part('m_fadongji' + (i + 1), 'cylinder', [0.5, 1.2, 0.5], '#404040', [x, 1.1, 0.6], { rotation: [90, 0, 0] })),
+      box('m_weiyi', [4, 0.12, 1], c.wing, [0, 1.6, -3.6]),
+    ] },
+  }[e.look];
+  return node(String(e.id), { animator: animator(['idle', 'idle1', 'run', 'walk']) }, [
+    node('bpmode', {}, [
+      box('m_jishen', [look.w, look.h * 0.6, look.l], c.body, [0, look.h * 0.5, 0]),
+      box('m_boli', [look.w * 0.8, look.h * 0.3, 0.6], '#9fd8ff', [0, look.h * 0.75, look.l / 2 - 0.6]),
+      ...look.parts,
+    ]),
+    ...seats([0, look.h * 0.35, look.l / 2 - 1.2], [0, look.h * 0.35, look.l / 2 - 2], [look.w / 2 + 1.4, 0, 0]),
+    ...deviceVolumes(look.w, look.l, look.h),
+  ]);
+}
+
+/** A horse to ride. */
+export function horse(e) {
+  const c = e.colors;
+  const leg = (x, z, i) => box('m_tui' + i, [0.16, 0.8, 0.18], c.leg, [x, 0.4, z]);
+  return node(String(e.id), { animator: animator(['idle', 'idle1', 'idle2', 'run', 'walk']) }, [
+    node('bpmode', {}, [
+      box('m_shen', [0.6, 0.6, 1.5], c.body, [0, 1.05, 0]),
+      box('m_bozi', [0.3, 0.7, 0.3], c.body, [0, 1.55, 0.7], { rotation: [-25, 0, 0] }),
+      box('m_tou', [0.3, 0.3, 0.55], c.body, [0, 1.9, 0.95]),
+      box('m_zong', [0.08, 0.6, 0.3], c.mane, [0, 1.7, 0.55]),
+      box('m_an', [0.64, 0.08, 0.5], c.saddle, [0, 1.38, 0]),
+      box('m_wei', [0.1, 0.6, 0.15], c.mane, [0, 1.0, -0.8], { rotation: [30, 0, 0] }),
+      leg(0.2, 0.55, 1), leg(-0.2, 0.55, 2), leg(0.2, -0.55, 3), leg(-0.2, -0.55, 4),
+    ]),
+    ...seats([0, 1.35, 0], [0, 1.35, -0.45], [1.0, 0, 0]),
+    ...deviceVolumes(0.7, 1.7, 2.2),
+  ]);
+}
+
+/** A bumper car: a round tub with a rubber ring and a pole. */
+export function bumperCar(e) {
+  const c = e.colors;
+  return node(String(e.id), { animator: animator(['idle', 'run']) }, [
+    node('bpmode', {}, [
+      part('m_chexiang', 'cylinder', [1.8, 0.6, 2.2], c.body, [0, 0.45, 0]),
+      part('m_xiangjiao', 'cylinder', [2, 0.2, 2.4], '#202020', [0, 0.2, 0]),
+      box('m_zuoyi', [0.8, 0.5, 0.3], c.seat, [0, 0.9, -0.5]),
+      part('m_gan', 'cylinder', [0.06, 1.6, 0.06], '#c0c0c0', [0, 1.5, -0.8]),
+    ]),
+    ...seats([0, 0.5, -0.1], [0.3, 0.5, -0.1], [1.6, 0, 0]),
+    ...deviceVolumes(1.8, 2.2, 1.2),
+  ]);
+}

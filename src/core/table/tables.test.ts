@@ -129,8 +129,8 @@ describe('createTableAccessors', () => {
     expect(talks[0]?.talkId).toBe(1013);
     expect(talks[1]).toBeUndefined();
     const sound = tbs.sound as q_sound;
-    expect(sound.tb).toHaveLength(170);
-    expect(sound.getTbBySoundId(14033)).toBeUndefined();
+    expect(sound.tb).toHaveLength(175);
+    expect(sound.getTbBySoundId(14038)).toBeUndefined();
     expect(sound.getTbBySoundId(12002)?.soundVolume).toBe(50);
     expect((tbs.task as q_task).tb).toHaveLength(33);
     expect((tbs.shop as q_shop).getTbByShopId(80045)).toMatchObject({ shopName: '水晶翅', shopType: 18, addValue: 26, price: '0' });

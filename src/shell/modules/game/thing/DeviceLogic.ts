@@ -38,6 +38,7 @@ const TASK_BUMPER = 1002;
 const TASK_DROP_TOWER = 1003;
 const RIDE_TASK_TYPE = 30;
 const GUIDE_STEP = 6;
+const FIGHT_MAP = 2;
 
 export const TIP_TOO_FAR = '离设备太远，请走近设备再试一次';
 export const TIP_REPAIR = '设备正在维修中，请耐心等待';
@@ -120,7 +121,8 @@ export class DeviceLogic extends BaseCode {
       DeviceLogic.show(ui.btn_duihua, false);
       return;
     }
-    if (!game?.isBaoQi && !ui.box_mask?.visible) DeviceLogic.show(ui.box_fight, true);
+    // the fight box belongs to the fighting maps only: a home keeps it hidden
+    if (!game?.isBaoQi && !ui.box_mask?.visible && Number(dts.map?.map?.type) === FIGHT_MAP) DeviceLogic.show(ui.box_fight, true);
     DeviceLogic.show(ui.platbox, true);
     const touching: any[] = api.scene?.player?.moveTrigger?.kinematics ?? [];
     const devices: unknown[] = dts.map?.mptData?.devices ?? [];

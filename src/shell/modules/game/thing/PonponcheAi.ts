@@ -6,7 +6,7 @@ import { MoveMath } from '../../../../control/MoveMath';
 
 /** How far from its start a bumper car roams before it heads back. */
 const ROAM = 8;
-const BUMP_SOUND = 14036;
+const BUMP_SOUND = 14037;
 /** Frames a bumped car keeps its new heading before it may turn again. */
 const BUMP_FRAMES = 30;
 const _p = new Vector3();
