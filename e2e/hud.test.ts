@@ -121,6 +121,8 @@ describe.skipIf(!haveBrowser)('The head-up display in the browser', () => {
         const g = (window as any).__game;
         g.api.scene.ui.img_video.visible = true;
         g.MainLogic.device.rideDevice = () => (window as any).__spy.push('rideDevice');
+        // the device offer would hide the button again: nothing stands by the hero here
+        g.MainLogic.device.onDeviceRef = () => {};
       });
       await page.mouse.click(at.x, at.y);
       await page.locator('[data-name="btn_adWatch"]').waitFor({ state: 'visible', timeout: 10000 });
