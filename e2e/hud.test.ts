@@ -116,13 +116,13 @@ describe.skipIf(!haveBrowser)('The head-up display in the browser', () => {
   it('shows the video overlay on the ride button: "close" leaves the ride offered, "watch" to the end boards', async () => {
     await prepare(page, 'btn_jiashi');
     const press = async () => {
+      // the device offer would hide the button again: nothing stands by the hero here
+      await page.evaluate(() => ((window as any).__game.MainLogic.device.onDeviceRef = () => {}));
       const at = (await prepare(page, 'btn_jiashi'))!;
       await page.evaluate(() => {
         const g = (window as any).__game;
         g.api.scene.ui.img_video.visible = true;
         g.MainLogic.device.rideDevice = () => (window as any).__spy.push('rideDevice');
-        // the device offer would hide the button again: nothing stands by the hero here
-        g.MainLogic.device.onDeviceRef = () => {};
       });
       await page.mouse.click(at.x, at.y);
       await page.locator('[data-name="btn_adWatch"]').waitFor({ state: 'visible', timeout: 10000 });
