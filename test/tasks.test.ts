@@ -70,9 +70,14 @@ describe('Tasks on the main map', () => {
   it('finishes 1001 without a panel when the hero stands at its spot, plays its plot first, and shows 1002', async () => {
     await enter();
     expect(first()[0]).toBe(1001);
+    const arrow = () => {
+      const a = g.Task3DArrowView.arrow;
+      return a?.active ? [a.transform.position.x, a.transform.position.z] : null;
+    };
+    expect(arrow()).toEqual([100, 44]);
     g.api.scene.player.owner.transform.position = new g.engine.Vector3(100, 0, 44);
     expect(game.runUntil(() => !running(1001), 10)).toBe(true);
-    expect([first()[0], g.PanelManager.IsOpenPanel()]).toEqual([1002, false]);
+    expect([first()[0], g.PanelManager.IsOpenPanel(), arrow()]).toEqual([1002, false, [106, 47]]);
     const tips = g.TipsView.history;
     expect(tips.indexOf('镇长：欢迎来到小镇，年轻人。')).toBeGreaterThanOrEqual(0);
     expect(tips.indexOf('我：这里真漂亮！')).toBeGreaterThan(tips.indexOf('镇长：欢迎来到小镇，年轻人。'));

@@ -36,14 +36,17 @@ export class GuidePanel extends BaseUIPanel {
     // the guide only shows the way: taps reach the screen below
     g.mouseEnabled = false;
     if (g.sp_mask) g.sp_mask.mouseEnabled = false;
-    if (g.box_finger) {
-      g.box_finger.mouseEnabled = false;
-      const p = target.localToGlobal({ x: target.width / 2, y: target.height / 2 });
-      g.box_finger.pos(p.x - g.box_finger.width / 2, p.y - g.box_finger.height / 2);
-    }
+    for (const n of [g.box_finger, g.findByName('ani_finger') as UINode | null]) if (n) n.mouseEnabled = false;
     target.on(UIEvent.CLICK, g, g.onTargetClick);
     GuidePanel.current = g;
     LayerManager.getLayer(5).addChild(g);
+    // placed once the panel is fitted to the screen, so the finger lands on the target wherever it is
+    const f = g.box_finger;
+    const holder = f?.parent as UINode | null;
+    if (f && holder) {
+      const p = holder.globalToLocal(target.localToGlobal({ x: target.width / 2, y: target.height / 2 }));
+      f.pos(p.x - f.width / 2, p.y - f.height / 2);
+    }
   }
 
   static hideGuide(): void {
