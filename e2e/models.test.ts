@@ -9,14 +9,15 @@ describe.skipIf(!haveBrowser)('The prefab catalogue in the browser', () => {
     await endSession(s);
   });
 
-  it('loads a hero, a townsperson, a monster, a car and a building site and draws them', async () => {
+  it('loads characters, monsters of each kind, a tree, a house, a car and a building site and draws each in a few calls', async () => {
     const page = await s!.open('e2e/fixtures/models.html');
-    await page.waitForFunction(() => (window as any).__models?.loaded.length === 5, null, { timeout: 60000 });
+    await page.waitForFunction(() => { const m = (window as any).__models; return m && m.loaded.length === m.count; }, null, { timeout: 60000 });
     await page.waitForTimeout(300);
     await page.screenshot({ path: '/tmp/e2e-models.png' });
-    // every model part is a mesh of its own: five models make many more draw calls than an empty scene
-    const calls = await page.evaluate(() => (window as any).__models.drawCalls());
-    expect(calls).toBeGreaterThan(40);
+    // the parts of a model are drawn as one mesh: only parts the game moves on their own (wheels, glows) add calls
+    const { calls, count } = await page.evaluate(() => ({ calls: (window as any).__models.drawCalls(), count: (window as any).__models.count }));
+    expect(calls).toBeGreaterThanOrEqual(count);
+    expect(calls).toBeLessThan(count * 5);
     expect(s!.errors).toEqual([]);
   });
 });

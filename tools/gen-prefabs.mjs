@@ -7,6 +7,7 @@ import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { join } from 'node:path';
 import { tidy } from './prefabs/nodes.mjs';
+import { merge } from './prefabs/merge.mjs';
 import { ROLE, PROP_RES, PROP_EFFECT, BUILD, MAP3D } from './prefabs/catalogue.mjs';
 import { mapScene } from './prefabs/buildings.mjs';
 
@@ -14,7 +15,7 @@ const OUT = fileURLToPath(new URL('../package/res/res3D/', import.meta.url));
 
 const FOLDERS = { role: ROLE, prop_res: PROP_RES, prop_effect: PROP_EFFECT, build: BUILD, '3dmap': MAP3D };
 
-const prefab = (root, more = {}) => JSON.stringify({ version: 1, ...more, root: tidy(root) }) + '\n';
+const prefab = (root, more = {}) => JSON.stringify({ version: 1, ...more, root: tidy(merge(root)) }) + '\n';
 
 /** Every file to write, path under res/res3D/ to its text. */
 export function files() {

@@ -12,14 +12,41 @@ function slab(name, color, [x0, x1], [y0, y1], [z0, z1]) {
   return block(name, [x1 - x0, y1 - y0, z1 - z0], color, [(x0 + x1) / 2, (y0 + y1) / 2, (z0 + z1) / 2]);
 }
 
+/** A gable roof over the walls, ridge along x, eaves past the walls, and a chimney. */
 function roof(c, h) {
-  return [box('m_wuding1', [1.1, 0.35, 1.1], c.roof, at(h + 0.17)), box('m_wuding2', [0.75, 0.35, 0.75], c.roof, at(h + 0.52))];
+  const rh = Math.min(2.2, 0.9 + h * 0.15);
+  return [
+    part('m_wuding1', 'prism', [1.14, rh, 1.2], c.roof, at(h + rh / 2)),
+    box('m_wuding2', [1.16, 0.12, 1.22], shade(c.roof), at(h + 0.02)),
+    box('m_yancong', [0.14, rh * 0.8, 0.14], '#8a6a5a', [0.78, h + rh * 0.55, 0.35]),
+  ];
 }
 
+/** The front: a framed door, a step, and a row of windows with sills on each floor. */
 function facade(c, h) {
-  const parts = [box('m_men', [0.22, Math.min(2, h * 0.6), 0.02], c.door ?? '#6b4a2a', [C, Math.min(2, h * 0.6) / 2, 1.01])];
-  for (let i = 1; i * 2.5 < h - 0.5; i++) parts.push(box('m_chuang' + i, [0.7, 0.6, 0.02], c.window ?? '#a8d8ff', [C, i * 2.5, 1.01]));
+  const dh = Math.min(2, h * 0.55);
+  const parts = [
+    box('m_menkuang', [0.3, dh + 0.12, 0.03], '#f4f0e8', [C, (dh + 0.12) / 2, 1.005]),
+    box('m_men', [0.22, dh, 0.04], c.door ?? '#7a4a2a', [C, dh / 2, 1.01]),
+    box('m_taijie', [0.36, 0.12, 0.12], '#b0a898', [C, 0.06, 1.05]),
+  ];
+  const floors = Math.max(1, Math.floor((h - 0.4) / 2.4));
+  for (let i = 0; i < floors; i++) {
+    const y = i === 0 ? Math.min(h * 0.55, dh * 0.65) : i * 2.4 + 1.3;
+    for (const x of i === 0 ? [0.2, 0.8] : [0.2, C, 0.8]) {
+      parts.push(box(`m_chuang${i + 1}_${Math.round(x * 10)}`, [0.16, Math.min(0.9, h * 0.2), 0.03], c.window ?? '#a8d8ff', [x, y, 1.01]));
+      parts.push(box(`m_chuangtai${i + 1}_${Math.round(x * 10)}`, [0.2, 0.06, 0.06], '#f4f0e8', [x, y - Math.min(0.45, h * 0.1), 1.02]));
+    }
+    parts.push(box(`m_cechuang${i + 1}`, [0.03, Math.min(0.9, h * 0.2), 0.3], c.window ?? '#a8d8ff', [1.01, i === 0 ? Math.min(h * 0.55, dh * 0.65) : i * 2.4 + 1.3, C]));
+  }
   return parts;
+}
+
+/** A darker tone of a colour, for trims. */
+function shade(hex, k = 0.75) {
+  const n = parseInt(hex.slice(1), 16);
+  const ch = (v) => Math.round(v * k).toString(16).padStart(2, '0');
+  return '#' + ch((n >> 16) & 255) + ch((n >> 8) & 255) + ch(n & 255);
 }
 
 export const KINDS = {
@@ -27,7 +54,9 @@ export const KINDS = {
   tower: (e) => [
     slab('Cube_lou', e.colors.wall, [0, 1], [0, e.h], [0, 1]),
     ...Array.from({ length: Math.floor(e.h / 3) }, (_, i) => box('m_chuang' + (i + 1), [1.01, 0.5, 1.01], e.colors.window, at(i * 3 + 2))),
-    box('m_ding', [0.9, 0.4, 0.9], e.colors.roof, at(e.h + 0.2)),
+    box('m_ding', [1.04, 0.4, 1.04], e.colors.roof, at(e.h + 0.2)),
+    box('m_shuixiang', [0.3, 0.8, 0.3], e.colors.roof, [0.7, e.h + 0.8, 0.3]),
+    box('m_damen', [0.3, 1.8, 0.03], '#404850', [C, 0.9, 1.01]),
   ],
   ruin: (e) => e.pieces.map(([x0, x1, h, z0, z1], i) => slab('Cube_feixu' + (i + 1), i % 2 ? e.colors.second : e.colors.wall, [x0, x1], [0, h], [z0, z1])),
   wall: (e) => [slab('Cube_qiang', e.colors.wall, [0, 1], [0, e.h], [0, 1]), box('m_qiangding', [1.02, 0.2, 1.02], e.colors.top ?? e.colors.wall, at(e.h + 0.1))],
@@ -37,13 +66,15 @@ export const KINDS = {
   ],
   stairs: (e) => [1, 2, 3, 4].map((i) => slab('Cube_taijie' + i, e.colors.wall, [0, 1], [0, i * e.h / 4], [(i - 1) / 4, 1])),
   tree: (e) => [
-    block('Cube_shugan', [0.18, e.h * 0.45, 0.18], e.colors.trunk, at(e.h * 0.225)),
-    box('m_shuye1', [0.8, e.h * 0.35, 0.8], e.colors.leaf, at(e.h * 0.6)),
-    box('m_shuye2', [0.55, e.h * 0.25, 0.55], e.colors.leaf2 ?? e.colors.leaf, at(e.h * 0.88)),
+    node('Cube_shugan', { position: at(e.h * 0.22), mesh: { shape: 'cylinder', size: [0.16, e.h * 0.44, 0.16], color: e.colors.trunk }, collider: { shape: 'box', size: [0.18, e.h * 0.44, 0.18], center: [0, 0, 0] } }),
+    part('m_shuye1', 'ball', [0.95, e.h * 0.42, 0.95], e.colors.leaf, at(e.h * 0.58)),
+    part('m_shuye2', 'ball', [0.7, e.h * 0.32, 0.7], e.colors.leaf2 ?? e.colors.leaf, [0.45, e.h * 0.8, 0.55]),
+    part('m_shuye3', 'ball', [0.5, e.h * 0.26, 0.5], e.colors.leaf2 ?? e.colors.leaf, [0.3, e.h * 0.66, 0.3]),
     ...(e.fruit ? [[0.2, 0.6, 0.85], [0.8, 0.7, 0.3], [0.3, 0.75, 0.15]].map(([x, y, z], i) => part('m_guozi' + (i + 1), 'sphere', [0.12, 0.12, 0.12], e.fruit, [x, e.h * y, z])) : []),
   ],
   bush: (e) => [
-    block('Cube_guanmu', [0.8, e.h, 0.8], e.colors.leaf, at(e.h / 2)),
+    node('Cube_guanmu', { position: at(e.h / 2), mesh: { shape: 'ball', size: [0.9, e.h, 0.9], color: e.colors.leaf }, collider: { shape: 'box', size: [0.8, e.h, 0.8], center: [0, 0, 0] } }),
+    part('m_guanmu2', 'ball', [0.6, e.h * 0.7, 0.6], e.colors.leaf2 ?? e.colors.leaf, [0.7, e.h * 0.6, 0.4]),
     ...(e.fruit ? [[0.3, 0.9], [0.7, 0.92], [0.5, 0.08], [0.1, 0.5], [0.9, 0.4]].map(([x, z], i) => part('m_guozi' + (i + 1), 'sphere', [0.14, 0.14, 0.14], e.fruit, [x, e.h * 0.7, z])) : []),
   ],
   ore: (e) => [
@@ -180,7 +211,12 @@ export const PIECES = {
     slab('Cube_bianjie2', e.colors.wall, [0, 1], [0.02, 3], [0.995, 1]),
     slab('Cube_bianjie3', e.colors.wall, [0, 0.005], [0.02, 3], [0, 1]),
     slab('Cube_bianjie4', e.colors.wall, [0.995, 1], [0.02, 3], [0, 1]),
-    ...(e.houses ?? []).map(([x, z, h], i) => slab('Cube_fangzi' + (i + 1), e.colors.house, [x, x + 0.04], [0.02, h], [z, z + 0.04])),
+    ...(e.houses ?? []).flatMap(([x, z, h], i) => [
+      slab('Cube_fangzi' + (i + 1), e.colors.house, [x, x + 0.04], [0.02, h], [z, z + 0.04]),
+      part('m_fangding' + (i + 1), 'prism', [0.046, 2.2, 0.046], e.colors.roof ?? '#b04a3a', [x + 0.02, h + 1.1, z + 0.02]),
+      box('m_fangmen' + (i + 1), [0.008, Math.min(2.2, h * 0.5), 0.001], '#7a4a2a', [x + 0.02, 0.02 + Math.min(2.2, h * 0.5) / 2, z + 0.0405]),
+      box('m_fangchuang' + (i + 1), [0.028, Math.min(1, h * 0.2), 0.001], '#a8d8ff', [x + 0.02, h * 0.68, z + 0.0405]),
+    ]),
   ],
   water: (e) => [block('Water', [1, 0.1, 1], e.colors.water, [C, -0.05, C]), box('m_bolang', [1, 0.01, 1], e.colors.wave, at(0.005))],
 };

@@ -4,21 +4,24 @@
 import { node, box, part, point, bone, volume, scaled } from './nodes.mjs';
 import { animator, GAME_CLIPS, HERO_CLIPS, HUMANOID_CLIPS } from './clips.mjs';
 
-/** Body parts of a person about 1.75 tall; `extra` adds hats, beards and tools. */
+/** Body parts of a person about 1.75 tall, with a big head that reads at play distance; `extra` adds hats, beards and tools. */
 function person(c, extra = []) {
   const side = (s, x) => [
-    box('m_tui_' + s, [0.15, 0.72, 0.17], c.pants, [x * 0.1, 0.4, 0]),
-    box('m_xie_' + s, [0.17, 0.08, 0.25], c.shoes ?? '#3a2a1e', [x * 0.1, 0.04, 0.03]),
-    box('m_bi_' + s, [0.12, 0.52, 0.14], c.shirt, [x * 0.3, 1.0, 0]),
-    box('m_shou_' + s, [0.11, 0.11, 0.11], c.skin, [x * 0.3, 0.7, 0]),
+    box('m_tui_' + s, [0.16, 0.62, 0.18], c.pants, [x * 0.11, 0.37, 0]),
+    box('m_xie_' + s, [0.18, 0.1, 0.27], c.shoes ?? '#3a2a1e', [x * 0.11, 0.05, 0.03]),
+    box('m_bi_' + s, [0.13, 0.5, 0.15], c.shirt, [x * 0.31, 0.92, 0], { rotation: [0, 0, x * 8] }),
+    box('m_shou_' + s, [0.12, 0.12, 0.12], c.skin, [x * 0.35, 0.62, 0]),
+    box('m_yan_' + s, [0.07, 0.1, 0.02], '#1e1e28', [x * 0.1, 1.44, 0.205]),
   ];
   return node('bpmode', {}, [
-    box('m_shen', [0.44, 0.56, 0.25], c.shirt, [0, 1.02, 0]),
+    box('m_shen', [0.46, 0.5, 0.28], c.shirt, [0, 0.93, 0]),
+    box('m_yaodai', [0.47, 0.07, 0.29], c.belt ?? '#3a2a1e', [0, 0.69, 0]),
     ...side('l', 1),
     ...side('r', -1),
-    box('m_tou', [0.34, 0.34, 0.32], c.skin, [0, 1.48, 0]),
-    box('m_toufa', [0.36, 0.1, 0.34], c.hair, [0, 1.68, -0.01]),
-    box('m_yan', [0.22, 0.05, 0.02], '#222222', [0, 1.52, 0.165]),
+    box('m_tou', [0.44, 0.42, 0.4], c.skin, [0, 1.42, 0]),
+    box('m_toufa', [0.47, 0.13, 0.44], c.hair, [0, 1.66, -0.01]),
+    box('m_toufa2', [0.47, 0.32, 0.1], c.hair, [0, 1.52, -0.19]),
+    box('m_zui', [0.1, 0.03, 0.02], '#b04a44', [0, 1.31, 0.205]),
     ...extra,
   ]);
 }
@@ -89,43 +92,63 @@ export function townsperson(e) {
   ]);
 }
 
-/** Body shapes of monsters at size 1 (about 1.6 tall). */
+/** Body shapes of monsters at size 1 (about 1.6 tall): each kind by its outline. */
+const eyes = (c, y, z, dx = 0.1, k = 1) => [
+  box('m_yan_l', [0.09 * k, 0.09 * k, 0.03], c.eye, [dx, y, z]),
+  box('m_yan_r', [0.09 * k, 0.09 * k, 0.03], c.eye, [-dx, y, z]),
+];
 const SHAPES = {
   biped: (c) => [
     box('m_shen', [0.6, 0.7, 0.45], c.body, [0, 0.95, 0]),
-    box('m_tou', [0.46, 0.42, 0.42], c.body, [0, 1.5, 0.02]),
-    box('m_yan', [0.3, 0.07, 0.03], c.eye, [0, 1.56, 0.24]),
+    box('m_du', [0.4, 0.4, 0.05], c.accent, [0, 0.9, 0.23]),
+    box('m_tou', [0.5, 0.44, 0.44], c.body, [0, 1.52, 0.02]),
+    ...eyes(c, 1.56, 0.25, 0.12),
+    box('m_ya', [0.26, 0.05, 0.03], '#f8f8f0', [0, 1.4, 0.25]),
+    part('m_jiao_l', 'cone', [0.1, 0.28, 0.1], '#f0e8d0', [0.18, 1.85, 0], { rotation: [0, 0, -20] }),
+    part('m_jiao_r', 'cone', [0.1, 0.28, 0.1], '#f0e8d0', [-0.18, 1.85, 0], { rotation: [0, 0, 20] }),
     box('m_tui_l', [0.2, 0.6, 0.22], c.accent, [0.16, 0.3, 0]),
     box('m_tui_r', [0.2, 0.6, 0.22], c.accent, [-0.16, 0.3, 0]),
-    box('m_bi_l', [0.16, 0.62, 0.18], c.accent, [0.4, 0.95, 0.05]),
-    box('m_bi_r', [0.16, 0.62, 0.18], c.accent, [-0.4, 0.95, 0.05]),
+    box('m_bi_l', [0.16, 0.66, 0.18], c.accent, [0.42, 0.92, 0.05], { rotation: [0, 0, 12] }),
+    box('m_bi_r', [0.16, 0.66, 0.18], c.accent, [-0.42, 0.92, 0.05], { rotation: [0, 0, -12] }),
   ],
   golem: (c) => [
     box('m_shen', [0.9, 0.8, 0.6], c.body, [0, 1.0, 0]),
+    box('m_jian_l', [0.36, 0.3, 0.5], c.accent, [0.5, 1.38, 0], { rotation: [0, 0, -15] }),
+    box('m_jian_r', [0.36, 0.3, 0.5], c.accent, [-0.5, 1.38, 0], { rotation: [0, 0, 15] }),
     box('m_tou', [0.4, 0.34, 0.4], c.body, [0, 1.57, 0.05]),
-    box('m_yan', [0.26, 0.06, 0.03], c.eye, [0, 1.6, 0.26]),
+    ...eyes(c, 1.6, 0.26, 0.09),
     box('m_tui_l', [0.3, 0.6, 0.3], c.accent, [0.22, 0.3, 0]),
     box('m_tui_r', [0.3, 0.6, 0.3], c.accent, [-0.22, 0.3, 0]),
-    box('m_bi_l', [0.28, 0.8, 0.3], c.accent, [0.6, 0.9, 0.05]),
-    box('m_bi_r', [0.28, 0.8, 0.3], c.accent, [-0.6, 0.9, 0.05]),
+    box('m_bi_l', [0.3, 0.85, 0.32], c.accent, [0.62, 0.85, 0.05]),
+    box('m_bi_r', [0.3, 0.85, 0.32], c.accent, [-0.62, 0.85, 0.05]),
+    box('m_quan_l', [0.38, 0.3, 0.38], c.body, [0.64, 0.3, 0.08]),
+    box('m_quan_r', [0.38, 0.3, 0.38], c.body, [-0.64, 0.3, 0.08]),
   ],
   beast: (c) => [
     box('m_shen', [0.7, 0.55, 1.3], c.body, [0, 0.8, 0]),
-    box('m_tou', [0.5, 0.45, 0.55], c.body, [0, 1.1, 0.85]),
-    box('m_yan', [0.36, 0.06, 0.03], c.eye, [0, 1.18, 1.13]),
-    box('m_wei', [0.2, 0.2, 0.7], c.accent, [0, 0.85, -0.95]),
+    box('m_tou', [0.52, 0.46, 0.5], c.body, [0, 1.12, 0.82]),
+    box('m_bizi', [0.3, 0.22, 0.25], c.accent, [0, 1.02, 1.15]),
+    ...eyes(c, 1.22, 1.08, 0.14),
+    part('m_er_l', 'pyramid', [0.14, 0.22, 0.1], c.accent, [0.18, 1.45, 0.78]),
+    part('m_er_r', 'pyramid', [0.14, 0.22, 0.1], c.accent, [-0.18, 1.45, 0.78]),
+    box('m_wei', [0.16, 0.16, 0.7], c.accent, [0, 0.95, -0.95], { rotation: [-25, 0, 0] }),
     ...[[0.25, 0.45], [-0.25, 0.45], [0.25, -0.45], [-0.25, -0.45]].map(([x, z], i) => box('m_tui' + (i + 1), [0.18, 0.55, 0.2], c.accent, [x, 0.28, z])),
   ],
   dragon: (c) => [
-    ...SHAPES.beast(c),
-    box('m_chi_l', [1.2, 0.06, 0.7], c.accent, [0.9, 1.25, 0], { rotation: [0, 0, 20] }),
-    box('m_chi_r', [1.2, 0.06, 0.7], c.accent, [-0.9, 1.25, 0], { rotation: [0, 0, -20] }),
-    part('m_jiao', 'cone', [0.12, 0.3, 0.12], c.eye, [0, 1.45, 0.9]),
+    ...SHAPES.beast(c).filter((p) => !p.name.startsWith('m_er')),
+    part('m_chi_l', 'prism', [1.3, 0.12, 0.8], c.accent, [0.95, 1.35, -0.1], { rotation: [0, 0, 25] }),
+    part('m_chi_r', 'prism', [1.3, 0.12, 0.8], c.accent, [-0.95, 1.35, -0.1], { rotation: [0, 0, -25] }),
+    part('m_jiao_l', 'cone', [0.1, 0.35, 0.1], c.eye, [0.14, 1.5, 0.75], { rotation: [-25, 0, 0] }),
+    part('m_jiao_r', 'cone', [0.1, 0.35, 0.1], c.eye, [-0.14, 1.5, 0.75], { rotation: [-25, 0, 0] }),
+    ...[0.35, 0, -0.35].map((z, i) => part('m_ci' + (i + 1), 'pyramid', [0.14, 0.22, 0.2], c.eye, [0, 1.17, z])),
   ],
   blob: (c) => [
-    part('m_shen', 'sphere', [0.9, 0.9, 0.9], c.body, [0, 0.45, 0]),
-    box('m_yan', [0.34, 0.08, 0.03], c.eye, [0, 0.6, 0.44]),
-    part('m_maozi', 'cone', [0.3, 0.3, 0.3], c.accent, [0, 1.0, 0]),
+    part('m_shen', 'ball', [1.0, 0.8, 1.0], c.body, [0, 0.4, 0]),
+    part('m_guang', 'ball', [0.22, 0.12, 0.16], '#ffffff', [0.22, 0.68, 0.3]),
+    box('m_yanbai_l', [0.16, 0.2, 0.03], '#ffffff', [0.15, 0.52, 0.47]),
+    box('m_yanbai_r', [0.16, 0.2, 0.03], '#ffffff', [-0.15, 0.52, 0.47]),
+    ...eyes(c, 0.5, 0.49, 0.15, 0.9),
+    part('m_maozi', 'cone', [0.3, 0.3, 0.3], c.accent, [0, 0.92, 0]),
   ],
 };
 

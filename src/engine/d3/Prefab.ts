@@ -1,7 +1,8 @@
 import {
-  BoxGeometry, BufferGeometry, CapsuleGeometry, ConeGeometry, CylinderGeometry, Mesh, MeshLambertMaterial,
-  PlaneGeometry, SphereGeometry, Vector3,
+  BoxGeometry, BufferGeometry, CapsuleGeometry, Color, ConeGeometry, CylinderGeometry, Euler, Float32BufferAttribute,
+  IcosahedronGeometry, Matrix4, Mesh, MeshLambertMaterial, PlaneGeometry, Quaternion, SphereGeometry, Vector3,
 } from 'three';
+import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import { Sprite3D } from './Sprite3D';
 import { Scene3D } from './Scene3D';
 import { Camera } from './Camera';
@@ -10,7 +11,14 @@ import { Animator, type AnimationClip } from './Animator';
 import { PhysicsCollider } from '../physics/PhysicsCollider';
 import { ColliderShape, type ShapeKind } from '../physics/ColliderShape';
 
-export interface PrefabMesh { shape: 'box' | 'sphere' | 'cylinder' | 'capsule' | 'cone' | 'plane'; size?: number[]; color?: string; offset?: number[] }
+export type PrefabShape = 'box' | 'sphere' | 'cylinder' | 'capsule' | 'cone' | 'plane' | 'ball' | 'pyramid' | 'prism' | 'wheel';
+/** One piece of a merged mesh, placed in its node's space (rotation in degrees). */
+export interface PrefabPart { shape: PrefabShape; size?: number[]; color?: string; position?: number[]; rotation?: number[] }
+/**
+ * A node's mesh: one simple shape, or (shape "merged") several coloured pieces drawn as one mesh, so that a
+ * model of many parts costs one draw call.
+ */
+export interface PrefabMesh { shape: PrefabShape | 'merged'; size?: number[]; color?: string; offset?: number[]; parts?: PrefabPart[] }
 export interface PrefabCollider { shape: ShapeKind; size?: number[]; center?: number[]; isTrigger?: boolean; kinematic?: boolean }
 export interface PrefabNode {
   name?: string;
@@ -31,28 +39,65 @@ export interface PrefabFile { version: number; root: PrefabNode; sky?: unknown }
 const geometries = new Map<string, BufferGeometry>();
 const materials = new Map<string, MeshLambertMaterial>();
 
+function shapeGeometry(shape: string, s: number[]): BufferGeometry {
+  const [x, y = x, z = x] = s;
+  switch (shape) {
+    case 'sphere': return new SphereGeometry(x / 2, 12, 8);
+    case 'cylinder': return new CylinderGeometry(x / 2, x / 2, y, 12);
+    case 'capsule': return new CapsuleGeometry(x / 2, Math.max(0, y - x), 4, 8);
+    case 'cone': return new ConeGeometry(x / 2, y, 12);
+    case 'plane': return new PlaneGeometry(x, z).rotateX(-Math.PI / 2);
+    // a low-poly ball (tree crowns, bushes), stretched to its size
+    case 'ball': return new IcosahedronGeometry(0.5, 1).scale(x, y, z);
+    // a four-sided roof or spike whose base edges line up with the axes
+    case 'pyramid': return new ConeGeometry(Math.SQRT1_2, 1, 4).rotateY(Math.PI / 4).scale(x, y, z);
+    // a gable roof: ridge along x, slopes down to z = ±size/2
+    case 'prism': return new CylinderGeometry(0.5, 0.5, 1, 3).rotateZ(Math.PI / 2).rotateX(-Math.PI / 2).translate(0, -0.125, 0).scale(x, y / 0.75, z / 0.866);
+    // a wheel turning about x
+    case 'wheel': return new CylinderGeometry(y / 2, y / 2, x, 12).rotateZ(Math.PI / 2);
+    default: return new BoxGeometry(x, y, z);
+  }
+}
+
+const _m = new Matrix4();
+const _q = new Quaternion();
+const _e = new Euler();
+const _c = new Color();
+const DEG = Math.PI / 180;
+
+/** The pieces of a merged mesh as one geometry with a colour per vertex. */
+function mergedGeometry(parts: PrefabPart[]): BufferGeometry {
+  const pieces = parts.map((p) => {
+    const g = shapeGeometry(p.shape, p.size ?? [1, 1, 1]).toNonIndexed();
+    g.deleteAttribute('uv');
+    const r = p.rotation ?? [0, 0, 0];
+    _q.setFromEuler(_e.set((r[0] ?? 0) * DEG, (r[1] ?? 0) * DEG, (r[2] ?? 0) * DEG, 'YXZ'));
+    g.applyMatrix4(_m.compose(v3(p.position, 0), _q, new Vector3(1, 1, 1)));
+    _c.set(p.color ?? '#cccccc');
+    const n = g.getAttribute('position').count;
+    const col = new Float32Array(n * 3);
+    for (let i = 0; i < n; i++) col.set([_c.r, _c.g, _c.b], i * 3);
+    g.setAttribute('color', new Float32BufferAttribute(col, 3));
+    return g;
+  });
+  return mergeGeometries(pieces) ?? new BufferGeometry();
+}
+
 function geometry(m: PrefabMesh): BufferGeometry {
   const s = m.size ?? [1, 1, 1];
-  const key = `${m.shape}:${s.join(',')}`;
+  const key = m.shape === 'merged' ? JSON.stringify(m.parts ?? []) : `${m.shape}:${s.join(',')}`;
   let g = geometries.get(key);
-  if (g) return g;
-  const [x, y = x, z = x] = s;
-  switch (m.shape) {
-    case 'sphere': g = new SphereGeometry(x / 2, 12, 8); break;
-    case 'cylinder': g = new CylinderGeometry(x / 2, x / 2, y, 12); break;
-    case 'capsule': g = new CapsuleGeometry(x / 2, Math.max(0, y - x), 4, 8); break;
-    case 'cone': g = new ConeGeometry(x / 2, y, 12); break;
-    case 'plane': g = new PlaneGeometry(x, z).rotateX(-Math.PI / 2); break;
-    default: g = new BoxGeometry(x, y, z);
-  }
-  geometries.set(key, g);
+  if (!g) geometries.set(key, (g = m.shape === 'merged' ? mergedGeometry(m.parts ?? []) : shapeGeometry(m.shape, s)));
   return g;
 }
 
-function material(color = '#cccccc'): MeshLambertMaterial {
-  let m = materials.get(color);
-  if (!m) materials.set(color, (m = new MeshLambertMaterial({ color })));
-  return m;
+const VERTEX_COLOURS = 'vertex';
+
+function material(m: PrefabMesh): MeshLambertMaterial {
+  const key = m.shape === 'merged' ? VERTEX_COLOURS : (m.color ?? '#cccccc');
+  let mat = materials.get(key);
+  if (!mat) materials.set(key, (mat = key === VERTEX_COLOURS ? new MeshLambertMaterial({ vertexColors: true }) : new MeshLambertMaterial({ color: key })));
+  return mat;
 }
 
 const v3 = (a: number[] | undefined, d: number): Vector3 => new Vector3(a?.[0] ?? d, a?.[1] ?? d, a?.[2] ?? d);
@@ -78,7 +123,7 @@ function makeNode(def: PrefabNode, asScene: boolean): Sprite3D {
   if (def.rotation) node.transform.localRotationEuler = v3(def.rotation, 0);
   if (def.scale) node.transform.localScale = v3(def.scale, 1);
   if (def.mesh) {
-    const mesh = new Mesh(geometry(def.mesh), material(def.mesh.color));
+    const mesh = new Mesh(geometry(def.mesh), material(def.mesh));
     if (def.mesh.offset) mesh.position.set(def.mesh.offset[0] ?? 0, def.mesh.offset[1] ?? 0, def.mesh.offset[2] ?? 0);
     mesh.castShadow = false;
     node.obj.add(mesh);
