@@ -20,7 +20,10 @@ describe('BtnProgressView', () => {
     event.on(SKILL_BUTTON_USE, (p: any) => used.push(p), target);
   });
   afterEach(() => event.off(SKILL_BUTTON_USE, null, target));
-  const press = () => view.btn_click.dispatchPointer(UIEvent.CLICK);
+  const press = () => {
+    view.btn_click.dispatchPointer(UIEvent.MOUSE_DOWN);
+    view.btn_click.dispatchPointer(UIEvent.MOUSE_UP);
+  };
 
   it('shows the slot\'s skill and asks for it when pressed, not again before its cool-down ends', () => {
     const info = { tb: { skillId: 10010, skillIcon: '10010', cdtime: 500 } };
@@ -29,11 +32,21 @@ describe('BtnProgressView', () => {
     expect(view.img_icon.skin).toBe('res/icon/skill/10010.png');
     press();
     press();
-    expect(used).toEqual([{ pos: 1, info }]);
+    expect(used).toEqual([{ pos: 1, info, isDown: true }, { pos: 1, info, isDown: false }]);
     expect(view.box_progress.visible).toBe(true);
     Engine.step(31);
     press();
-    expect(used).toHaveLength(2);
+    expect(used).toHaveLength(4);
+  });
+
+  it('presses on pointer-down and releases on pointer-up, also when the finger lifts off the button', () => {
+    const info = { tb: { skillId: 42001 } };
+    view.addComponent(BtnProgressView).install(4, info, null);
+    view.btn_click.dispatchPointer(UIEvent.MOUSE_DOWN, { touchId: 3 });
+    Engine.step(30);
+    expect(used.map((u) => u.isDown)).toEqual([true]);
+    Engine.stage.dispatchPointer(UIEvent.MOUSE_UP, { touchId: 3 });
+    expect(used.map((u) => u.isDown)).toEqual([true, false]);
   });
 
   it('hides an empty slot and does nothing when it is pressed', () => {
@@ -70,6 +83,6 @@ describe('BtnProgressView', () => {
     c.install(2, { tb: { skillIcon: '21001' } }, null);
     c.install(4, { tb: { skillIcon: '42001' } }, null);
     press();
-    expect(used.map((u) => u.pos)).toEqual([4]);
+    expect(used.map((u) => u.pos)).toEqual([4, 4]);
   });
 });

@@ -16,8 +16,8 @@ export function skillCaption(tb: Record<string, any> | undefined): string {
 
 /**
  * The skill-button component of a skill button view: bound to a slot by `install`, it shows the slot's skill
- * icon, hides the view for an empty slot and, when pressed, asks for the slot's skill and runs the skill's
- * cool-down (`cdtime` ms) on its ring.
+ * icon, hides the view for an empty slot; a pointer going down on it presses the slot's skill and starts the
+ * skill's cool-down (`cdtime` ms, engine clock) on its ring, the pointer coming up (or leaving it) releases it.
  */
 export class BtnProgressView extends Component {
   slot = 0;
@@ -42,23 +42,46 @@ export class BtnProgressView extends Component {
     if ((v as any).img_lock) (v as any).img_lock.visible = false;
     const btn: UINode | null = (v as any).btn_click ?? v;
     if (btn && 'label' in btn) (btn as any).label = skillCaption(tb);
+    this.release();
     btn?.offAllCaller(this);
-    btn?.on(UIEvent.CLICK, this, this.onPress);
+    btn?.on(UIEvent.MOUSE_DOWN, this, this.onPress);
+    btn?.on(UIEvent.MOUSE_UP, this, this.release);
+    btn?.on(UIEvent.MOUSE_OUT, this, this.release);
+    // a finger that slides off the button and lifts elsewhere still lets go
+    Engine.stage.off(UIEvent.MOUSE_UP, this, this.onStageUp);
+    Engine.stage.on(UIEvent.MOUSE_UP, this, this.onStageUp);
   }
 
   override onDestroy(): void {
     ((this.view as any)?.btn_click ?? this.view)?.offAllCaller(this);
+    Engine.stage?.off(UIEvent.MOUSE_UP, this, this.onStageUp);
     Engine.timer.clearAll(this);
   }
 
-  private onPress(): void {
-    if (!this.info || this.coolingDown) return;
-    event.dispatch(SKILL_BUTTON_USE, { pos: this.slot, info: this.info });
+  /** The touch holding the button, while it is held. */
+  private holding: number | null = null;
+
+  private onPress(e?: UIEvent): void {
+    if (!this.info || this.coolingDown || this.holding !== null) return;
+    this.holding = e?.touchId ?? 0;
+    event.dispatch(SKILL_BUTTON_USE, { pos: this.slot, info: this.info, isDown: true });
     const cd = Number(this.info.tb?.cdtime) || 0;
     if (cd <= 0) return;
     this.coolingDown = true;
     if (this.view?.box_progress) this.view.box_progress.visible = true;
     Engine.timer.once(cd, this, this.endCd);
+  }
+
+  /** Lets go of a held button: the slot's skill hears the release. */
+  private release(): void {
+    if (this.holding === null) return;
+    this.holding = null;
+    if (this.info) event.dispatch(SKILL_BUTTON_USE, { pos: this.slot, info: this.info, isDown: false });
+  }
+
+  private onStageUp(e: UIEvent): void {
+    const btn: UINode | null = (this.view as any)?.btn_click ?? this.view;
+    if (this.holding !== null && e?.touchId === this.holding && !btn?.contains(e.target)) this.release();
   }
 
   private endCd(): void {

@@ -47,14 +47,17 @@ export class SkillControl extends Component {
     event.off(ROLE_USE_SKILL, null, this);
   }
 
-  /** A button press is a tap: the slot's skill is pressed and released. */
-  private onUseSkill(e?: { pos?: number; info?: any } | null): void {
+  /** A button's press or release reaches the slot's skill; a use without either is a tap (press, then release). */
+  private onUseSkill(e?: { pos?: number; info?: any; isDown?: boolean } | null): void {
     if (!this.hearsButtons) return;
     const s = e?.pos ? this.getSkill(e.pos) : null;
     if (!s?.onUseSkillHandler) return;
     const value = e?.info?.tb?.value ?? s.skill?.tb?.value;
-    s.onUseSkillHandler({ skill: e!.info ?? s.skill, isDown: true, value, pos: e!.pos });
-    s.onUseSkillHandler({ skill: e!.info ?? s.skill, isDown: false, value, pos: e!.pos });
+    const use = (isDown: boolean) => s.onUseSkillHandler({ skill: e!.info ?? s.skill, isDown, value, pos: e!.pos });
+    if (e!.isDown === undefined) {
+      use(true);
+      use(false);
+    } else use(!!e!.isDown);
   }
 
   override onDestroy(): void {

@@ -1,3 +1,4 @@
+import { CombatInstall } from '../../../combat/CombatInstall';
 import { Engine, type Handler } from '../../../engine';
 import { DRes, type DLoadEntry } from '../../../framework/DRes';
 import { PanelManager } from '../../../framework/PanelManager';
@@ -75,6 +76,7 @@ export class GameCenter {
     MapPointLoader.install();
     MptLayers.install();
     MapThingFactory.install();
+    CombatInstall.install();
     GameAction.enterGame = () => {
       if (!GameCenter.enterGame() && api.hall) api.hall.isEnterMission = false;
     };

@@ -1,4 +1,5 @@
-import type { EngineNode } from '../../../engine';
+import { hitTimers } from '../../../combat/hitTimers';
+import { Engine, type EngineNode } from '../../../engine';
 import { YG_DIR } from '../../../framework/YG_DIR';
 import { TaskProgress } from '../../../framework/TaskProgress';
 import { ViewSupport } from '../../../framework/ViewSupport';
@@ -122,6 +123,7 @@ export class GameSceneApi {
 
   /** Ends the visit. */
   dispose(): void {
+    Engine.timer.clearAll(hitTimers);
     MainLogic.destroy();
     const hit = this.hitResultNode;
     if (hit) {

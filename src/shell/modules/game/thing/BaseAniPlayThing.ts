@@ -18,7 +18,8 @@ function report(h: AniHandler | null | undefined, action: string): void {
 /**
  * Plays an actor's clips by state name on the animator of one model body. The end of a started state is
  * reported once, first to the request's handler ("finish"), then to the owner's end handler (the clip's
- * name); clip events reach the request's handler by name; a request for a missing clip hears "fail".
+ * name); clip events reach the request's handler by name; a request for a missing clip hears "fail", and a
+ * request whose clip another state replaces before its end hears "replace".
  */
 export class BaseAniPlayThing extends BaseScript3D {
   ani: Animator | null = null;
@@ -77,7 +78,10 @@ export class BaseAniPlayThing extends BaseScript3D {
     // a hit never interrupts the plain attack
     if (v === AniEnums.hit && this.curAniState === AniEnums.attack) return;
     if (v === this.curAniState) return;
+    const dropped = this.skillHandler;
     this.skillHandler = null;
+    // the request whose clip gives way hears it, so that what it holds is given back
+    report(dropped, 'replace');
     this.curAniState = v;
     if (a.hasClip(v)) {
       this._count = 0;

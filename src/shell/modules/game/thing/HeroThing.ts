@@ -32,9 +32,14 @@ export class HeroThing extends MoveThing {
   /** The owner's end handler of the clip player: the name of each clip that ends. */
   onPlayerEnd(_name: string): void {}
 
-  /** The node stops counting as touching any of the actor's volumes. */
+  /** The node, and every part of the thing it is the root of, stop counting as touching the actor's volumes. */
   delTrigger(node: EngineNode | null | undefined): void {
-    for (const t of this.triggers) t.delTrigger(node);
+    if (!node) return;
+    for (const t of this.triggers) {
+      t.delTrigger(node);
+      const k = t.kinematics;
+      for (let i = k.length - 1; i >= 0; i--) if ((k[i] as any).main === node) k.splice(i, 1);
+    }
   }
 
   /**

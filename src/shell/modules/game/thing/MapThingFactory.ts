@@ -1,6 +1,9 @@
 import { DRes } from '../../../../framework/DRes';
 import { BaseModelSprite } from '../../../../framework/BaseModelSprite';
 import { BoomUtils } from '../../../../framework/BoomUtils';
+import { MonsterControl } from '../../../../framework/MonsterControl';
+import { dts } from '../../../../core/dts';
+import { Sprite3DUtils } from '../utils/Sprite3DUtils';
 import type { Sprite3D } from '../../../../engine';
 import type { MapThingDef } from '../../../../framework/MapPoint';
 import { api } from '../../../../core/api';
@@ -52,6 +55,7 @@ export class MapThingFactory {
     BaseModelSprite.camera = () => api.scene?.cameraCode;
     BoomUtils.camera = () => api.scene?.camera;
     TableAni.installHitEffects();
+    MonsterControl.halted = () => !!api.scene?.GamePause || !!Sprite3DUtils.spcialCamera || !!dts.game?.MonsterStop || dts.game?.isStartGame === false;
     ThingScene.scene = () => api.scene;
     ThingScene.ridden = () => MainLogic.device?.curEquipRide ?? null;
     ThingScene.mainLogic = () => MainLogic;

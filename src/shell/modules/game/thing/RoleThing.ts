@@ -179,7 +179,8 @@ export class RoleThing extends HeroThing {
     ani.speed = Math.floor((Number(this.info?.tb?.delay) || 0) / 100 * 10 * 100) / 100;
     if (ani.state === AniEnums.jump1 || ani.state === AniEnums.jump3) return;
     ani.speed = 4;
-    this.playAni(AniEnums.hit, handlercreate(this, () => {
+    this.playAni(AniEnums.hit, handlercreate(this, (key: string) => {
+      if (key === 'replace') return;
       ani.speed = 1;
       if (dts.game) dts.game.attSwitch = false;
     }));

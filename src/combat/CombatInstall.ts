@@ -1,0 +1,15 @@
+import { ClassUtils } from '../engine';
+import { AttAction } from './AttAction';
+import { RangeSkillAction } from './RangeSkillAction';
+import { SkillAction } from './SkillAction';
+import { TiggerSkillAction } from './TiggerSkillAction';
+
+/** The combat skills the skill table names, registered for the skill installer. */
+export class CombatInstall {
+  static install(): void {
+    ClassUtils.regClass('AttAction', AttAction);
+    ClassUtils.regClass('SkillAction', SkillAction);
+    ClassUtils.regClass('RangeSkillAction', RangeSkillAction);
+    ClassUtils.regClass('TiggerSkillAction', TiggerSkillAction);
+  }
+}

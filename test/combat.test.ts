@@ -1,0 +1,223 @@
+import { bootGame, type Game } from './harness';
+
+let game: Game;
+let g: Record<string, any>;
+let counts: any[];
+const listener = {};
+
+const playable = () => !!g.api.scene?.player?.owner && !!g.dts.game?.isFinish && !!g.api.scene?.ui && !g.api.scene.GamePause;
+const player = () => g.api.scene.player;
+const roles = (): any[] => g.MapPointData.current.mptModel[7].things;
+const monsters = (id: number): any[] => {
+  const live = () => roles().filter((n) => !n.destroyed && n.tbId === id && n.mode);
+  if (!live().length) {
+    // walk over to where the monster's point is, so that it is made
+    const e = g.MapPointData.current.renderFuncs.find((r: any) => r.tbId === id);
+    const p = player().owner;
+    p.transform.position = p.transform.position.set(e.m.tr.x, 0, e.m.tr.z - 4);
+    game.step(30);
+  }
+  return live();
+};
+let BaseThing: any;
+const actor = (node: any) => node.getComponent(BaseThing);
+const hp = (node: any) => actor(node)?.info?.attribute?.thing_hp;
+
+/** Stands the hero `d` units in front of a node, facing it, and lets the volumes meet. */
+function standBefore(node: any, d = 1): void {
+  const p = player().owner;
+  const at = node.transform.position;
+  const pos = p.transform.position;
+  pos.set(at.x, at.y, at.z - d);
+  p.transform.position = pos;
+  p.transform.localRotationEulerY = 0;
+  game.step(3);
+}
+
+function press(code = 'KeyH'): void {
+  game.keyDown(code);
+  game.keyUp(code);
+}
+
+beforeAll(async () => {
+  game = await bootGame();
+  g = game.g;
+  BaseThing = (await import('../src/framework/BaseThing')).BaseThing;
+  expect(game.click('btn_startgame')).toBe(true);
+  if (!game.runUntil(playable, 3000)) throw new Error('the main map did not become playable');
+  game.step(40);
+});
+afterAll(() => game.dispose());
+beforeEach(() => {
+  counts = [];
+  g.tolva.event.on('GAME_TASK_COUNT_REF', (r: any) => counts.push({ ...r }), listener);
+});
+afterEach(() => {
+  g.tolva.event.off('GAME_TASK_COUNT_REF', null, listener);
+  vi.restoreAllMocks();
+});
+
+describe('The basic attack on the main map', () => {
+  it('takes imp 13087 from 100 to 70, 35 and dead with the three combo clips, one skill count a press, the kill counted once', () => {
+    const imp = monsters(13087)[0];
+    standBefore(imp);
+    const seen: [string, number][] = [];
+    for (let i = 0; i < 3; i++) {
+      press();
+      game.step(1);
+      seen.push([player().ani.state, hp(imp) ?? -1]);
+      game.step(59);
+      if (i < 2) seen[i][1] = hp(imp);
+    }
+    expect(seen.map((s) => s[0])).toEqual(['attack101', 'attack102', 'attack103']);
+    expect(seen.slice(0, 2).map((s) => s[1])).toEqual([70, 35]);
+    expect(actor(imp).isDie).toBe(true);
+    expect(counts.filter((c) => c.taskType === 14)).toEqual([1, 2, 3].map(() => ({ id: 10010, taskType: 14, count: 1 })));
+    expect(counts.filter((c) => c.taskType !== 14)).toEqual([4, 25, 26, 27].map((taskType) => ({ id: 13087, taskType, count: 1 })));
+    press();
+    game.step(60);
+    expect(counts.filter((c) => c.taskType === 4)).toHaveLength(1);
+    game.step(3000);
+    expect(imp.destroyed).toBe(true);
+  });
+
+  it('starts the combo again on a press more than the record\'s attCD (2500 ms) after the last', () => {
+    const imp = monsters(13087)[0];
+    standBefore(imp);
+    press();
+    game.step(60);
+    press();
+    game.step(2);
+    expect(player().ani.state).toBe('attack102');
+    game.step(160);
+    press();
+    game.step(2);
+    expect(player().ani.state).toBe('attack101');
+    game.step(60);
+  });
+});
+
+/** Brings the hero beside a map point so that its thing is made and shown, and gives the thing. */
+function thingAt(configId: number, near: (n: any) => boolean = () => true): any {
+  const find = () => g.BaseModelSprite.getThingListById(configId).filter((n: any) => n.mode && near(n))[0];
+  if (!find()) {
+    const t = g.BaseModelSprite.getThingListById(configId)[0] ?? null;
+    const p = player().owner;
+    const to = t ? t.transform.position : null;
+    if (to) {
+      const pos = p.transform.position;
+      pos.set(to.x, to.y, to.z - 3);
+      p.transform.position = pos;
+    }
+    game.step(30);
+  }
+  return find();
+}
+
+describe('The staff', () => {
+  beforeEach(() => {
+    g.dts.shop.equip_weapon = [80036];
+  });
+  afterEach(() => {
+    g.dts.shop.equip_weapon = [];
+  });
+
+  const bullets = () => g.api.scene.mainscene.getChildByName('map').children.filter((n: any) => n.name === '12018');
+
+  it('fires a 12018 bullet at the "attack" key that flies 0.2 a frame and is gone after 80 frames with nothing ahead', () => {
+    const p = player().owner;
+    const pos = p.transform.position;
+    pos.set(100, 0, 60);
+    p.transform.position = pos;
+    p.transform.localRotationEulerY = 180;
+    game.step(3);
+    press();
+    game.runUntil(() => bullets().length > 0, 60);
+    const b = bullets()[0];
+    const z0 = b.transform.position.z;
+    game.step(10);
+    expect(Math.abs(b.transform.position.z - z0)).toBeCloseTo(2, 5);
+    game.step(75);
+    expect([b.destroyed, counts.filter((c) => c.taskType !== 14)]).toEqual([true, []]);
+  });
+
+  it('takes 25 from an imp its bullet reaches, and the bullet goes', () => {
+    const imp = monsters(13087).find((m) => !actor(m).isDie);
+    actor(imp).info.attribute.thing_hp = 100;
+    standBefore(imp, 3);
+    const before = hp(imp);
+    press();
+    game.runUntil(() => hp(imp) !== before, 90);
+    expect(before - hp(imp)).toBe(25);
+    game.step(2);
+    expect(bullets()).toEqual([]);
+  });
+});
+
+describe('Buildings under melee hits', () => {
+  it('two hits break rock 11190143 into rubble with a drop; the climbing wall survives any number', () => {
+    const rock = thingAt(11190143);
+    expect(rock).toBeTruthy();
+    standBefore(rock, 1.2);
+    const drops = g.MainLogic.drop.list.length;
+    press();
+    game.step(60);
+    press();
+    game.step(30);
+    expect(counts.filter((c) => c.taskType !== 14)).toEqual([]);
+    expect(g.MainLogic.drop.list.length).toBe(drops + 1);
+    game.step(10);
+    expect(rock.destroyed).toBe(true);
+    expect(g.api.scene.mainscene.getChildByName('map').children.some((n: any) => n.name === '11270001')).toBe(true);
+    const wall = thingAt(11130001);
+    standBefore(wall, 1.5);
+    for (let i = 0; i < 6; i++) {
+      press();
+      game.step(60);
+    }
+    expect(wall.destroyed).toBe(false);
+  });
+});
+
+describe('The area skill', () => {
+  it('hurts each monster within its range once per press and leaves the hero\'s hit points as they were', () => {
+    const [a, b] = monsters(13086);
+    const p = player().owner;
+    const pa = a.transform.position;
+    const pb = b.transform.position;
+    const pos = p.transform.position;
+    pos.set((pa.x + pb.x) / 2, 0, (pa.z + pb.z) / 2);
+    p.transform.position = pos;
+    const skill = g.tbs.skill.getTbBySkillId(39004);
+    b.transform.position = b.transform.position.set(pos.x + 1, 0, pos.z);
+    a.transform.position = a.transform.position.set(pos.x - 1, 0, pos.z);
+    game.step(3);
+    const mine = player().info.attribute.thing_hp;
+    const before = [hp(a), hp(b)];
+    press('KeyK');
+    game.step(80);
+    const dmg = g.api.skill.getSkillValue(player().info.attribute.max_Attack, skill);
+    expect([before[0] - hp(a), before[1] - hp(b)]).toEqual([dmg, dmg]);
+    expect(player().info.attribute.thing_hp).toBe(mine);
+    expect(counts).toEqual([{ id: 39004, taskType: 14, count: 1 }]);
+  });
+});
+
+describe('A boss', () => {
+  it('killed with no dungeon running opens no reward panel and makes its drop', () => {
+    const boss = monsters(13068)[0];
+    standBefore(boss, 1.5);
+    actor(boss).info.attribute.thing_hp = 5;
+    const open = vi.spyOn(g.PanelManager, 'openpanel');
+    const drops = g.MainLogic.drop.list.length;
+    press();
+    game.step(5);
+    expect([player().ani.speed, g.api.scene.GamePause], 'the close-up of a killing hit').toEqual([0.3, true]);
+    game.step(195);
+    expect(actor(boss).isDie).toBe(true);
+    expect(open.mock.calls.filter((c: any[]) => String(c[0]).includes('TaskAcceptFinishPanel'))).toEqual([]);
+    expect(g.MainLogic.drop.list.length).toBe(drops + 1);
+    expect(g.api.scene.GamePause).toBe(false);
+  });
+});
+
