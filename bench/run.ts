@@ -117,6 +117,69 @@ async function mapCase(k: number): Promise<void> {
   game.dispose();
 }
 
+/** The attack schedule of the combat case: the attack key every 30 frames, the area and trigger skills every 300. */
+function attackKeys(game: Game, i: number): void {
+  const tap = (code: string) => {
+    game.keyDown(code);
+    game.keyUp(code);
+  };
+  if (i % 30 === 0) tap('KeyH');
+  if (i % 300 === 100) tap('KeyK');
+  if (i % 300 === 200) tap('KeyL');
+}
+
+/**
+ * The shipped main map with every monster made and kept awake wherever the hero is, while the hero goes
+ * from monster to monster (every 200 frames it stands before the next one still alive, facing it) and
+ * attacks on the fixed schedule.
+ */
+async function combatCase(): Promise<void> {
+  const game = await bootGame();
+  const { api, dts, MapPointData } = game.g;
+  const entry = enterMap(game);
+  const mpt = dts.map?.mptData ?? MapPointData.current;
+  for (const e of mpt?.renderFuncs ?? []) {
+    if (e.type !== 8 || e.isCache) continue;
+    e.isCache = true;
+    e.func(e);
+  }
+  const monsters = (): any[] => (mpt?.mptModel?.[7]?.things ?? []).filter((n: any) => n.tbId && String(n.name).startsWith('monster') && !n.destroyed);
+  for (const m of monsters()) m.onRefThing?.(1);
+  game.step(30);
+  const node = api.scene?.player?.owner;
+  const all = monsters();
+  let next = 0;
+  const visit = () => {
+    const live = all.filter((m) => !m.destroyed && !m._components.some((c: any) => c.isDie));
+    const m = live[next++ % Math.max(1, live.length)];
+    if (!m || !node || node.destroyed) return;
+    const at = m.transform.position;
+    node.transform.position = node.transform.position.set(at.x, at.y, at.z - 1.2);
+    node.transform.localRotationEulerY = 0;
+  };
+  const awake = () => {
+    for (const m of all) {
+      if (m.destroyed) continue;
+      for (const c of m._components) if (c.type === 7) c.active = true;
+    }
+  };
+  let kills = 0;
+  const count = (r: any) => {
+    if (r?.taskType === 4) kills++;
+  };
+  game.g.tolva.event.on('GAME_TASK_COUNT_REF', count, count);
+  const samples = frames(game, MAP_FRAMES, (i) => {
+    awake();
+    if (i % 200 === 0) visit();
+    attackKeys(game, i);
+  });
+  emit({
+    case: 'map-combat', map: 'shipped, every monster made and awake', entered: entry.ok, monsters: all.length,
+    frames: samples.length, ...stats(samples), heapMB: heapMB(), kills,
+  });
+  game.dispose();
+}
+
 async function hallCases(): Promise<void> {
   const t0 = performance.now();
   const game = await bootGame();
@@ -136,6 +199,7 @@ async function hallCases(): Promise<void> {
 async function main(): Promise<void> {
   const arg = process.argv[2];
   if (arg === 'map') return mapCase(Number(process.argv[3]) || 1);
+  if (arg === 'combat') return combatCase();
   await hallCases();
   const self = fileURLToPath(import.meta.url);
   for (const k of MULTIPLIERS) {
@@ -143,6 +207,9 @@ async function main(): Promise<void> {
     for (const line of r.stdout.split('\n')) if (line.startsWith('{')) process.stdout.write(line + '\n');
     if (r.status !== 0) emit({ case: `map-x${k}`, error: 'exit ' + r.status });
   }
+  const c = spawnSync(process.execPath, [...process.execArgv, '--expose-gc', self, 'combat'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+  for (const line of c.stdout.split('\n')) if (line.startsWith('{')) process.stdout.write(line + '\n');
+  if (c.status !== 0) emit({ case: 'map-combat', error: 'exit ' + c.status });
 }
 
 main().catch((err) => {

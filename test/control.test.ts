@@ -172,7 +172,7 @@ describe('Controls on the main map', () => {
       const p = g.api.scene.player;
       return { move: p.action.getAct('MoveAction')?.constructor.name, slots: [...p.skill.skills.keys()] };
     };
-    const WALKING = { move: 'LandMoveAction', slots: [2] };
+    const WALKING = { move: 'LandMoveAction', slots: [1, 2, 5, 6] };
     const send = (name: string, v: unknown) => {
       g.tolva.event.dispatch(name, v);
       game.step(1);

@@ -85,7 +85,7 @@ describe('BaseAniPlayThing', () => {
     expect(ends).toEqual(Array(count).fill(clip));
   });
 
-  it('drops the handler of a state replaced in the same frame, and keeps the running state for a repeat', () => {
+  it('tells the handler of a state replaced in the same frame "replace", and keeps the running state for a repeat', () => {
     const first = rec();
     const second = rec();
     const repeat = rec();
@@ -93,7 +93,7 @@ describe('BaseAniPlayThing', () => {
     player.play('blink', second.h);
     player.play('blink', repeat.h);
     Engine.step(3);
-    expect([first.heard, second.heard, repeat.heard, ends]).toEqual([[], [], ['finish'], ['blink']]);
+    expect([first.heard, second.heard, repeat.heard, ends]).toEqual([['replace'], [], ['finish'], ['blink']]);
   });
 
   it('sets the animator speed only when it changes, and ignores requests before it is bound', () => {

@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+import { haveBrowser, startSession, endSession, type Session } from './browser';
+
+async function enterMap(page: Page): Promise<void> {
+  const start = page.locator('[data-name="btn_startgame"]').first();
+  await start.waitFor({ state: 'visible', timeout: 60000 });
+  await start.click();
+  await page.waitForFunction(() => {
+    const s = (window as any).__game?.api?.scene;
+    return !!s?.player?.owner && !s.GamePause && !!(window as any).__game.dts.game?.isFinish && !!s.ui;
+  }, null, { timeout: 60000 });
+}
+
+/** Puts the hero one unit in front of the nearest live imp (13087), facing it; gives the imp's name. */
+const standBeforeImp = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const g = (window as any).__game;
+    const imp = g.MapPointData.current.mptModel[7].things.find((n: any) => n.tbId === 13087 && n.mode && !n.destroyed);
+    const node = g.api.scene.player.owner;
+    const at = imp.transform.position;
+    node.transform.position = node.transform.position.set(at.x, at.y, at.z - 1);
+    node.transform.localRotationEulerY = 0;
+    return imp.name as string;
+  });
+
+/** The named imp: its clip, hit points, whether it is knocked out, and the drops lying on the map. */
+const impState = (page: Page, name: string) =>
+  page.evaluate((n) => {
+    const g = (window as any).__game;
+    const imp = g.MapPointData.current.mptModel[7].things.find((t: any) => t.name === n);
+    const actor = imp?._components?.find((c: any) => 'isDie' in c && 'tbthing' in c);
+    return { clip: actor?.ani?.state as string, hp: actor?.info?.attribute?.thing_hp as number | undefined, dead: !!actor?.isDie, drops: g.MainLogic.drop.list.length as number };
+  }, name);
+
+describe.skipIf(!haveBrowser)('Fighting on the main map in the browser', () => {
+  let s: Session | null = null;
+  beforeAll(async () => {
+    s = await startSession();
+  });
+  afterAll(async () => {
+    await endSession(s);
+  });
+
+  it('the attack button and its key strike a monster near by: it reacts, dies and drops; a held skill button holds', async () => {
+    const page = await s!.open();
+    await enterMap(page);
+    await page.waitForFunction(() => (window as any).__game.MapPointData.current.mptModel[7].things.some((n: any) => n.tbId === 13087 && n.mode), null, { timeout: 30000 });
+    const imp = await standBeforeImp(page);
+    await page.waitForTimeout(300);
+    const before = await impState(page, imp);
+    const attack = page.locator('[data-name="ui_skill1"] [data-name="btn_click"]').first();
+    await attack.click();
+    await page.waitForFunction((n) => {
+      const g = (window as any).__game;
+      const t = g.MapPointData.current.mptModel[7].things.find((x: any) => x.name === n);
+      return t?._components.some((c: any) => c.ani?.state === 'hit');
+    }, imp, { timeout: 10000 });
+    const hit = await impState(page, imp);
+    expect(hit.hp).toBe(70);
+    await page.waitForTimeout(1100);
+    await page.keyboard.press('KeyH');
+    await page.waitForTimeout(1100);
+    await page.keyboard.press('KeyH');
+    await page.waitForFunction((n) => {
+      const g = (window as any).__game;
+      const t = g.MapPointData.current.mptModel[7].things.find((x: any) => x.name === n);
+      return !t || t._components.some((c: any) => c.isDie);
+    }, imp, { timeout: 10000 });
+    const dead = await impState(page, imp);
+    expect([dead.dead, dead.clip, dead.drops]).toEqual([true, 'death', before.drops + 1]);
+    await page.screenshot({ path: '/tmp/e2e-combat.png' });
+
+    // holding the area skill's button keeps it down until the pointer comes up
+    await page.evaluate(() => {
+      const g = (window as any).__game;
+      const skill = g.api.scene.player.skill.getSkill(5);
+      (window as any).__uses = [];
+      const real = skill.onUseSkillHandler.bind(skill);
+      skill.onUseSkillHandler = (e: any) => {
+        (window as any).__uses.push(e.isDown);
+        real(e);
+      };
+    });
+    const box = (await page.locator('[data-name="ui_skill5"] [data-name="btn_click"]').first().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(500);
+    const held = await page.evaluate(() => [...(window as any).__uses]);
+    await page.mouse.up();
+    const after = await page.evaluate(() => [...(window as any).__uses]);
+    expect([held, after]).toEqual([[true], [true, false]]);
+    expect(s!.errors).toEqual([]);
+  });
+});
