@@ -46,7 +46,7 @@ beforeAll(async () => {
   expect(game.click('btn_startgame')).toBe(true);
   if (!game.runUntil(playable, 3000)) throw new Error('the main map did not become playable');
   game.step(40);
-});
+}, 60000);
 afterAll(() => game.dispose());
 beforeEach(() => {
   counts = [];
