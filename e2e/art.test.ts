@@ -91,6 +91,14 @@ describe.skipIf(!haveBrowser)('The art in the browser', () => {
     await look('hall');
     await enterMap(page, touch);
     await look('map');
+    if (!touch) {
+      // the town beside the start: houses, trees, a car and the townsfolk
+      await page.mouse.move(900, 300);
+      await page.mouse.down();
+      await page.mouse.move(1400, 300, { steps: 12 });
+      await page.mouse.up();
+      await look('town');
+    }
     const shop = page.locator('[data-name="btn_shop"]').first();
     await (touch ? shop.tap() : shop.click());
     // the shop opens from its button once the shop is built; until then from its panel manager

@@ -146,6 +146,7 @@ export const PICTURES = [
   [/hall\/btn_getaction/, { draw: 'icon', glyph: 'lightning-helix', colour: '#2fa0e0' }],
   [/hall\/btn_level/, { draw: 'wideButton', glyph: 'treasure-map', colour: '#2f9ad0', w: 180, h: 80 }],
   [/btn_start/, { draw: 'wideButton', glyph: 'play-button', colour: '#f59a23', w: 200, h: 80 }],
+  [/guide\/img_finger/, { draw: 'mark', glyph: 'pointing', colour: '#ffe14d', rotate: 180 }],
   // sign-in and side games
   [/signIn\/(d1|d2)\.png$/, { draw: 'panel', colour: '#e07a3a', r: 16, w: 102, h: 133 }],
   [/signIn\/(g|zd)\.png$/, { draw: 'badge', colour: '#e05a3a', w: 64 }],
