@@ -18,7 +18,7 @@ export function serveStatic(root: string): Promise<StaticServer> {
     requests.push(`${req.method} ${path}`);
     let file = normalize(join(root, path.endsWith('/') ? path + 'index.html' : path));
     if (!file.startsWith(normalize(root) + sep)) file = '';
-    let size = -1;
+    let size: number;
     try {
       size = file && statSync(file).isFile() ? statSync(file).size : -1;
     } catch {

@@ -64,7 +64,7 @@ describe('Hall', () => {
     ['refuses', () => false],
     ['throws', () => { throw new Error('no scene'); }],
   ])('keeps the start button working when the entry %s', async (_how, result) => {
-    await boot({}, result as () => boolean);
+    await boot({}, result);
     const { api, TipsView, HallAction } = game.g;
     game.click('btn_startgame');
     expect(api.hall.isEnterMission).toBe(false);

@@ -376,7 +376,7 @@ describe('Head-up display buttons', () => {
     const zxj = g.api.smallgame.zxj;
     zxj.logic = { end2: () => ended.push(1) };
     g.dts.game.isZXJ = true;
-    let sent: any[] = [];
+    let sent: any[];
     try {
       sent = posted(['MAP_TRANSFER_POINT'], () => press('btn_exitSmallGame'));
     } finally {

@@ -65,7 +65,7 @@ describe('Driving the town car 70003', () => {
     expect(car.getComponent(BaseThing).installBone.contains(p.owner)).toBe(true);
   });
 
-  it('moves along its yaw while the throttle is held, never faster than 0.3 a frame', async () => {
+  it('moves along its yaw while the throttle is held, never faster than 0.3 a frame', () => {
     const car = device(70003);
     const act = g.api.scene.player.action.getAct('MoveAction');
     const go = game.find('btn_go');

@@ -8,7 +8,8 @@ describe('Registries after start-up', () => {
   afterAll(() => game.dispose());
 
   it('holds 16 services, 26 registered data objects and 42 table accessors', () => {
-    const { api, ldata, dts, tolva, tbs } = game.g;
+    const { api, ldata, tolva, tbs } = game.g;
+    const dts = game.g.dts as unknown as Record<string, { name: string }>;
     expect(api.order).toEqual(['car', 'drop', 'end', 'scene', 'goods', 'hall', 'money', 'phone', 'reward', 'role', 'weapon', 'signin', 'skill', 'cj', 'smallgame', 'task']);
     expect(ldata.order).toHaveLength(26);
     for (const short of ldata.order) expect(tolva.data.get(dts[short].name)).toBe(dts[short]);
@@ -19,7 +20,7 @@ describe('Registries after start-up', () => {
     const { tbs } = game.g;
     const a = tbs.collect.getTbByMaterialId('3001');
     expect(a).toBe(tbs.collect.getTbByMaterialId(3001));
-    expect(a.materialName).toBe('树木');
+    expect(a?.materialName).toBe('树木');
   });
 });
 

@@ -57,7 +57,7 @@ function readSources() {
     try {
       data = JSON.parse(readFileSync(join(SRC, f), 'utf8'));
     } catch (e) {
-      throw new Error(`gen-screens: tools/screens/${f}: ${e.message}`);
+      throw new Error(`gen-screens: tools/screens/${f}: ${e.message}`, { cause: e });
     }
     for (const [path, def] of Object.entries(data)) {
       if (defs.has(path)) throw new Error(`gen-screens: ${path} is defined twice (${f})`);

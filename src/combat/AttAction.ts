@@ -125,7 +125,7 @@ export class AttAction extends BaseSkillAction {
   }
 
   private attribute(): HeroAttribute | null {
-    return (this.owner?.getComponent(HeroAttribute) as HeroAttribute | null) ?? null;
+    return this.owner?.getComponent(HeroAttribute) ?? null;
   }
 
   /** A hit that will kill a boss slows the hero, freezes the boss and shows the close-up. */
@@ -135,7 +135,7 @@ export class AttAction extends BaseSkillAction {
     const estimate = (this.attribute()?.max_Attack ?? 0) + STAGE_BONUS * level;
     const seen = new Set<string>();
     for (const n of trigger.kinematics) {
-      const target = (n as any).main as Sprite3D | undefined;
+      const target = (n).main as Sprite3D | undefined;
       if (!target || seen.has(target.name)) continue;
       seen.add(target.name);
       const thing = target.getComponent(BaseThing);

@@ -76,7 +76,7 @@ export class BattleAction extends BaseScript {
     const info = this.info;
     if (!t || !info || !t.isTrigger) return;
     const playerNode = api.scene?.player?.owner as Sprite3D | undefined;
-    const attr = playerNode?.getComponent(HeroAttribute) as HeroAttribute | null | undefined;
+    const attr = playerNode?.getComponent(HeroAttribute);
     const base = attr ? attr.max_Attack : Number(info.script?.info?.tb?.attack) || 0;
     const damage = base + (MainLogic.food?.getBuffByFunType(FoodSelectEnum.ATTBUFF) ?? 0);
     HitResolve.pass(t.kinematics, {

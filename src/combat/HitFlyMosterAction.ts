@@ -28,7 +28,7 @@ export class HitFlyMosterAction extends BaseScript {
     this.maxspeed = 0.8;
     this.active = true;
     const node = this.owner;
-    const actor = node?.getComponent(HeroThing) as (HeroThing & { isDie?: boolean }) | null;
+    const actor = node?.getComponent<HeroThing & { isDie?: boolean }>(HeroThing);
     if (!actor) return;
     actor.isDie = true;
     const ai = node.getComponent(BaseAi);
@@ -52,7 +52,7 @@ export class HitFlyMosterAction extends BaseScript {
     this.life--;
     if (this.life <= 0) {
       this.active = false;
-      const actor = node.getComponent(HeroThing) as any;
+      const actor = node.getComponent(HeroThing);
       if (typeof actor?.dieMonsterClear === 'function') actor.dieMonsterClear();
       else {
         node.removeSelf();

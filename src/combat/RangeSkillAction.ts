@@ -20,7 +20,7 @@ export class RangeSkillAction extends SkillAction {
     this.eventdata = e;
     const node = this.owner as Sprite3D;
     const effect = D3NodeUtils.getBody(node, 'group_effect');
-    const attr = node.getComponent(HeroAttribute) as HeroAttribute | null;
+    const attr = node.getComponent(HeroAttribute);
     let damage = api.skill?.getSkillValue(attr?.max_Attack ?? 0, this.skill?.tb) ?? 0;
     if (this.script.info?.is_buff_power) damage *= 2;
     this.setSpeed();

@@ -8,7 +8,7 @@ import { TaskEnum } from '../core/vocab/TaskEnum';
 
 /** The clip a skill row's `ani` entry names: the clip enumeration's value, or the name itself. */
 export function clipOf(name: string): string {
-  return ((AniEnums as unknown as Record<string, string>)[name] ?? name) as string;
+  return ((AniEnums as unknown as Record<string, string>)[name] ?? name);
 }
 
 /**

@@ -328,7 +328,7 @@ export class LandMoveAction extends BaseMoveAction {
     for (const node of list) {
       const main = node?.main;
       if (!main?.isChiCken) continue;
-      const chicken = main.getComponent?.(BaseThing) as any;
+      const chicken = main.getComponent?.(BaseThing);
       if (typeof chicken?.dieMonsterClear !== 'function') continue;
       BoomUtils.BoomShow(main.transform?.position, 1);
       mover.delTrigger?.(node);

@@ -71,7 +71,7 @@ describe('MainControl skill keys', () => {
   const uses: string[] = [];
   class Recorder extends BaseSkillAction {
     override onUseSkillHandler(e: SkillUse): void {
-      uses.push(`${this.constructor.name}:${e.isDown ? 'down' : 'up'}:${e.value}:${e.pos}`);
+      uses.push(`${this.constructor.name}:${e.isDown ? 'down' : 'up'}:${String(e.value)}:${String(e.pos)}`);
     }
   }
 

@@ -83,8 +83,8 @@ export class MainControl extends BaseControl {
     if (!info) return;
     const cls = MainControl.classOf(info.tb?.actionName, MainControl.SKILLS);
     if (!cls) return;
-    const skill = this.script?.skill?.install?.(params!.pos, cls, info);
-    if (skill) MainControl.bindKey(skill, info, params!.pos);
+    const skill = this.script?.skill?.install?.(params.pos, cls, info);
+    if (skill) MainControl.bindKey(skill, info, params.pos);
   }
 
   /**

@@ -2,7 +2,6 @@ import { Ease, Tween, type Handler } from '../engine';
 import { AppGame, PanelManager, TipsView, handlercreate, slog } from '../framework';
 import { api } from './api';
 import { dts } from './dts';
-import type { MissionRow } from './table/q_mission';
 import { tbs } from './tbs';
 import { UINAME } from './vocab/UINAME';
 
@@ -24,7 +23,7 @@ export class GameAction {
 
   /** Checks the level's stamina (without spending it) and enters the first of the two missions that exists. */
   private static onMap(mission_id: number, initmission_id: number): void {
-    const found = (tbs.mission?.getTbByMission(mission_id) ?? tbs.mission?.getTbByMission(initmission_id)) as MissionRow | undefined;
+    const found = (tbs.mission?.getTbByMission(mission_id) ?? tbs.mission?.getTbByMission(initmission_id));
     if (!found) {
       slog('GameAction.map: no mission', mission_id, 'or', initmission_id);
       TipsView.show('关卡暂未开放');

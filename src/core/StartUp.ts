@@ -4,7 +4,7 @@ import { LocalPreLoad } from './load/LocalPreLoad';
 import { StartPreLoad } from '../shell/modules/game/preload/StartPreLoad';
 import { tbs } from './tbs';
 import { ldata } from './ldata';
-import { api } from './api';
+import { createServices } from './services';
 import { KeyQuick } from './KeyQuick';
 
 
@@ -21,7 +21,7 @@ export function installStartSteps(): void {
     loadStep('StartPreLoad.get_list', () => StartPreLoad.get_list(), true),
     { name: 'tbs', run: (next) => { tbs.fill(createTableAccessors()); next(); } },
     { name: 'ldata.init', run: (next) => { ldata.init(); next(); } },
-    { name: 'api.init', run: (next) => { api.init(); next(); } },
+    { name: 'api.init', run: (next) => { createServices(); next(); } },
     { name: 'KeyQuick.init', run: (next) => { KeyQuick.init(); next(); } },
     loadStep('StartPreLoad.get_list2', () => StartPreLoad.get_list2(), true),
   ];

@@ -1,24 +1,43 @@
 import { slog } from '../framework';
-import { CJApi } from '../framework/api/CJApi';
-import { EndApi } from '../uishell/modules/end/EndApi';
-import { GoodsApi } from '../framework/api/GoodsApi';
-import { HallApi } from '../framework/api/HallApi';
-import { MoneyApi } from '../framework/api/MoneyApi';
-import { SkillApi } from '../framework/api/SkillApi';
-import { TaskApi } from '../framework/api/TaskApi';
-import { GameSceneApi } from '../shell/modules/game/GameSceneApi';
-import { CarApi } from '../shell/modules/game/thing/CarApi';
-import { WeaponApi } from '../shell/modules/game/thing/WeaponApi';
-import { PhoneApi } from '../shell/modules/plot/PhoneApi';
-import { DropApi } from '../uishell/modules/drop/DropApi';
-import { RewardApi } from '../uishell/modules/reward/RewardApi';
-import { RoleApi } from '../uishell/modules/role/RoleApi';
-import { SignInApi } from '../uishell/modules/signin/SignInApi';
-import { SmallGameApi } from '../uishell/modules/smallgame/SmallGameApi';
+import type { CJApi } from '../framework/api/CJApi';
+import type { EndApi } from '../uishell/modules/end/EndApi';
+import type { GoodsApi } from '../framework/api/GoodsApi';
+import type { HallApi } from '../framework/api/HallApi';
+import type { MoneyApi } from '../framework/api/MoneyApi';
+import type { SkillApi } from '../framework/api/SkillApi';
+import type { TaskApi } from '../framework/api/TaskApi';
+import type { GameSceneApi } from '../shell/modules/game/GameSceneApi';
+import type { CarApi } from '../shell/modules/game/thing/CarApi';
+import type { WeaponApi } from '../shell/modules/game/thing/WeaponApi';
+import type { PhoneApi } from '../shell/modules/plot/PhoneApi';
+import type { DropApi } from '../uishell/modules/drop/DropApi';
+import type { RewardApi } from '../uishell/modules/reward/RewardApi';
+import type { RoleApi } from '../uishell/modules/role/RoleApi';
+import type { SignInApi } from '../uishell/modules/signin/SignInApi';
+import type { SmallGameApi } from '../uishell/modules/smallgame/SmallGameApi';
 
-/** The game services, created once at start after the data objects. */
+/** The game services, one of each kind; the start-up creates them (services.ts) and installs them here. */
+export interface ApiServices {
+  car: CarApi;
+  drop: DropApi;
+  end: EndApi;
+  scene: GameSceneApi;
+  goods: GoodsApi;
+  hall: HallApi;
+  money: MoneyApi;
+  phone: PhoneApi;
+  reward: RewardApi;
+  role: RoleApi;
+  weapon: WeaponApi;
+  signin: SignInApi;
+  skill: SkillApi;
+  cj: CJApi;
+  smallgame: SmallGameApi;
+  task: TaskApi;
+}
+
+/** The game services, installed once at start after the data objects. */
 export class api {
-  static [name: string]: any;
   /** The field names in creation order. */
   static order: string[] = [];
   declare static car: CarApi;
@@ -38,31 +57,15 @@ export class api {
   declare static smallgame: SmallGameApi;
   declare static task: TaskApi;
 
-  static init(): void {
+  static install(services: ApiServices): void {
     if (api.order.length) {
       slog('api.init: the services exist already');
       return;
     }
-    api.add('car', new CarApi());
-    api.add('drop', new DropApi());
-    api.add('end', new EndApi());
-    api.add('scene', new GameSceneApi());
-    api.add('goods', new GoodsApi());
-    api.add('hall', new HallApi());
-    api.add('money', new MoneyApi());
-    api.add('phone', new PhoneApi());
-    api.add('reward', new RewardApi());
-    api.add('role', new RoleApi());
-    api.add('weapon', new WeaponApi());
-    api.add('signin', new SignInApi());
-    api.add('skill', new SkillApi());
-    api.add('cj', new CJApi());
-    api.add('smallgame', new SmallGameApi());
-    api.add('task', new TaskApi());
-  }
-
-  private static add(field: string, service: object): void {
-    (api as any)[field] = service;
-    api.order.push(field);
+    const all = api as unknown as Record<string, unknown>;
+    for (const [field, service] of Object.entries(services)) {
+      all[field] = service;
+      api.order.push(field);
+    }
   }
 }

@@ -27,7 +27,6 @@ import type { ShopData } from './data/ShopData';
 
 /** The data objects by short name, filled once by `ldata`. */
 export class dts {
-  static [name: string]: any;
   declare static user: UserData;
   declare static path: PathData;
   declare static goods: GoodsData;

@@ -26,7 +26,7 @@ describe('service and data registries after start-up', () => {
   it('creates the 16 services in order, and the composites with their members', () => {
     const { api } = game.g;
     expect(api.order).toEqual(SERVICES);
-    for (const f of SERVICES) expect(typeof api[f]).toBe('object');
+    for (const f of SERVICES) expect(typeof (api as unknown as Record<string, unknown>)[f]).toBe('object');
     const members = (o: any) => Object.entries(o).map(([k, v]: [string, any]) => [k, v.constructor.name]);
     expect(members(api.drop)).toEqual([['dropreward', 'DropRewardApi'], ['dropbuff', 'DropBuffApi'], ['dropequip', 'DropEquipApi']]);
     expect(members(api.reward)).toEqual([['gold', 'GoldRewardApi']]);
@@ -37,7 +37,8 @@ describe('service and data registries after start-up', () => {
   });
 
   it('creates the 26 data objects in order, each registered under its NAME', () => {
-    const { ldata, dts, tolva } = game.g;
+    const { ldata, tolva } = game.g;
+    const dts = game.g.dts as unknown as Record<string, { name: string }>;
     expect(ldata.order).toEqual(DATA.map(([s]) => s));
     for (const [short, name] of DATA) {
       expect(dts[short].name).toBe(name);

@@ -1,6 +1,6 @@
 import { BaseModelSprite } from './BaseModelSprite';
 import { MapPointData } from './MapPointData';
-import type { MapPointRecord, MapThingDef } from './MapPoint';
+import type { MapPointRecord } from './MapPoint';
 
 const record = (): MapPointRecord => ({
   url: '1|1', mapId: 1, missionId: 1, thingDatas: {}, npcs: [], datas: [], res: [], pieces: [], gridX: 0, gridY: 0, gridWidthNum: 100, gridHeightNum: 100,
@@ -8,7 +8,7 @@ const record = (): MapPointRecord => ({
 
 function sprite(name: string, thingId: number, modelType: number): BaseModelSprite {
   const sp = new BaseModelSprite(name);
-  sp.initRes((f) => f, modelType, { key: name, thingId, type: 0, resThing: [], l: 0, w: 0, group: 'role' } as MapThingDef, '0');
+  sp.initRes((f) => f, modelType, { key: name, thingId, type: 0, resThing: [], l: 0, w: 0, group: 'role' }, '0');
   return sp;
 }
 

@@ -53,7 +53,7 @@ export class BtnProgressView extends Component {
   }
 
   override onDestroy(): void {
-    ((this.view as any)?.btn_click ?? this.view)?.offAllCaller(this);
+    ((this.view)?.btn_click ?? this.view)?.offAllCaller(this);
     Engine.stage?.off(UIEvent.MOUSE_UP, this, this.onStageUp);
     Engine.timer.clearAll(this);
   }
@@ -80,7 +80,7 @@ export class BtnProgressView extends Component {
   }
 
   private onStageUp(e: UIEvent): void {
-    const btn: UINode | null = (this.view as any)?.btn_click ?? this.view;
+    const btn: UINode | null = (this.view)?.btn_click ?? this.view;
     if (this.holding !== null && e?.touchId === this.holding && !btn?.contains(e.target)) this.release();
   }
 

@@ -20,7 +20,7 @@ export class D3FlashUtils {
    */
   static vibrate(target: Sprite3D | null | undefined): void {
     if (!target || target.destroyed) return;
-    const part = ((target.getChildByName('body') as Sprite3D | null) ?? target) as Sprite3D;
+    const part = target.getChildByName<Sprite3D>('body') ?? target;
     const key = String(part.$id);
     const running = D3FlashUtils.save3dData[key];
     if (running) running.left = D3FlashUtils.SHAKE_FRAMES;

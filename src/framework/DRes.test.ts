@@ -68,7 +68,7 @@ describe('DRes.load3d.playOnceParticleRes', () => {
     const a = got<Sprite3D>();
     DRes.load3d.playOnceParticleRes(0, target.transform, a.h, null, { size: 2, time: 600, h: 1.3 });
     Engine.step(1);
-    const fx = a.list[0]!;
+    const fx = a.list[0];
     expect(fx.name).toBe('spark');
     expect(fx.parent).toBe(map);
     const p = fx.transform.position;
@@ -86,7 +86,7 @@ describe('DRes.load3d.playOnceParticleRes', () => {
     const a = got<Sprite3D>();
     DRes.load3d.playOnceParticleRes(0, new Vector3(5, 0, 5), a.h, holder);
     Engine.step(1);
-    const fx = a.list[0]!;
+    const fx = a.list[0];
     expect(fx.parent).toBe(holder);
     expect(fx.transform.position.x).toBeCloseTo(5);
     expect(fx.transform.localPosition.x).toBeCloseTo(-95);
@@ -98,15 +98,15 @@ describe('DRes.load3d.playOnceParticleRes', () => {
     DRes.load3d.playOnceParticleRes(0, { x: 0, y: 0, z: 0 }, a.h, map);
     Engine.step(1);
     const [flame, spark] = a.list;
-    expect(flame!.getChildByName('tail')!.getComponent(Animator)!.currentName).toBe('burn');
+    expect(flame.getChildByName('tail')!.getComponent(Animator)!.currentName).toBe('burn');
     Engine.step(28);
-    expect(flame!.destroyed).toBe(false);
+    expect(flame.destroyed).toBe(false);
     Engine.step(3);
-    expect(flame!.destroyed).toBe(true);
+    expect(flame.destroyed).toBe(true);
     Engine.step((DRes.ONCE_EFFECT_MS / 1000) * 60 - 34);
-    expect(spark!.destroyed).toBe(false);
+    expect(spark.destroyed).toBe(false);
     Engine.step(4);
-    expect(spark!.destroyed).toBe(true);
+    expect(spark.destroyed).toBe(true);
   });
 
   it('plays nothing for an index without a path, and hands nothing on when the file is missing', () => {

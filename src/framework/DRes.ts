@@ -1,4 +1,4 @@
-import { Animator, Engine, reportError, Transform3D, buildPrefab, shownScenes, type Handler, type LoadKind, type LoadRequest, type PrefabFile, type Sprite3D } from '../engine';
+import { Animator, Engine, reportError, Transform3D, buildPrefab, shownScenes, type Handler, type LoadRequest, type PrefabFile, type Sprite3D } from '../engine';
 import { BaseTable } from '../tolva';
 import { SkeletonView } from './SkeletonView';
 import { slog } from './slog';
@@ -195,7 +195,7 @@ export class DRes {
   /** A skeleton animation as a 2D node; handler gets null when the file is missing. */
   static loadDb(url: string, handler?: Handler | null): void {
     const u = url.endsWith('.sk') ? url : url + '.sk';
-    Engine.loader.load({ url: u, kind: 'skeleton' as LoadKind }, (data) => {
+    Engine.loader.load({ url: u, kind: 'skeleton' }, (data) => {
       handler?.runWith([data ? new SkeletonView(data, u) : null]);
     });
   }

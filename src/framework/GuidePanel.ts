@@ -36,7 +36,7 @@ export class GuidePanel extends BaseUIPanel {
     // the guide only shows the way: taps reach the screen below
     g.mouseEnabled = false;
     if (g.sp_mask) g.sp_mask.mouseEnabled = false;
-    for (const n of [g.box_finger, g.findByName('ani_finger') as UINode | null]) if (n) n.mouseEnabled = false;
+    for (const n of [g.box_finger, g.findByName('ani_finger')]) if (n) n.mouseEnabled = false;
     target.on(UIEvent.CLICK, g, g.onTargetClick);
     GuidePanel.current = g;
     LayerManager.getLayer(5).addChild(g);

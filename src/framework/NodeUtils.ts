@@ -17,7 +17,7 @@ export class NodeUtils {
   static getBox(panel: UINode, group?: UINode | string | null): UINode {
     let root: UINode = panel;
     if (group instanceof UINode) root = group;
-    else if (typeof group === 'string' && group) root = (panel.findByName(group) as UINode | null) ?? panel;
+    else if (typeof group === 'string' && group) root = (panel.findByName(group)) ?? panel;
     const want = HOST_BOXES[NodeUtils.host] ?? HOST_BOXES.tt;
     let found: UINode | null = null;
     for (const name of NodeUtils.HOST_BOX_NAMES) {

@@ -133,7 +133,7 @@ export const Group_build = new ResGroup('build', EnumLoaderResType.res3d_group_b
   ...[
     'chuang', 'shafa', 'zhuozi', 'yizi', 'taideng', 'dianshi', 'yigui', 'shujia', 'penzai', 'ditan', 'yugang', 'shuzhuo', 'bingxiang',
   ].map((n, i) =>
-    entry([11210096, 11210097, 11210098, 11210113, 11210115, 11210116, 11210117, 11210118, 11210119, 11210120, 11210121, 11210122, 11210123][i]!, [JIAJU], [mesh('Assets/jiaju/', n), JIAJU_MAT]),
+    entry([11210096, 11210097, 11210098, 11210113, 11210115, 11210116, 11210117, 11210118, 11210119, 11210120, 11210121, 11210122, 11210123][i], [JIAJU], [mesh('Assets/jiaju/', n), JIAJU_MAT]),
   ),
   own(20533003, 'Assets/pingtai/', 'fukong', '.png'),
 ]);

@@ -47,8 +47,8 @@ describe('Group_prop_effect one-shot playback', () => {
     DRes.load3d.playOnceParticleRes(index, target.transform, Handler.create(null, (n: Sprite3D) => got.push(n)), null, { size: 1, time: 600, h: 1.3 });
     Engine.step(1);
     expect(got.map((n) => [n.name, n.parent?.name, n.url])).toEqual([['10026', 'map', 'res/res3D/prop_effect/10026.lh']]);
-    expect(got[0]!.transform.position.y).toBeCloseTo(1.3);
+    expect(got[0].transform.position.y).toBeCloseTo(1.3);
     Engine.step(40);
-    expect(got[0]!.destroyed).toBe(true);
+    expect(got[0].destroyed).toBe(true);
   });
 });

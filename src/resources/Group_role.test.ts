@@ -8,7 +8,7 @@ const hero = readPrefab(Group_role.getPath(Group_role.keyOf(roleMod))!).root;
 function yRange(n: PNode): [number, number] {
   const c = n.collider!;
   const y = (n.position?.[1] ?? 0) + (c.center?.[1] ?? 0);
-  return [y - c.size![1]! / 2, y + c.size![1]! / 2];
+  return [y - c.size![1] / 2, y + c.size![1] / 2];
 }
 
 describe('Group_role hero prefab', () => {
@@ -44,7 +44,7 @@ describe('Group_role hero prefab', () => {
     const clips = hero.animator!.clips;
     for (const c of clips.filter((k) => /^(attack|jinzhan0)/.test(k.name))) {
       expect(c.events?.[0]?.name).toBe('attack');
-      expect(c.events![0]!.time).toBeLessThan(c.length);
+      expect(c.events![0].time).toBeLessThan(c.length);
     }
     expect(clips.every((c) => c.length > 0)).toBe(true);
   });
@@ -53,7 +53,7 @@ describe('Group_role hero prefab', () => {
     // the walking probe passes over group_hit, dmove_hit and umove_hit only
     for (const name of ['move_hit', 'attack_hit', 'skill_hit', 'find_hit']) {
       const v = child(hero, name)!;
-      const zMin = (v.collider!.center![2]! - v.collider!.size![2]! / 2);
+      const zMin = (v.collider!.center![2] - v.collider!.size![2] / 2);
       expect(zMin, name).toBeGreaterThan(0.3);
     }
     expect(yRange(child(hero, 'move_hit')!)[0]).toBeGreaterThan(0.3);
@@ -78,7 +78,7 @@ describe('Group_role other actors', () => {
     expect(child(n, 'umove_hit') && child(n, 'dmove_hit')).toBeDefined();
     expect(child(find(n, 'act'), 'act1') && child(find(n, 'act'), 'act2')).toBeDefined();
     const rec = readTable<{ configId: number; actionname: string }>('q_monster').find((r) => r.configId === id);
-    const wanted = ['idle', 'run', 'hit', ...(rec ? rec.actionname.split('|').map((a) => a.split(':')[0]!).filter((a) => a !== '0') : [])];
+    const wanted = ['idle', 'run', 'hit', ...(rec ? rec.actionname.split('|').map((a) => a.split(':')[0]).filter((a) => a !== '0') : [])];
     expect(clipNames(n)).toEqual(expect.arrayContaining(wanted));
   });
 
@@ -87,9 +87,9 @@ describe('Group_role other actors', () => {
     const start = find(n, 'group_firestart')!.position!;
     const dir = find(n, 'group_firedir')!.position!;
     const body = child(n, 'group_hit')!;
-    const bodyFront = body.collider!.center![2]! + body.collider!.size![2]! / 2;
-    expect(start[2]!).toBeGreaterThan(bodyFront);
-    expect(dir[2]!).toBeGreaterThan(start[2]!);
+    const bodyFront = body.collider!.center![2] + body.collider!.size![2] / 2;
+    expect(start[2]).toBeGreaterThan(bodyFront);
+    expect(dir[2]).toBeGreaterThan(start[2]);
     // shown at scale 0.2; its ground ray starts 0.2 above its feet
     expect(yRange(body)[0] * 0.2).toBeGreaterThan(0.2);
     expect(clipNames(n)).toEqual(expect.arrayContaining(['run', 'walk']));

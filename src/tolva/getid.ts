@@ -7,10 +7,10 @@ let counter = 0;
 export function getid(target: unknown): number {
   const isObject = (typeof target === 'object' && target !== null) || typeof target === 'function';
   if (isObject) {
-    let id = objectIds.get(target as object);
+    let id = objectIds.get(target);
     if (id === undefined) {
       id = ++counter;
-      objectIds.set(target as object, id);
+      objectIds.set(target, id);
     }
     return id;
   }

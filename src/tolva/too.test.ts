@@ -18,7 +18,7 @@ describe('too', () => {
       .add((r) => r.fail('no net')).then(() => log.push('ok 1'))
       .add(() => log.push('step 2'))
       .error(() => log.push('old'))
-      .error((why) => log.push(`failed: ${why}`))
+      .error((why) => log.push(`failed: ${String(why)}`))
       .start();
     expect(log).toEqual(['failed: no net']);
   });

@@ -42,4 +42,4 @@ export function isFunction(value: unknown): boolean {
 }
 
 /** Set by the framework at boot to its class registry's membership test. */
-isFunction.isRegisteredClass = (_value: Function): boolean => false;
+isFunction.isRegisteredClass = (_value: Function): boolean => false; // eslint-disable-line @typescript-eslint/no-unsafe-function-type -- any class may be asked about

@@ -4,7 +4,6 @@ import { TipsView, slog } from '../../framework';
 import { SavedRecord, MAX_COUNT, UNREADABLE, type Field } from '../../framework/data/SavedRecord';
 import { SavedField } from '../../framework/data/SavedField';
 import { api } from '../api';
-import type { CollectRow } from '../table/q_collect';
 import type { DuplicateRow } from '../table/q_duplicate';
 import { tbs } from '../tbs';
 import { AniEnums } from '../vocab/AniEnums';
@@ -54,7 +53,7 @@ export class DuplicateData extends BaseData {
     const r = this.read();
     const complete = r?.completeList ?? [];
     this.maps = {};
-    for (const tb of (tbs.duplicate?.tb ?? []) as DuplicateRow[]) {
+    for (const tb of (tbs.duplicate?.tb ?? [])) {
       this.maps[tb.duplicateId] = { duplicateId: tb.duplicateId, tb, isComplete: complete.includes(String(tb.duplicateId)) };
     }
     this.completeList = [...complete];
@@ -78,7 +77,7 @@ export class DuplicateData extends BaseData {
 
   /** The id, as text, of the first dungeon in table order that is not complete; null when all are. */
   FirstUncomplete(): string | null {
-    for (const tb of (tbs.duplicate?.tb ?? []) as DuplicateRow[]) {
+    for (const tb of (tbs.duplicate?.tb ?? [])) {
       if (!this.maps[tb.duplicateId]?.isComplete) return String(tb.duplicateId);
     }
     return null;
@@ -151,7 +150,7 @@ export class DuplicateData extends BaseData {
     const ui = api.scene?.ui;
     if (!ui || !tbs.collect) return;
     const box = ui.box_material;
-    (tbs.collect.getTbByTypeOne() as CollectRow[]).forEach((row, i) => {
+    (tbs.collect.getTbByTypeOne()).forEach((row, i) => {
       const cell = box?.getChildAt?.(i);
       if (!cell) return;
       const icon = cell.getChildByName('img_icon');
@@ -159,7 +158,7 @@ export class DuplicateData extends BaseData {
       const label = cell.getChildByName('lab_maNum');
       if (label) label.text = String(this.materialList[row.materialName] ?? 0);
     });
-    const fruit = (tbs.collect.getTbByTypeTwo() as CollectRow[])[0];
+    const fruit = (tbs.collect.getTbByTypeTwo())[0];
     const label = fruit ? ui.btn_shuiguo?.getChildByName?.('lab_num') : null;
     if (label) label.text = String(this.materialList[fruit.materialName] ?? 0);
   }

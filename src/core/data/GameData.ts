@@ -157,7 +157,7 @@ export class GameData extends BaseData {
 
   set mission_id(id: number) {
     this._mission_id = id;
-    this.mission = tbs.mission?.getTbByMission(id) as MissionRow | undefined;
+    this.mission = tbs.mission?.getTbByMission(id);
   }
 
   get roleid(): number {
@@ -166,7 +166,7 @@ export class GameData extends BaseData {
 
   set roleid(id: number) {
     this._roleid = id;
-    this.role = tbs.role?.getTbByRoleId(id) as RoleRow | undefined;
+    this.role = tbs.role?.getTbByRoleId(id);
   }
 
   onEquipRole(roleId?: number): void {
@@ -277,7 +277,7 @@ export class GameData extends BaseData {
 
   /** Adds affinity to the NPC's slot; the effect plays on that NPC's own model when it has one. */
   setRoleHaoGanByNPCID(npcId: number, amount: number): void {
-    const tb = tbs.npc?.getTbByNpcId(npcId) as NpcRow | undefined;
+    const tb = tbs.npc?.getTbByNpcId(npcId);
     if (!tb) {
       slog('GameData.setRoleHaoGanByNPCID: no NPC', npcId);
       return;

@@ -205,10 +205,10 @@ export class NpcData extends BaseData {
 
   private static row(npcId: unknown): NpcRow | undefined {
     const id = SavedRecord.toId(npcId);
-    return id === null ? undefined : (tbs.npc?.getTbByNpcId(id) as NpcRow | undefined);
+    return id === null ? undefined : (tbs.npc?.getTbByNpcId(id));
   }
 
   private static rows(): NpcRow[] {
-    return (tbs.npc?.tb ?? []) as NpcRow[];
+    return (tbs.npc?.tb ?? []);
   }
 }

@@ -51,7 +51,7 @@ export class PhoneData extends BaseData {
 
   /** The contact's q_phone rows of one topic step, in file order. */
   getPhoneListByTargetIdAndStep(targetId: number, step: number): PhoneRow[] {
-    const rows = (tbs.phone?.getTbListByTarget(targetId) ?? []) as PhoneRow[];
+    const rows = (tbs.phone?.getTbListByTarget(targetId) ?? []);
     return rows.filter((r) => Number(r.step) === Number(step));
   }
 

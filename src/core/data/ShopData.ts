@@ -58,7 +58,7 @@ export class ShopData extends BaseData {
     this.shopmap = {};
     for (const [id, n] of Object.entries(r?.shopmap ?? {})) this.shopmap[id] = Math.floor(n);
     this.maps = {};
-    for (const tb of (tbs.shop?.tb ?? []) as ShopRow[]) {
+    for (const tb of (tbs.shop?.tb ?? [])) {
       const count = this.shopmap[tb.shopId] ?? 0;
       const entry: ShopEntry = { shopId: tb.shopId, type: tb.shopType, tb, count, have: count > 0, isShow: tb.shopShow === 1 };
       if (PLAYER_TYPES.includes(tb.shopType)) entry.equip = this.equip_weapon.includes(tb.shopId);
@@ -256,7 +256,7 @@ export class ShopData extends BaseData {
   }
 
   private static row(shopId: unknown): ShopRow | undefined {
-    return tbs.shop?.getTbByShopId(shopId as number) as ShopRow | undefined;
+    return tbs.shop?.getTbByShopId(shopId as number);
   }
 
   /** Equips into the item's slot (`addValue`), keeping the id and slot lists parallel. */

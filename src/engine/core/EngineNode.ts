@@ -162,7 +162,7 @@ export class EngineNode extends EventDispatcher {
   }
 
   getComponent<T extends Component>(cls: abstract new (...a: any[]) => T): T | null {
-    for (const c of this._components) if (c instanceof cls) return c as T;
+    for (const c of this._components) if (c instanceof cls) return c;
     return null;
   }
 
@@ -183,7 +183,7 @@ export class EngineNode extends EventDispatcher {
 
   /** Every component of a kind on this node and below it, depth first. */
   getComponentsInChildren<T extends Component>(cls: abstract new (...a: any[]) => T, out: T[] = []): T[] {
-    for (const c of this._components) if (c instanceof cls) out.push(c as T);
+    for (const c of this._components) if (c instanceof cls) out.push(c);
     for (const c of this._children) c.getComponentsInChildren(cls, out);
     return out;
   }
@@ -237,7 +237,7 @@ export class EngineNode extends EventDispatcher {
     if (live === this._live) return;
     this._live = live;
     if (live) {
-      if (this.onUpdate || this.onLateUpdate) ComponentLoop.add(this as any);
+      if (this.onUpdate || this.onLateUpdate) ComponentLoop.add(this);
       if (!this._nodeAwoken) {
         this._nodeAwoken = true;
         this._safe('onAwake');
@@ -245,7 +245,7 @@ export class EngineNode extends EventDispatcher {
       }
       this._safe('onEnable');
     } else {
-      ComponentLoop.remove(this as any);
+      ComponentLoop.remove(this);
       this._safe('onDisable');
     }
   }
@@ -262,7 +262,7 @@ export class EngineNode extends EventDispatcher {
 
   /** @internal A node whose update threw stops being updated until it is shown again. */
   _hookFailed(hook: string): void {
-    if (hook === 'onStart' || hook === 'onUpdate' || hook === 'onLateUpdate') ComponentLoop.remove(this as any);
+    if (hook === 'onStart' || hook === 'onUpdate' || hook === 'onLateUpdate') ComponentLoop.remove(this);
   }
 
   /** @internal `moved`: the subtree changed place within the shown tree. */

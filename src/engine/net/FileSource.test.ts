@@ -3,12 +3,12 @@ import { FetchFileSource, listedName } from './FileSource';
 /** A fake server holding `files`; records every request as "METHOD url". */
 function server(files: Record<string, string>, list?: unknown) {
   const asked: string[] = [];
-  const fetch = (async (input: any, init?: RequestInit) => {
+  const fetch = ((input: any, init?: RequestInit) => {
     const url = String(input);
     asked.push(`${init?.method ?? 'GET'} ${url}`);
     const body = url === '/package-files.json' && list !== undefined ? JSON.stringify(list) : files[url.slice(1)];
-    if (body === undefined) return new Response('<html></html>', { status: 404, headers: { 'content-type': 'text/html' } });
-    return new Response(body, { status: 200, headers: { 'content-type': 'application/octet-stream' } });
+    if (body === undefined) return Promise.resolve(new Response('<html></html>', { status: 404, headers: { 'content-type': 'text/html' } }));
+    return Promise.resolve(new Response(body, { status: 200, headers: { 'content-type': 'application/octet-stream' } }));
   }) as typeof globalThis.fetch;
   return { fetch, asked };
 }

@@ -260,7 +260,10 @@ export class DomRenderer2D {
     if (n.zOrder !== e.z) el.style.zIndex = String((e.z = n.zOrder));
     // controls catch the pointer so that the page (and tools that click elements) see them under it
     const catches = n.mouseEnabled && interactive(n);
-    if (catches !== e.catches) el.style.pointerEvents = (e.catches = catches) ? 'auto' : '';
+    if (catches !== e.catches) {
+      e.catches = catches;
+      el.style.pointerEvents = catches ? 'auto' : '';
+    }
     let changed = n.dirty || e.force;
     if (!changed) for (const k of e.keys) if ((n as any)[k] !== e.last[k]) { changed = true; break; }
     if (changed) {

@@ -77,7 +77,7 @@ export class WebAudioBackend implements SoundBackend {
         return;
       }
     }
-    const ctx = this.ctx!;
+    const ctx = this.ctx;
     if (ctx.state === 'suspended') void ctx.resume().catch(() => {});
     if (this.unlocked) return;
     this.unlocked = true;

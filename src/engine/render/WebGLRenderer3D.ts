@@ -29,7 +29,7 @@ export function skyColor(material: any, out: Color): Color | null {
   if (c instanceof Color) return out.copy(c);
   if (typeof c === 'string' || typeof c === 'number') {
     try {
-      return out.set(c as any);
+      return out.set(c);
     } catch {
       return null;
     }

@@ -23,7 +23,10 @@ describe('missing-picture look', () => {
     expect(hueOf('res/ui/hall/btn_start.png')).toBe(hueOf('res/ui/hall/btn_start.png'));
     const hues = new Set(['a.png', 'b.png', 'c.png', 'd.png'].map(hueOf));
     expect(hues.size).toBeGreaterThan(1);
-    for (const h of hues) expect(h).toBeGreaterThanOrEqual(0), expect(h).toBeLessThan(360);
+    for (const h of hues) {
+      expect(h).toBeGreaterThanOrEqual(0);
+      expect(h).toBeLessThan(360);
+    }
   });
 
   it.each([

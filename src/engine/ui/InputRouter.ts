@@ -56,7 +56,7 @@ export class InputRouter {
   }
 
   /** Presses at (x, y); returns the node the press landed on, null for the bare stage. */
-  pointerDown(x: number, y: number, id = 1, kind: PointerKind = 'mouse'): UINode | null {
+  pointerDown(x: number, y: number, id = 1, _kind: PointerKind = 'mouse'): UINode | null {
     this.at(x, y);
     const target = pick(this.stage, x, y);
     const scroller = scrollerOf(target);

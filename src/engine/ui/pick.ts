@@ -4,6 +4,9 @@ import { List } from './List';
 import { Panel } from './Panel';
 import { UIEvent } from './UIEvent';
 import { touchPadOf } from './touch';
+import { childOffsetX, childOffsetY, clips } from './clipping';
+
+export { childOffsetX, childOffsetY, clips };
 
 const POINTER = [UIEvent.CLICK, UIEvent.MOUSE_DOWN, UIEvent.MOUSE_UP, UIEvent.MOUSE_MOVE, UIEvent.MOUSE_OUT, UIEvent.MOUSE_OVER];
 const DEG = Math.PI / 180;
@@ -23,19 +26,6 @@ export function toLocal(n: UINode, px: number, py: number, out: Pt): Pt {
   out.x = dx / (n.scaleX || 1e-9) + n.pivotX;
   out.y = dy / (n.scaleY || 1e-9) + n.pivotY;
   return out;
-}
-
-/** Scroll offset a container applies to its children (a List moves its content node instead). */
-export function childOffsetY(n: UINode): number {
-  return n instanceof Panel ? n.scrollY : 0;
-}
-
-export function childOffsetX(n: UINode): number {
-  return n instanceof Panel ? n.scrollX : 0;
-}
-
-export function clips(n: UINode): n is List | Panel {
-  return n instanceof List || n instanceof Panel;
 }
 
 /** Whether a node takes pointer events itself: a button, a scrolling container, or anything listening for them. */

@@ -1,6 +1,6 @@
 import { UINode } from './UINode';
 import { Button } from './Button';
-import { childOffsetX, childOffsetY, clips } from './pick';
+import { childOffsetX, childOffsetY, clips } from './clipping';
 
 /** How far a button's touch area reaches past its picture, in the button's own units. */
 export interface TouchPad { l: number; t: number; r: number; b: number }
@@ -49,7 +49,7 @@ function collect(n: UINode, ox: number, oy: number, k: number, clip: Rect, scree
 function share(want: number, before: number, after: number): [number, number] {
   if (want <= 0) return [0, 0];
   let a = Math.min(before, want / 2);
-  let b = Math.min(after, want - a);
+  const b = Math.min(after, want - a);
   a = Math.min(before, want - b);
   return [Math.max(0, a), Math.max(0, b)];
 }

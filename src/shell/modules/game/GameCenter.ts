@@ -240,7 +240,7 @@ export class GameCenter {
   /** Loads the next mission's content in the background. */
   static loadNextGame(): void {
     const cur = tbs.mission?.getTbByMission?.(dts.game?.mission_id);
-    GameCenter.loadBackground(tbs.mission?.getTbByMission?.(cur?.mission_next), '后台下一关加载完成');
+    GameCenter.loadBackground(cur ? tbs.mission?.getTbByMission?.(cur.mission_next) : undefined, '后台下一关加载完成');
   }
 
   private static loadBackground(mission: any, doneText: string): void {
@@ -252,7 +252,7 @@ export class GameCenter {
     const routes = String(mission.missionRouteList ?? '0');
     if (routes && routes !== '0') {
       for (const id of routes.split('|')) {
-        const route = tbs.route?.getTbByRoute?.(Number(id)) ?? tbs.route?.tb?.find?.((r: any) => String(r.routeId) === id);
+        const route = tbs.route?.getTbByRouteId(id);
         if (!route) continue;
         list.push(new LoadEntry('res/config/pathdata/' + route.routePathId + '.json', EnumLoaderType.rescfg, EnumLoaderResType.rescfg_json));
         const walker = tbs.thing?.getTbByThingId?.(route.routePathNpcId);

@@ -14,6 +14,7 @@ import { GameSceneThing } from './GameSceneThing';
 import { GameSceneCamera } from './GameSceneCamera';
 import { SteeringWheel } from './SteeringWheel';
 import { MainLogic } from './MainLogic';
+import { createSceneLogics } from './SceneLogics';
 
 /** Removes every instance of a component class from a node. */
 function removeAll(node: EngineNode, cls: abstract new (...a: any[]) => any): void {
@@ -26,8 +27,6 @@ function removeAll(node: EngineNode, cls: abstract new (...a: any[]) => any): vo
  * starts a visit, `installUi` binds the head-up display and creates the scene controllers, `dispose` ends it.
  */
 export class GameSceneApi {
-  /** Members other parts of the game add are reached untyped. */
-  [member: string]: any;
 
   GamePause = false;
   isGameStop = false;
@@ -85,14 +84,14 @@ export class GameSceneApi {
     if (display.box_fight) display.box_fight.visible = type === 2;
     if (display.box_home) display.box_home.visible = type === 1;
     if (this.player) this.player.info?.thingHandler?.run?.();
-    MainLogic.init(display);
+    createSceneLogics(display);
   }
 
   /** Walking (false) or driving (true) controls; each control component stands once on its panel. */
   switchControl(isCar = false): void {
     const ui = this.ui;
     if (!ui) return;
-    const steering = ui.v_steering as any;
+    const steering = ui.v_steering;
     if (isCar) {
       if (steering) {
         steering.visible = false;

@@ -303,7 +303,7 @@ export class GameSceneCamera extends BaseScript {
     let chosen: Vector3 | null = null;
     if (scene?.physicsSimulation && scene.physicsSimulation.raycastAllFromTo(pivot, full, _hits)) {
       for (const hit of _hits) {
-        const node = hit.collider?.owner as Sprite3D | undefined;
+        const node = hit.collider?.owner;
         if (!node) continue;
         const main = (node as any).main;
         if (node === t || main === t) continue;

@@ -89,19 +89,19 @@ export class GameSceneMap extends BaseScript {
     scene.fogStart = -5;
     if (Number.isFinite(view)) scene.fogRange = view;
     scene.enableFog = true;
-    let map = scene.getChildByName('map') as Sprite3D | null;
+    let map = scene.getChildByName<Sprite3D>('map');
     if (!map) {
       slog('the scene shell has no "map" node; one is made');
       map = scene.addChild(new Sprite3D('map'));
     }
     dts.map?.setMap(map);
-    const light = scene.getChildByName('m_light') as DirectionLight | null;
+    const light = scene.getChildByName<DirectionLight>('m_light');
     if (light && 'intensity' in light) {
       light.color = new Color(0.55, 0.55, 0.55);
       light.transform.localRotationEulerX = G.sunAngle;
       light.intensity = G.intensity;
     }
-    const camera = scene.getChildByName('m_camera') as Camera | null;
+    const camera = scene.getChildByName<Camera>('m_camera');
     if (camera) api.scene?.cameraCode?.setCamera?.(camera);
   }
 

@@ -13,7 +13,7 @@ export class GameSceneThing extends BaseScript {
 
   /** The player's model is in: its body becomes `playbody`. */
   createPlayer(): void {
-    const body = dts.map?.mptData?.playerBody as any;
+    const body = dts.map?.mptData?.playerBody;
     if (!body || body.destroyed) return;
     this.playbody = body.mode ?? body;
     this.isCreate = true;

@@ -1,25 +1,21 @@
 import { reportError } from '../../../engine';
-import { DropLogic } from '../../../framework/DropLogic';
-import { PlotLogic } from '../../../framework/PlotLogic';
-import { CmdLogic } from '../../../framework/CmdLogic';
-import { CoreLogic } from '../../../framework/CoreLogic';
-import { BathLogic } from '../../../framework/BathLogic';
-import { dts } from '../../../core/dts';
-import { FoodSelectLogic } from './thing/FoodSelectLogic';
-import { DeviceLogic } from './thing/DeviceLogic';
-import { TaskLogic } from '../plot/TaskLogic';
-import { ChatLogic } from '../plot/ChatLogic';
-import { TaskPhoneLogic } from '../plot/TaskPhoneLogic';
-import { ActiveLogic } from './ActiveLogic';
-import { MountLogic } from './MountLogic';
-import { MissionLogic } from './MissionLogic';
-import { OpenMissionLogic } from './OpenMissionLogic';
-import { FireMissionLogic } from './FireMissionLogic';
+import type { DropLogic } from '../../../framework/DropLogic';
+import type { PlotLogic } from '../../../framework/PlotLogic';
+import type { CmdLogic } from '../../../framework/CmdLogic';
+import type { CoreLogic } from '../../../framework/CoreLogic';
+import type { BathLogic } from '../../../framework/BathLogic';
+import type { FoodSelectLogic } from './thing/FoodSelectLogic';
+import type { DeviceLogic } from './thing/DeviceLogic';
+import type { TaskLogic } from '../plot/TaskLogic';
+import type { ChatLogic } from '../plot/ChatLogic';
+import type { TaskPhoneLogic } from '../plot/TaskPhoneLogic';
+import type { ActiveLogic } from './ActiveLogic';
+import type { MountLogic } from './MountLogic';
 import type { BaseMissionLogic } from './BaseMissionLogic';
 
 interface Destroyable { destroy(): void }
 
-/** The scene controllers of a map visit, created with the head-up display and destroyed with the visit. */
+/** The scene controllers of a map visit, created with the head-up display (SceneLogics.ts) and destroyed with the visit. */
 export class MainLogic {
   static food: FoodSelectLogic | null = null;
   static drop: DropLogic | null = null;
@@ -34,31 +30,6 @@ export class MainLogic {
   static chat: ChatLogic | null = null;
   static taphone: TaskPhoneLogic | null = null;
   static mission: BaseMissionLogic | null = null;
-
-  /** Mission controllers by the mission's `missionType`. */
-  static readonly MISSIONS: Record<number, new (display: any) => BaseMissionLogic> = {
-    1: MissionLogic,
-    2: OpenMissionLogic,
-    3: FireMissionLogic,
-  };
-
-  static init(display: any): void {
-    MainLogic.destroy();
-    MainLogic.food = new FoodSelectLogic();
-    MainLogic.drop = new DropLogic();
-    MainLogic.plot = new PlotLogic();
-    MainLogic.task = new TaskLogic(display);
-    MainLogic.device = new DeviceLogic(display);
-    MainLogic.cmd = new CmdLogic();
-    MainLogic.active = new ActiveLogic();
-    MainLogic.core = new CoreLogic(display);
-    MainLogic.bath = new BathLogic(display);
-    MainLogic.mount = new MountLogic();
-    MainLogic.chat = new ChatLogic();
-    MainLogic.taphone = new TaskPhoneLogic();
-    const Mission = MainLogic.MISSIONS[Number(dts.game?.mission?.missionType)];
-    MainLogic.mission = Mission ? new Mission(display) : null;
-  }
 
   /** Destroys the controllers that exist and forgets them. */
   static destroy(): void {

@@ -2,8 +2,6 @@ import { FrameManager } from '../../../framework';
 
 /** The phone chat driver; its talk step runs every second frame and does nothing while no chat is shown. */
 export class PhoneApi {
-  /** Members still to be written are reached untyped meanwhile. */
-  [member: string]: any;
 
   /** The chat being shown, or null. */
   curChat: any = null;

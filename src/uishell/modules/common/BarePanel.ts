@@ -31,7 +31,7 @@ export function barePanel<T extends PanelClass>(cls: T): T {
         scene.GamePause = true;
         this.pausedGame = true;
       }
-      let closers = CLOSERS.map((n) => this.findByName(n) as UINode | null).filter((n): n is UINode => !!n);
+      let closers = CLOSERS.map((n) => this.findByName(n)).filter((n): n is UINode => !!n);
       if (!closers.length) closers = [this.addCloseButton()];
       for (const c of closers) this.addClick(c, this.onBareClose);
     }
@@ -57,5 +57,5 @@ export function barePanel<T extends PanelClass>(cls: T): T {
   };
   Object.defineProperty(Bare, 'name', { value: cls.name });
   made.set(cls, Bare);
-  return Bare as T;
+  return Bare;
 }

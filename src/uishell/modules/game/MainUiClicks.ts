@@ -170,7 +170,7 @@ export const CLICKS: Record<string, Action> = {
     if (Number(dts.map?.map?.type) === 1) return tip('当前区域不支持空投');
     for (let i = 0; i < 5; i++) hud.AddWeapon?.();
     tip('武器已空投，赶快去拾取吧！');
-    show(target.getChildByName('videoImg') as UINode | null);
+    show(target.getChildByName<UINode>('videoImg'));
     const label: UINode | null = hud.kontoutime;
     if (!label) return;
     Tween.to(label, { x: -450, y: 230 }, 1, null, Handler.create(null, () => {
@@ -236,7 +236,7 @@ export const CLICKS: Record<string, Action> = {
     const node = player()?.owner;
     // without a show stage on this map there is nowhere to stand: the button does nothing
     if (!stage || !camPoi || !node) return;
-    const g = game()!;
+    const g = game();
     g.CurShopInitPos = node.transform.position.clone();
     g.CurshopRat = node.transform.rotationEuler.clone();
     const at = stage.transform.position;
@@ -270,7 +270,7 @@ export const CLICKS: Record<string, Action> = {
     const thing: any = boss && !boss.destroyed ? boss.getComponent?.(BaseThing) : null;
     thing?.info?.attribute?.addHp?.(10000);
     show(hud.btn_exitTask, false);
-    if (game()) game()!.isduplicate = false;
+    if (game()) game().isduplicate = false;
     show(hud.brn_smallGame);
     sound(11003);
     if (hud.box_huicheng && !hud.box_huicheng.visible) show(hud.box_huicheng);
@@ -338,7 +338,7 @@ export const CLICKS: Record<string, Action> = {
   },
   btn_baoqi: () => {
     if (!game()?.checkCurRoleHaoGan(18)) return;
-    game()!.isBaoQi = true;
+    game().isBaoQi = true;
   },
   btn_fangxia: () => {
     if (aniState() === 'jump2') return;

@@ -12,7 +12,7 @@ import { levent } from '../../../core/vocab/levent';
 import { MainUiViewUI } from '../../../ui/res/modules/game/MainUiViewUI';
 import { MainLogic } from '../../../shell/modules/game/MainLogic';
 import { TimeAction } from './TimeAction';
-import { runClick, type Hud } from './MainUiClicks';
+import { runClick } from './MainUiClicks';
 import { Platforms } from '../../../platform/Platforms';
 import { GuidePanel } from '../../../framework/GuidePanel';
 import { PanelManager } from '../../../framework/PanelManager';
@@ -86,8 +86,8 @@ export class MainUiView extends MainUiViewUI {
     if (this.btn_lup) this.addClick(this.btn_lup);
     if (this.btn_lupz) this.addClick(this.btn_lupz);
 
-    this.kontoutime = (this.btn_moregame?.getChildByName('kontoutime') as UINode | null) ?? null;
-    this.kontoubk = (this.btn_moregame?.getChildByName('koutoubk') as UINode | null) ?? null;
+    this.kontoutime = this.btn_moregame?.getChildByName<UINode>('kontoutime') ?? null;
+    this.kontoubk = this.btn_moregame?.getChildByName<UINode>('koutoubk') ?? null;
 
     if (!this.getComponent(TimeAction)) this.addComponent(TimeAction);
 
@@ -175,7 +175,7 @@ export class MainUiView extends MainUiViewUI {
 
   /** Installs the ridden device's skill set; a device or set the tables lack keeps the set in use. */
   onDeviceReplaceHandler(deviceId?: number): void {
-    const row = tbs.device?.getTbByDeviceId(deviceId);
+    const row = deviceId === undefined ? undefined : tbs.device?.getTbByDeviceId(deviceId);
     if (!row) return;
     const { skillmod, set } = pickSet(row.equipSkillMods, 0);
     if (!set?.tb) return;
@@ -248,7 +248,7 @@ export class MainUiView extends MainUiViewUI {
     if (!box) return;
     this.istween = true;
     const line = (name: string, text: unknown) => {
-      const lab = box.getChildByName(name) as any;
+      const lab = box.getChildByName<any>(name);
       if (lab) lab.text = String(text ?? '');
     };
     line('lab_tf1', tb.taskTitle);
@@ -274,7 +274,7 @@ export class MainUiView extends MainUiViewUI {
   override onClickHandler(e: UIEvent): void {
     super.onClickHandler(e);
     const target = e.target as UINode | null;
-    if (target) runClick(this as unknown as Hud, target);
+    if (target) runClick(this, target);
   }
 
   /** Ends the screen recording once: the timer goes, the host is told to stop, the start button is back. */

@@ -78,7 +78,7 @@ export class HallAction {
     game.mission_id = id;
     const role = dts.role;
     if (role) role.selectRole(role.equip_role);
-    let ok = false;
+    let ok: boolean;
     try {
       ok = HallAction.enterGame() !== false;
     } catch (err) {

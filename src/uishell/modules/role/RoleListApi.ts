@@ -2,6 +2,4 @@ import { BasePanelApi } from '../common/BasePanelApi';
 
 /** Action API of the hero roster; its operations come with the roster. */
 export class RoleListApi extends BasePanelApi {
-  /** Members still to be written are reached untyped meanwhile. */
-  [member: string]: any;
 }

@@ -1,5 +1,3 @@
 /** Service of the whack a mole side game; it does nothing until its round is set up. */
 export class DDSApi {
-  /** Members still to be written are reached untyped meanwhile. */
-  [member: string]: any;
 }

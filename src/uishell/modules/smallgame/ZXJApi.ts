@@ -1,5 +1,5 @@
 /** Service of the chicken catch side game; it does nothing until its round is set up. */
 export class ZXJApi {
-  /** Members still to be written are reached untyped meanwhile. */
-  [member: string]: any;
+  /** The round under way, once one is set up: the chickens still to catch. */
+  logic?: { chickennum?: number; end2?(): void } | null;
 }

@@ -23,7 +23,7 @@ export class MptLayers {
     const keep = body && !body.destroyed ? body : null;
     const owner = MapPointLoader.build(md.mapId, md.mapNode, keep);
     if (!owner) return false;
-    for (const n of Object.values(md.cameraThings ?? {})) if (n && !(n as any).destroyed) (n as any).destroy?.(true);
+    for (const n of Object.values(md.cameraThings ?? {})) if (n && !(n).destroyed) (n).destroy?.(true);
     md.cameraThings = {};
     md.mptData = owner;
     owner.playerBody = keep;

@@ -35,8 +35,8 @@ afterEach(() => {
 describe('BuildThing', () => {
   it('two chests of the same hero grant it once, when the player first stands idle', () => {
     const hero = { isHave: false, tb: { returnRole: 10200 } };
-    vi.spyOn(dts.role!, 'getInfoByRoleId').mockReturnValue(hero as any);
-    const have = vi.spyOn(dts.role!, 'haveRole').mockImplementation(() => void (hero.isHave = true));
+    vi.spyOn(dts.role, 'getInfoByRoleId').mockReturnValue(hero as any);
+    const have = vi.spyOn(dts.role, 'haveRole').mockImplementation(() => void (hero.isHave = true));
     thing({ drop: '3:10015' }).drop();
     thing({ drop: '3:10015' }).drop();
     Engine.step(3);

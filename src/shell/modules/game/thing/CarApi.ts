@@ -49,7 +49,7 @@ export class CarApi extends BaseCode {
   }
 
   private request(urlFn: (name: string) => string, kind: number, carid: number | string): Sprite3D | null {
-    const pnode = api.scene?.player?.owner as any;
+    const pnode = api.scene?.player?.owner;
     const map = dts.map?.mapNode ?? null;
     return DRes.load3d.mapThingRes(urlFn, kind, pnode?.dthing, String(carid), map) ?? null;
   }

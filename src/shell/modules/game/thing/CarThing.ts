@@ -10,7 +10,7 @@ export class CarThing extends DeviceThing {
 
   override initThingTb(thing: any): void {
     super.initThingTb(thing);
-    const body = (this.owner as Sprite3D).getChildByName('body') as Sprite3D | null;
+    const body = (this.owner as Sprite3D).getChildByName<Sprite3D>('body');
     this.anis = body ? body.getComponentsInChildren(Animator) : [];
   }
 

@@ -181,7 +181,7 @@ export class DeviceLogic extends BaseCode {
       return;
     }
     const tb = node.tb;
-    const thing = node.getComponent?.(BaseThing) as any;
+    const thing = node.getComponent?.(BaseThing);
     if (!thing || !thing.installBone) {
       TipsView.show(tb ? String(tb.unloadtip) : TIP_REPAIR);
       return;
@@ -281,9 +281,9 @@ export class DeviceLogic extends BaseCode {
     const ui = this.ui;
     if (ride) {
       const tb = ride.tb ?? {};
-      const thing = ride.getComponent?.(BaseThing) as any;
+      const thing = ride.getComponent?.(BaseThing);
       const race = !!game?.isSaiChe;
-      DeviceLogic.rescueRiders(ride, race ? game!.ChuShiPos : null);
+      DeviceLogic.rescueRiders(ride, race ? game.ChuShiPos : null);
       this.countRide(Number(tb.deviceId));
       api.scene?.switchControl?.(false);
       thing?.uninstall?.();
@@ -334,7 +334,7 @@ export class DeviceLogic extends BaseCode {
     const game = dts.game;
     const ui = this.ui;
     if (ride) {
-      const thing = ride.getComponent?.(BaseThing) as any;
+      const thing = ride.getComponent?.(BaseThing);
       DeviceLogic.rescueRiders(ride, null);
       api.scene?.switchControl?.(false);
       thing?.uninstall?.();

@@ -85,12 +85,12 @@ export class DeviceThing extends HeroThing {
 
   override initThingTb(thing: any): void {
     const owner = this.owner as Sprite3D;
-    const body = owner.getChildByName('body') as Sprite3D | null;
+    const body = owner.getChildByName<Sprite3D>('body');
     if (!this.ani) {
       const named = thing && String(thing.anibodyname) !== '0' ? D3NodeUtils.getBody(body, String(thing.anibodyname)) : null;
       const ani = owner.addComponent(BaseAniPlayThing);
       ani.init(named ?? body, handlercreate(this, this.onPlayerEnd));
-      this.ani = ani as any;
+      this.ani = ani;
     }
     this.saveData = { position: owner.transform.position, rotation: owner.transform.rotationEuler };
     if (!this.info) {
@@ -110,7 +110,7 @@ export class DeviceThing extends HeroThing {
       this.ani = wheelAni as any;
       wheelAni.play(AniEnums.idle);
     }
-    this.info!.attribute?.init?.(2, Number(thing?.hp) || 0);
+    this.info.attribute?.init?.(2, Number(thing?.hp) || 0);
     (owner as any).tb = thing;
     (owner as any).deviceId = thing?.deviceId;
     this.addBehaviours(owner, thing);

@@ -51,7 +51,7 @@ export class HeroAttribute extends BaseAttribute {
   InitEquip(id?: number): void {
     const roleId = id ?? dts.role?.equip_role;
     if (!this.role(roleId)) return;
-    this.followMax(() => this.computeMax(roleId!));
+    this.followMax(() => this.computeMax(roleId));
     event.dispatch(EventNames.UPDATEROLESPEED);
   }
 
@@ -59,7 +59,7 @@ export class HeroAttribute extends BaseAttribute {
   BuffAddHp(): void {
     const roleId = dts.role?.equip_role;
     if (!this.role(roleId)) return;
-    this.followMax(() => this.computeMax(roleId!));
+    this.followMax(() => this.computeMax(roleId));
   }
 
   /** A speed bonus (negative takes one back). */

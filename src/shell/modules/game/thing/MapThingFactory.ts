@@ -4,7 +4,6 @@ import { BoomUtils } from '../../../../framework/BoomUtils';
 import { MonsterControl } from '../../../../framework/MonsterControl';
 import { dts } from '../../../../core/dts';
 import { Sprite3DUtils } from '../utils/Sprite3DUtils';
-import type { Sprite3D } from '../../../../engine';
 import type { MapThingDef } from '../../../../framework/MapPoint';
 import { api } from '../../../../core/api';
 import { EnumModelType } from '../../../../core/vocab/EnumModelType';
@@ -48,7 +47,7 @@ export class MapThingFactory {
       const cls = def ? MapThingFactory.classOf(kind, def) : null;
       if (!cls) return null;
       const sp = new cls();
-      if (parent && !(parent as Sprite3D).destroyed) parent.addChild(sp);
+      if (parent && !(parent).destroyed) parent.addChild(sp);
       sp.initRes(urlFn, kind, def, data);
       return sp;
     };

@@ -65,7 +65,7 @@ export class MonsterThing extends HeroThing {
     if (!tb) return;
     const node = this.owner as Sprite3D & Record<string, any>;
     const tmode = D3NodeUtils.getBody(node, 'tmode');
-    const body = (node.getChildByName('body') as Sprite3D | null) ?? null;
+    const body = node.getChildByName<Sprite3D>('body');
     this.ani ??= node.addComponent(BaseAniPlayThing);
     this.ani.init(tmode?.getComponent(Animator) ? tmode : body, handlercreate(this, this.onPlayerEnd));
     this.state ??= node.getComponent(StateControl) ?? node.addComponent(StateControl);

@@ -52,7 +52,7 @@ export class NPCThing extends HeroThing {
     const node = this.owner as Sprite3D;
     // the model that arrived last (the sprite's `mode`) carries the volumes
     const mode = (node as any).mode as Sprite3D | null | undefined;
-    const body = mode && !mode.destroyed ? mode : ((node.getChildByName('body') as Sprite3D | null) ?? null);
+    const body = mode && !mode.destroyed ? mode : (node.getChildByName<Sprite3D>('body') ?? null);
     this.ani ??= node.addComponent(BaseAniPlayThing);
     this.ani.init(body, handlercreate(this, this.onPlayerEnd));
     this.state = node.getComponent(StateControl) ?? node.addComponent(StateControl);
@@ -96,7 +96,7 @@ export class NPCThing extends HeroThing {
     const node = other?.owner;
     const grand = node?.parent?.parent;
     if (!grand) return false;
-    return node!.name === 'body' && !!grand.getComponent(BaseThing);
+    return node.name === 'body' && !!grand.getComponent(BaseThing);
   }
 
   addHaoGan(_value: number): void {}

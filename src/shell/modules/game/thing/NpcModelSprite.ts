@@ -37,7 +37,7 @@ export class NpcModelSprite extends BaseModelSprite {
   }
 
   protected override onModelLoaded(node: Sprite3D): void {
-    this.bpmode = (node.getChildByName('bpmode') as Sprite3D | null) ?? null;
+    this.bpmode = node.getChildByName<Sprite3D>('bpmode') ?? null;
     const thing = this.getComponent(NPCThing) ?? this.addComponent(NPCThing);
     this.thing = thing;
     thing.initThingTb(this.tb);

@@ -78,8 +78,8 @@ export class RoleThing extends HeroThing {
 
   /** `mode`, and `thingbody`: the model's first child when it is "tmode", else the model "body". */
   private findBody(): void {
-    this.mode = (this.owner?.getChildByName('mode') as Sprite3D | null) ?? null;
-    const body = this.mode?.getChildByName('body') as Sprite3D | null;
+    this.mode = this.owner?.getChildByName<Sprite3D>('mode') ?? null;
+    const body = this.mode?.getChildByName<Sprite3D>('body');
     if (!body) return;
     const first = body.getChildAt(0);
     this.thingbody = first?.name === 'tmode' ? first : body;
@@ -145,7 +145,7 @@ export class RoleThing extends HeroThing {
 
   private createTriggers(): void {
     const body = this.thingbody;
-    const child = (name: string): EngineNode | null => (body?.getChildByName(name) as EngineNode | null) ?? null;
+    const child = (name: string): EngineNode | null => (body?.getChildByName<EngineNode>(name)) ?? null;
     const move = (o: TouchingCollider) => this.onMoveTrigger(o);
     this.hitTarget = child('group_hit');
     this.hitTrigger = this.replaceTrigger(this.hitTrigger, this.hitTarget, Trigger, (o) => this.triggerEnter(o));
@@ -188,7 +188,7 @@ export class RoleThing extends HeroThing {
 
   /** The walking speed follows the hero's speed maximum; both speeds follow the map's scale. */
   UpdateSpeed(): void {
-    const attr = (this.owner?.getComponent(HeroAttribute) ?? null) as HeroAttribute | null;
+    const attr = (this.owner?.getComponent(HeroAttribute) ?? null);
     if (!attr || !this.info) return;
     const scale = RoleThing.mapScale();
     this.move_speed = attr.max_Speed;

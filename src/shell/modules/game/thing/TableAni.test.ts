@@ -66,7 +66,7 @@ describe('TableAni.play', () => {
 
   it('opens the buff pop-up for a drop kind in the two hundreds with the drop record', () => {
     const open = vi.spyOn(cmd, 'openpanel').mockImplementation(() => {});
-    const drop = tbs.drop!.tb[0];
+    const drop = tbs.drop.tb[0];
     TableAni.play(new Vector3(), 10024, { handler: (n) => { n.type = 207; n.dropId = drop.dropId; made.push(n); } });
     Engine.step(1);
     expect(open.mock.calls.map((c) => [c[0], (c[2] as any).info])).toEqual([['res/modules/drop/DropBuffPanel.scene', drop]]);
@@ -85,7 +85,7 @@ describe('TableAni.play', () => {
   });
 
   it('stops in a phase that lists an action record of another type, and the prop stays', () => {
-    vi.spyOn(tbs.effect!, 'getTbByEffectId').mockReturnValue({ effectId: 1, effectName: '10025', effectType: 1, effectPlay: 0, effectEnter: '1', effectWait: '0', effectExit: '0' });
+    vi.spyOn(tbs.effect, 'getTbByEffectId').mockReturnValue({ effectId: 1, effectName: '10025', effectType: 1, effectPlay: 0, effectEnter: '1', effectWait: '0', effectExit: '0' });
     TableAni.play(new Vector3(), 1, { handler: (n) => { n.type = 602; made.push(n); } });
     Engine.step(200);
     expect([made[0].state, made[0].destroyed]).toEqual(['enter', false]);

@@ -98,7 +98,7 @@ export class TableAni {
     const ids = String(list ?? '0').split('|').filter((s) => s !== '' && s !== '0');
     if (!ids.length) return next();
     let left = ids.length;
-    for (const id of ids) TableComAction.playCom(node, tbs.effectAction?.getTbByEffectActionId?.(id) as any, () => --left === 0 && next());
+    for (const id of ids) TableComAction.playCom(node, tbs.effectAction?.getTbByEffectActionId?.(id), () => --left === 0 && next());
   }
 
   /** What a drop prop stands for, by the drop kind it was marked with. */

@@ -65,7 +65,7 @@ describe('ThingModelSprite distance bands', () => {
     Engine.step(1);
     const m = sp.mode!;
     expect([m.name, m.transform.localPosition.toArray(), Math.round(m.transform.localRotationEuler.y)]).toEqual(['body', [0.5, 0, 0], 90]);
-    expect([(m as any).main, (m.getChildByName('Cube_a') as any).main]).toEqual([sp, sp]);
+    expect([(m as any).main, m.getChildByName<any>('Cube_a').main]).toEqual([sp, sp]);
     expect((sp as any).thingId).toBe(37157);
     expect(sp.getComponents(BuildThing).length).toBe(1);
   });

@@ -1,0 +1,47 @@
+/** The layers' import rules (DESIGN.md, Layers); `npm test` runs them. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'engine-below-all',
+      comment: 'src/engine imports nothing above it',
+      severity: 'error',
+      from: { path: '^src/engine/' },
+      to: { path: '^src/', pathNot: '^src/engine/' },
+    },
+    {
+      name: 'render-from-browser-only',
+      comment: 'src/engine/render is reached only from src/browser.ts',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/browser[.]ts$', '^src/engine/render/'] },
+      to: { path: '^src/engine/render/' },
+    },
+    {
+      name: 'frameworks-below-game',
+      comment: 'src/tolva and src/framework import no game code (the generated view classes of src/ui are content, and the framework\'s own views extend them)',
+      severity: 'error',
+      from: { path: '^src/(tolva|framework)/' },
+      to: { path: '^src/', pathNot: '^src/(engine|tolva|framework|ui)/' },
+    },
+    {
+      name: 'tolva-below-framework',
+      comment: 'src/tolva knows only the engine',
+      severity: 'error',
+      from: { path: '^src/tolva/' },
+      to: { path: '^src/', pathNot: '^src/(engine|tolva)/' },
+    },
+    {
+      name: 'no-runtime-circle',
+      comment: 'no import circle at run time; type-only imports may cross',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    // tests may reach across the layers to set the game up
+    exclude: { path: '[.]test[.]ts$' },
+  },
+};

@@ -1,0 +1,39 @@
+import { CJApi } from '../framework/api/CJApi';
+import { EndApi } from '../uishell/modules/end/EndApi';
+import { GoodsApi } from '../framework/api/GoodsApi';
+import { HallApi } from '../framework/api/HallApi';
+import { MoneyApi } from '../framework/api/MoneyApi';
+import { SkillApi } from '../framework/api/SkillApi';
+import { TaskApi } from '../framework/api/TaskApi';
+import { GameSceneApi } from '../shell/modules/game/GameSceneApi';
+import { CarApi } from '../shell/modules/game/thing/CarApi';
+import { WeaponApi } from '../shell/modules/game/thing/WeaponApi';
+import { PhoneApi } from '../shell/modules/plot/PhoneApi';
+import { DropApi } from '../uishell/modules/drop/DropApi';
+import { RewardApi } from '../uishell/modules/reward/RewardApi';
+import { RoleApi } from '../uishell/modules/role/RoleApi';
+import { SignInApi } from '../uishell/modules/signin/SignInApi';
+import { SmallGameApi } from '../uishell/modules/smallgame/SmallGameApi';
+import { api } from './api';
+
+/** Creates the game services in their order and installs them in `api`. */
+export function createServices(): void {
+  api.install({
+    car: new CarApi(),
+    drop: new DropApi(),
+    end: new EndApi(),
+    scene: new GameSceneApi(),
+    goods: new GoodsApi(),
+    hall: new HallApi(),
+    money: new MoneyApi(),
+    phone: new PhoneApi(),
+    reward: new RewardApi(),
+    role: new RoleApi(),
+    weapon: new WeaponApi(),
+    signin: new SignInApi(),
+    skill: new SkillApi(),
+    cj: new CJApi(),
+    smallgame: new SmallGameApi(),
+    task: new TaskApi(),
+  });
+}

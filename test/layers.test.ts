@@ -1,0 +1,42 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const CRUISER = join(ROOT, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs');
+
+const run = promisify(execFile);
+
+/** Runs the layer rules on a copy of src/ with one planted line; returns what they report, '' when they pass. */
+async function cruiseWith(file: string, line: string): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'layers-'));
+  try {
+    cpSync(join(ROOT, 'src'), join(dir, 'src'), { recursive: true });
+    cpSync(join(ROOT, 'tsconfig.json'), join(dir, 'tsconfig.json'));
+    cpSync(join(ROOT, '.dependency-cruiser.cjs'), join(dir, '.dependency-cruiser.cjs'));
+    if (line) appendFileSync(join(dir, file), '\n' + line + '\n');
+    await run(process.execPath, [CRUISER, 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'], { cwd: dir });
+    return '';
+  } catch (err) {
+    return String((err as { stdout?: string }).stdout);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+describe.concurrent('The layer rules', () => {
+  it.each([
+    ['the engine importing the game', 'src/engine/Engine.ts', "import '../shell/modules/game/GameScene';", /error engine-below-all: src\/engine\/Engine\.ts → src\/shell\/modules\/game\/GameScene\.ts/],
+    ['a registry creating a service at run time', 'src/core/api.ts', "import { DropApi } from '../uishell/modules/drop/DropApi';\nexport const planted = DropApi;", /error no-runtime-circle: .*src\/core\/api\.ts/s],
+    ['a module outside the browser entry reaching the renderers', 'src/main.ts', "import './engine/render';", /error render-from-browser-only: src\/main\.ts → src\/engine\/render\/index\.ts/],
+  ])('fail on %s', async (_what, file, line, report) => {
+    expect(await cruiseWith(file, line)).toMatch(report);
+  });
+
+  it('let a type-only import cross a circle', async () => {
+    expect(await cruiseWith('src/core/api.ts', "import type { GameScene } from '../shell/modules/game/GameScene';\nexport type Planted = GameScene;")).toBe('');
+  });
+});
