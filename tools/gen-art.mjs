@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Draws every 2D picture the game names into package/: the pictures the screen descriptions name, the icons
 // the tables name through their icon columns (tools/art/catalogue.mjs TABLE_ICONS) and the few the code
-// names. Icons are Game Icons glyphs (CC BY 3.0) on a backdrop in the item's colour; chrome and backdrops are
+// names (and the pictures of the skeleton animations). Icons are Game Icons glyphs (CC BY 3.0) on a backdrop in the item's colour; chrome and backdrops are
 // drawn shapes. PNG, or JPEG for .jpg paths. A picture is redrawn only when its drawing changed; a file this
 // generator did not write (a real picture someone shipped) is left as it is.
 import { readFileSync, writeFileSync, mkdirSync, existsSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -10,6 +10,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { DRAWERS, hasGlyph, resetIds } from './art/draw.mjs';
+import { SKELETONS } from './gen-assets.mjs';
 import { TABLE_ICONS, DIRS, NAME_GLYPHS, NAME_COLOURS, SHOP_TYPE_GLYPHS, PICTURES, CODE_PICTURES, GRADE_COLOURS } from './art/catalogue.mjs';
 
 const require = createRequire(import.meta.url);
@@ -118,7 +119,9 @@ export function specOf(path, info) {
 export function pictures() {
   const out = new Map();
   const table = tablePictures();
-  for (const p of new Set([...screenPictures(), ...CODE_PICTURES, ...table.keys()])) out.set(p, specOf(p, table.get(p)));
+  // a skeleton animation draws the picture beside its file
+  const skeletons = Object.keys(SKELETONS).map((p) => p + '.png');
+  for (const p of new Set([...screenPictures(), ...CODE_PICTURES, ...skeletons, ...table.keys()])) out.set(p, specOf(p, table.get(p)));
   return out;
 }
 

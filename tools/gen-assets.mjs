@@ -11,7 +11,7 @@ const ATLASES = [
   'res/modules/guide', 'res/modules/game_end', 'res/modules/tips', 'res/modules/home', 'res/modules/smallgame',
 ];
 
-const SKELETONS = {
+export const SKELETONS = {
   'localdb/jiazai/jiazai': ['loop'],
   'localdb/loaddingflash2/loaddingflash2': ['loop'],
   'localdb/xinshou/xinshou': ['loop', 'click'],

@@ -92,7 +92,13 @@ export function icon(spec, size = 128) {
   const fill = shape === 'none' ? '#ffffff' : spec.ink || '#ffffff';
   const shadow = shape === 'none' ? 'rgba(10,20,40,.55)' : shade(c, -0.7);
   const gs = s * (1 - 2 * inset);
-  const art = spec.glyph === 'letter' ? letter(spec.letter, s, c) : glyphAt(spec.glyph, s * inset, s * inset, gs, fill, shadow);
+  let art = spec.glyph === 'letter' ? letter(spec.letter, s, c) : glyphAt(spec.glyph, s * inset, s * inset, gs, fill, shadow);
+  if (spec.caption) {
+    // a button with its caption under the glyph: the glyph higher and smaller, a dark band for the words
+    const cs = s * 0.56;
+    art = glyphAt(spec.glyph, (s - cs) / 2, s * 0.08, cs, fill, shadow) +
+      `<path d="M3 ${s * 0.68} H${s - 3} V${s - 3 - s * 0.2} Q${s - 3} ${s - 3} ${s - 3 - s * 0.2} ${s - 3} H${3 + s * 0.2} Q3 ${s - 3} 3 ${s - 3 - s * 0.2} Z" fill="${shade(c, -0.55)}" fill-opacity=".85"/>`;
+  }
   return { svg: svg(s, s, back + art, defs), w: s, h: s };
 }
 
@@ -279,10 +285,12 @@ export function scene(spec) {
   const g = id('s');
   const r = rand(spec.seed || 7);
   const defs = `<linearGradient id="${g}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky[0]}"/><stop offset="1" stop-color="${sky[1]}"/></linearGradient>` +
+    `<linearGradient id="${g}f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="${spec.foot ?? 0}"/></linearGradient>` +
     `<radialGradient id="${g}s"><stop offset="0" stop-color="#fff7c2"/><stop offset=".4" stop-color="#ffe27a" stop-opacity=".9"/><stop offset="1" stop-color="#ffe27a" stop-opacity="0"/></radialGradient>`;
   let body = `<rect width="${w}" height="${h}" fill="url(#${g})"/>`;
   body += `<circle cx="${w * 0.8}" cy="${h * 0.2}" r="${h * 0.22}" fill="url(#${g}s)"/><circle cx="${w * 0.8}" cy="${h * 0.2}" r="${h * 0.07}" fill="#fff6c8"/>`;
-  for (let i = 0; i < 6; i++) body += cloud(w * (0.08 + 0.16 * i + 0.05 * r()), h * (0.1 + 0.18 * r()), 0.6 + 0.6 * r());
+  const [cy0, cy1] = spec.clouds ?? [0.1, 0.28];
+  for (let i = 0; i < 6; i++) body += cloud(w * (0.08 + 0.16 * i + 0.05 * r()), h * (cy0 + (cy1 - cy0) * r()), 0.6 + 0.6 * r());
   const land = spec.land || ['#8fd16a', '#64b84a', '#3f9a3a'];
   body += hills(w, h, h * 0.62, shade(land[0], 0.15), h * 0.16, 11, 4);
   if (spec.town) {
@@ -298,6 +306,8 @@ export function scene(spec) {
   body += hills(w, h, h * 0.86, land[2], h * 0.08, 37, 6);
   if (spec.town) for (let i = 0; i < 7; i++) body += tree(w * (0.04 + 0.15 * i + 0.04 * r()), h * (0.93 + 0.04 * r()), 1.3 + 0.5 * r(), i % 2 ? '#2f8a34' : '#4aa83e');
   if (spec.veil) body += `<rect width="${w}" height="${h}" fill="${spec.veil}"/>`;
+  // a darker foot under the texts of a loading screen
+  if (spec.foot) body += `<rect y="${h * 0.5}" width="${w}" height="${h * 0.5}" fill="url(#${g}f)"/>`;
   return { svg: svg(w, h, body, defs), w, h };
 }
 
