@@ -110,3 +110,20 @@ describe('ThingModelSprite distance bands', () => {
     expect([sp.getComponents(BuildThing).length, actor.info!.attribute]).toEqual([1, attr]);
   });
 });
+
+describe('ThingModelSprite in the global map view', () => {
+  it('plays the appearance effect 10037 once for a piece just bought, owned and selected', async () => {
+    const { TableAni } = await import('./TableAni');
+    const play = vi.spyOn(TableAni, 'play').mockImplementation(() => {});
+    api.scene = { things: {}, ui: {}, cameraCode: { isGlobalCamera: true, setLockCameraTarget: () => {} } } as any;
+    const sp = scene.addChild(new ThingModelSprite());
+    sp.initRes(url, 1, { ...def(), thingId: 11210096 }, '0');
+    dts.furniture.haveFurnitureIds = [1001];
+    dts.furniture.show_select_id = 1001;
+    dts.game.isShow = true;
+    sp.onRefThing(2);
+    sp.onRefThing(2);
+    expect(play.mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([[sp.transform, 10037, { size: 1, time: 1000 }]]);
+    expect(dts.game.isShow).toBe(false);
+  });
+});
