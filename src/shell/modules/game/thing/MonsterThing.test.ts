@@ -35,7 +35,7 @@ describe('MonsterThing', () => {
   it('is set up from its row: hit points, volumes, its row on the node, a place in the things', () => {
     const m = monster(13087);
     const node = m.owner as any;
-    expect([m.type, m.info?.attribute?.thing_hp, node.tb.monsterId, node.monsterId, api.scene.things[node.name] === node]).toEqual([7, 100, 13087, 13087, true]);
+    expect([m.type, m.info?.attribute?.thing_hp, node.tb.monsterId, node.monsterId, api.scene.things?.[node.name] === node]).toEqual([7, 100, 13087, 13087, true]);
     expect([m.hitTrigger, m.monsterBuildTrigger, m.monsterSkillTrigger, m.uMoveTrigger, m.dMoveTrigger].every((t) => t instanceof Trigger)).toBe(true);
   });
 
