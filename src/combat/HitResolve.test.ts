@@ -24,9 +24,9 @@ const target = {};
 /** A monster of that row, its model's parts carrying `main` as a trigger would report them. */
 function monster(id: number): Sprite3D {
   const sp = scene.addChild(new Sprite3D('monster' + Math.random()));
-  const body = sp.addChild(buildPrefab({ name: 'body', children: [{ name: 'group_hit' }, { name: 'attack_hit' }] } as any));
+  const body = sp.addChild(buildPrefab({ name: 'body', children: [{ name: 'group_hit' }, { name: 'attack_hit' }] }));
   for (const n of [body, ...body.children]) (n as any).main = sp;
-  sp.addComponent(MonsterThing).initThingTb(tbs.monster!.getTbByMonsterId(id));
+  sp.addComponent(MonsterThing).initThingTb(tbs.monster.getTbByMonsterId(id));
   (sp as any).tbId = id;
   return sp;
 }
@@ -35,7 +35,7 @@ function monster(id: number): Sprite3D {
 function building(configId: number): Sprite3D {
   const sp = scene.addChild(new Sprite3D('prop' + Math.random()));
   sp.addComponent(BaseThing);
-  sp.addComponent(BuildThing).initThingTb(tbs.thing!.getTbByConfigId(configId));
+  sp.addComponent(BuildThing).initThingTb(tbs.thing.getTbByConfigId(configId));
   return sp;
 }
 

@@ -16,7 +16,7 @@ function monster(monsterId: number): MonsterThing {
   const sp = scene.addChild(new Sprite3D('monster' + Math.random()));
   sp.addChild(buildPrefab({ name: 'body', children: VOLUMES } as any));
   const m = sp.addComponent(MonsterThing);
-  m.initThingTb(tbs.monster!.getTbByMonsterId(monsterId));
+  m.initThingTb(tbs.monster.getTbByMonsterId(monsterId));
   return m;
 }
 
@@ -43,7 +43,7 @@ describe('MonsterThing', () => {
     const m = monster(13087);
     const node = m.owner;
     const parts = [m.ani, m.ai, m.info, m.state];
-    m.initThingTb(tbs.monster!.getTbByMonsterId(13087));
+    m.initThingTb(tbs.monster.getTbByMonsterId(13087));
     expect([m.ani, m.ai, m.info, m.state]).toEqual(parts);
     expect(node.getComponents(Trigger).length + node.getChildByName('body')!.children.reduce((n, c) => n + c.getComponents(Trigger).length, 0)).toBe(5);
   });
