@@ -29,6 +29,18 @@ describe.skipIf(!haveBrowser)('In the browser', () => {
     expect(s!.errors).toEqual([]);
   });
 
+  it('shows, when asked for, the drawn frames a second and the milliseconds a frame beside the steps a second', async () => {
+    const page = await s!.open('', { init: () => localStorage.setItem('Vexa_Stat_State', '1') });
+    await page.waitForSelector('[data-name="btn_startgame"]', { state: 'visible', timeout: 60000 });
+    const box = page.locator('[data-name="stat"]');
+    await page.waitForFunction(() => /steps [1-9]/.test(document.querySelector('[data-name="stat"]')?.textContent ?? ''), null, { timeout: 10000 });
+    const text = await box.textContent();
+    const [, fps, ms] = /^FPS (\d+) {2}([\d.]+) ms\nsteps \d+\/s\n/.exec(text ?? '') ?? [];
+    expect(Number(fps)).toBeGreaterThan(0);
+    expect(Number(ms)).toBeGreaterThan(0);
+    expect(s!.errors).toEqual([]);
+  });
+
   it('writes the hall in the shipped font, fetching only the pieces of it that its texts use', async () => {
     const page = await s!.open();
     await page.waitForSelector('[data-name="btn_startgame"]', { state: 'visible', timeout: 60000 });
