@@ -78,7 +78,7 @@ describe.skipIf(!haveBrowser)('The art in the browser', () => {
     await endSession(s);
   });
 
-  it.each(SIZES)('on a $tag page the hall, the map and the shop show their pictures, and on a phone every button is a 44 px target apart from the rest', async ({ tag, viewport, touch }) => {
+  it.each(SIZES)('on a $tag page the hall, the map and the shop show their pictures, the map draws within budget, and on a phone every button is a 44 px target apart from the rest', async ({ tag, viewport, touch }) => {
     const page = await s!.open('', { touch, viewport });
     const faults: string[] = [];
     const look = async (what: string, scope = '.vx-layer') => {
@@ -99,6 +99,11 @@ describe.skipIf(!haveBrowser)('The art in the browser', () => {
       await page.mouse.up();
       await look('town');
     }
+    // the map in view stays within a phone's budget
+    const drawn = await page.evaluate(() => ({ calls: (window as any).__renderers.gl.drawCalls, triangles: (window as any).__renderers.gl.triangles }));
+    expect(drawn.calls).toBeGreaterThan(0);
+    expect(drawn.calls).toBeLessThan(150);
+    expect(drawn.triangles).toBeLessThan(50000);
     const shop = page.locator('[data-name="btn_shop"]').first();
     await (touch ? shop.tap() : shop.click());
     // the shop opens from its button once the shop is built; until then from its panel manager
