@@ -15,7 +15,8 @@ const monsters = (id: number): any[] => {
     const e = g.MapPointData.current.renderFuncs.find((r: any) => r.tbId === id);
     const p = player().owner;
     p.transform.position = p.transform.position.set(e.m.tr.x, 0, e.m.tr.z - 4);
-    game.step(30);
+    game.runUntil(() => live().some((n) => n.mode.active), 300);
+    game.step(10);
   }
   return live();
 };
@@ -31,6 +32,8 @@ function standBefore(node: any, d = 1): void {
   pos.set(at.x, at.y, at.z - d);
   p.transform.position = pos;
   p.transform.localRotationEulerY = 0;
+  // a model far from the hero waits hidden for the next distance tick
+  game.runUntil(() => !node.mode || node.mode.active, 30);
   game.step(3);
 }
 
@@ -151,6 +154,42 @@ describe('The staff', () => {
     expect(before - hp(imp)).toBe(25);
     game.step(2);
     expect(bullets()).toEqual([]);
+  });
+});
+
+describe('The trigger skill', () => {
+  it('strikes what is in front once per press, and a kill sends all four kill counts', () => {
+    const imp = monsters(13087).find((m) => !actor(m).isDie) ?? monsters(13086)[0];
+    actor(imp).info.attribute.thing_hp = 100;
+    standBefore(imp);
+    const skill = g.tbs.skill.getTbBySkillId(39005);
+    const dmg = g.api.skill.getSkillValue(player().info.attribute.max_Attack, skill);
+    press('KeyL');
+    game.step(90);
+    expect(100 - hp(imp)).toBe(dmg);
+    actor(imp).info.attribute.thing_hp = 1;
+    press('KeyL');
+    game.step(90);
+    expect(counts.filter((c) => c.taskType !== 14).map((c) => c.taskType)).toEqual([4, 25, 26, 27]);
+    expect(counts.filter((c) => c.taskType === 14)).toHaveLength(2);
+  });
+});
+
+describe('An attack cut short', () => {
+  it('by a jump leaves no lock: the next press attacks', () => {
+    standBefore(monsters(13086)[0], 5);
+    game.step(30);
+    press();
+    game.step(1);
+    expect([player().ani.state, g.dts.game.attSwitch]).toEqual(['attack101', true]);
+    player().playAni('jump1');
+    expect(g.dts.game.attSwitch).toBe(false);
+    game.step(60);
+    player().playAni('idle');
+    press();
+    game.step(1);
+    expect(player().ani.state).toMatch(/^attack10/);
+    game.step(60);
   });
 });
 
