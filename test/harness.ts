@@ -14,12 +14,15 @@ const unexpected: EngineError[] = [];
 let describeError = (e: EngineError): string => `${e.hook}: ${String(e.error)}`;
 
 if (process.env.VITEST) {
-  const { afterEach } = await import('vitest');
-  afterEach(() => {
+  const { afterAll, afterEach } = await import('vitest');
+  const check = () => {
     if (!unexpected.length) return;
     const list = unexpected.splice(0);
     throw new Error(`the game reported ${list.length} error(s) this test did not expect:\n  ` + list.map(describeError).join('\n  '));
-  });
+  };
+  afterEach(check);
+  // what the last test's after-hooks cause fails its file
+  afterAll(check);
 }
 
 export interface BootOptions {

@@ -108,7 +108,7 @@ export class AttAction extends BaseSkillAction {
 
   /** Turns to a monster within reach when the find volume touches something. */
   private face(): void {
-    const node = this.owner as Sprite3D;
+    const node = this.owner;
     const found = Sprite3DUtils.AddCheckAll3D(node, FACE_DISTANCE, MONSTER);
     const find = this.script?.findTrigger;
     if (found?.mode && this.script?.findTarget && find?.isTrigger) Sprite3DUtils.LookFromAt(node, found.mode);
@@ -215,7 +215,7 @@ export class AttAction extends BaseSkillAction {
   }
 
   private fire(): void {
-    const node = this.owner as Sprite3D;
+    const node = this.owner;
     const start = D3NodeUtils.getBody(node, 'group_firestart');
     const dir = D3NodeUtils.getBody(node, 'group_firedir');
     const map = api.scene?.mainscene?.getChildByName?.('map') as Sprite3D | null;

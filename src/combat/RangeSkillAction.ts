@@ -18,7 +18,7 @@ export class RangeSkillAction extends SkillAction {
   override onUseSkillHandler(e: SkillUse): void {
     if (!e?.isDown || !this.script) return;
     this.eventdata = e;
-    const node = this.owner as Sprite3D;
+    const node = this.owner;
     const effect = D3NodeUtils.getBody(node, 'group_effect');
     const attr = node.getComponent(HeroAttribute);
     let damage = api.skill?.getSkillValue(attr?.max_Attack ?? 0, this.skill?.tb) ?? 0;

@@ -1,4 +1,3 @@
-import type { Sprite3D } from '../engine';
 import type { SkillUse } from '../framework/BaseSkillAction';
 import { D3NodeUtils } from '../framework/D3NodeUtils';
 import { handlercreate } from '../framework/handlercreate';
@@ -33,7 +32,7 @@ export class TiggerSkillAction extends SkillAction {
   EffectSkill(_modId: number): void {}
 
   attack(): void {
-    const node = this.owner as Sprite3D;
+    const node = this.owner;
     const effect = D3NodeUtils.getBody(node, 'group_effect');
     const attr = node.getComponent(HeroAttribute);
     let damage = api.skill?.getSkillValue(attr?.max_Attack ?? 0, this.skill?.tb) ?? 0;

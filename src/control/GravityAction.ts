@@ -91,12 +91,12 @@ export class GravityAction extends BaseAct {
     DRes.inst.sound.play(JUMP_SOUND);
     this.isGravity = this.isStart = true;
     this.isDown = this.isIng = this.isEnd = false;
-    if (game && this.owner) game.continuePoi = (this.owner as Sprite3D).transform.position;
+    if (game && this.owner) game.continuePoi = this.owner.transform.position;
     const info = this.script?.info;
     if (info && info.actionstate === ActionState.climb && info.movestate === MoveState.wait) {
       info.actionstate = ActionState.land;
       const ride = MainLogic.device?.curEquipRide as Sprite3D | null | undefined;
-      const t = (ride && !ride.destroyed ? ride : (this.owner as Sprite3D)).transform;
+      const t = (ride && !ride.destroyed ? ride : (this.owner)).transform;
       t.localRotationEulerY = t.localRotationEulerY + 180;
       info.cur_angleY = t.localRotationEulerY;
     }

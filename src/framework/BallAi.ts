@@ -1,4 +1,4 @@
-import { Vector3, type Sprite3D } from '../engine';
+import { Vector3 } from '../engine';
 import { BaseAi } from './BaseAi';
 
 const _p = new Vector3();
@@ -20,7 +20,7 @@ export class BallAi extends BaseAi {
     this.dz = Math.sin(angle) * speed;
     this.frames = Math.max(1, Math.round(time));
     this.left = this.frames;
-    const node = this.owner as Sprite3D;
+    const node = this.owner;
     if (node?.transform) {
       const e = node.transform.rotationEuler;
       e.y = ro;
@@ -30,7 +30,7 @@ export class BallAi extends BaseAi {
 
   override onUpdate(): void {
     if (this.left <= 0) return;
-    const node = this.owner as Sprite3D;
+    const node = this.owner;
     if (!node?.transform) return;
     const k = this.left / this.frames;
     this.left--;

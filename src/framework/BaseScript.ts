@@ -3,7 +3,7 @@ import type { ChangeKey, EventHandler } from '../tolva';
 import { ViewSupport } from './ViewSupport';
 
 /** Base of scripts on nodes: subscriptions made through it are dropped when it is disabled or destroyed. */
-export class BaseScript extends Component {
+export class BaseScript<O extends EngineNode = EngineNode> extends Component<O> {
   private static _lbsid = 0;
   readonly _lbsid = ++BaseScript._lbsid;
   protected vs = new ViewSupport(this);

@@ -1,4 +1,4 @@
-import { Animator, Component, type EngineNode } from '../engine';
+import { Animator, Component, type EngineNode, type Sprite3D } from '../engine';
 
 /** What the head display of an actor offers. */
 export interface ThingAttributeView { show?(): void; hide?(): void; [k: string]: any }
@@ -15,7 +15,7 @@ export interface ThingAni { state: string; speed?: number; play?(state: string, 
  * 3 building or prop, 6 or 9 device, 7 monster, 10 character). `triggerActive` cleared makes the actor's
  * volumes refuse every contact.
  */
-export class BaseThing extends Component {
+export class BaseThing extends Component<Sprite3D> {
   active = true;
   type = 0;
   info: ThingInfoRecord | null = null;

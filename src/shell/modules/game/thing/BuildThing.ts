@@ -109,7 +109,7 @@ export class BuildThing extends HeroThing {
       BuildThing.missing.add(name);
       return null;
     }
-    const node = this.owner as Sprite3D;
+    const node = this.owner;
     return node.getComponent(cls) ?? node.addComponent(cls);
   }
 
@@ -119,7 +119,7 @@ export class BuildThing extends HeroThing {
   override drop(): void {
     const f = String(this.tbthing?.drop ?? '').split(':');
     const logic = MainLogic.drop;
-    const node = this.owner as Sprite3D;
+    const node = this.owner;
     if (!logic || !node || node.destroyed) return;
     const at = () => CalculateUtils.get9GByTr(node.transform);
     switch (f[0]) {

@@ -10,7 +10,7 @@ export class CarThing extends DeviceThing {
 
   override initThingTb(thing: any): void {
     super.initThingTb(thing);
-    const body = (this.owner as Sprite3D).getChildByName<Sprite3D>('body');
+    const body = this.owner.getChildByName<Sprite3D>('body');
     this.anis = body ? body.getComponentsInChildren(Animator) : [];
   }
 

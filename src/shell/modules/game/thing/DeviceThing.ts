@@ -84,7 +84,7 @@ export class DeviceThing extends HeroThing {
   }
 
   override initThingTb(thing: any): void {
-    const owner = this.owner as Sprite3D;
+    const owner = this.owner;
     const body = owner.getChildByName<Sprite3D>('body');
     if (!this.ani) {
       const named = thing && String(thing.anibodyname) !== '0' ? D3NodeUtils.getBody(body, String(thing.anibodyname)) : null;
@@ -197,7 +197,7 @@ export class DeviceThing extends HeroThing {
     if (dts.game?.isShowMap) return;
     const logic = ThingScene.mainLogic()?.device;
     if (!logic) return;
-    const owner = this.owner as Sprite3D;
+    const owner = this.owner;
     const seat = this.installBone;
     if (logic.curEquipRide !== owner) {
       this.lineFunc?.();
@@ -234,7 +234,7 @@ export class DeviceThing extends HeroThing {
     if (this.isdispose) return;
     this.isdispose = true;
     // the riders leave before the device's nodes go
-    DeviceLogic.rescueRiders(this.owner as Sprite3D, null);
+    DeviceLogic.rescueRiders(this.owner, null);
     Engine.timer.clearAll(this);
     super.onDestroy();
     this.dropParts([]);

@@ -164,7 +164,7 @@ export class MonsterThing extends HeroThing {
   override drop(): void {
     const f = String(this.tbthing?.drop ?? '').split(':');
     const logic = MainLogic.drop;
-    const node = this.owner as Sprite3D;
+    const node = this.owner;
     if (!logic || !node || node.destroyed) return;
     const at = () => CalculateUtils.get9GByTr(node.transform);
     switch (f[0]) {

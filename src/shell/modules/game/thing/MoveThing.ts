@@ -274,7 +274,7 @@ export class MoveThing extends BaseThing {
       ai.isgh = false;
       return;
     }
-    const me = (this.owner as Sprite3D).transform?.position;
+    const me = this.owner.transform?.position;
     const at = ball.transform?.position;
     if (!me || !at) return;
     const rad = getPosToAngle({ x: me.x, y: me.z }, { x: at.x, y: at.z });

@@ -49,7 +49,7 @@ export class NPCThing extends HeroThing {
 
   override initThingTb(thing: any): void {
     if (!thing) return;
-    const node = this.owner as Sprite3D;
+    const node = this.owner;
     // the model that arrived last (the sprite's `mode`) carries the volumes
     const mode = (node as any).mode as Sprite3D | null | undefined;
     const body = mode && !mode.destroyed ? mode : (node.getChildByName<Sprite3D>('body') ?? null);

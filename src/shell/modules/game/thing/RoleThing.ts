@@ -87,7 +87,7 @@ export class RoleThing extends HeroThing {
 
   /** Builds the parts that do not exist yet and makes this actor the scene state's player. */
   override initThing(): void {
-    const node = this.owner as Sprite3D;
+    const node = this.owner;
     if (!this.thingbody) this.findBody();
     if (!this.ani) {
       const body = this.thingbody?.getChildByName('mode') ?? this.thingbody;
@@ -127,7 +127,7 @@ export class RoleThing extends HeroThing {
     if (!scene?.ui) return;
     if (!this.isInitRole) {
       scene.switchControl(false);
-      if (scene.cameraCode) scene.cameraCode.lockTarget = this.owner as Sprite3D;
+      if (scene.cameraCode) scene.cameraCode.lockTarget = this.owner;
       this.buffaction?.install('powerbuff', PowerBuffAction);
       this.buffaction?.install('magnetbuff', MagnetBuffAction);
       event.dispatch(EventNames.PLAYER_GAMESCENE_PLAYER_COUNT);
