@@ -10,6 +10,12 @@ import { GravityAction } from './GravityAction';
 import { LandMoveAction } from './LandMoveAction';
 import { CarMoveAction } from './CarMoveAction';
 import { AniDeviceAction } from './AniDeviceAction';
+import { FlyMoveAction } from './FlyMoveAction';
+import { FlyUpAction } from './FlyUpAction';
+import { FlyDownAction } from './FlyDownAction';
+import { AddSpeedAction } from './AddSpeedAction';
+import { SwitchSky } from './SwitchSky';
+import { SwitchLand } from './SwitchLand';
 
 /** A skill set as the install events carry it: its row and its skills by id. */
 export interface SkillModInfo { tb?: Record<string, any> | null; skillmap?: Record<number, { tb: Record<string, any> }> }
@@ -36,7 +42,10 @@ export class MainControl extends BaseControl {
   ];
 
   /** Classes by action name; names not held here are looked up in the engine's class registry. */
-  static readonly classes: Record<string, unknown> = { LandMoveAction, GravityAction, JumpAction, CarMoveAction, AniDeviceAction };
+  static readonly classes: Record<string, unknown> = {
+    LandMoveAction, GravityAction, JumpAction, CarMoveAction, AniDeviceAction, FlyMoveAction, FlyUpAction, FlyDownAction,
+    AddSpeedAction, SwitchSky, SwitchLand,
+  };
 
   static register(name: string, cls: unknown): void {
     MainControl.classes[name] = cls;
