@@ -45,6 +45,7 @@ describe.skipIf(!haveBrowser)('Riding and flying in the browser', () => {
     const page = await s!.open();
     await enterMap(page);
     // the hero stands just behind the car parked by the start, which faces +x
+    await page.waitForFunction(() => (window as any).__game.dts.map.mptData.devices.some((d: any) => Number(d.tb?.deviceId) === 70003 && d.mode), null, { timeout: 20000 });
     await page.evaluate(() => {
       const g = (window as any).__game;
       const car = g.dts.map.mptData.devices.find((d: any) => Number(d.tb?.deviceId) === 70003);

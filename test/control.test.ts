@@ -172,7 +172,8 @@ describe('Controls on the main map', () => {
       const p = g.api.scene.player;
       return { move: p.action.getAct('MoveAction')?.constructor.name, slots: [...p.skill.skills.keys()] };
     };
-    const WALKING = { move: 'LandMoveAction', slots: [1, 2, 5, 6] };
+    // attack, jump, sprint, the sky switch and the two skills
+    const WALKING = { move: 'LandMoveAction', slots: [1, 2, 3, 4, 5, 6] };
     const send = (name: string, v: unknown) => {
       g.tolva.event.dispatch(name, v);
       game.step(1);
@@ -191,7 +192,7 @@ describe('Controls on the main map', () => {
 
     it('boarding device 70031 swaps in its set, without the jump, and getting off brings the hero\'s back', () => {
       send('DEVICE_MOD_REPLACE_FINISH', 70031);
-      expect(installed()).toEqual({ move: 'LandMoveAction', slots: [] });
+      expect(installed()).toEqual({ move: 'LandMoveAction', slots: [4] });
       expect(game.find('ui_skill2')).toBeFalsy();
       send('UNDEVICE_MOD_REPLACE_FINISH', undefined);
       expect(installed()).toEqual(WALKING);
