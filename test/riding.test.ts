@@ -170,7 +170,7 @@ describe('Rides of the park', () => {
     expect(ai.transform.position.distanceTo(at)).toBeGreaterThan(1);
   });
 
-  it('a summoned car boards at once; summoning the next gets off the last and takes it out of the map', async () => {
+  it('a summoned car boards at once; summoning the next gets off the last and takes it out of the map', () => {
     const p = g.api.scene.player;
     g.api.car.localride(70050);
     const first = g.api.car.ride;
@@ -219,7 +219,7 @@ describe('Flying and sprinting', () => {
     return Math.hypot(d.x, d.z);
   };
 
-  it('on foot, Shift sprints at 1.2 times the walking speed, one count a press', async () => {
+  it('on foot, Shift sprints at 1.2 times the walking speed, one count a press', () => {
     const p = g.api.scene.player;
     place(p.owner, 100, 60);
     game.step(5);
