@@ -142,8 +142,8 @@ export const PICTURES = [
   [/img_soundoff/, { draw: 'icon', glyph: 'speaker-off', colour: '#8a8a8a', shape: 'circle' }],
   [/img_smith/, { draw: 'icon', glyph: 'anvil-impact', colour: '#8a6a4a', shape: 'circle' }],
   // hall buttons
-  [/hall\/btn_bigpack/, { draw: 'icon', glyph: 'open-treasure-chest', colour: '#f0a020' }],
-  [/hall\/btn_getaction/, { draw: 'icon', glyph: 'lightning-helix', colour: '#2fa0e0' }],
+  [/hall\/btn_bigpack/, { draw: 'icon', glyph: 'open-treasure-chest', colour: '#f0a020', caption: true }],
+  [/hall\/btn_getaction/, { draw: 'icon', glyph: 'lightning-helix', colour: '#2fa0e0', caption: true }],
   [/hall\/btn_level/, { draw: 'wideButton', glyph: 'treasure-map', colour: '#2f9ad0', w: 180, h: 80 }],
   [/btn_start/, { draw: 'wideButton', glyph: 'play-button', colour: '#f59a23', w: 200, h: 80 }],
   [/guide\/img_finger/, { draw: 'mark', glyph: 'pointing', colour: '#ffe14d', rotate: 180 }],
