@@ -3,6 +3,7 @@ import { GameApp, GlobalGame, Platforms_Android, SceneManager, TipsView, handler
 import { GameConfig } from './GameConfig';
 import { GameAction } from './GameAction';
 import { UINAME } from './vocab/UINAME';
+import { startHost } from '../platform/startHost';
 
 /** The main object: starts the framework and the engine, then opens the hall when the engine is ready. */
 export class Main {
@@ -34,5 +35,6 @@ export class Main {
     const shell = Platforms_Android.getInstance();
     shell.onInit();
     shell.engterGame();
+    startHost();
   }
 }

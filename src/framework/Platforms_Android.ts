@@ -1,18 +1,13 @@
 import { Engine, SoundManager } from '../engine';
 import { AdvertOverlay } from './AdvertOverlay';
 import { slog } from './slog';
+import { runCallback, type Callback } from './runCallback';
 
-type Callback = { run(): unknown } | (() => unknown) | null | undefined;
 
 /** How a stand-in video ends: watched to the end, closed early, or never loaded. */
 export type VideoOutcome = 'watched' | 'closed' | 'failed';
 
 interface VideoRequest { success: Callback; failure: Callback }
-
-function call(cb: Callback): void {
-  if (typeof cb === 'function') cb();
-  else cb?.run();
-}
 
 /**
  * The Android shell bridge. A plain browser has no shell, so this stands in for it: every call is recorded
@@ -52,7 +47,7 @@ export class Platforms_Android {
   showRewardedVideo(success?: Callback, failure?: Callback): void {
     this.rec('showRewardedVideo');
     if (this.current) {
-      Engine.timer.frameOnce(1, { failure }, () => call(failure));
+      Engine.timer.frameOnce(1, { failure }, () => runCallback(failure));
       return;
     }
     const req: VideoRequest = { success, failure };
@@ -77,7 +72,7 @@ export class Platforms_Android {
     this.overlay = null;
     SoundManager.resumeMusic();
     slog('android', 'video ' + outcome);
-    call(outcome === 'watched' ? req.success : req.failure);
+    runCallback(outcome === 'watched' ? req.success : req.failure);
   }
 
   /** Static adverts between screens: a short overlay that closes by itself; none over a video. */

@@ -29,3 +29,4 @@ export { TweenUtils } from './TweenUtils';
 export { Tween3DUtils } from './Tween3DUtils';
 export { D3FlashUtils } from './D3FlashUtils';
 export { Base64Util } from './Base64Util';
+export { runCallback, nextFrame, type Callback } from './runCallback';

@@ -30,6 +30,9 @@ describe('Platforms', () => {
     p.onShareVideo(() => ran.push('share'), () => ran.push('fail'));
     p.onInit(() => ran.push('init'));
     expect([p.getVideoRecordTime(), p.getGGTypeToCheck(), p.isToutiao(), p.isAdAndroid(), ran]).toEqual([undefined, null, true, true, []]);
+    Engine.step(1);
+    expect(ran).toEqual(['fail']); // no host: sharing says no on the next frame
+    ran.length = 0;
     const made: any[] = [];
     Platforms.adapters[Platform.toutiao_H5] = () => {
       const a: any = { calls: [] as string[], onInit: (cb?: () => void) => cb?.(), readDataFromCache: () => 'v', getVideoRecordTime: () => 7 };
@@ -41,7 +44,7 @@ describe('Platforms', () => {
     p.createVideo();
     p.createInsertAd();
     p.startRecordScreen();
-    expect([made[0].calls, p.readDataFromCache('k'), p.getVideoRecordTime(), ran]).toEqual([['creatRecord', 'showInsertAd', 'startRecordScreen'], undefined, 7, ['init']]);
+    expect([made[0].calls, p.readDataFromCache('k'), p.getVideoRecordTime(), ran]).toEqual([['creatRecord', 'showInsertAd', 'startRecordScreen'], 'v', 7, ['init']]);
     p.onInit();
     p.createVideo();
     expect([made.length, p.platformAPI, made[1].calls]).toEqual([2, made[1], ['creatRecord']]);

@@ -1,13 +1,8 @@
 import { Platforms_Android } from '../framework/Platforms_Android';
+import { nextFrame, runCallback, type Callback } from '../framework/runCallback';
 import { Platform } from './Platform';
 import type { HostAdapter, HostAdapterFactory } from './HostAdapter';
 
-type Callback = { run(): unknown } | (() => unknown) | null | undefined;
-
-function call(cb: Callback): void {
-  if (typeof cb === 'function') cb();
-  else cb?.run();
-}
 
 /**
  * The one way the screens reach the host: rewarded videos always go to the Android shell bridge; every other
@@ -31,7 +26,7 @@ export class Platforms {
 
   /** A rewarded video; the reward is for `success`, `failure` releases what the caller locked. */
   showVideo(_type?: unknown, _arg?: unknown, success?: Callback, failure?: Callback, _error?: unknown): void {
-    Platforms_Android.getInstance().showRewardedVideo(() => call(success), () => call(failure));
+    Platforms_Android.getInstance().showRewardedVideo(() => runCallback(success), () => runCallback(failure));
   }
 
   private fwd(member: string, ...args: unknown[]): unknown {
@@ -56,10 +51,20 @@ export class Platforms {
   onNativeAdClick(id?: unknown): void { this.fwd('onNativeAdClick', id); }
   onNativeIconAdClick(id?: unknown): void { this.fwd('onNativeIconAdClick', id); }
   saveDataToCache(key: string, value: unknown): void { this.fwd('saveDataToCache', key, value); }
-  readDataFromCache(key: string): void { this.fwd('readDataFromCache', key); }
-  addDesktop(callback?: unknown): void { this.fwd('addDesktop', callback); }
-  checkDesktop(callback?: unknown): void { this.fwd('checkDesktop', callback); }
-  onShareVideo(success?: unknown, failure?: unknown): void { this.fwd('onShareVideo', success, failure); }
+  readDataFromCache(key: string): unknown { return this.fwd('readDataFromCache', key); }
+  // Without a host these answer "no" on the next frame, so a caller never waits for ever.
+  addDesktop(callback?: (ok: boolean) => void): void {
+    if (this.platformAPI) this.fwd('addDesktop', callback);
+    else nextFrame(() => callback?.(false));
+  }
+  checkDesktop(callback?: (ok: boolean) => void): void {
+    if (this.platformAPI) this.fwd('checkDesktop', callback);
+    else nextFrame(() => callback?.(false));
+  }
+  onShareVideo(success?: Callback, failure?: Callback): void {
+    if (this.platformAPI) this.fwd('onShareVideo', success, failure);
+    else nextFrame(() => runCallback(failure));
+  }
   startRecordScreen(): void { this.fwd('startRecordScreen'); }
   stopRecordScreen(): void { this.fwd('stopRecordScreen'); }
   createMoreGamesBtn(): void { this.fwd('createMoreGamesBtn'); }
