@@ -299,4 +299,43 @@ describe('Flying and sprinting', () => {
     expect(g.api.scene.player.action.getAct('GravityAction')).toBeTruthy();
     expect(game.runUntil(() => node.transform.position.y < 0.5, 600)).toBe(true);
   });
+
+  it('a sprint released during a transfer still ends; a press during one is refused', () => {
+    const p = g.api.scene.player;
+    game.step(5);
+    const game_ = g.dts.game;
+    game.keyDown('ShiftLeft', { shiftKey: true });
+    expect(p.info.is_add_speed).toBe(true);
+    game_.MonsterStop = true;
+    game.keyUp('ShiftLeft', { shiftKey: true });
+    expect(p.info.is_add_speed).toBe(false);
+    game.keyDown('ShiftLeft', { shiftKey: true });
+    expect(p.info.is_add_speed).toBe(false);
+    game.keyUp('ShiftLeft', { shiftKey: true });
+    game_.MonsterStop = false;
+  });
+
+  it('the helicopter shows the climb hint, which goes with the first descend press too', () => {
+    const heli = device(40004);
+    g.G.save('dwexRide', '0');
+    logic().curRide = heli;
+    logic().rideDevice();
+    const ui = g.api.scene.ui;
+    expect(ui.rideUp.visible).toBe(true);
+    game.step(200);
+    expect(ui.rideDown.visible).toBe(true);
+    game.keyDown('KeyJ');
+    game.keyUp('KeyJ');
+    expect([ui.rideUp.visible, ui.rideDown.visible, g.G.read('dwexRide')]).toEqual([false, false, '2']);
+  });
+
+  it('closing the loading screen takes a rider off and clears the map view', () => {
+    expect(logic().curEquipRide).toBeTruthy();
+    g.dts.game.isShowMap = true;
+    g.PanelManager.showloadding();
+    game.step(2);
+    g.PanelManager.hideloadding();
+    game.step(2);
+    expect([logic().curEquipRide, g.dts.game.isShowMap, g.api.scene.player.owner.destroyed]).toEqual([null, false, false]);
+  });
 });
