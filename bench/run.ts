@@ -93,7 +93,7 @@ async function mapCase(k: number): Promise<void> {
     const read = files.readText.bind(files);
     files.readText = (url: string) => {
       const text = read(url);
-      return url.split('?')[0] === MAP_FILE && text ? multiplyMap(text, k) : text;
+      return url.split('?')[0] === MAP_FILE && typeof text === 'string' && text ? multiplyMap(text, k) : text;
     };
   }
   const entry = enterMap(game);

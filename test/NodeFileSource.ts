@@ -6,6 +6,10 @@ import type { FileSource } from '../src/engine';
 export class NodeFileSource implements FileSource {
   readonly root: string;
   reads: string[] = [];
+  /** Files that read as the text given here instead (null: the file is missing). */
+  planted = new Map<string, string | null>();
+  /** Files whose reads never answer while they are listed. */
+  hanging = new Set<string>();
 
   constructor(root: string) {
     this.root = resolve(root);
@@ -16,9 +20,11 @@ export class NodeFileSource implements FileSource {
     return p.startsWith(this.root) ? p : null;
   }
 
-  readText(url: string): string | null {
+  readText(url: string): string | null | Promise<string | null> {
     const p = this.path(url);
     this.reads.push(url);
+    if (this.hanging.has(url)) return new Promise<string | null>(() => {});
+    if (this.planted.has(url)) return this.planted.get(url)!;
     if (!p || !existsSync(p) || !statSync(p).isFile()) return null;
     return readFileSync(p, 'utf8');
   }

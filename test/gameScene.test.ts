@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { bootGame, type Game } from './harness';
 import { StartPreLoad } from '../src/shell/modules/game/preload/StartPreLoad';
 
@@ -208,5 +210,51 @@ describe('Mission logic', () => {
     g.tolva.event.dispatch('GAME_CD_TIMER_END');
     game.step(2);
     expect(g.PanelManager.IsOpen(g.UINAME.EndTimeOutPanel)).toBe(opens);
+  });
+});
+
+describe('A failed entry gives the hall back', () => {
+  const MISSION = 'res/config/mapdata/1001.xml';
+  const noOrigin = readFileSync(join('package', MISSION), 'utf8').replace(/<point key="1" res="d_origin"[^>]*\/>/, '');
+
+  /** Presses start and waits up to `frames` for the hall with the loading screen gone and a tip shown. */
+  function pressStart(g: any, frames: number) {
+    g.TipsView.history.length = 0;
+    expect(game!.click('btn_startgame')).toBe(true);
+    return game!.runUntil(() => g.SceneManager.isOpen(g.UINAME.HallScene) && !g.PanelManager.IsOpen(LOADING) && g.TipsView.history.length > 0, frames);
+  }
+
+  it.each([
+    ['the mission file has no origin point', MISSION, noOrigin],
+    ['q_role cannot be read', 'res/table/q_role.json', '{"roleId":'],
+    ['the hero prefab cannot be read', 'res/res3D/role/12010013.lh', '{"root":'],
+    ['GameScene.json cannot be read', 'res/modules/game/GameScene.json', '{bad'],
+    ['GameScene.json is empty', 'res/modules/game/GameScene.json', '{}'],
+  ])('when %s, within 60 frames, naming %s', async (_what, file, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    game = await bootGame({ planted: { [file]: text } });
+    const g = game.g;
+    expect(pressStart(g, 60)).toBe(true);
+    expect([g.GameCenter.TIP_FAILED, g.HallAction.ENTER_FAILED_TIP]).toContain(g.TipsView.last);
+    expect(g.serror.lines.some((l: string) => l.includes(file))).toBe(true);
+    expect(g.SceneManager.isOpen(g.UINAME.GameScene)).toBe(false);
+    expect([g.api.hall.isEnterMission, g.api.scene.GamePause]).toEqual([false, false]);
+    game.step(120);
+    expect(g.SceneManager.isOpen(g.UINAME.HallScene)).toBe(true);
+  });
+
+  it('asks again on the next press for a file whose request never answered', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    game = await bootGame();
+    const g = game.g;
+    const file = 'res/modules/game/GameScene.json';
+    game.files.hanging.add(file);
+    expect(pressStart(g, 30000 / (1000 / 60) + 60)).toBe(true);
+    expect(g.TipsView.last).toBe(g.GameCenter.TIP_FAILED);
+    game.files.hanging.delete(file);
+    game.click('btn_startgame');
+    expect(game.runUntil(finished(g), 600)).toBe(true);
+    expect(game.files.reads.filter((u: string) => u === file)).toHaveLength(2);
   });
 });

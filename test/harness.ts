@@ -36,6 +36,8 @@ export interface BootOptions {
   noWait?: boolean;
   /** Characters the storage holds before it refuses writes (0: it refuses every write). */
   quota?: number;
+  /** Package files that read as the given text instead (null: missing), from the start. */
+  planted?: Record<string, string | null>;
 }
 
 export interface DragOptions {
@@ -82,6 +84,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
 
   const storage = options.storage ?? {};
   const files = new NodeFileSource(PACKAGE_ROOT);
+  for (const [url, text] of Object.entries(options.planted ?? {})) files.planted.set(url, text);
   const logs: string[] = [];
   let backFn: (() => void) | null = null;
   const game = {} as Game;

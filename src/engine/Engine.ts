@@ -68,7 +68,7 @@ export class Engine {
     Engine.stage = new Stage(opts.width ?? 1336, opts.height ?? 540);
     Engine.input = new InputRouter(Engine.stage);
     Engine.timer = new Timer();
-    Engine.loader = new Loader(opts.files);
+    Engine.loader = new Loader(opts.files, () => Engine.timer.currTimer);
     Engine.native = opts.native ?? null;
     LocalStorage.backend = opts.storage ?? new MemoryStorage();
     SoundManager.backend = opts.sound ?? null;

@@ -14,6 +14,35 @@ function loader(files: Record<string, string>): { l: Loader; reads: string[] } {
 }
 
 describe('Loader', () => {
+  it('answers null to a request that never answers, forgets it, and asks again on the next request', () => {
+    let now = 0;
+    let hang = true;
+    const src = new MemoryFileSource({ 'a.json': '{"v":1}' });
+    const read = src.readText.bind(src);
+    const reads: string[] = [];
+    (src as any).readText = (url: string) => {
+      reads.push(url);
+      return hang ? new Promise<string | null>(() => {}) : read(url);
+    };
+    const l = new Loader(src, () => now);
+    const got: unknown[] = [];
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    l.load({ url: 'a.json', kind: 'json' }, (d) => got.push(d));
+    now = Loader.TIMEOUT_MS - 1;
+    l.tick();
+    l.load({ url: 'a.json', kind: 'json' }, (d) => got.push(d));
+    expect([got, reads.length]).toEqual([[], 1]);
+    now = Loader.TIMEOUT_MS;
+    l.tick();
+    expect(got).toEqual([null, null]);
+    hang = false;
+    l.load({ url: 'a.json', kind: 'json' }, (d) => got.push(d));
+    l.tick();
+    expect(got).toEqual([null, null, { v: 1 }]);
+    expect(reads.length).toBe(2);
+    vi.restoreAllMocks();
+  });
+
   it('reads a url again for a kind that reads it differently, at the same time or later', () => {
     const { l } = loader({ 'a.json': '{"v":1}' });
     const got: unknown[] = [];

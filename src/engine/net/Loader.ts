@@ -9,7 +9,7 @@ export interface LoadRequest { url: string; kind: LoadKind }
 /** A missing file's entry in the cache: loaded, but nothing there. */
 export const MISSING = Symbol('missing');
 
-interface Pending { req: LoadRequest; cbs: ((data: any) => void)[]; key?: string }
+interface Pending { req: LoadRequest; cbs: ((data: any) => void)[]; key?: string; since?: number; dropped?: boolean }
 /** What a read gives: the value to cache (MISSING for nothing there) and the answer; none after a failure. */
 interface Read { value: any; data: any }
 type Answer = [Pending, any, Read | null];
@@ -24,8 +24,11 @@ function readingOf(kind: LoadKind): string {
  * request), in request order, so a headless run is repeatable; the cache and the screen descriptions take a
  * file's content at that moment too, whenever it came in. A missing file gives null and one warning.
  * A url asked for as a kind that reads it differently (text, not JSON) is read again for that kind.
+ * A request that has not answered after `TIMEOUT_MS` on the engine clock answers null and is forgotten, so
+ * the next request for the file asks again; its late answer, if any, is dropped.
  */
 export class Loader {
+  static TIMEOUT_MS = 30000;
   private cache = new Map<string, any>();
   /** The kind each cached value was read as; none for values put in with `setRes`. */
   private kinds = new Map<string, LoadKind>();
@@ -33,7 +36,7 @@ export class Loader {
   private ready: Answer[] = [];
   private warned = new Set<string>();
 
-  constructor(private files: FileSource) {}
+  constructor(private files: FileSource, private clock: () => number = () => 0) {}
 
   /** Where a url's file is: screen descriptions are stored as .json. */
   static fileOf(url: string, kind: LoadKind): string {
@@ -92,10 +95,12 @@ export class Loader {
       p.cbs.push(cb);
       return;
     }
-    const pending: Pending = { req, cbs: [cb], key };
+    const pending: Pending = { req, cbs: [cb], key, since: this.clock() };
     this.inflight.set(key, pending);
     // stays in flight until delivered, so that a request meanwhile joins this one
-    const done = (r: Read | null) => this.ready.push([pending, r ? r.data : null, r]);
+    const done = (r: Read | null) => {
+      if (!pending.dropped) this.ready.push([pending, r ? r.data : null, r]);
+    };
     try {
       const r = this.fetch(req);
       if (r instanceof Promise) r.then(done, (err) => {
@@ -128,8 +133,9 @@ export class Loader {
     );
   }
 
-  /** Engine hook: delivers the answers that came in since the last frame. */
+  /** Engine hook: gives up on requests that took too long, then delivers the answers that came in since the last frame. */
   tick(): void {
+    if (this.inflight.size) this.dropLate();
     if (!this.ready.length) return;
     const batch = this.ready;
     this.ready = [];
@@ -146,6 +152,18 @@ export class Loader {
           reportError(this, `load of ${p.req.url || 'nothing'}`, err);
         }
       }
+    }
+  }
+
+  private dropLate(): void {
+    const now = this.clock();
+    for (const [key, p] of this.inflight) {
+      if (p.dropped || now - (p.since ?? now) < Loader.TIMEOUT_MS) continue;
+      if (this.ready.some((a) => a[0] === p)) continue;
+      p.dropped = true;
+      this.inflight.delete(key);
+      console.error(`[loader] ${p.req.url} did not answer in ${Loader.TIMEOUT_MS} ms; the next request asks again`);
+      this.ready.push([{ req: p.req, cbs: p.cbs }, null, null]);
     }
   }
 

@@ -42,12 +42,16 @@ export class GameCenter {
   static readonly LOAD_TIMEOUT = 30000;
   static readonly TIP_BUSY = '资源加载中请稍后再试';
   static readonly TIP_FAILED = '地图加载失败，请稍后再试';
+  /** The game scene's description, as the loader reads it. */
+  static readonly SCENE_FILE = 'res/modules/game/GameScene.json';
   private static _inst: GameCenter | null = null;
 
   /** The transfer request being served. */
   any: TransferRequest | null = null;
   private load: Load | null = null;
   private token = 0;
+  /** The load whose failure has been handled. */
+  private failedToken = -1;
 
   static get inst(): GameCenter {
     return (GameCenter._inst ??= new GameCenter());
@@ -110,8 +114,12 @@ export class GameCenter {
     PanelManager.showloadding();
     const mission = tbs.mission?.getTbByMission?.(game?.mission_id);
     const map = GameCenter.chooseMap();
-    if (!game || !mission || !map) {
-      serror('进入失败: mission', game?.mission_id, 'map', map?.mapId);
+    const role = dts.role?.getCurrRole?.()?.tb ?? game?.role;
+    const hero = role ? Group_role.getLoadEntry(Group_role.keyOf(role.roleMod ?? '')) : undefined;
+    if (!game || !mission || !map || !hero) {
+      if (!role) serror('进入失败: no hero: res/table/q_role.json has no record of role', game?.roleid);
+      else if (!hero) serror('进入失败: no hero: the role group has no prefab "role/' + role.roleMod + '.lh" of role', role.roleId);
+      else serror('进入失败: mission', game?.mission_id, 'map', map?.mapId);
       PanelManager.hideloadding();
       if (scene) scene.GamePause = false;
       return false;
@@ -124,23 +132,27 @@ export class GameCenter {
     slog('进入' + map.mapConfig + '场景');
     const center = GameCenter.inst;
     const load = center.begin('enter');
-    const sceneHandler = handlercreate(GameCenter.thisobj, () => {
+    const sceneHandler = handlercreate(GameCenter.thisobj, (desc: unknown) => {
       if (center.load !== load) return;
+      if (!desc) return center.onMapFailed(GameCenter.SCENE_FILE + ' could not be read');
       slog('初始化GameScene场景');
       SceneManager.openscene(UINAME.GameScene).start();
-      if (load.listDone && api.scene?.mapCode) api.scene.mapCode.createMap(map.mapId);
+      if (!api.scene?.mapCode) return center.onMapFailed(GameCenter.SCENE_FILE + ' builds no game scene');
+      if (load.listDone) api.scene.mapCode.createMap(map.mapId);
     });
     const list: DLoadEntry[] = StartPreLoad.get_game_list(sceneHandler);
     list.push(GameCenter.mapEntry(map.mapId, mission.missionId), GameCenter.sceneEntry());
-    const hero = Group_role.getLoadEntry(Group_role.keyOf(dts.role?.getCurrRole?.()?.tb?.roleMod ?? game.role?.roleMod ?? ''));
-    if (hero) list.push(new LoadEntry(hero.url, hero.type, hero.restype));
+    const heroFile = DRes.requestOf(hero)?.url ?? hero.url;
+    list.push(new LoadEntry(hero.url, hero.type, hero.restype));
     list.push(...GameCenter.propEntries(mission));
     serror('进入预加载');
     PanelManager.titlehandler.runWith(['游戏场景']);
     DRes.load(list, handlercreate(GameCenter.thisobj, () => {
       if (center.load !== load) return;
       slog('初始化GameScene.mapCode', map.mapId);
-      api.scene?.mapCode?.createMap(map.mapId);
+      if (!api.scene?.mapCode) return center.onMapFailed(GameCenter.SCENE_FILE + ' builds no game scene');
+      if (!Engine.loader.getRes(heroFile)) return center.onMapFailed('hero prefab ' + heroFile + ' could not be read');
+      api.scene.mapCode.createMap(map.mapId);
       DRes.load(PlatPreLoad.load_list(), handlercreate(GameCenter.thisobj, () => {
         if (center.token !== load.token) return;
         event.dispatch(levent.game.LOAD_END_SHOW_UI);
@@ -212,10 +224,12 @@ export class GameCenter {
     if (scene && (load?.kind === 'transfer' || scene.ui)) scene.GamePause = false;
   }
 
-  /** A map load that went wrong: the game is given back with a tip. */
+  /** A map load that went wrong: the game is given back with a tip, an entry in the hall; once per load. */
   onMapFailed(reason: string): void {
     const load = this.load;
     serror('map load failed:', reason);
+    if (!load && this.failedToken === this.token) return;
+    this.failedToken = this.token;
     this.load = null;
     Engine.timer.clear(this, this.onLoadTimeout);
     if (load?.kind === 'transfer' && load.prevMapId && dts.map && dts.map.mapId !== load.prevMapId) dts.map.mapId = load.prevMapId;
@@ -224,8 +238,8 @@ export class GameCenter {
     if (api.scene) api.scene.GamePause = false;
     if (api.hall) api.hall.isEnterMission = false;
     TipsView.show(GameCenter.TIP_FAILED);
-    // an entry whose screens never came leaves an empty game scene: back to the hall
-    if (load?.kind === 'enter' && !load.listDone && SceneManager.isOpen(UINAME.GameScene)) SceneManager.openscene(UINAME.HallScene).start();
+    // an entry that failed leaves no playable map: back to the hall
+    if (load?.kind === 'enter' && !SceneManager.isOpen(UINAME.HallScene)) SceneManager.openscene(UINAME.HallScene).start();
   }
 
   private onLoadTimeout(): void {
