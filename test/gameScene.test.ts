@@ -258,3 +258,28 @@ describe('A failed entry gives the hall back', () => {
     expect(game.files.reads.filter((u: string) => u === file)).toHaveLength(2);
   });
 });
+
+describe('Numbers in the content that are not numbers', () => {
+  const text = (file: string) => readFileSync(join('package', file), 'utf8');
+  const role = 'res/table/q_role.json';
+  const prefab = 'res/res3D/role/12010013.lh';
+  const mission = 'res/config/mapdata/1001.xml';
+
+  it.each([
+    ['a hero speed "abc"', role, () => text(role).replace('"speed":8000', '"speed":"abc"'), /q_role\.json row 1 column speed/],
+    ['a hero prefab position ["a","b","c"]', prefab, () => text(prefab).replace('{"version":1,"root":{', '{"version":1,"root":{"position":["a","b","c"],'), /role\/12010013\.lh node "12010013" position/],
+    ['an origin x="abc"', mission, () => text(mission).replace('x="100" y="0" z="40" ry="0"', 'x="abc" y="0" z="40" ry="0"'), /mapdata\/1001\.xml key "1" x="abc"/],
+  ])('read as their default with a developer message naming the file: %s', async (_what, file, planted, said) => {
+    const warned: string[] = [];
+    vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => void warned.push(a.map(String).join(' ')));
+    game = await bootGame({ planted: { [file]: planted() } });
+    const g = game.g;
+    expect(game.click('btn_startgame')).toBe(true);
+    expect(game.runUntil(finished(g), 600)).toBe(true);
+    game.step(30);
+    const player = g.api.scene.player;
+    const p = player.owner.transform.position;
+    expect([p.x, p.y, p.z, player.info.speed].every(Number.isFinite)).toBe(true);
+    expect(warned.some((l) => said.test(l))).toBe(true);
+  });
+});

@@ -1,12 +1,13 @@
 // Reports every id that one configuration table names and the table it points to lacks, every map-point
 // file that the map and mission tables name and the package lacks or cannot read, and every boss that no
-// map places.
+// map places; every cell of a numeric column, map-point number and prefab transform that holds no number.
 // Usage: node tools/check-content.mjs [table directory]   (default: package/res/table; the map-point files
 // are read from its sibling folder config/)
-import { readFileSync, existsSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { readFileSync, existsSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PROP_EFFECT, PROP_RES, ROLE, BUILD } from './prefabs/catalogue.mjs';
+import { numericColumns } from './table-columns.mjs';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 const TABLES = [
@@ -189,6 +190,95 @@ function checkMaps(tables, configDir) {
   return { problems, files: files.size };
 }
 
+/** Every cell of a numeric column (as the row interfaces declare them) holds a finite number. */
+function checkNumbers(tables) {
+  const problems = [];
+  for (const [table, cols] of Object.entries(numericColumns())) {
+    (tables[table] ?? []).forEach((row, i) => {
+      for (const col of cols) {
+        const v = row[col];
+        if (v === undefined || (typeof v === 'number' && Number.isFinite(v))) continue;
+        problems.push(`not a number: ${table}.json row ${i + 1} (${rowLabel(table, row)}) column ${col} holds ${JSON.stringify(v)}`);
+      }
+    });
+  }
+  return problems;
+}
+
+// The number attributes of each element of a map-point file.
+const POINT_NUMBERS = {
+  map: ['gridX', 'gridY', 'gridWidthNum', 'gridHeightNum'],
+  piece: ['x', 'y', 'z', 'ry', 'l', 'w'],
+  thing: ['thingId', 'type', 'l', 'w'],
+  part: ['x', 'z', 'offX', 'offY', 'offZ', 'rX', 'rY', 'rZ', 'l', 'w'],
+  point: ['x', 'y', 'z', 'rx', 'ry', 'rz'],
+  track: ['x', 'y', 'z'],
+};
+const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+
+/** Every number attribute of every map-point file reads as a finite number; reported with file, line and attribute. */
+function checkPointNumbers(configDir) {
+  const problems = [];
+  let count = 0;
+  for (const folder of ['map', 'mapdata']) {
+    const dir = join(configDir, folder);
+    if (!existsSync(dir)) continue;
+    for (const name of readdirSync(dir).filter((n) => n.endsWith('.xml')).sort()) {
+      count++;
+      const text = readFileSync(join(dir, name), 'utf8');
+      for (const m of text.matchAll(/<(\w+)\b([^>]*)>/g)) {
+        const attrs = POINT_NUMBERS[m[1]];
+        if (!attrs) continue;
+        for (const a of m[2].matchAll(/([\w:-]+)\s*=\s*"([^"]*)"/g)) {
+          if (!attrs.includes(a[1]) || NUMBER_TEXT.test(a[2])) continue;
+          const line = text.slice(0, m.index).split('\n').length;
+          const key = /\bkey\s*=\s*"([^"]*)"/.exec(m[2])?.[1];
+          problems.push(`not a number: ${folder}/${name} line ${line} <${m[1]}${key === undefined ? '' : ` key="${key}"`}> ${a[1]}="${a[2]}"`);
+        }
+      }
+    }
+  }
+  return { problems, count };
+}
+
+/** Every node of every prefab under res3D has a position, rotation and scale of up to three finite numbers. */
+function checkPrefabs(res3dDir) {
+  if (!existsSync(res3dDir)) return { problems: [`no prefabs at ${res3dDir} (run npm run gen)`], count: 0 };
+  const problems = [];
+  let count = 0;
+  const walk = (dir) => {
+    for (const name of readdirSync(dir).sort()) {
+      const file = join(dir, name);
+      if (statSync(file).isDirectory()) walk(file);
+      else if (/\.l[hs]$/.test(name)) checkPrefab(file, relative(res3dDir, file));
+    }
+  };
+  const checkPrefab = (file, label) => {
+    count++;
+    let doc;
+    try {
+      doc = JSON.parse(readFileSync(file, 'utf8'));
+    } catch (err) {
+      problems.push(`unreadable prefab: res3D/${label} (${err.message})`);
+      return;
+    }
+    const node = (n, path) => {
+      if (!n || typeof n !== 'object') return;
+      for (const field of ['position', 'rotation', 'scale']) {
+        const v = n[field];
+        if (v === undefined) continue;
+        if (!Array.isArray(v) || v.length > 3 || !v.every((x) => typeof x === 'number' && Number.isFinite(x))) {
+          problems.push(`not a transform: res3D/${label} node "${path}" ${field} ${JSON.stringify(v)}`);
+        }
+      }
+      (Array.isArray(n.children) ? n.children : []).forEach((c, i) => node(c, path + '/' + (c?.name ?? i)));
+    };
+    node(doc?.root, doc?.root?.name ?? 'root');
+  };
+  walk(res3dDir);
+  return { problems, count };
+}
+
 function rowLabel(table, row) {
   const [key] = Object.keys(row);
   return key === undefined ? table : `${table}[${key}=${row[key]}]`;
@@ -250,18 +340,23 @@ export function checkContent(dir) {
   }
   const maps = checkMaps(tables, join(dir, '..', 'config'));
   problems.push(...maps.problems);
-  return { problems, checked, allowed, tableCount: Object.keys(tables).length, mapFiles: maps.files };
+  problems.push(...checkNumbers(tables));
+  const points = checkPointNumbers(join(dir, '..', 'config'));
+  problems.push(...points.problems);
+  const prefabs = checkPrefabs(join(dir, '..', 'res3D'));
+  problems.push(...prefabs.problems);
+  return { problems, checked, allowed, tableCount: Object.keys(tables).length, mapFiles: maps.files, pointFiles: points.count, prefabs: prefabs.count };
 }
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
   const dir = resolve(process.argv[2] ?? join(root, 'package/res/table'));
-  const { problems, checked, allowed, tableCount, mapFiles } = checkContent(dir);
+  const { problems, checked, allowed, tableCount, mapFiles, pointFiles, prefabs } = checkContent(dir);
   if (problems.length) {
     for (const line of problems) console.error(line);
     console.error(`check-content: ${problems.length} problem(s) in ${dir}`);
     process.exit(1);
   }
-  console.log(`check-content: ${tableCount} tables, ${checked} references, none dangling (${allowed} known gaps allowed); ${mapFiles} map-point files read, every boss placed`);
+  console.log(`check-content: ${tableCount} tables, ${checked} references, none dangling (${allowed} known gaps allowed); ${mapFiles} map-point files read, every boss placed; the numbers of every table, ${pointFiles} map-point files and ${prefabs} prefabs read`);
 }

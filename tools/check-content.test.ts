@@ -2,6 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { checkContent } from './check-content.mjs';
+import { COLUMNS_FILE, columnsText, numericColumns } from './table-columns.mjs';
 
 const RES = join(__dirname, '..', 'package', 'res');
 let root = '';
@@ -11,7 +12,7 @@ const write = (name: string, list: any[]) => writeFileSync(join(tableDir(), name
 
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'content-'));
-  for (const d of ['table', 'config']) cpSync(join(RES, d), join(root, d), { recursive: true });
+  for (const d of ['table', 'config', 'res3D']) cpSync(join(RES, d), join(root, d), { recursive: true });
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
@@ -38,9 +39,30 @@ describe('check-content', () => {
     ['a mission file that does not parse', () => {
       writeFileSync(join(root, 'config', 'mapdata', '1001.xml'), '<mission id="1001"><datas></mission>');
     }, /unreadable map-point file: .*mapdata\/1001\.xml/],
+    ['"abc" in a numeric column', () => {
+      const roles = rows('q_role');
+      roles[0].speed = 'abc';
+      write('q_role', roles);
+    }, /not a number: q_role\.json row 1 \(q_role\[roleId=10100\]\) column speed holds "abc"/],
+    ['a map point with a coordinate that is no number', () => {
+      const file = join(root, 'config', 'mapdata', '1001.xml');
+      writeFileSync(file, readFileSync(file, 'utf8').replace('x="100" y="0" z="40"', 'x="abc" y="0" z="40"'));
+    }, /not a number: mapdata\/1001\.xml line \d+ <point key="1"> x="abc"/],
+    ['a prefab position that is no number', () => {
+      const file = join(root, 'res3D', 'role', '12010013.lh');
+      const prefab = JSON.parse(readFileSync(file, 'utf8'));
+      prefab.root.position = ['a', 'b', 'c'];
+      writeFileSync(file, JSON.stringify(prefab));
+    }, /not a transform: res3D\/role\/12010013\.lh node "12010013" position \["a","b","c"\]/],
   ])('reports %s', (_what, plant, message) => {
     plant();
     const { problems } = checkContent(tableDir());
     expect(problems.some((p: string) => message.test(p)), problems.join('\n')).toBe(true);
+  });
+});
+
+describe('numeric columns', () => {
+  it('are the columns the row interfaces declare as numbers, as the game reads them', () => {
+    expect(readFileSync(COLUMNS_FILE, 'utf8'), 'out of date: node tools/table-columns.mjs writes it').toBe(columnsText(numericColumns()));
   });
 });

@@ -6,6 +6,7 @@ import { tbs } from './tbs';
 import { ldata } from './ldata';
 import { createServices } from './services';
 import { KeyQuick } from './KeyQuick';
+import NUMERIC_COLUMNS from './table/numericColumns.json';
 
 
 const loadStep = (name: string, list: () => DLoadEntry[], progress = false): BootStep => ({
@@ -15,6 +16,7 @@ const loadStep = (name: string, list: () => DLoadEntry[], progress = false): Boo
 
 /** What runs between the engine start and the ready callback, in this order. */
 export function installStartSteps(): void {
+  DRes.numericColumns = NUMERIC_COLUMNS;
   GameApp.startSteps = [
     loadStep('LocalPreLoad', () => LocalPreLoad.load_list()),
     { name: 'showloadding', run: (next) => { PanelManager.showloadding(); next(); } },

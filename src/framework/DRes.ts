@@ -1,7 +1,7 @@
 import { Animator, Engine, reportError, Transform3D, buildPrefab, shownScenes, type Handler, type LoadRequest, type PrefabFile, type Sprite3D } from '../engine';
 import { BaseTable } from '../tolva';
 import { SkeletonView } from './SkeletonView';
-import { slog } from './slog';
+import { serror, slog } from './slog';
 import { SoundPlayer } from './SoundPlayer';
 
 /** A load-list entry as the game writes it (loader codes are numbers). */
@@ -23,6 +23,26 @@ export class DRes {
   static readonly inst = new DRes();
   /** Loaded configuration tables by file name ("q_buff"). */
   static tables = new Map<string, any[]>();
+  /** The columns of each table that hold numbers; installed by the game. */
+  static numericColumns: Record<string, readonly string[]> = {};
+
+  /**
+   * A cell of a numeric column that holds no number reads as missing, that is 0 (the cell grammar's "none"),
+   * with a developer message naming the file, row and column; never NaN.
+   */
+  static checkNumbers(name: string, rows: any[], file: string): void {
+    const cols = DRes.numericColumns[name];
+    if (!cols) return;
+    rows.forEach((row, i) => {
+      if (!row || typeof row !== 'object') return;
+      for (const c of cols) {
+        const v = row[c];
+        if (v === undefined || (typeof v === 'number' && Number.isFinite(v))) continue;
+        serror(`table ${file} row ${i + 1} column ${c} holds ${JSON.stringify(v)}, not a number; it reads as 0`);
+        row[c] = 0;
+      }
+    });
+  }
   /** Map-point data loader, installed by the map layer: (url "mapId|missionId", done(data | null)). */
   static mapLoader: ((url: string, done: (data: any) => void) => void) | null = null;
 
@@ -60,6 +80,7 @@ export class DRes {
     const finishOne = (e: DLoadEntry, data: any) => {
       if (e.type === T_CFG && Array.isArray(data)) {
         const name = String(e.url).replace(/^.*\//, '').replace(/\.json$/, '');
+        DRes.checkNumbers(name, data, String(e.url));
         DRes.tables.set(name, data);
       }
       try {

@@ -43,14 +43,28 @@ const parser = new XMLParser({
   isArray: (name) => LISTS.has(name),
 });
 
-const num = (v: unknown, d = 0): number => {
-  const n = Number(v);
-  return v === undefined || v === '' || !Number.isFinite(n) ? d : n;
+const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+/** The file being read, for the messages about its numbers. */
+let reading = '';
+const said = new Set<string>();
+
+/** A number attribute of an element; one that does not read as a number takes the default, said once. */
+const num = (el: any, attr: string, d = 0): number => {
+  const v = el?.[attr];
+  if (v === undefined) return d;
+  const n = typeof v === 'string' && NUMBER_TEXT.test(v) ? Number(v) : typeof v === 'number' ? v : NaN;
+  if (Number.isFinite(n)) return n;
+  const where = `${reading} ${el?.key === undefined ? '' : 'key "' + el.key + '" '}${attr}="${v}"`;
+  if (!said.has(where)) {
+    said.add(where);
+    serror(`map points: ${where} is not a number; it reads as ${d}`);
+  }
+  return d;
 };
 const DIGITS = /^\d+$/;
 const _v = new Vector3();
 
-const trOf = (a: any): MapTr => ({ x: num(a.x), y: num(a.y), z: num(a.z), rx: num(a.rx), ry: num(a.ry), rz: num(a.rz) });
+const trOf = (a: any): MapTr => ({ x: num(a, 'x'), y: num(a, 'y'), z: num(a, 'z'), rx: num(a, 'rx'), ry: num(a, 'ry'), rz: num(a, 'rz') });
 
 function byKey(a: MapPoint, b: MapPoint): number {
   const na = Number(a.key);
@@ -149,6 +163,7 @@ export class MapPointLoader {
     if (!map || !mission) return null;
     const thingDatas: Record<string, MapThingDef> = {};
     for (const doc of [map, mission]) {
+      reading = doc === map ? files.map : files.mission;
       for (const t of doc.things?.thing ?? []) {
         const def = MapPointLoader.defOf(t);
         if (!def) continue;
@@ -168,22 +183,25 @@ export class MapPointLoader {
       }
       return out.sort(byKey);
     };
+    reading = files.map;
+    const npcs = points(map.npcs?.point, 'role');
+    const res = points(map.res?.point, 'thing');
+    const grid = { gridX: num(map, 'gridX'), gridY: num(map, 'gridY'), gridWidthNum: num(map, 'gridWidthNum', 100), gridHeightNum: num(map, 'gridHeightNum', 100) };
     const pieces: MapPiece[] = (map.pieces?.piece ?? [])
       .filter((p: any) => typeof p.res === 'string' && p.res)
-      .map((p: any) => ({ res: p.res, tr: trOf(p), l: num(p.l, 1), w: num(p.w, 1) }));
+      .map((p: any) => ({ res: p.res, tr: trOf(p), l: num(p, 'l', 1), w: num(p, 'w', 1) }));
+    reading = files.mission;
+    const datas = points(mission.datas?.point, 'mission');
     return {
       url,
       mapId: files.mapId,
       missionId: files.missionId,
       thingDatas,
-      npcs: points(map.npcs?.point, 'role'),
-      res: points(map.res?.point, 'thing'),
-      datas: points(mission.datas?.point, 'mission'),
+      npcs,
+      res,
+      datas,
       pieces,
-      gridX: num(map.gridX),
-      gridY: num(map.gridY),
-      gridWidthNum: num(map.gridWidthNum, 100),
-      gridHeightNum: num(map.gridHeightNum, 100),
+      ...grid,
     };
   }
 
@@ -194,9 +212,9 @@ export class MapPointLoader {
     }
     const parts: MapThingPart[] = (t.part ?? []).map((p: any) => ({
       res: String(p.res ?? ''),
-      thing: { x: num(p.x), z: num(p.z), offX: num(p.offX), offY: num(p.offY), offZ: num(p.offZ), rX: num(p.rX), rY: num(p.rY), rZ: num(p.rZ), l: num(p.l, 1), w: num(p.w, 1) },
+      thing: { x: num(p, 'x'), z: num(p, 'z'), offX: num(p, 'offX'), offY: num(p, 'offY'), offZ: num(p, 'offZ'), rX: num(p, 'rX'), rY: num(p, 'rY'), rZ: num(p, 'rZ'), l: num(p, 'l', 1), w: num(p, 'w', 1) },
     }));
-    return { key: String(t.key), thingId: String(t.thingId), type: num(t.type), resThing: parts.filter((p) => p.res), l: num(t.l), w: num(t.w), group: String(t.group ?? 'build') };
+    return { key: String(t.key), thingId: String(t.thingId), type: num(t, 'type'), resThing: parts.filter((p) => p.res), l: num(t, 'l'), w: num(t, 'w'), group: String(t.group ?? 'build') };
   }
 
   /**

@@ -101,15 +101,30 @@ function material(m: PrefabMesh): MeshLambertMaterial {
 }
 
 const v3 = (a: number[] | undefined, d: number): Vector3 => new Vector3(a?.[0] ?? d, a?.[1] ?? d, a?.[2] ?? d);
+const warned = new Set<string>();
+
+/** A transform triple of a prefab node; an element that is no finite number takes the default, said once per file. */
+function transform(def: PrefabNode, field: 'position' | 'rotation' | 'scale', d: number, url: string): Vector3 {
+  const a: unknown = def[field];
+  const ok = (x: unknown) => typeof x === 'number' && Number.isFinite(x);
+  if (Array.isArray(a) && a.every(ok)) return v3(a, d);
+  const where = `${url} node "${def.name ?? ''}" ${field}`;
+  if (!warned.has(where)) {
+    warned.add(where);
+    console.warn(`[prefab] ${where} is ${JSON.stringify(a)}, not numbers; what is not a number reads as ${d}`);
+  }
+  const list = Array.isArray(a) ? a : [];
+  return new Vector3(...[0, 1, 2].map((i) => (ok(list[i]) ? (list[i] as number) : d)) as [number, number, number]);
+}
 
 /** Builds a node tree from a prefab description; `asScene` makes the root a Scene3D. */
 export function buildPrefab(def: PrefabNode, url = '', asScene = false): Sprite3D {
-  const node = makeNode(def, asScene);
+  const node = makeNode(def, asScene, url);
   node.url = url;
   return node;
 }
 
-function makeNode(def: PrefabNode, asScene: boolean): Sprite3D {
+function makeNode(def: PrefabNode, asScene: boolean, url = ''): Sprite3D {
   const name = def.name ?? '';
   let node: Sprite3D;
   if (asScene) node = new Scene3D(name);
@@ -119,9 +134,9 @@ function makeNode(def: PrefabNode, asScene: boolean): Sprite3D {
   node.userData.$def = def;
   if (def.extra) Object.assign(node.userData, def.extra);
   if (def.bone) node.userData.bone = true;
-  if (def.position) node.transform.localPosition = v3(def.position, 0);
-  if (def.rotation) node.transform.localRotationEuler = v3(def.rotation, 0);
-  if (def.scale) node.transform.localScale = v3(def.scale, 1);
+  if (def.position) node.transform.localPosition = transform(def, 'position', 0, url);
+  if (def.rotation) node.transform.localRotationEuler = transform(def, 'rotation', 0, url);
+  if (def.scale) node.transform.localScale = transform(def, 'scale', 1, url);
   if (def.mesh) {
     const mesh = new Mesh(geometry(def.mesh), material(def.mesh));
     if (def.mesh.offset) mesh.position.set(def.mesh.offset[0] ?? 0, def.mesh.offset[1] ?? 0, def.mesh.offset[2] ?? 0);
@@ -129,7 +144,7 @@ function makeNode(def: PrefabNode, asScene: boolean): Sprite3D {
     node.obj.add(mesh);
     node.userData.mesh = mesh;
   }
-  for (const ch of def.children ?? []) node.addChild(makeNode(ch, false));
+  for (const ch of def.children ?? []) node.addChild(makeNode(ch, false, url));
   if (def.active === false) node.active = false;
   if (def.collider) {
     const c = new PhysicsCollider();
