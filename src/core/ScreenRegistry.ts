@@ -14,6 +14,9 @@ import { HallScene } from '../uishell/modules/hall/HallScene';
 import { MainUiView } from '../uishell/modules/game/MainUiView';
 import { GameScene } from '../shell/modules/game/GameScene';
 import { EndWinPanel } from '../uishell/modules/end/EndWinPanel';
+import { EndLostPanel } from '../uishell/modules/end/EndLostPanel';
+import { showinad } from '../ADManger/showinad';
+import { PausePanel } from '../uishell/modules/pause/PausePanel';
 import { EndUpPanel } from '../uishell/modules/end/EndUpPanel';
 import { GoldRewardPanel } from '../uishell/modules/reward/GoldRewardPanel';
 import { SkillUnlockPanel } from '../uishell/modules/skill/SkillUnlockPanel';
@@ -46,13 +49,13 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/drop/DropBuffPanel', m.drop.DropBuffPanelUI],
   ['uishell/modules/drop/DropEquipPanel', m.drop.DropEquipPanelUI],
   ['uishell/modules/drop/DropRewardPanel', m.drop.DropRewardPanelUI],
-  ['uishell/modules/end/EndLostPanel', m.end.EndLostPanelUI],
+  ['uishell/modules/end/EndLostPanel', EndLostPanel],
   ['uishell/modules/end/EndTimeOutPanel', m.end.EndTimeOutPanelUI],
   ['uishell/modules/end/EndUpPanel', EndUpPanel],
   ['uishell/modules/end/EndUpPanel2', m.end.EndUpPanel2UI],
   ['uishell/modules/end/EndWinPanel', EndWinPanel],
   ['uishell/modules/end/npcEndLostPanel', m.end.npcEndLostPanelUI],
-  ['ADManger/showinad', BaseScript],
+  ['ADManger/showinad', showinad],
   ['ADManger/yszc', BaseScript],
   ['ADManger/more', BaseScript],
   ['shell/modules/game/GameScene', GameScene],
@@ -73,7 +76,7 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/level/LevelPanel', m.level.LevelPanelUI],
   ['shell/modules/login/LoginScene', m.login.LoginSceneUI],
   ['uishell/modules/main/MainPanel', m.main.MainPanelUI],
-  ['uishell/modules/pause/PausePanel', m.pause.PausePanelUI],
+  ['uishell/modules/pause/PausePanel', PausePanel],
   ['uishell/modules/Phone/PhoneItemView', m.phone.PhoneItemViewUI],
   ['uishell/modules/Phone/PhoneItemView2', m.phone.PhoneItemView2UI],
   ['uishell/modules/Phone/PhonePanel', m.phone.PhonePanelUI],

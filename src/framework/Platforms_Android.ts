@@ -24,6 +24,8 @@ export class Platforms_Android {
   calls: string[] = [];
   isHW = false;
   nextVideo: VideoOutcome | null = null;
+  /** Milliseconds a screen carrying the interstitial script waits before the shell shows it. */
+  delay = 2000;
   private current: VideoRequest | null = null;
   overlay: AdvertOverlay | null = null;
   insert: AdvertOverlay | null = null;
@@ -85,7 +87,6 @@ export class Platforms_Android {
     this.insert = new AdvertOverlay(Platforms_Android.INSERT_MS, { watched: done, closed: done }, true);
   }
   gameOver(): void { this.rec('gameOver'); }
-  delay(): void { this.rec('delay'); }
   moreGame(): void { this.rec('moreGame'); }
   yszc(): void { this.rec('yszc'); }
   ismore(): boolean { return false; }
