@@ -149,3 +149,106 @@ describe('The pause menu', () => {
     expect(game.runUntil(() => g.SceneManager.isOpen(g.UINAME.HallScene), 60)).toBe(true);
   });
 });
+
+describe('The price view and the money bar', () => {
+  afterEach(() => game?.dispose());
+
+  const priceView = () => {
+    const v = g.api.scene.ui.btn_jiashi.getChildByName('ui_moneybar');
+    expect(typeof v?.isBuy).toBe('function');
+    return v;
+  };
+
+  it.each([
+    ['gold it cannot pay', '2:5000', { gold: 4999 }, false, { gold: 4999 }, true],
+    ['gold it can pay', '2:5000', { gold: 5000 }, true, { gold: 0 }, false],
+    ['coupons', '4:80', { dhj: 100 }, true, { dhj: 20 }, false],
+    ['coupons it cannot pay', '4:80', { dhj: 79 }, false, { dhj: 79 }, false],
+    ['stamina', '1:5', { action: 5 }, true, { action: 0 }, false],
+  ])('charges %s in its own currency', async (_t, price, has, bought, left, popup) => {
+    await enter();
+    const user = g.dts.user;
+    const kinds: Record<string, number> = { action: 1, gold: 2, dhj: 4 };
+    for (const [k, n] of Object.entries(has)) user.moneyMap[kinds[k]].count = n;
+    const view = priceView();
+    view.initData(price);
+    expect(view.visible).toBe(true);
+    expect(view.isBuy()).toBe(bought);
+    for (const [k, n] of Object.entries(left)) expect(user[k]).toBe(n);
+    game.step(2);
+    expect(isOpen('DropBuffPanel')).toBe(popup);
+    if (popup) {
+      expect(g.api.scene.GamePause).toBe(true);
+      expect(game.click('btn_close2')).toBe(true);
+      expect(g.api.scene.GamePause).toBe(false);
+    }
+  });
+
+  it.each([
+    ['a free price', '0', false, ''],
+    ['an unreadable text', 'abc', false, ''],
+    ['a record of 300 gold', { type: 2, count: 300, unit: '' }, true, '300'],
+  ])('shows or hides for %s', async (_t, price, shown, text) => {
+    await enter();
+    const view = priceView();
+    view.initData(price);
+    expect(view.visible).toBe(shown);
+    if (shown) expect(view.txt_count.text).toBe(text);
+  });
+
+  it('the bar follows the gold, and the gold button\'s pop-up leaves the pause as it found it', async () => {
+    await enter();
+    const bar = g.api.scene.ui.ui_money;
+    g.dts.user.addGold(123);
+    expect(bar.txt_gold.text).toBe(String(g.dts.user.gold));
+    g.api.scene.GamePause = true;
+    g.PanelManager.openpanel(g.UINAME.PausePanel);
+    game.step(2);
+    bar.getComponent(g.SCREEN_SCRIPTS.find(([p]: [string]) => p === 'script/MoneyBarParams')[1]).isPanel = true;
+    const btn = bar.btn_addGold;
+    btn.event('click', { target: btn, currentTarget: btn });
+    game.step(2);
+    expect(isOpen('DropBuffPanel')).toBe(true);
+    expect(game.click('btn_close2')).toBe(true);
+    expect([isOpen('PausePanel'), g.api.scene.GamePause]).toEqual([true, true]);
+  });
+});
+
+describe('The win screen', () => {
+  afterEach(() => game?.dispose());
+
+  const win = () => {
+    g.dts.task.initCurrLevelTask(1004);
+    g.tolva.event.dispatch('GAME_TASK_COUNT_REF', { id: 13087, taskType: 4, count: 1 });
+    expect(game.runUntil(() => isOpen('EndWinPanel'), 10)).toBe(true);
+    expect(g.dts.game.isShowMap).toBe(true);
+  };
+
+  it.each([
+    ['the normal claim', 'btn_continue', null, 500],
+    ['the triple claim after a watched video, the normal one meanwhile ignored', 'btn_action', 'watched', 1500],
+  ])('%s pays exactly its gold and frees the devices after closing', async (_t, btn, video, paid) => {
+    await enter();
+    win();
+    const gold = g.dts.user.gold;
+    if (video) g.Platforms_Android.getInstance().nextVideo = video;
+    expect(game.click(btn)).toBe(true);
+    if (video) expect(game.click('btn_continue')).toBe(true);
+    game.step(3);
+    expect([g.dts.user.gold - gold, isOpen('EndWinPanel'), g.dts.game.isShowMap]).toEqual([paid, false, false]);
+  });
+
+  it('runs the stamina count-down while open, and starts none once stamina is full', async () => {
+    await enter();
+    const user = g.dts.user;
+    user.setAction(user.max_action - 2);
+    const starts: unknown[] = [];
+    g.tolva.event.on('GAME_ACTION_CD_TIME_START', (s: unknown) => starts.push(s), starts);
+    win();
+    expect(starts).toHaveLength(1);
+    g.tolva.event.dispatch('GAME_ACTION_CD_TIME_END');
+    expect([user.action, starts.length]).toEqual([user.max_action - 1, 2]);
+    g.tolva.event.dispatch('GAME_ACTION_CD_TIME_END');
+    expect([user.action, starts.length]).toEqual([user.max_action, 2]);
+  });
+});

@@ -334,11 +334,11 @@ describe('Head-up display buttons', () => {
     expect([camera.parent, node.transform.position.distanceTo(from) < 0.01]).toEqual([parent, true]);
   });
 
-  it('closes a bare lose screen as its back button would: the hero stands again at the start', () => {
+  it('takes the hero back to the start from the lose screen\'s back button', () => {
     const attr = g.api.scene.player.info.attribute;
     attr.hitHurt(attr.thing_hp);
     expect(game.runUntil(() => !!g.PanelManager.getPanel(g.UINAME.EndLostPanel), 60)).toBe(true);
-    expect(game.click('btn_close')).toBe(true);
+    expect(game.click('btn_backhome')).toBe(true);
     expect([g.PanelManager.IsOpen(g.UINAME.EndLostPanel), g.api.scene.GamePause, attr.thing_hp]).toEqual([false, false, attr.max_hp]);
   });
 

@@ -17,6 +17,8 @@ import { EndWinPanel } from '../uishell/modules/end/EndWinPanel';
 import { EndLostPanel } from '../uishell/modules/end/EndLostPanel';
 import { showinad } from '../ADManger/showinad';
 import { PausePanel } from '../uishell/modules/pause/PausePanel';
+import { MoneyBarParams } from '../script/MoneyBarParams';
+import { MoneyBuyView } from '../uishell/modules/common/MoneyBuyView';
 import { EndUpPanel } from '../uishell/modules/end/EndUpPanel';
 import { GoldRewardPanel } from '../uishell/modules/reward/GoldRewardPanel';
 import { SkillUnlockPanel } from '../uishell/modules/skill/SkillUnlockPanel';
@@ -34,11 +36,11 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['localui/YSLocalTipsPanel', ui.localui.YSTipsPanelUI],
   ['uishell/modules/carlib/CarLibItemView', m.carlib.CarLibItemViewUI],
   ['uishell/modules/carlib/CarLibPanel', m.carlib.CarLibPanelUI],
-  ['script/MoneyBarParams', BaseScript],
+  ['script/MoneyBarParams', MoneyBarParams],
   ['script/GuideImgClick', BaseScript],
   ['script/GuidePPTClick', BaseScript],
   ['script/MouseUiCodeState', MouseUiCodeState],
-  ['uishell/modules/common/MoneyBuyView', m.common.MoneyBuyViewUI],
+  ['uishell/modules/common/MoneyBuyView', MoneyBuyView],
   ['uishell/modules/tips_ui/MoneyTipsView', MoneyTipsView],
   ['uishell/modules/tips_ui/TipsView', TipsView],
   ['uishell/modules/tips_ui/AlertActionTipPanel', m.tips.AlertActionTipPanelUI],

@@ -6,14 +6,13 @@ import { TipsView } from '../../../framework/TipsView';
 import { TimeUtils } from '../../../framework/TimeUtils';
 import { D3NodeUtils } from '../../../framework/D3NodeUtils';
 import { BaseThing } from '../../../framework/BaseThing';
-import { handlercreate } from '../../../framework/handlercreate';
 import { event } from '../../../tolva';
 import { api } from '../../../core/api';
 import { dts } from '../../../core/dts';
-import { tbs } from '../../../core/tbs';
 import { EventNames } from '../../../core/vocab/EventNames';
 import { UINAME } from '../../../core/vocab/UINAME';
 import { AniEnums } from '../../../core/vocab/AniEnums';
+import { openGoldPopup } from '../drop/GoldPopup';
 import { levent } from '../../../core/vocab/levent';
 import { Platforms } from '../../../platform/Platforms';
 import { MainLogic } from '../../../shell/modules/game/MainLogic';
@@ -129,17 +128,10 @@ export const CLICKS: Record<string, Action> = {
   },
 
   btn_gold: (hud) => {
-    const row = tbs.drop?.getTbByDropId(10003);
-    openTop(UINAME.DropBuffPanel, {
-      info: row,
-      isClick: true,
-      handler: handlercreate(hud, (code?: number) => {
-        if (api.scene) api.scene.GamePause = false;
-        if (code === 1) {
-          G.save('localgold', '1');
-          show(hud.btn_gold, false);
-        }
-      }),
+    openGoldPopup((code) => {
+      if (code !== 1) return;
+      G.save('localgold', '1');
+      show(hud.btn_gold, false);
     });
   },
   btn_addd: (hud) => {
