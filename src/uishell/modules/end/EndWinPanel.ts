@@ -57,7 +57,7 @@ export class EndWinPanel extends EndWinPanelUI {
   }
 
   private node(name: string): UINode | null {
-    return ((this as any)[name] as UINode | undefined) ?? (this.findByName(name) as UINode | null);
+    return ((this as any)[name] as UINode | undefined) ?? this.findByName(name);
   }
 
   override onResize(): void {
