@@ -252,3 +252,99 @@ describe('The win screen', () => {
     expect([user.action, starts.length]).toEqual([user.max_action, 2]);
   });
 });
+
+describe('The airdrop', () => {
+  afterEach(() => game?.dispose());
+
+  const crates = () => g.api.scene.mainscene.children.filter((c: any) => c.name === 'kongtou' && !c.destroyed);
+  const weapons = () => g.MainLogic.drop.list.filter((d: any) => d.kind === 'weapon');
+
+  it('drops 5 crates that land and leave 5 pick-ups of q_drop 70008; touching one offers the cannon, and confirming owns and wears it', async () => {
+    await enter();
+    expect(game.click('btn_moregame')).toBe(true);
+    expect(game.runUntil(() => crates().length === 5, 30)).toBe(true);
+    expect(game.runUntil(() => weapons().length === 5, 900)).toBe(true);
+    expect(weapons().map((d: any) => d.dropId)).toEqual([70008, 70008, 70008, 70008, 70008]);
+    expect(crates().every((c: any) => !c.getChildByName('san'))).toBe(true);
+    // the landing effects carry weapons of their own; this takes the drop's
+    for (const c of crates()) for (const fx of c.children.filter((n: any) => /^2000\d$/.test(n.name))) fx.destroy(true);
+    game.step(2);
+    const drop = weapons()[0].node;
+    const home = hero().owner.transform.position.clone();
+    hero().owner.transform.position = drop.transform.position.clone();
+    expect(game.runUntil(() => isOpen('DropRewardPanel'), 30)).toBe(true);
+    expect(weapons()).toHaveLength(4);
+    expect(g.api.scene.GamePause).toBe(true);
+    const panel = g.PanelManager.getPanel(g.UINAME.DropRewardPanel);
+    expect([panel.info.shopId, panel.img_icon.skin]).toEqual([80029, 'res/icon/equip/80029.png']);
+    expect(game.click('btn_action')).toBe(true);
+    expect([isOpen('DropRewardPanel'), g.api.scene.GamePause]).toEqual([false, false]);
+    expect([g.dts.shop.maps[80029].have, g.dts.shop.equip_weapon.includes(80029)]).toEqual([true, true]);
+    hero().owner.transform.position = home;
+    game.step(2500);
+    expect([crates().length, weapons().length]).toEqual([0, 4]);
+  });
+});
+
+describe('The pick-up pop-ups', () => {
+  afterEach(() => game?.dispose());
+
+  const open = (panel: string, info: unknown, handler?: unknown) => {
+    g.PanelManager.openTopTipPanel(g.UINAME[panel], { info, handler });
+    game.step(2);
+    return g.PanelManager.getPanel(g.UINAME[panel]);
+  };
+
+  it.each([
+    ['gold 10003 is claimed free', 10003, 'watched', false, (u: any, gold: number) => u.gold - gold, 500],
+    ['pizza 80003 needs a video, and a failed one grants nothing', 80003, 'failed', true, () => g.dts.game.isPisa, false],
+    ['pizza 80003 after a watched video', 80003, 'watched', true, () => g.dts.game.isPisa, true],
+  ])('buff: %s', async (_t, dropId, video, locked, read, want) => {
+    await enter();
+    const user = g.dts.user;
+    const gold = user.gold;
+    const codes: unknown[] = [];
+    const panel = open('DropBuffPanel', g.tbs.drop.getTbByDropId(dropId), { runWith: (c: unknown) => codes.push(c), run: () => codes.push('run') });
+    expect([g.api.scene.GamePause, panel.findByName('img_lock').visible, panel.txt_name.text]).toEqual([true, locked, g.tbs.drop.getTbByDropId(dropId).btnlabel]);
+    g.Platforms_Android.getInstance().nextVideo = video;
+    expect(game.click('btn_fuse')).toBe(true);
+    game.step(120);
+    expect(read(user, gold)).toBe(want);
+    expect(codes).toEqual(video === 'failed' ? [] : [1]);
+    expect(isOpen('DropBuffPanel')).toBe(video === 'failed');
+  });
+
+  it('opened without parameters, each pop-up closes at once and leaves play running', async () => {
+    await enter();
+    for (const p of ['DropBuffPanel', 'DropEquipPanel', 'DropRewardPanel']) {
+      g.PanelManager.openTopTipPanel(g.UINAME[p]);
+      game.step(2);
+      expect([p, isOpen(p), g.api.scene.GamePause]).toEqual([p, false, false]);
+    }
+  });
+
+  it('equipment: a failed video leaves it open and usable; a watched one gives the item and wears it', async () => {
+    await enter();
+    const shell = g.Platforms_Android.getInstance();
+    open('DropEquipPanel', g.tbs.shop.getTbByShopId(80020));
+    shell.nextVideo = 'failed';
+    expect(game.click('btn_action')).toBe(true);
+    game.step(2);
+    expect([isOpen('DropEquipPanel'), g.dts.shop.maps[80020].have]).toEqual([true, false]);
+    shell.nextVideo = 'watched';
+    expect(game.click('btn_action')).toBe(true);
+    game.step(2);
+    expect([isOpen('DropEquipPanel'), g.dts.shop.maps[80020].have, g.dts.shop.equip_weapon.includes(80020), g.api.scene.GamePause]).toEqual([false, true, true, false]);
+  });
+
+  it('reward: an owned item pays 5000 gold instead, and the opener\'s handler never runs', async () => {
+    await enter();
+    g.dts.shop.noMoneyBuyShop(80029);
+    const gold = g.dts.user.gold;
+    let ran = 0;
+    open('DropRewardPanel', g.tbs.shop.getTbByShopId(80029), { run: () => ran++, runWith: () => ran++ });
+    expect(game.click('btn_action')).toBe(true);
+    game.step(2);
+    expect([g.dts.user.gold - gold, ran, isOpen('DropRewardPanel'), g.api.scene.GamePause]).toEqual([5000, 0, false, false]);
+  });
+});

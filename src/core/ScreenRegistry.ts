@@ -19,6 +19,9 @@ import { showinad } from '../ADManger/showinad';
 import { PausePanel } from '../uishell/modules/pause/PausePanel';
 import { MoneyBarParams } from '../script/MoneyBarParams';
 import { MoneyBuyView } from '../uishell/modules/common/MoneyBuyView';
+import { DropBuffPanel } from '../uishell/modules/drop/DropBuffPanel';
+import { DropEquipPanel } from '../uishell/modules/drop/DropEquipPanel';
+import { DropRewardPanel } from '../uishell/modules/drop/DropRewardPanel';
 import { EndUpPanel } from '../uishell/modules/end/EndUpPanel';
 import { GoldRewardPanel } from '../uishell/modules/reward/GoldRewardPanel';
 import { SkillUnlockPanel } from '../uishell/modules/skill/SkillUnlockPanel';
@@ -48,9 +51,9 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/tips_ui/AlertTipPanel', m.tips.AlertTipPanelUI],
   ['uishell/modules/tips_ui/BossTipsPanel', m.tips.BossTipsPanelUI],
   ['uishell/modules/tips_ui/ShenjiTipPanel', m.tips.ShenjiTipPanelUI],
-  ['uishell/modules/drop/DropBuffPanel', m.drop.DropBuffPanelUI],
-  ['uishell/modules/drop/DropEquipPanel', m.drop.DropEquipPanelUI],
-  ['uishell/modules/drop/DropRewardPanel', m.drop.DropRewardPanelUI],
+  ['uishell/modules/drop/DropBuffPanel', DropBuffPanel],
+  ['uishell/modules/drop/DropEquipPanel', DropEquipPanel],
+  ['uishell/modules/drop/DropRewardPanel', DropRewardPanel],
   ['uishell/modules/end/EndLostPanel', EndLostPanel],
   ['uishell/modules/end/EndTimeOutPanel', m.end.EndTimeOutPanelUI],
   ['uishell/modules/end/EndUpPanel', EndUpPanel],

@@ -16,7 +16,7 @@ const LOOKS: Record<DropRecord['kind'], string> = {
   lock: 'prop_res/11910065.lh',
   random: 'prop_res/11910065.lh',
   drop: 'prop_effect/10004.lh',
-  weapon: 'prop_res/11200001.lh',
+  weapon: 'prop_effect/30012.lh',
 };
 
 /**
@@ -51,9 +51,16 @@ export class DropLogic extends BaseCode {
     return this.put('drop', CalculateUtils.get9GByTr(node.transform), null, value ?? null);
   }
 
-  addDropWeapon(node: Sprite3D | null | undefined, shopId?: unknown): Sprite3D | null {
+  /** A weapon pick-up of a q_drop row where the node stands; its look carries the pick-up volume "weapon". */
+  addDropWeapon(node: Sprite3D | null | undefined, dropId?: unknown): Sprite3D | null {
     if (!node || node.destroyed) return null;
-    return this.put('weapon', CalculateUtils.get9GByTr(node.transform), null, shopId ?? null);
+    return this.put('weapon', CalculateUtils.get9GByTr(node.transform), Number(dropId) || null, null);
+  }
+
+  /** The drop a node belongs to, if any. */
+  static recordOf(n: { parent?: unknown } | null | undefined): DropRecord | null {
+    for (let p: any = n; p; p = p.parent) if (p.drop && typeof p.drop === 'object' && p.drop.node === p) return p.drop as DropRecord;
+    return null;
   }
 
   /** Takes a drop off the map. */

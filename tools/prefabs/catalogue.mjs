@@ -1,8 +1,8 @@
 // What each prefab of each folder is: its kind and the few values that set it apart.
 import { hero, townsperson, monster, chicken } from './characters.mjs';
 import { car, unicorn, ufo, ferrisWheel, aircraft, horse, bumperCar } from './vehicles.mjs';
-import { equipment, sodaCan, marker, particles, cameraRig, rubble, bomb, launcher } from './props.mjs';
-import { effect, bullet, shot } from './effects.mjs';
+import { equipment, sodaCan, marker, particles, cameraRig, rubble, bomb, launcher, airdrop } from './props.mjs';
+import { effect, bullet, shot, weaponDrop } from './effects.mjs';
 import { thing, mapPiece } from './buildings.mjs';
 
 const SKIN = '#f2c8a0';
@@ -81,6 +81,20 @@ export const PROP_RES = [
   [bumperCar, { id: 20061002, colors: { body: '#ff4040', seat: '#303030' } }],
   [bumperCar, { id: 20061003, colors: { body: '#40a0ff', seat: '#303030' } }],
   [launcher, { id: 20080020, colors: { metal: '#c03020', trim: '#404040', flame: '#ffa020' } }],
+  [launcher, { id: 20080009, colors: { metal: '#2060d0', trim: '#404040', flame: '#60c0ff' } }],
+  eq(20080010, 'hammer', '#808890'),
+  eq(20080011, 'spear', '#d0d8e0'),
+  eq(20080012, 'bow', '#8a5a30'),
+  eq(20080013, 'axe', '#b0b8c0'),
+  eq(20080014, 'wand', '#c060ff', '#ffd040', '#c060ff'),
+  eq(20080015, 'scimitar', '#e0e8f0'),
+  eq(20080016, 'club', '#9a6a3a'),
+  eq(20080017, 'nunchaku', '#303030', '#c0c0c0'),
+  eq(20080018, 'darts', '#c0c8d0'),
+  eq(20080019, 'cannon', '#404850', '#8a5a30'),
+  eq(11480001, 'sword', '#c89858', '#8a5a30'),
+  eq(11480002, 'shield', '#a06a30', '#ffd040'),
+  [airdrop, { id: 'kongtou', colors: { cloth: '#f04040', wood: '#b08040', trim: '#505050' } }],
   [sodaCan, { id: 11910065, colors: { body: '#e02828' } }],
   [marker, { id: 12000501, colors: { body: '#ffd020', ring: '#ffe880' } }],
   [particles, { id: 20170004, colors: { body: '#fff060' } }],
@@ -129,6 +143,11 @@ export const PROP_EFFECT = [
   fx(30009, 'smile', '#ffd820'),
   fx(30010, 'hearts', '#ff4070'),
   fx(30011, 'question', '#ffe040', '#ffe040', 2.4),
+  // the weapon of q_drop 70008 (the airdrop's cannon), and the airdrop's landing effects, one weapon each
+  [weaponDrop, { id: 30012, shape: 'cannon', colors: { main: '#ffe040', second: '#fff8c0', weapon: '#404850' } }],
+  ...[['cannon', '#404850'], ['nunchaku', '#303030'], ['darts', '#c0c8d0'], ['spear', '#d0d8e0'], ['hammer', '#808890'],
+    ['axe', '#b0b8c0'], ['bow', '#8a5a30'], ['wand', '#c060ff'], ['scimitar', '#e0e8f0']]
+    .map(([shape, weapon], i) => [weaponDrop, { id: 20001 + i, shape, colors: { main: '#60d0ff', second: '#d0f4ff', weapon } }]),
   fx(40001, 'collect', '#e04040'),
   fx(40002, 'collect', '#909090'),
   fx(40003, 'collect', '#a06a30'),

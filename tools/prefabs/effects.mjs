@@ -1,6 +1,7 @@
 // Effects. Shown parts sit under "mode", which the table-driven motions turn and scale; projectiles
 // carry their trigger "bullet_hit" under "tmode" and fly along local +Z.
-import { node, box, part } from './nodes.mjs';
+import { node, box, part, volume } from './nodes.mjs';
+import { heldParts } from './props.mjs';
 import { animator } from './clips.mjs';
 
 const sphere = (name, d, color, position) => part(name, 'sphere', [d, d, d], color, position);
@@ -51,5 +52,21 @@ export function shot(e) {
       sphere('m_tuowei2', 0.18, c.second, [0, 0, -0.6]),
       node('bullet_hit', { collider: { shape: 'sphere', size: [0.35, 0.35, 0.35], center: [0, 0, 0], isTrigger: true, kinematic: true } }),
     ]),
+  ]);
+}
+
+/**
+ * A weapon lying on the ground: a glow under a turning copy of the weapon, and the pick-up volume "weapon"
+ * that the player walks into.
+ */
+export function weaponDrop(e) {
+  const c = e.colors;
+  return node(String(e.id), {}, [
+    node('mode', { position: [0, e.y ?? 0, 0] }, [
+      ring('m_guang', 1.4, c.main),
+      part('m_zhu', 'cylinder', [0.5, 1.6, 0.5], c.second, [0, 0.8, 0]),
+      node('m_wuqi', { position: [0, 0.6, 0], scale: [1.4, 1.4, 1.4] }, heldParts(e.shape, { metal: c.weapon, trim: '#404040', gem: c.main })),
+    ]),
+    volume('weapon', [1.4, 2, 1.4], [0, 1, 0]),
   ]);
 }

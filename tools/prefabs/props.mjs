@@ -17,7 +17,38 @@ const HELD = {
   scythe: (c) => [box('m_bing', [0.05, 1.1, 0.05], HANDLE, [0, 0.45, 0]), box('m_ren', [0.03, 0.1, 0.55], c.metal, [0, 0.95, 0.25])],
   wand: (c) => [box('m_bing', [0.05, 0.9, 0.05], HANDLE, [0, 0.35, 0]), part('m_zhu', 'sphere', [0.18, 0.18, 0.18], c.gem, [0, 0.88, 0])],
   rake: (c) => [box('m_bing', [0.05, 1.0, 0.05], HANDLE, [0, 0.4, 0]), box('m_chi', [0.4, 0.05, 0.1], c.metal, [0, 0.9, 0.04])],
+  spear: (c) => [box('m_bing', [0.05, 1.3, 0.05], HANDLE, [0, 0.5, 0]), part('m_jian', 'cone', [0.1, 0.25, 0.1], c.metal, [0, 1.27, 0])],
+  bow: (c) => [
+    box('m_gong1', [0.05, 0.45, 0.05], c.metal, [0, 0.3, 0.1], { rotation: [-25, 0, 0] }),
+    box('m_gong2', [0.05, 0.45, 0.05], c.metal, [0, -0.1, 0.1], { rotation: [25, 0, 0] }),
+    box('m_xian', [0.01, 0.8, 0.01], '#f0f0f0', [0, 0.1, 0]),
+  ],
+  scimitar: (c) => [
+    box('m_bing', [0.05, 0.18, 0.05], HANDLE, [0, 0, 0]),
+    box('m_ren', [0.07, 0.45, 0.02], c.metal, [0, 0.3, 0]),
+    box('m_jian', [0.07, 0.3, 0.02], c.metal, [0, 0.62, 0.05], { rotation: [-25, 0, 0] }),
+  ],
+  club: (c) => [part('m_bang', 'cylinder', [0.1, 0.8, 0.1], c.metal, [0, 0.35, 0]), part('m_tou', 'sphere', [0.18, 0.18, 0.18], c.metal, [0, 0.75, 0])],
+  nunchaku: (c) => [
+    part('m_gun1', 'cylinder', [0.06, 0.35, 0.06], c.metal, [0, 0.15, 0]),
+    box('m_lian', [0.02, 0.12, 0.02], c.trim, [0, 0.38, 0]),
+    part('m_gun2', 'cylinder', [0.06, 0.35, 0.06], c.metal, [0.1, 0.58, 0], { rotation: [0, 0, -20] }),
+  ],
+  darts: (c) => [
+    part('m_biao1', 'cone', [0.06, 0.2, 0.06], c.metal, [0, 0.1, 0]),
+    part('m_biao2', 'cone', [0.06, 0.2, 0.06], c.metal, [0.08, 0.06, 0], { rotation: [0, 0, -20] }),
+    part('m_biao3', 'cone', [0.06, 0.2, 0.06], c.metal, [-0.08, 0.06, 0], { rotation: [0, 0, 20] }),
+  ],
+  cannon: (c) => [
+    part('m_pao', 'cylinder', [0.22, 0.7, 0.22], c.metal, [0, 0.1, 0.3], { rotation: [90, 0, 0] }),
+    box('m_jia', [0.26, 0.16, 0.3], c.trim, [0, -0.06, 0.05]),
+    part('m_kou', 'cylinder', [0.28, 0.06, 0.28], c.trim, [0, 0.1, 0.66], { rotation: [90, 0, 0] }),
+  ],
+  shield: (c) => [part('m_dun', 'cylinder', [0.55, 0.06, 0.55], c.metal, [0, 0.1, 0.08], { rotation: [90, 0, 0] }), part('m_xin', 'sphere', [0.14, 0.14, 0.1], c.trim, [0, 0.1, 0.13])],
 };
+
+/** The parts of a hand-held piece, for the looks of the weapons lying on the ground. */
+export const heldParts = (shape, colors) => HELD[shape](colors);
 
 const WORN = {
   helmet: (c) => [box('m_kui', [0.42, 0.26, 0.4], c.metal, [0, 0.05, 0]), box('m_yan', [0.44, 0.06, 0.05], c.trim, [0, 0, 0.2])],
@@ -100,5 +131,21 @@ export function launcher(e) {
     part('m_tong_l', 'cylinder', [0.14, 0.5, 0.14], c.metal, [0.12, 0.05, -0.1]),
     part('m_tong_r', 'cylinder', [0.14, 0.5, 0.14], c.metal, [-0.12, 0.05, -0.1]),
     box('m_jia', [0.36, 0.2, 0.08], c.trim, [0, 0.05, -0.02]),
+  ]);
+}
+
+/** The airdrop crate: the parachute "san" over the crate "xiangzi", whose lid opens with "zhankai". */
+export function airdrop(e) {
+  const c = e.colors;
+  return node(String(e.id), {}, [
+    point('san', [0, 2.2, 0], {}, [
+      part('m_san', 'sphere', [2.2, 0.9, 2.2], c.cloth, [0, 0.4, 0]),
+      ...[[0.7, 0.7], [-0.7, 0.7], [0.7, -0.7], [-0.7, -0.7]].map(([x, z], i) => box('m_sheng' + (i + 1), [0.02, 1.6, 0.02], '#e0e0e0', [x * 0.7, -0.6, z * 0.7])),
+    ]),
+    point('xiangzi', [0, 0, 0], { animator: animator(['zhankai']) }, [
+      box('m_xiang', [1, 0.8, 1], c.wood, [0, 0.4, 0]),
+      box('m_dai', [1.04, 0.12, 1.04], c.trim, [0, 0.4, 0]),
+      box('m_gai', [1.04, 0.1, 1.04], c.wood, [0, 0.85, 0]),
+    ]),
   ]);
 }

@@ -1,6 +1,7 @@
-import { Ease, Engine, Handler, Tween, UIEvent, UINode, type Button } from '../../../engine';
+import { Ease, Engine, Handler, Tween, UIEvent, UINode, Vector3, type Button, type Sprite3D } from '../../../engine';
 import { AppGame, DRes, G, MateUiSize, TipsView } from '../../../framework';
 import { NodeUtils } from '../../../framework/NodeUtils';
+import { ResUrl } from '../../../framework/ResUrl';
 import { ViewSupport } from '../../../framework/ViewSupport';
 import { BtnProgressView } from '../../../framework/BtnProgressView';
 import { tbs } from '../../../core/tbs';
@@ -12,6 +13,11 @@ import { levent } from '../../../core/vocab/levent';
 import { MainUiViewUI } from '../../../ui/res/modules/game/MainUiViewUI';
 import { MainLogic } from '../../../shell/modules/game/MainLogic';
 import { TimeAction } from './TimeAction';
+import { BoxAction } from './BoxAction';
+
+/** The airdrop crate's model, and how high over the hero it comes out of the sky. */
+const AIRDROP_URL = ResUrl.getPropUrl('kongtou.lh');
+const AIRDROP_HEIGHT = 12;
 import { runClick } from './MainUiClicks';
 import { Platforms } from '../../../platform/Platforms';
 import { GuidePanel } from '../../../framework/GuidePanel';
@@ -332,6 +338,23 @@ export class MainUiView extends MainUiViewUI {
   ShowZaiHaiLevel(): void {
     const skin = ZAIHAI_IMGS[Number(dts.game?.MonsterLevel)];
     if (skin && this.zaihaiImg) this.zaihaiImg.skin = skin;
+  }
+
+  /** Drops one airdrop crate out of the sky somewhere around the hero. */
+  AddWeapon(): void {
+    const scene = api.scene?.mainscene;
+    const hero = api.scene?.player?.owner;
+    if (!scene || !hero || hero.destroyed) return;
+    const at = hero.transform.position;
+    const angle = Math.random() * Math.PI * 2;
+    const r = 3 + Math.random() * 5;
+    const x = at.x + Math.cos(angle) * r;
+    const z = at.z + Math.sin(angle) * r;
+    DRes.load3d.thingRes(AIRDROP_URL, scene, Handler.create(this, (crate: Sprite3D | null) => {
+      if (!crate) return;
+      crate.transform.position = new Vector3(x, at.y + AIRDROP_HEIGHT, z);
+      crate.addComponent(BoxAction);
+    }));
   }
 
   /** Ends the first listed task as the mission's end. */

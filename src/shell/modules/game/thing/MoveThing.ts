@@ -9,6 +9,7 @@ import { TipsView } from '../../../../framework/TipsView';
 import { cmd } from '../../../../framework/cmd';
 import { handlercreate } from '../../../../framework/handlercreate';
 import type { Trigger, TouchingCollider } from '../../../../framework/Trigger';
+import { DropLogic, type DropRecord } from '../../../../framework/DropLogic';
 import { event, getPosToAngle } from '../../../../tolva';
 import { dts } from '../../../../core/dts';
 import { tbs } from '../../../../core/tbs';
@@ -227,7 +228,17 @@ export class MoveThing extends BaseThing {
     });
   }
 
+  /** A weapon the drop controller left: its q_drop row names the q_shop row the pop-up offers. */
+  private takeDroppedWeapon(rec: DropRecord): void {
+    const row = rec.dropId ? tbs.drop?.getTbByDropId?.(rec.dropId) : null;
+    const info = row ? tbs.shop?.getTbByShopId?.(Number(row.value)) : null;
+    ThingScene.mainLogic()?.drop?.remove?.(rec.node);
+    if (info) cmd.openpanel(PanelEnum.DropRewardPanel, PanelEnum.PANEL_TOP_TIPS, { info });
+  }
+
   private takeWeapon(node: EngineNode): void {
+    const dropped = DropLogic.recordOf(node);
+    if (dropped?.kind === 'weapon') return this.takeDroppedWeapon(dropped);
     const parent = node.parent;
     if (!parent) return;
     const shopId = WEAPON_SHOP[parent.name];
