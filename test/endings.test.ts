@@ -119,7 +119,10 @@ describe('The pause menu', () => {
     expect(game.click('btn_ref')).toBe(true);
     game.step(2);
     expect([isOpen('AlertActionTipPanel'), isOpen('PausePanel'), user.action, g.api.scene.GamePause]).toEqual([true, true, 4, true]);
-    g.PanelManager.closepanel(g.UINAME.AlertActionTipPanel);
+    g.Platforms_Android.getInstance().nextVideo = 'watched';
+    expect(game.click('btn_action')).toBe(true);
+    game.step(2);
+    expect([isOpen('AlertActionTipPanel'), isOpen('PausePanel'), user.action, g.api.scene.GamePause]).toEqual([false, true, user.max_action, true]);
     user.setAction(5);
     const mission = g.dts.game.mission_id;
     const heard = posted();

@@ -22,6 +22,7 @@ import { MoneyBuyView } from '../uishell/modules/common/MoneyBuyView';
 import { DropBuffPanel } from '../uishell/modules/drop/DropBuffPanel';
 import { DropEquipPanel } from '../uishell/modules/drop/DropEquipPanel';
 import { DropRewardPanel } from '../uishell/modules/drop/DropRewardPanel';
+import { AlertActionTipPanel } from '../uishell/modules/tips_ui/AlertActionTipPanel';
 import { EndUpPanel } from '../uishell/modules/end/EndUpPanel';
 import { GoldRewardPanel } from '../uishell/modules/reward/GoldRewardPanel';
 import { SkillUnlockPanel } from '../uishell/modules/skill/SkillUnlockPanel';
@@ -46,7 +47,7 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/common/MoneyBuyView', MoneyBuyView],
   ['uishell/modules/tips_ui/MoneyTipsView', MoneyTipsView],
   ['uishell/modules/tips_ui/TipsView', TipsView],
-  ['uishell/modules/tips_ui/AlertActionTipPanel', m.tips.AlertActionTipPanelUI],
+  ['uishell/modules/tips_ui/AlertActionTipPanel', AlertActionTipPanel],
   ['uishell/modules/tips_ui/AlertSystemTipPanel', m.tips.AlertSystemPanelUI],
   ['uishell/modules/tips_ui/AlertTipPanel', m.tips.AlertTipPanelUI],
   ['uishell/modules/tips_ui/BossTipsPanel', m.tips.BossTipsPanelUI],

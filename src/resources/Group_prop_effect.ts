@@ -88,6 +88,8 @@ export const Group_prop_effect = new ResGroup('prop_effect', undefined, [
   fx(30009, 'xiaolian', 2),
   fx(30010, 'aixin', 3),
   fx(30011, 'wenhao', 2),
+  fx(30012, 'wuqi', 2),
+  ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => fx(20000 + i, 'kongtouwuqi', 2)),
   collect(40001, 'shuiguo'),
   collect(40002, 'shitou'),
   collect(40003, 'mutou'),
