@@ -78,4 +78,10 @@ describe('Platforms_Android rewarded videos', () => {
     expect(LayerManager.getLayer(6).numChildren).toBe(1);
     expect(shell.calls).toEqual(['showInsertAd', 'showRewardedVideo', 'showInsertAd']);
   });
+
+  it('takes an interstitial still showing away when a video starts, so one overlay shows', () => {
+    shell.showInsertAd();
+    ask();
+    expect([LayerManager.getLayer(6).numChildren, overlay().findByName('btn_adWatch').visible]).toEqual([1, true]);
+  });
 });

@@ -54,6 +54,9 @@ export class Platforms_Android {
     }
     const req: VideoRequest = { success, failure };
     this.current = req;
+    // the video takes the screen from an interstitial still showing
+    this.insert?.remove();
+    this.insert = null;
     SoundManager.pauseMusic();
     const preset = this.nextVideo;
     this.nextVideo = null;
