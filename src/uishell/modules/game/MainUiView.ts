@@ -340,14 +340,16 @@ export class MainUiView extends MainUiViewUI {
     if (skin && this.zaihaiImg) this.zaihaiImg.skin = skin;
   }
 
-  /** Drops one airdrop crate out of the sky somewhere around the hero. */
+  private airdropIndex = 0;
+
+  /** Drops one airdrop crate out of the sky around the hero; five in a row come down a fifth of a turn apart. */
   AddWeapon(): void {
     const scene = api.scene?.mainscene;
     const hero = api.scene?.player?.owner;
     if (!scene || !hero || hero.destroyed) return;
     const at = hero.transform.position;
-    const angle = Math.random() * Math.PI * 2;
-    const r = 3 + Math.random() * 5;
+    const angle = (this.airdropIndex++ % 5) * (Math.PI * 2 / 5) + Math.random() * 0.5;
+    const r = 4 + Math.random() * 3;
     const x = at.x + Math.cos(angle) * r;
     const z = at.z + Math.sin(angle) * r;
     DRes.load3d.thingRes(AIRDROP_URL, scene, Handler.create(this, (crate: Sprite3D | null) => {
