@@ -135,6 +135,7 @@ describe('HitResolve', () => {
     const panels = () => vi.spyOn(PanelManager, 'openpanel').mockImplementation(() => {});
     beforeEach(() => {
       (api as any).task = { accept: { CurLevelSelectId: undefined } };
+      api.scene.bossRewardPending = false;
     });
 
     it('opens the dungeon-cleared panel 1500 ms later, in place of its drop, while its dungeon runs', () => {
@@ -143,9 +144,10 @@ describe('HitResolve', () => {
       api.task.accept.CurLevelSelectId = '101';
       HitResolve.pass(parts(monster(13068)), melee(5000));
       Engine.step(89);
-      expect(open).not.toHaveBeenCalled();
+      expect([open.mock.calls.length, api.scene.bossRewardPending]).toEqual([0, true]);
       Engine.step(2);
       expect(open.mock.calls).toEqual([['res/modules/task/TaskAcceptFinishPanel.scene']]);
+      expect(api.scene.bossRewardPending).toBe(false);
       expect(MainLogic.drop!.addRomDrop).not.toHaveBeenCalled();
       expect(counts.map((c) => c.taskType)).toEqual([4, 25, 26, 27]);
     });

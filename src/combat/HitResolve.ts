@@ -314,7 +314,13 @@ export class HitResolve {
     const id = api.task?.accept?.CurLevelSelectId;
     const dup = id === undefined || id === null ? undefined : tbs.duplicate?.getTbByduplicateId?.(id);
     if (!dup || Number(dup.bossId) !== Number(t.tb?.monsterId)) return false;
-    Engine.timer.once(delay, hitTimers, () => PanelManager.openpanel(UINAME.TaskAcceptFinishPanel), null, false);
+    // the task poll waits meanwhile, so no task panel opens over this one
+    const scene = api.scene;
+    if (scene) scene.bossRewardPending = true;
+    Engine.timer.once(delay, hitTimers, () => {
+      if (scene) scene.bossRewardPending = false;
+      PanelManager.openpanel(UINAME.TaskAcceptFinishPanel);
+    }, null, false);
     return true;
   }
 }

@@ -123,6 +123,7 @@ export class GameSceneApi {
   /** Ends the visit. */
   dispose(): void {
     Engine.timer.clearAll(hitTimers);
+    this.bossRewardPending = false;
     MainLogic.destroy();
     const hit = this.hitResultNode;
     if (hit) {
