@@ -56,7 +56,11 @@ export class HallAction {
       case 'getaction':
         if (user.isMaxAction()) TipsView.show('体力已满无法获得更多体力');
         break;
+      case 'getgold':
+        // the gold pack grants nothing
+        break;
       default:
+        slog('hall: unknown money kind', kind);
         break;
     }
   }
@@ -78,6 +82,8 @@ export class HallAction {
     game.mission_id = id;
     const role = dts.role;
     if (role) role.selectRole(role.equip_role);
+    // nothing opened over the hall may follow the player into the map
+    PanelManager.closeAll();
     let ok: boolean;
     try {
       ok = HallAction.enterGame() !== false;

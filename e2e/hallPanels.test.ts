@@ -1,0 +1,33 @@
+import { haveBrowser, startSession, endSession, type Session } from './browser';
+
+describe.skipIf(!haveBrowser)('Hall panels in the browser', () => {
+  let s: Session | null = null;
+  beforeAll(async () => {
+    s = await startSession();
+  });
+  afterAll(async () => {
+    await endSession(s);
+  });
+
+  it('opens the level panel, closes it with its x, and starts with none over the map', async () => {
+    const page = await s!.open();
+    const level = page.locator('[data-name="btn_level_list"]').first();
+    await level.waitFor({ state: 'visible', timeout: 60000 });
+    await level.click();
+    const close = page.locator('[data-name="btn_close"]').first();
+    await close.waitFor({ state: 'visible', timeout: 30000 });
+    await page.screenshot({ path: '/tmp/e2e-hall-level.png' });
+    await close.click();
+    await page.waitForFunction(() => (window as any).__game.PanelManager.openNames().length === 0, null, { timeout: 10000 });
+    await level.click();
+    await close.waitFor({ state: 'visible', timeout: 30000 });
+    await page.locator('[data-name="btn_startgame"]').first().click();
+    await page.waitForFunction(() => {
+      const g = (window as any).__game;
+      return !!g.api.scene?.player?.owner && !document.querySelector('[data-name="txt_loading"]');
+    }, null, { timeout: 60000 });
+    const open = await page.evaluate(() => (window as any).__game.PanelManager.openNames());
+    expect(open.filter((p: string) => /level|shop|signIn/i.test(p))).toEqual([]);
+    expect(s!.errors).toEqual([]);
+  });
+});
