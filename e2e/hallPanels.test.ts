@@ -30,4 +30,22 @@ describe.skipIf(!haveBrowser)('Hall panels in the browser', () => {
     expect(open.filter((p: string) => /level|shop|signIn/i.test(p))).toEqual([]);
     expect(s!.errors).toEqual([]);
   });
+
+  it('signs in for the first day with a plain claim', async () => {
+    const page = await s!.open();
+    await page.locator('[data-name="btn_startgame"]').first().waitFor({ state: 'visible', timeout: 60000 });
+    const gold = await page.evaluate(() => {
+      const g = (window as any).__game;
+      g.HallAction.signin.run();
+      return g.dts.user.gold;
+    });
+    const claim = page.locator('[data-name="btn_normal"]').first();
+    await claim.waitFor({ state: 'visible', timeout: 30000 });
+    expect(await claim.innerText()).toContain('领取x1');
+    await page.screenshot({ path: '/tmp/e2e-hall-signin.png' });
+    await claim.click();
+    await page.waitForFunction((g0) => (window as any).__game.dts.user.gold === g0 + 6000, gold, { timeout: 10000 });
+    expect(await page.evaluate(() => (window as any).__game.PanelManager.openNames())).toEqual([]);
+    expect(s!.errors).toEqual([]);
+  });
 });

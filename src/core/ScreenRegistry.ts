@@ -25,6 +25,7 @@ import { DropRewardPanel } from '../uishell/modules/drop/DropRewardPanel';
 import { AlertActionTipPanel } from '../uishell/modules/tips_ui/AlertActionTipPanel';
 import { EndUpPanel } from '../uishell/modules/end/EndUpPanel';
 import { GoldRewardPanel } from '../uishell/modules/reward/GoldRewardPanel';
+import { SignInPanel } from '../uishell/modules/signin/SignInPanel';
 import { SkillUnlockPanel } from '../uishell/modules/skill/SkillUnlockPanel';
 
 const m = ui.res.modules;
@@ -106,7 +107,7 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/shop/npcShopPanel', m.shop.npcShopPanelUI],
   ['uishell/modules/shop/ShopItemView', m.shop.ShopItemViewUI],
   ['uishell/modules/shop/ShopPanel', m.shop.ShopPanelUI],
-  ['uishell/modules/signin/SignInPanel', m.signIn.SignInPanelUI],
+  ['uishell/modules/signin/SignInPanel', SignInPanel],
   ['uishell/modules/skill/SkillUnlockPanel', SkillUnlockPanel],
   ['uishell/modules/smallgame/dds/GameDDSItemView', m.smallgame.dds.GameDDSItemViewUI],
   ['uishell/modules/smallgame/dds/GameDDSPanel', m.smallgame.dds.GameDDSPanelUI],
