@@ -231,10 +231,13 @@ describe('The area skill', () => {
     b.transform.position = b.transform.position.set(pos.x + 1, 0, pos.z);
     a.transform.position = a.transform.position.set(pos.x - 1, 0, pos.z);
     game.step(3);
+    // the monsters hold still, so that only the skill could touch the hero's hit points
+    g.dts.game.MonsterStop = true;
     const mine = player().info.attribute.thing_hp;
     const before = [hp(a), hp(b)];
     press('KeyK');
     game.step(80);
+    g.dts.game.MonsterStop = false;
     const dmg = g.api.skill.getSkillValue(player().info.attribute.max_Attack, skill);
     expect([before[0] - hp(a), before[1] - hp(b)]).toEqual([dmg, dmg]);
     expect(player().info.attribute.thing_hp).toBe(mine);

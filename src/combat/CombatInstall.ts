@@ -1,5 +1,6 @@
 import { ClassUtils } from '../engine';
 import { AttAction } from './AttAction';
+import { MonsterAi } from './MonsterAi';
 import { RangeSkillAction } from './RangeSkillAction';
 import { SkillAction } from './SkillAction';
 import { TiggerSkillAction } from './TiggerSkillAction';
@@ -11,5 +12,6 @@ export class CombatInstall {
     ClassUtils.regClass('SkillAction', SkillAction);
     ClassUtils.regClass('RangeSkillAction', RangeSkillAction);
     ClassUtils.regClass('TiggerSkillAction', TiggerSkillAction);
+    ClassUtils.regClass('MonsterAi', MonsterAi);
   }
 }

@@ -155,9 +155,10 @@ export class MonsterThing extends HeroThing {
     this.playAni(typeof ani === 'string' && ani ? ani : AniEnums.hit);
   }
 
-  /** A hit reaction that ends gives way to standing. */
+  /** A hit reaction, blow or shot that ends gives way to standing. */
   override onPlayerEnd(name: string): void {
-    if (name === AniEnums.hit && !this.isDie && this.ani?.state === AniEnums.hit) this.playAni(AniEnums.idle);
+    if (this.isDie || name === AniEnums.idle || name === AniEnums.run || name === AniEnums.death) return;
+    if (this.ani?.state === name) this.playAni(AniEnums.idle);
   }
 
   /** What the monster leaves, by its row's `drop`. */

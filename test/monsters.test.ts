@@ -1,0 +1,105 @@
+import { bootGame, type Game } from './harness';
+
+let game: Game;
+let g: Record<string, any>;
+let BaseThing: any;
+let BattleAction2: any;
+
+const playable = () => !!g.api.scene?.player?.owner && !!g.dts.game?.isFinish && !!g.api.scene?.ui && !g.api.scene.GamePause;
+const player = () => g.api.scene.player;
+const heroHp = () => player().info.attribute.thing_hp;
+const actor = (node: any) => node.getComponent(BaseThing);
+const roles = (): any[] => g.MapPointData.current.mptModel[7].things;
+
+/** The first live monster of a kind, made by walking over to its point. */
+function monster(id: number): any {
+  const live = () => roles().filter((n) => !n.destroyed && n.tbId === id && n.mode);
+  if (!live().length) {
+    const e = g.MapPointData.current.renderFuncs.find((r: any) => r.tbId === id);
+    const p = player().owner;
+    p.transform.position = p.transform.position.set(e.m.tr.x, 0, e.m.tr.z - 4);
+    game.runUntil(() => live().some((n) => n.mode.active), 300);
+    game.step(10);
+  }
+  return live()[0];
+}
+
+/** Puts the hero `d` units in front of a monster (on its −z side). */
+function stand(node: any, d: number): void {
+  const p = player().owner;
+  const at = node.transform.position;
+  p.transform.position = p.transform.position.set(at.x, at.y, at.z - d);
+}
+
+beforeAll(async () => {
+  game = await bootGame();
+  g = game.g;
+  BaseThing = (await import('../src/framework/BaseThing')).BaseThing;
+  BattleAction2 = (await import('../src/combat/BattleAction2')).BattleAction2;
+  expect(game.click('btn_startgame')).toBe(true);
+  if (!game.runUntil(playable, 3000)) throw new Error('the main map did not become playable');
+  game.step(40);
+}, 60000);
+afterAll(() => game.dispose());
+afterEach(() => vi.restoreAllMocks());
+
+describe('Ground monsters fight back', () => {
+  it('the imp warms up on contact and, 120 frames later, its blow takes the hero from 300 to 290', () => {
+    const imp = monster(13087);
+    const ai = actor(imp).ai;
+    player().info.attribute.thing_hp = 300;
+    stand(imp, 1);
+    expect(game.runUntil(() => ai.cdSwitch, 60)).toBe(true);
+    expect(actor(imp).warmEffect.active).toBe(true);
+    game.step(110);
+    expect(heroHp()).toBe(300);
+    expect(game.runUntil(() => heroHp() !== 300, 120)).toBe(true);
+    expect(heroHp()).toBe(290);
+    expect(actor(imp).warmEffect.active).toBe(false);
+  });
+
+  it('a hero who steps out during the warm-up takes nothing; the imp chases after', () => {
+    const imp = monster(13087);
+    const ai = actor(imp).ai;
+    game.runUntil(() => !ai.cdSwitch && actor(imp).ani.state !== 'attack', 300);
+    player().info.attribute.thing_hp = 300;
+    stand(imp, 1);
+    expect(game.runUntil(() => ai.cdSwitch, 60)).toBe(true);
+    stand(imp, 12);
+    const from = imp.transform.position.clone();
+    game.step(200);
+    expect(heroHp()).toBe(300);
+    expect(imp.transform.position.distanceTo(from)).toBeGreaterThan(1);
+  });
+
+  it('a ranged monster within range sends one 12017 shot a clip, flying 0.2 a frame', () => {
+    const shooter = monster(13011);
+    const runs: any[] = [];
+    const orig = BattleAction2.prototype.run;
+    vi.spyOn(BattleAction2.prototype, 'run').mockImplementation(function (this: any, info: any) {
+      if (info.script === actor(shooter)) runs.push(this);
+      return orig.call(this, info);
+    });
+    // out of the shots' way: the test counts shots, not hits
+    player().info.attribute.thing_hp = 100000;
+    stand(shooter, 8);
+    expect(game.runUntil(() => runs.length > 0, 120)).toBe(true);
+    const shot = runs[0].owner;
+    const a = shot.transform.position.clone();
+    game.step(1);
+    if (!shot.destroyed) expect(shot.transform.position.distanceTo(a)).toBeCloseTo(0.2, 5);
+    const clips = () => actor(shooter).ani.state;
+    // one clip, one shot: count shots over several clips
+    let clipStarts = 0;
+    let last = clips();
+    const before = runs.length;
+    for (let i = 0; i < 600; i++) {
+      game.step(1);
+      const now = clips();
+      if (now !== last && now === 'attack') clipStarts++;
+      last = now;
+    }
+    expect(clipStarts).toBeGreaterThan(0);
+    expect(runs.length - before).toBe(clipStarts);
+  });
+});
