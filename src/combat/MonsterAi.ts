@@ -104,7 +104,7 @@ export class MonsterAi extends BaseAi {
     const player = scene.player?.owner as Sprite3D | undefined;
     if (!player || player.destroyed) return;
     if (s.isDie || !s.active || this.hidden(node)) return;
-    if (s.isduplicate && s.data_ && !(scene.ui as any)?.istween) {
+    if (s.isduplicate && s.data_ && !(scene.ui)?.istween) {
       s.isduplicate = false;
       Sprite3DUtils.LoadCamOfDuplicateStart(node.transform.position.clone(), 3000, s.tbthing?.monsterId, s.data_, s.duptb);
     }
@@ -127,7 +127,7 @@ export class MonsterAi extends BaseAi {
       event.dispatch(EventNames.GAME_PLAYER_ACTION_REF);
     }
     const ani = this.current();
-    const holder = (node.getChildByName('body') as Sprite3D | null) ?? node;
+    const holder = node.getChildByName<Sprite3D>('body') ?? node;
     const attType = Number(tb?.attType);
     if (attType === 1) this.melee(found, state, ani, holder, player);
     else if (attType === 2 || attType === 3) this.ranged(state, ani, player);
@@ -135,7 +135,7 @@ export class MonsterAi extends BaseAi {
 
   private melee(found: any, state: string, ani: string, holder: Sprite3D, player: Sprite3D): void {
     const s = this.script!;
-    const game = dts.game!;
+    const game = dts.game;
     const contact = (!!found && !!s.hitTrigger?.isTrigger) || !!s.monsterSkillTrigger?.isTrigger;
     if (contact) {
       game.findPlayer = true;
@@ -161,7 +161,7 @@ export class MonsterAi extends BaseAi {
 
   private chase(player: Sprite3D): void {
     const s = this.script!;
-    const game = dts.game!;
+    const game = dts.game;
     const found = this.checkAction!.checkAll(Number(s.tbthing?.followDistance) || 0, PLAYER);
     if (found?.mode === player) {
       game.findPlayer = true;
@@ -220,7 +220,7 @@ export class MonsterAi extends BaseAi {
 
   private ranged(state: string, ani: string, player: Sprite3D): void {
     const s = this.script!;
-    const game = dts.game!;
+    const game = dts.game;
     const found = this.checkAction!.checkAll(Number(s.tbthing?.attackDistance) || 0, PLAYER);
     if (state === ani || this.attacktime) return;
     if (found?.mode !== player) {
@@ -228,7 +228,7 @@ export class MonsterAi extends BaseAi {
       return;
     }
     game.findPlayer = true;
-    const node = this.owner!;
+    const node = this.owner;
     const fire = D3NodeUtils.getBody(node, 'group_firestart');
     this.npcTrackAi(player.transform.position, false);
     let fired = false;
@@ -249,7 +249,7 @@ export class MonsterAi extends BaseAi {
     DRes.load3d.res(ResUrl.d3res + path, map, 1, null, handlercreate(this, (shot: Sprite3D | null) => {
       if (!shot || shot.destroyed) return;
       shot.transform.localScale = new Vector3(1, 1, 1);
-      const at = fire && !fire.destroyed ? fire.transform.position : (this.owner as Sprite3D).transform.position;
+      const at = fire && !fire.destroyed ? fire.transform.position : (this.owner).transform.position;
       shot.transform.position = at.clone();
       this.attacktime = true;
       Engine.timer.once(Number(tb?.warmTime) || 0, this.timers, () => this.endPause());
@@ -266,7 +266,7 @@ export class MonsterAi extends BaseAi {
 
   /** One chase step toward a point on the ground (`move` false: turn only). */
   npcTrackAi(target: Vector3, move?: boolean): void {
-    const node = this.owner as Sprite3D;
+    const node = this.owner;
     const step = move === false ? 0 : this.speed;
     const p = node.transform.position;
     const { a } = getPosToAngleAndDistance({ x: p.x, y: p.z }, { x: target.x, y: target.z });
