@@ -388,18 +388,33 @@ export class DeviceLogic extends BaseCode {
     const exit = (thing?.uninstallBone ?? null) as Sprite3D | null;
     const pnode = DeviceLogic.playerNode();
     const npc = dts.game?.curNpc as Sprite3D | null | undefined;
-    for (const rider of [pnode, npc]) {
+    // whoever sits on the companion's seat leaves with the player, not only the current NPC
+    const seated: Sprite3D[] = [];
+    const seatName = String((thing?.info?.tb ?? (device as any).tb)?.npcinstallBoneName ?? '');
+    const seat = seatName && seatName !== '0' ? DeviceLogic.findNode(device, seatName) : null;
+    if (seat) for (let i = 0; i < seat.numChildren; i++) seated.push(seat.getChildAt(i) as Sprite3D);
+    for (const rider of [pnode, npc, ...seated.filter((n) => n !== npc && n !== pnode)]) {
       if (!rider || rider.destroyed || !device.contains(rider) || !map || map.destroyed) continue;
       const pos = at ? _p.copy(at) : exit && !exit.destroyed ? exit.transform.getWorldPosition(_p) : rider.transform.getWorldPosition(_p);
       map.addChild(rider);
       rider.transform.localScale = _one;
       rider.transform.position = pos;
       if (!at) rider.transform.localRotationEuler = _zero;
-      if (rider === npc) {
+      if (rider !== pnode) {
         const c = rider.getComponent(BaseThing);
         if (c) c.isHeroRideCar = false;
       }
     }
+  }
+
+  private static findNode(root: Sprite3D, name: string): Sprite3D | null {
+    for (let i = 0; i < root.numChildren; i++) {
+      const c = root.getChildAt(i) as Sprite3D;
+      if (c.name === name) return c;
+      const f = DeviceLogic.findNode(c, name);
+      if (f) return f;
+    }
+    return null;
   }
 
   /** Removes and destroys a ridden device once its riders are out. */

@@ -9,6 +9,7 @@ import { api } from '../../../../core/api';
 import { AniEnums } from '../../../../core/vocab/AniEnums';
 import { BaseAniPlayThing } from './BaseAniPlayThing';
 import { HeroThing } from './HeroThing';
+import { NpcAi } from './NpcAi';
 
 /**
  * A character's actor (q_npc): clip player, state and hit points, speeds from its row and four volumes.
@@ -56,6 +57,7 @@ export class NPCThing extends HeroThing {
     this.ani ??= node.addComponent(BaseAniPlayThing);
     this.ani.init(body, handlercreate(this, this.onPlayerEnd));
     this.state = node.getComponent(StateControl) ?? node.addComponent(StateControl);
+    if (!this.ai || this.ai.destroyed) this.ai = node.getComponent(NpcAi) ?? node.addComponent(NpcAi);
     this.info ??= new ThingInfo();
     const attr = (this.info.attribute as NpcAttribute | null) ?? node.getComponent(NpcAttribute) ?? node.addComponent(NpcAttribute);
     this.info.attribute = attr;
@@ -105,6 +107,6 @@ export class NPCThing extends HeroThing {
     if (this.destroyedOnce) return;
     this.destroyedOnce = true;
     super.onDestroy();
-    this.dropParts([this.ani, this.state]);
+    this.dropParts([this.ani, this.state, this.ai]);
   }
 }

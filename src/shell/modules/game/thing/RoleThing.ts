@@ -18,6 +18,7 @@ import { EventNames } from '../../../../core/vocab/EventNames';
 import { Sprite3DUtils } from '../utils/Sprite3DUtils';
 import { BaseAniPlayThing } from './BaseAniPlayThing';
 import { HeroAttribute } from './HeroAttribute';
+import { HuDongAction } from './HuDongAction';
 import { HeroThing } from './HeroThing';
 
 /** Clips during which a strike does not interrupt the hero (the melee combo clips among them). */
@@ -108,6 +109,7 @@ export class RoleThing extends HeroThing {
     // the control component listens before the display's first install events
     if (!node.getComponent(MainControl)) node.addComponent(MainControl);
     this.ai ??= node.addComponent(ManualAi);
+    this.hudong ??= node.addComponent(HuDongAction);
     const scene = api.scene;
     if (scene) {
       if (scene.things) scene.things[node.name] = node;
