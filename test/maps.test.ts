@@ -102,6 +102,23 @@ describe('The maps beyond the town in play', () => {
     g.dts.home.doors = [];
   });
 
+  it('reloads a furniture slot of the home with the piece standing in it when its slot event comes', () => {
+    transfer(10001);
+    standAt(18, 31);
+    const asked: string[] = [];
+    const load = g.DRes.load3d.thingRes.bind(g.DRes.load3d);
+    const spy = vi.spyOn(g.DRes.load3d, 'thingRes').mockImplementation((url: any, ...rest: any[]) => {
+      asked.push(String(url));
+      return load(url, ...rest);
+    });
+    g.dts.home.furniture = { 1: 1002 };
+    g.tolva.event.dispatch('REPLACE_FURNITURE_1');
+    game.step(5);
+    spy.mockRestore();
+    g.dts.home.furniture = {};
+    expect(asked.filter((u) => u.includes('/build/'))).toEqual(['res/res3D/build/11210097.lh']);
+  });
+
   it('walks at twice the speed on the map of scale 2, and back at the town speed after leaving it', () => {
     const p = g.api.scene.player;
     transfer(2003);
