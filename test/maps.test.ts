@@ -157,10 +157,42 @@ describe('The maps beyond the town in play', () => {
   });
 });
 
-describe('The helicopter', () => {
-  it('flies at 0.6 a frame with sprint: twice its table speed', () => {
-    const heli = table('q_device').find((r) => r.deviceId === 40004);
-    expect(heli.move_speed).toBe(30000);
-    expect((2 * heli.move_speed) / 100000).toBe(0.6);
+describe('The helicopter 40004 of the town', () => {
+  beforeAll(async () => {
+    await enter();
+    game.step(30);
+  }, 60000);
+  afterAll(() => game.dispose());
+
+  it('boards into flight and flies 0.6 a frame with the sprint, twice its table speed', async () => {
+    const { FlyMoveAction } = await import('../src/control/FlyMoveAction');
+    const heli = g.dts.map.mptData.devices.find((d: any) => Number(d.tb?.deviceId) === 40004);
+    expect(heli.tb.move_speed).toBe(30000);
+    const p = g.api.scene.player;
+    const at = heli.transform.position;
+    const node = p.owner;
+    // walk up to it from behind until it is offered on the drive button
+    for (let d = 6; d > 0 && g.MainLogic.device.curRide !== heli; d -= 0.5) {
+      const pos = node.transform.position;
+      pos.set(at.x, pos.y, at.z - d);
+      node.transform.position = pos;
+      game.step(10);
+    }
+    expect(g.MainLogic.device.curRide).toBe(heli);
+    expect(game.click('btn_jiashi')).toBe(true);
+    game.step(2);
+    expect(g.MainLogic.device.curEquipRide).toBe(heli);
+    expect(p.action.getAct('MoveAction')).toBeInstanceOf(FlyMoveAction);
+    const start = heli.transform.position;
+    game.keyDown('ShiftLeft', { shiftKey: true });
+    game.keyDown('KeyW');
+    game.step(2);
+    const from = heli.transform.position;
+    game.step(30);
+    const to = heli.transform.position;
+    game.keyUp('KeyW');
+    game.keyUp('ShiftLeft', { shiftKey: true });
+    expect(Math.hypot(from.x - start.x, from.z - start.z)).toBeGreaterThan(0);
+    expect(Math.hypot(to.x - from.x, to.z - from.z) / 30).toBeCloseTo(0.6, 4);
   });
 });
