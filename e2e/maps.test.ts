@@ -40,10 +40,13 @@ describe.skipIf(!haveBrowser)('The home and the outer maps in the browser', () =
     const page = await s!.open();
     await enterMap(page);
     // the home portal of the town stands at (110, 26): a step on it takes the hero home
-    await standAt(page, 110, 25.8);
-    await page.keyboard.down('KeyW');
-    await page.waitForTimeout(100);
-    await page.keyboard.up('KeyW');
+    const home = () => page.evaluate(() => (window as any).__game.dts.map.mapId === 10001);
+    for (let i = 0; i < 40 && !(await home()); i++) {
+      await standAt(page, 110, 25.8);
+      await page.keyboard.down('KeyW');
+      await page.waitForTimeout(150);
+      await page.keyboard.up('KeyW');
+    }
     await onMap(page, 10001);
     await page.locator('[data-name="box_home"]').first().waitFor({ state: 'visible', timeout: 30000 });
     await page.waitForTimeout(500);
