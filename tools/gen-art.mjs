@@ -94,7 +94,7 @@ function dirOf(path) {
 export function specOf(path, info) {
   const grade = /^res\/icon\/game\/([A-F])\.png$/.exec(path);
   if (grade) return { draw: 'icon', glyph: 'letter', letter: grade[1], colour: GRADE_COLOURS[grade[1]], shape: 'square' };
-  for (const [re, spec] of PICTURES) if (re.test(path)) return { ...spec };
+  for (const [re, pic] of PICTURES) if (re.test(path)) return { ...pic };
   const dir = dirOf(path);
   if (dir) {
     const base = DIRS[dir];
@@ -115,7 +115,7 @@ export function specOf(path, info) {
   return { draw: 'icon', glyph: 'round-star' };
 }
 
-/** Every picture to draw, path to spec. */
+/** Every picture to draw, path to pic. */
 export function pictures() {
   const out = new Map();
   const table = tablePictures();
@@ -125,10 +125,10 @@ export function pictures() {
   return out;
 }
 
-/** Checks a spec's glyphs exist, so a typo in the catalogue fails the generator with its path. */
-function check(path, spec) {
-  if (!DRAWERS[spec.draw]) throw new Error(`gen-art: ${path}: no drawer "${spec.draw}"`);
-  if (spec.glyph && spec.glyph !== 'letter' && !hasGlyph(spec.glyph)) throw new Error(`gen-art: ${path}: no icon "${spec.glyph}" in the Game Icons set`);
+/** Checks a pic's glyphs exist, so a typo in the catalogue fails the generator with its path. */
+function check(path, pic) {
+  if (!DRAWERS[pic.draw]) throw new Error(`gen-art: ${path}: no drawer "${pic.draw}"`);
+  if (pic.glyph && pic.glyph !== 'letter' && !hasGlyph(pic.glyph)) throw new Error(`gen-art: ${path}: no icon "${pic.glyph}" in the Game Icons set`);
 }
 
 function encode(svgText, jpg) {
@@ -153,11 +153,11 @@ export async function run() {
   const before = readManifest();
   const after = {};
   let drawn = 0, kept = 0;
-  for (const [path, spec] of all) check(path, spec);
-  for (const [path, spec] of all) {
+  for (const [path, pic] of all) check(path, pic);
+  for (const [path, pic] of all) {
     const file = join(PKG, path);
     resetIds();
-    const { svg } = DRAWERS[spec.draw]({ ...spec, path });
+    const { svg } = DRAWERS[pic.draw]({ ...pic, path });
     const hash = createHash('sha1').update(svg).update(path).digest('hex');
     if (existsSync(file) && !before[path]) {
       kept++;

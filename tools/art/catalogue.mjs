@@ -1,6 +1,6 @@
 // What every 2D picture of the game looks like. Adding an icon folder, a keyword or a picture is one line.
 //
-// A picture spec is { draw, ...options } where draw names a drawer of draw.mjs (icon, panel, bar, roundButton,
+// A picture pic is { draw, ...options } where draw names a drawer of draw.mjs (icon, panel, bar, roundButton,
 // wideButton, pad, knob, ring, badge, mark, frame, bubble, veil, scene). Icons take a Game Icons glyph name,
 // a colour and a backdrop shape (square, circle or none).
 
