@@ -10,13 +10,14 @@ import { GameData } from './GameData';
 const FX = { 'res/res3D/prop_effect/30009.lh': JSON.stringify({ version: 1, root: { name: 'xiaolian' } }) };
 const testKey = () => G.game_tag + '_' + G.game_id + '_mission';
 
-/** An NPC node with the child that carries the affinity effect. */
+/** An NPC node with the affinity effect's mount inside its model, as the shipped models carry it. */
 function npcNode(): Sprite3D {
   const n = new Sprite3D('npc');
-  n.addChild(new Sprite3D('xinqing'));
+  const body = n.addChild(new Sprite3D('body'));
+  body.addChild(new Sprite3D('xinqing'));
   return n;
 }
-const effects = (n: Sprite3D) => n.getChildByName('xinqing')!.numChildren;
+const effects = (n: Sprite3D) => (n.findChild('xinqing') as Sprite3D).numChildren;
 
 describe('GameData with nothing stored', () => {
   it('starts from defaults and writes nothing', async () => {

@@ -1,6 +1,7 @@
 import { Engine, LocalStorage, Vector3 } from '../../engine';
 import { BaseData, event } from '../../tolva';
 import { DRes, G, TipsView, handlercreate, slog } from '../../framework';
+import { D3NodeUtils } from '../../framework/D3NodeUtils';
 import { SavedRecord, MAX_COUNT } from '../../framework/data/SavedRecord';
 import { SavedField } from '../../framework/data/SavedField';
 import { Group_prop_effect } from '../../resources/Group_prop_effect';
@@ -402,7 +403,7 @@ export class GameData extends BaseData {
     while (this.npcHaoGanDu.length < slot) this.npcHaoGanDu.push(null);
     if (old < MAX_HAOGAN) {
       this.npcHaoGanDu[slot] = Math.max(0, Math.min(MAX_HAOGAN, old + n));
-      this.playHaoGan(n, npcNode?.getChildByName?.('xinqing') ?? null);
+      this.playHaoGan(n, npcNode?.findChild ? D3NodeUtils.getBody(npcNode, 'xinqing') : null);
     } else {
       this.npcHaoGanDu[slot] = MAX_HAOGAN;
       TipsView.show('好感度增加' + n);

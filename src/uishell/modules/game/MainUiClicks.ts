@@ -17,6 +17,7 @@ import { levent } from '../../../core/vocab/levent';
 import { Platforms } from '../../../platform/Platforms';
 import { MainLogic } from '../../../shell/modules/game/MainLogic';
 import { TimeAction } from './TimeAction';
+import { ChatLogic } from '../../../shell/modules/plot/ChatLogic';
 
 /** What the buttons need of the display. */
 export type Hud = Record<string, any> & {
@@ -312,6 +313,7 @@ export const CLICKS: Record<string, Action> = {
     hideIfShown(hud.sk_duihua);
     show(hud.box_hudong);
     show(hud.btn_duihua, false);
+    show(hud.btn_talk, !!ChatLogic.rowOf(game()?.curNpc));
     const snd = game()?.curNpc?.tb?.chatSound;
     if (snd) sound(Number(snd));
   },
