@@ -41,7 +41,8 @@ async function prepare(page: Page, name: string): Promise<{ x: number; y: number
       player.hudong[m] ??= (...a: unknown[]) => spy.push(m + ':' + a.join(','));
     }
     const chat = g.MainLogic.chat;
-    for (const m of ['init', 'onClick']) chat[m] ??= (...a: unknown[]) => spy.push('chat.' + m + ':' + a.join(','));
+    // the chat's own steps need a character in front of the hero; here only the dispatch is checked
+    for (const m of ['init', 'onClick']) if (!chat[m]?.spied) chat[m] = Object.assign((...a: unknown[]) => spy.push('chat.' + m + ':' + a.join(',')), { spied: true });
     const c = n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
     for (let i = 0; i < 6; i++) {
       const hit = g.Engine.input.pointerDown(c.x, c.y);
