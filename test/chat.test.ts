@@ -11,26 +11,24 @@ const MIKE_SLOT = 23;
 /** Where the town map stands them. */
 const POINTS: Record<number, number[]> = { 14059: [90, 0, 104], 14026: [94, 0, 40], 14027: [106, 0, 36] };
 
-/** The map's sprite of a character. */
+/** The map's sprite of a character (小白 and 小黑 share one affinity slot, so they are found by id). */
 function sprite(npcId: number): any {
-  const row = g.tbs.npc.getTbByNpcId(npcId);
-  const thing = g.dts.npc.getModelMap(row.returnNpc);
-  return thing?.owner ?? null;
+  for (const m of Object.values<any>(g.MapPointData.current.mptModel)) {
+    const n = m?.things?.find?.((t: any) => !t.destroyed && Number(t.npcId) === npcId);
+    if (n) return n;
+  }
+  return null;
 }
 
-/** Stands the hero 2 units in front of the character and makes it the one in reach, as the interaction script does. */
+/** Stands the hero 2 units in front of the character until the interaction script has it in reach. */
 function standBy(npcId: number): any {
   const at = POINTS[npcId];
   g.api.scene.player.owner.transform.position = new g.engine.Vector3(at[0], at[1], at[2] + 2);
   // characters are made as the hero comes near
-  game.runUntil(() => sprite(npcId), 300);
-  const npc = sprite(npcId);
-  expect(npc).toBeTruthy();
-  g.dts.game.curNpc = npc;
-  g.dts.game.curroleHaoGan = g.tbs.npc.getTbByNpcId(npcId).returnNpc;
-  hud().btn_duihua.visible = true;
-  game.step(2);
-  return npc;
+  expect(game.runUntil(() => sprite(npcId) && g.dts.game.curNpc === sprite(npcId), 300)).toBe(true);
+  expect(g.dts.game.curroleHaoGan).toBe(g.tbs.npc.getTbByNpcId(npcId).returnNpc);
+  expect(hud().btn_duihua.visible).toBe(true);
+  return sprite(npcId);
 }
 
 const haoGan = (slot: number) => g.dts.game.checkRoleHaoGanById(slot);
@@ -159,16 +157,19 @@ describe('Face-to-face chat', () => {
     g.MainLogic.chat = new chat.constructor();
   });
 
-  it('gives the affinity to the character asked even when another came into reach meanwhile', () => {
+  it('gives the affinity to the character asked even when the hero walks to another before it comes', () => {
     standBy(MIKE);
     const chat = g.MainLogic.chat;
     chat.init();
     const before = haoGan(MIKE_SLOT);
     chat.onClick(5);
-    g.dts.game.curroleHaoGan = 1;
-    const other = haoGan(1);
+    expect(game.runUntil(() => !g.api.scene.GamePause, 300)).toBe(true);
+    const xiaobai = g.tbs.npc.getTbByNpcId(14026).returnNpc;
+    const other = haoGan(xiaobai);
+    standBy(14026);
     game.step(125);
-    expect([haoGan(MIKE_SLOT) - before, haoGan(1)]).toEqual([10, other]);
-    expect(g.dts.game.curroleHaoGan).toBe(1);
+    expect([haoGan(MIKE_SLOT) - before, haoGan(xiaobai)]).toEqual([10, other]);
+    expect(g.dts.game.curroleHaoGan).toBe(xiaobai);
+    expect(game.takeErrors()).toEqual([]);
   });
 });

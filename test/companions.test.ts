@@ -58,7 +58,8 @@ describe('The companion', () => {
     expect(player().ani.state).toBe('Clapping');
     expect(game.runUntil(() => !g.api.scene.GamePause, 600)).toBe(true);
     expect(g.dts.game.getRoleHaoGan()).toBe(Math.min(100, before + 10));
-    expect(tips).toContain('好感度增加10');
+    // the tip comes once the heart effect over its head has loaded
+    expect(game.runUntil(() => tips.includes('好感度增加10'), 60)).toBe(true);
     vi.restoreAllMocks();
   });
 

@@ -2,8 +2,6 @@ import { Engine, Vector3 } from '../../../engine';
 import { BaseCode } from '../../../framework/BaseCode';
 import { FrameManager } from '../../../framework/FrameManager';
 import { BoomUtils } from '../../../framework/BoomUtils';
-import { DRes } from '../../../framework/DRes';
-import { handlercreate } from '../../../framework/handlercreate';
 import { slog } from '../../../framework/slog';
 import { api } from '../../../core/api';
 import { dts } from '../../../core/dts';
@@ -90,7 +88,7 @@ export class ChatLogic extends BaseCode {
     this.endAnswer();
     this.npc = npc;
     this.slot = dts.game?.curroleHaoGan;
-    this.talkTogether(npc);
+    this.talkTogether();
     const bubble = ui.img_duihuakuang;
     const label = bubble?.getChildAt?.(0);
     if (label) label.text = split(tb.npcAnswer)[index] ?? '';
@@ -117,30 +115,10 @@ export class ChatLogic extends BaseCode {
     });
   }
 
-  /** The paired talking clip, through the player's interaction script when there is one. */
-  private talkTogether(npc: any): void {
-    const hero = api.scene?.player;
-    const h = hero?.hudong;
-    if (typeof h?.playTwoAction2 === 'function') {
-      h.playTwoAction2(AniEnums.talk, true);
-      return;
-    }
-    const thing = npc.thing ?? npc;
-    const heroPos = hero?.owner?.transform?.position;
-    if (heroPos && npc.transform) {
-      const at = heroPos.clone();
-      at.y = npc.transform.position.y;
-      npc.transform.lookAt(at);
-    }
-    thing?.playAni?.(AniEnums.talk);
-    const snd = Number(npc.tb?.npcsound) || 0;
-    if (snd) DRes.inst?.sound?.play(snd);
-    if (!hero?.playAni || !api.scene) return;
-    api.scene.GamePause = true;
-    hero.playAni(AniEnums.talk, handlercreate(this, () => {
-      if (api.scene) api.scene.GamePause = false;
-      hero.playAni(AniEnums.idle);
-    }));
+  /** The paired talking clip of the hero's interaction script; the chat gives its own affinity. */
+  private talkTogether(): void {
+    const h = api.scene?.player?.hudong;
+    if (typeof h?.playTwoAction2 === 'function') h.playTwoAction2(AniEnums.talk, true);
   }
 
   onframe(): void {
