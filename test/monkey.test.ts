@@ -1,14 +1,25 @@
-import { monkey, report, type MonkeyResult } from './monkey';
+import { monkey, report, runActions, type Action, type MonkeyResult } from './monkey';
 import type { Game } from './harness';
 
 const say = (r: MonkeyResult) => (r.ok ? '' : report(r));
 
+const press = (...names: string[]): Action[] => names.map((name) => ({ t: 'press', r: 0, name }));
+
 describe('Random play', () => {
-  // Off until the stuck pause that seed 5 reaches on some runs (wall-clock timing) is mended; see npm run soak.
-  it.skip.each([1, 4, 5])('seed %i: 2000 actions break no invariant', async (seed) => {
+  it.each([1, 2, 3, 5])('seed %i: 2000 actions break no invariant', async (seed) => {
     const r = await monkey({ seed, actions: 2000 });
     expect(say(r)).toBe('');
     expect(r.checks).toBe(2000);
+  }, 120000);
+
+  it.each<[string, Action[]]>([
+    // a screen over the map that was closed by another one's reopening kept the map paused into the hall
+    ['a trial screen reopened from the roster, then home from the pause menu', [
+      ...press('btn_startgame', 'btn_role2', 'btn_shiyon', 'btn_role', 'btn_npcselect', 'btn_prase', 'btn_close', 'btn_home', 'btn_close', 'btn_close'),
+      { t: 'wait', frames: 107 },
+    ]],
+  ])('found by seed play: %s', async (_what, list) => {
+    expect(say(await runActions(list, { seed: 0 }))).toBe('');
   }, 120000);
 });
 

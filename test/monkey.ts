@@ -122,11 +122,20 @@ async function pressable(g: any): Promise<{ node: any; x: number; y: number; lab
   return out;
 }
 
+/** The wall clock the game reads during a run, on the engine's clock, so a list replays alike on any machine. */
+const CLOCK_START = Date.UTC(2026, 0, 5, 9);
+
 /** Runs the list from a fresh boot; stops at the first broken invariant. */
 export async function runActions(list: Action[], opts: Omit<MonkeyOptions, 'actions'>): Promise<MonkeyResult> {
   const res: MonkeyResult = { ok: true, seed: opts.seed, ran: [], did: [], checks: 0 };
   let game: Game | null = null;
+  // time goes on across a reload: the new engine's clock starts where the old one stopped
+  let before = 0;
+  const engineNow = () => ((game as Game | null)?.g.engine.Engine.timer?.currTimer ?? 0);
+  const realNow = Date.now;
+  Date.now = () => CLOCK_START + before + engineNow();
   const boot = async (storage?: Record<string, string>) => {
+    before += engineNow();
     game = await bootGame({ storage });
     opts.plant?.(game);
   };
@@ -222,6 +231,7 @@ export async function runActions(list: Action[], opts: Omit<MonkeyOptions, 'acti
   } finally {
     (game as Game | null)?.takeErrors();
     (game as Game | null)?.dispose();
+    Date.now = realNow;
   }
   return res;
 }

@@ -138,6 +138,8 @@ export class GameSceneApi {
       this.ui = null;
     }
     this.isGameing = false;
+    // a pause belongs to the visit: whatever held it is gone with the map
+    this.GamePause = false;
   }
 
   hideAd(): void {}

@@ -27,6 +27,7 @@ export function barePanel<T extends PanelClass>(cls: T): T {
     override onEnable(): void {
       super.onEnable();
       const scene = api.scene;
+      this.pausedGame = false;
       if (scene?.ui && !scene.GamePause) {
         scene.GamePause = true;
         this.pausedGame = true;
@@ -34,6 +35,13 @@ export function barePanel<T extends PanelClass>(cls: T): T {
       let closers = CLOSERS.map((n) => this.findByName(n)).filter((n): n is UINode => !!n);
       if (!closers.length) closers = [this.addCloseButton()];
       for (const c of closers) this.addClick(c, this.onBareClose);
+    }
+
+    // however the screen goes (its close, a reopening, another screen closing it), its pause goes with it
+    override onDisable(): void {
+      if (this.pausedGame && api.scene) api.scene.GamePause = false;
+      this.pausedGame = false;
+      super.onDisable();
     }
 
     private addCloseButton(): UINode {
@@ -50,7 +58,6 @@ export function barePanel<T extends PanelClass>(cls: T): T {
       DRes.inst?.sound?.play(12002);
       const handler = this._param?.handler;
       PanelManager.closepanel(this.name);
-      if (this.pausedGame && api.scene) api.scene.GamePause = false;
       const screen = String(this.name).replace(/^.*\//, '').replace(/\.scene$/, '');
       if (typeof handler?.runWith === 'function') handler.runWith(CLOSE_CODES[screen] ?? -1);
     }
