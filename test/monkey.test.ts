@@ -40,13 +40,19 @@ describe('A planted fault', () => {
         if (g.api.scene) g.api.scene.GamePause = true;
       };
     }, /stuck pause/, 'press btn_close'],
+    ['a screen left behind on the scene layer', (game) => {
+      const g: any = game.g;
+      const left = new g.engine.Box();
+      left.name = 'res/modules/hall/Left.scene';
+      g.LayerManager.getLayer(1).addChild(left);
+    }, /layer 1 shows 2 screens at once/, ''],
   ])('%s fails the run with its seed and a short list', async (_what, plant, why, step) => {
     const r = await monkey({ seed: 6, actions: 600, plant });
     expect(r.ok).toBe(false);
     const text = report(r);
     expect(text).toMatch(/^monkey seed 6 failed after \d+ action\(s\)/);
     expect(r.failure).toMatch(why);
-    expect(r.did).toContain(step);
+    if (step) expect(r.did).toContain(step);
     expect(r.ran.length).toBeLessThanOrEqual(20);
   }, 120000);
 });

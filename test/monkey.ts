@@ -131,7 +131,7 @@ export async function runActions(list: Action[], opts: Omit<MonkeyOptions, 'acti
   let game: Game | null = null;
   // time goes on across a reload: the new engine's clock starts where the old one stopped
   let before = 0;
-  const engineNow = () => ((game as Game | null)?.g.engine.Engine.timer?.currTimer ?? 0);
+  const engineNow = () => (game?.g.engine.Engine.timer?.currTimer ?? 0);
   const realNow = Date.now;
   Date.now = () => CLOCK_START + before + engineNow();
   const boot = async (storage?: Record<string, string>) => {
@@ -254,6 +254,9 @@ export function somethingOpen(g: any): string {
   return '';
 }
 
+/** Layers that show one screen at a time: the scenes, the loading screen, the guide. */
+const SINGLE_LAYERS = [1, 4, 5];
+
 /** How long a pause with nothing open may last before it counts as stuck (a map entry pauses while it sets up). */
 const PAUSE_GRACE = 120;
 
@@ -268,6 +271,16 @@ function check(game: Game, res: MonkeyResult, fail: (why: string) => void): void
   const bounds = scene?.bounds;
   if (p && bounds && (p.x < bounds.minX || p.x > bounds.maxX || p.z < bounds.minZ || p.z > bounds.maxZ)) {
     return fail(`hero outside the map: ${p.x},${p.z}`);
+  }
+  for (const n of SINGLE_LAYERS) {
+    const l = g.LayerManager.getLayer(n);
+    const shown: string[] = [];
+    for (let i = 0; i < l.numChildren; i++) {
+      const c = l.getChildAt(i);
+      // screens and panel holders count; tips, bubbles and flying coins share these layers
+      if (c.shown && /\.scene$|^holder:/.test(String(c.name))) shown.push(c.name);
+    }
+    if (shown.length > 1) return fail(`layer ${n} shows ${shown.length} screens at once: ${shown.join(', ')}`);
   }
   if (scene?.GamePause && !somethingOpen(g)) {
     if (!game.runUntil(() => !scene.GamePause || somethingOpen(g) || g.api.scene !== scene, PAUSE_GRACE)) {
