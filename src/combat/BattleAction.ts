@@ -1,53 +1,33 @@
-import { Vector3, type EngineNode, type Sprite3D } from '../engine';
-import { BaseScript } from '../framework/BaseScript';
-import { MapPointData } from '../framework/MapPointData';
-import { Trigger, type TouchingCollider } from '../framework/Trigger';
 import { api } from '../core/api';
 import { FoodSelectEnum } from '../core/vocab/FoodSelectEnum';
+import type { Sprite3D } from '../engine';
+import { MapPointData } from '../framework/MapPointData';
+import type { TouchingCollider } from '../framework/Trigger';
 import { MainLogic } from '../shell/modules/game/MainLogic';
 import { HeroAttribute } from '../shell/modules/game/thing/HeroAttribute';
-import { HitResolve, type ReHitEntry } from './HitResolve';
+import { HitResolve } from './HitResolve';
+import { Projectile } from './Projectile';
 
 /** What the basic attack arms a bullet with. */
 export interface BulletInfo { script: any; tb: any; skill: { skillId?: number; tb?: any } | null }
-
-const _f = new Vector3();
 
 /**
  * The staff's bullet: flies straight ahead 0.2 a frame for at most 80 frames and, when it touches a
  * monster, resolves the hit as a player bullet and is gone. It holds still while the game is paused.
  */
-export class BattleAction extends BaseScript {
-  speed = 0.2;
-  addspeed = 1.5;
-  maxspeed = 0.05;
-  total = 50;
+export class BattleAction extends Projectile {
+  override speed = 0.2;
+  override addspeed = 1.5;
+  override maxspeed = 0.05;
   ishit = false;
   hitNum = 0;
-  list: ReHitEntry[] = [];
   info: BulletInfo | null = null;
-  life = 0;
-  attackTarget: EngineNode | null = null;
-  attackTrigger: Trigger | null = null;
-  active = false;
-
-  override onEnable(): void {
-    this.list = [];
-  }
 
   run(params: BulletInfo): void {
     this.info = params;
     this.life = 80;
-    if (this.attackTrigger && !this.attackTrigger.destroyed) this.attackTrigger.destroy();
-    this.attackTrigger = null;
     const tmode = this.owner?.getChildByName('tmode') ?? null;
-    this.attackTarget = tmode?.getChildByName('bullet_hit') ?? tmode;
-    if (this.attackTarget) {
-      const t = this.attackTarget.addComponent(Trigger);
-      t.isEnter = (o) => this.onAttackTrigger(o);
-      this.attackTrigger = t;
-    }
-    this.active = true;
+    this.arm(tmode?.getChildByName('bullet_hit') ?? tmode);
   }
 
   /** Only monsters count. */
@@ -57,17 +37,12 @@ export class BattleAction extends BaseScript {
   }
 
   override onUpdate(): void {
-    const node = this.owner as Sprite3D | null;
-    if (!node || node.destroyed || api.scene?.GamePause || !this.active || !MapPointData.current) return;
-    node.transform.getForward(_f);
-    node.transform.position = node.transform.position.addScaledVector(_f, this.speed);
-    this.life--;
-    if (this.life <= 0) {
-      // a bullet at the end of its life hurts nothing on its way out
-      this.gone();
-      return;
-    }
-    if (this.speed < this.maxspeed) this.speed = Math.min(this.maxspeed, this.speed + this.addspeed);
+    const node = this.flying();
+    if (!node || api.scene?.GamePause || !MapPointData.current) return;
+    this.advance(node);
+    // a bullet at the end of its life hurts nothing on its way out
+    if (!this.age()) return;
+    this.accelerate();
     this.hurt();
   }
 
@@ -83,17 +58,5 @@ export class BattleAction extends BaseScript {
       user: 'bullet', damage, player: info.script, hitAni: String(info.skill?.tb?.hitAni ?? 'hit'), alt: this, list: this.list, total: this.total,
       onResolved: () => this.gone(),
     });
-  }
-
-  delTrigger(target: EngineNode | null | undefined): void {
-    this.attackTrigger?.delTrigger(target);
-  }
-
-  private gone(): void {
-    this.active = false;
-    const node = this.owner as Sprite3D | null;
-    if (!node || node.destroyed) return;
-    node.removeSelf();
-    node.destroy(true);
   }
 }

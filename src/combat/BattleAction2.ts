@@ -1,55 +1,34 @@
-import { Vector3, type EngineNode, type Sprite3D } from '../engine';
-import { BaseScript } from '../framework/BaseScript';
+import type { Sprite3D } from '../engine';
 import { BaseThing } from '../framework/BaseThing';
 import { BoomUtils } from '../framework/BoomUtils';
 import { D3FlashUtils } from '../framework/D3FlashUtils';
 import { MapPointData } from '../framework/MapPointData';
 import { PanelManager } from '../framework/PanelManager';
-import { Trigger, type TouchingCollider } from '../framework/Trigger';
+import type { TouchingCollider } from '../framework/Trigger';
 import { api } from '../core/api';
 import { dts } from '../core/dts';
 import { UINAME } from '../core/vocab/UINAME';
-import type { ReHitEntry } from './HitResolve';
+import { Projectile } from './Projectile';
 
 /** What a monster arms its shot with. */
 export interface ShotInfo { script: any; tb: any; skill: null }
-
-const _f = new Vector3();
 
 /**
  * A ground monster's ranged shot: flies ahead for 150 frames and hurts only the player, once; it is gone
  * with its first hit. It holds still while the game is paused.
  */
-export class BattleAction2 extends BaseScript {
-  speed = 0.2;
-  addspeed = 1.5;
-  maxspeed = 0.1;
-  total = 50;
+export class BattleAction2 extends Projectile {
+  override speed = 0.2;
+  override addspeed = 1.5;
+  override maxspeed = 0.1;
   ishit = false;
   hitNum = 0;
-  list: ReHitEntry[] = [];
   info: ShotInfo | null = null;
-  life = 0;
-  attackTarget: EngineNode | null = null;
-  attackTrigger: Trigger | null = null;
-  active = false;
-
-  override onEnable(): void {
-    this.list = [];
-  }
 
   run(info: ShotInfo): void {
     this.info = info;
     this.life = 150;
-    if (this.attackTrigger && !this.attackTrigger.destroyed) this.attackTrigger.destroy();
-    this.attackTrigger = null;
-    this.attackTarget = this.owner?.getChildByName('tmode') ?? null;
-    if (this.attackTarget) {
-      const t = this.attackTarget.addComponent(Trigger);
-      t.isEnter = (o) => this.onAttackTrigger(o);
-      this.attackTrigger = t;
-    }
-    this.active = true;
+    this.arm(this.owner?.getChildByName('tmode') ?? null);
   }
 
   /** Only the player's parts count. */
@@ -58,22 +37,13 @@ export class BattleAction2 extends BaseScript {
     return !!main && String(main.name ?? '').includes('player');
   }
 
-  delTrigger(target: EngineNode | null | undefined): void {
-    this.attackTrigger?.delTrigger(target);
-  }
-
   override onUpdate(): void {
-    const node = this.owner as Sprite3D | null;
-    if (!node || node.destroyed || api.scene?.GamePause || !this.active || !MapPointData.current) return;
-    node.transform.getForward(_f);
-    node.transform.position = node.transform.position.addScaledVector(_f, this.speed);
+    const node = this.flying();
+    if (!node || api.scene?.GamePause || !MapPointData.current) return;
+    this.advance(node);
     for (const e of this.list) e.count--;
-    this.life--;
-    if (this.life <= 0) {
-      this.gone();
-      return;
-    }
-    if (this.speed < this.maxspeed) this.speed = Math.min(this.maxspeed, this.speed + this.addspeed);
+    if (!this.age()) return;
+    this.accelerate();
     this.hurt();
   }
 
@@ -85,36 +55,32 @@ export class BattleAction2 extends BaseScript {
     for (const n of [...t.kinematics]) {
       const target = (n as any)?.main as Sprite3D | undefined;
       const thing = target?.getComponent(BaseThing);
-      if (!target || !thing) continue;
-      if (this.list.some((e) => e.mode === target && e.count > 0)) continue;
+      if (!target || !thing || this.spares(target)) continue;
       const attr = thing.info?.attribute as any;
       BoomUtils.showManTipText(target.transform.position, damage);
       attr?.hitHurt?.(damage);
       if (attr && Number(attr.thing_hp) <= 0 && !PanelManager.IsOpen(UINAME.EndLostPanel)) {
         PanelManager.openpanel(UINAME.EndLostPanel);
       } else {
-        if (!this.ishit) {
-          (thing as any).hit?.();
-          this.ishit = true;
-        } else {
-          D3FlashUtils.vibrate(target);
-          if (++this.hitNum >= 3) {
-            this.ishit = false;
-            this.hitNum = 0;
-          }
-        }
-        if (!this.list.some((e) => e.mode === target)) this.list.push({ mode: target, count: this.total });
+        this.react(target, thing);
+        this.listIn(target);
       }
       this.gone();
     }
   }
 
-  private gone(): void {
-    this.active = false;
-    const node = this.owner as Sprite3D | null;
-    if (!node || node.destroyed) return;
-    node.removeSelf();
-    node.destroy(true);
+  /** One hit clip, then three shakes, then the clip again. */
+  private react(target: Sprite3D, thing: BaseThing): void {
+    if (!this.ishit) {
+      (thing as any).hit?.();
+      this.ishit = true;
+      return;
+    }
+    D3FlashUtils.vibrate(target);
+    if (++this.hitNum >= 3) {
+      this.ishit = false;
+      this.hitNum = 0;
+    }
   }
 }
 

@@ -1,5 +1,7 @@
 import { ClassUtils } from '../engine';
 import { AttAction } from './AttAction';
+import { FlyMonsterAi } from './FlyMonsterAi';
+import { FlyMonsterAi2 } from './FlyMonsterAi2';
 import { MonsterAi } from './MonsterAi';
 import { RangeSkillAction } from './RangeSkillAction';
 import { SkillAction } from './SkillAction';
@@ -13,5 +15,7 @@ export class CombatInstall {
     ClassUtils.regClass('RangeSkillAction', RangeSkillAction);
     ClassUtils.regClass('TiggerSkillAction', TiggerSkillAction);
     ClassUtils.regClass('MonsterAi', MonsterAi);
+    ClassUtils.regClass('FlyMonsterAi', FlyMonsterAi);
+    ClassUtils.regClass('FlyMonsterAi2', FlyMonsterAi2);
   }
 }
