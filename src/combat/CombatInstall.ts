@@ -1,5 +1,6 @@
 import { ClassUtils } from '../engine';
 import { AttAction } from './AttAction';
+import { BoomSkillAction } from './BoomSkillAction';
 import { FlyMonsterAi } from './FlyMonsterAi';
 import { FlyMonsterAi2 } from './FlyMonsterAi2';
 import { MonsterAi } from './MonsterAi';
@@ -14,6 +15,7 @@ export class CombatInstall {
     ClassUtils.regClass('SkillAction', SkillAction);
     ClassUtils.regClass('RangeSkillAction', RangeSkillAction);
     ClassUtils.regClass('TiggerSkillAction', TiggerSkillAction);
+    ClassUtils.regClass('BoomSkillAction', BoomSkillAction);
     ClassUtils.regClass('MonsterAi', MonsterAi);
     ClassUtils.regClass('FlyMonsterAi', FlyMonsterAi);
     ClassUtils.regClass('FlyMonsterAi2', FlyMonsterAi2);

@@ -81,6 +81,16 @@ export class DeviceLogic extends BaseCode {
     return n && !n.destroyed ? n : null;
   }
 
+  /**
+   * Shows or hides the rider: its model, not its node, so that the controls, actions and skills on the
+   * player's node keep hearing the installs and keep running while it rides unseen.
+   */
+  private static showRider(pnode: Sprite3D, v: boolean): void {
+    pnode.active = true;
+    const body = D3NodeUtils.getBody(pnode, 'body');
+    if (body) body.active = v;
+  }
+
   private static icon(btn: any, i: number, v: boolean): void {
     const c = btn?.getChildAt?.(i);
     if (c) c.visible = v;
@@ -201,7 +211,7 @@ export class DeviceLogic extends BaseCode {
       return;
     }
     if (Number(tb.isShowRole) === 0) {
-      if (pnode) pnode.active = false;
+      if (pnode) DeviceLogic.showRider(pnode, false);
     } else if (player) {
       player.triggerActive = false;
       player.ClearTrigger?.();
@@ -274,7 +284,7 @@ export class DeviceLogic extends BaseCode {
     const pnode = DeviceLogic.playerNode();
     const player = api.scene?.player;
     if (!pnode) return;
-    pnode.active = true;
+    DeviceLogic.showRider(pnode, true);
     if (player) player.triggerActive = true;
     const ride = this.curEquipRide;
     const game = dts.game;
@@ -328,7 +338,7 @@ export class DeviceLogic extends BaseCode {
     const pnode = DeviceLogic.playerNode();
     const player = api.scene?.player;
     if (!pnode) return;
-    pnode.active = true;
+    DeviceLogic.showRider(pnode, true);
     if (player) player.triggerActive = true;
     const ride = this.curEquipRide;
     const game = dts.game;
