@@ -29,7 +29,7 @@ describe('Panel action APIs', () => {
 
   it('lets nothing of an unknown hero through: play goes on, the opener hears nothing', () => {
     const api = g.api.drop.dropreward;
-    bound(api, { shopId: 10002, targetId: 10200 });
+    bound(api, { shopId: 10002, targetId: 10900 });
     api.onRunHandler(handler());
     expect([g.api.scene.GamePause, answers]).toEqual([false, []]);
   });

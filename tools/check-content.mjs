@@ -83,7 +83,7 @@ const REFS = [
   { from: 'q_shop', column: 'material', ids: (r) => list(r.material), to: 'q_collect.materialid' },
   { from: 'q_shop', column: 'targetId', when: (r) => r.shopType === 2, ids: (r) => one(r.targetId), to: 'q_device.deviceId' },
   // The hero items name heroes that the one-hero table does not hold.
-  { from: 'q_shop', column: 'targetId', when: (r) => r.shopType === 3, ids: (r) => one(r.targetId), to: 'q_role.roleId', allow: ['10200', '10300'] },
+  { from: 'q_shop', column: 'targetId', when: (r) => r.shopType === 3, ids: (r) => one(r.targetId), to: 'q_role.roleId' },
   { from: 'q_smallgame', column: 'rewardShopId', when: (r) => list(r.rewardType)[0] === '4', ids: (r) => list(r.rewardShopId).slice(0, 1), to: 'q_collect.materialid' },
   { from: 'q_smallgame', column: 'gameMusic', ids: (r) => one(r.gameMusic), to: 'q_sound.soundId' },
   { from: 'q_effect', column: 'effectEnter|effectWait|effectExit', ids: (r) => [r.effectEnter, r.effectWait, r.effectExit].flatMap(list), to: 'q_effectAction.effectActionId' },

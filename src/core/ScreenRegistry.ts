@@ -27,6 +27,9 @@ import { EndUpPanel } from '../uishell/modules/end/EndUpPanel';
 import { GoldRewardPanel } from '../uishell/modules/reward/GoldRewardPanel';
 import { SignInPanel } from '../uishell/modules/signin/SignInPanel';
 import { SkillUnlockPanel } from '../uishell/modules/skill/SkillUnlockPanel';
+import { RoleListPanel } from '../uishell/modules/role/RoleListPanel';
+import { RoleListItemView } from '../uishell/modules/role/RoleListItemView';
+import { RoleListItemView2 } from '../uishell/modules/role/RoleListItemView2';
 
 const m = ui.res.modules;
 
@@ -93,9 +96,9 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/role/GetRoleTestPanel', m.role.GetRoleTestPanelUI],
   ['uishell/modules/role/NpcListItemView', m.role.NpcListItemViewUI],
   ['uishell/modules/role/NpcListPanel', m.role.NpcListPanelUI],
-  ['uishell/modules/role/RoleListItemView', m.role.RoleListItemViewUI],
-  ['uishell/modules/role/RoleListItemView2', m.role.RoleListItemView2UI],
-  ['uishell/modules/role/RoleListPanel', m.role.RoleListPanelUI],
+  ['uishell/modules/role/RoleListItemView', RoleListItemView],
+  ['uishell/modules/role/RoleListItemView2', RoleListItemView2],
+  ['uishell/modules/role/RoleListPanel', RoleListPanel],
   ['uishell/modules/share/SharePanel', m.share.SharePanelUI],
   ['uishell/modules/shop/equipFinishPanel', m.shop.equipFinishPanelUI],
   ['uishell/modules/shop/equipItemView', m.shop.equipItemViewUI],

@@ -92,6 +92,16 @@ const HERO_CLIPS = (() => {
   ];
 })();
 
+/** A hero of the roster beyond the first: its own body on the first hero's clips. */
+function otherHero(id: number, model: string): ResGroupEntry {
+  const dir = ROLE + model + '/';
+  return {
+    path: 'role/' + id + '.lh',
+    res: [dir + model + '.jpg'],
+    config: [dir + model + '-' + model + '.lm', dir + 'Materials/' + model + '.lmat', ...HERO_CLIPS],
+  };
+}
+
 const XIAOGUAI_CLIPS = ['idle', 'dianyao', 'tiaokunwu', 'walk', 'attack'].map((c) => one(ROLE + 'xiaoguai/', 'xiaoguai', c));
 
 /** Boss with the shared glow, marker and boss effects beside three materials of its own. */
@@ -148,4 +158,6 @@ export const Group_role = new ResGroup('role', EnumLoaderResType.res3d_group_rol
   ride('role/20061002.lh', 'pengpengche', 'pengpengche01', ['idle', 'run']),
   ride('role/20061003.lh', 'pengpengche', 'pengpengche02', ['idle', 'run']),
   character({ id: 12113102, model: 'xiaoguai2', clips: XIAOGUAI_CLIPS }),
+  otherHero(12010014, 'maoxian'),
+  otherHero(12010015, 'meishaonv'),
 ]);

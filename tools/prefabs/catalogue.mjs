@@ -34,6 +34,8 @@ export const ROLE = [
   [townsperson, { id: 11912001, colors: person('#f0c020', '#404040', '#2a1a10', { hat: '#f0c020' }), extras: ['cap', 'box'], clips: ['idle', 'run', 'walk', 'aonan', 'daodiidle', 'qianxing', 'qianxingidle'] }],
   [chicken, { id: 11913005, colors: { body: '#f8f8f0', wing: '#e8e0d0' }, clips: ['run', 'walk', 'idle', 'hit'] }],
   [hero, { id: 12010013, colors: person('#e04040', '#3050a0', '#3a2410', { shoes: '#202020' }) }],
+  [hero, { id: 12010014, colors: person('#30a050', '#8a6a40', '#1a1a1a', { shoes: '#5a3a1a', hat: '#e0a020' }), extras: ['cap'] }],
+  [hero, { id: 12010015, colors: person('#f0a0c8', '#ffffff', '#f0d060', { shoes: '#e04080' }), extras: ['longhair'] }],
   [townsperson, { id: 12012006, colors: person('#8a7a6a', '#5a4a3a', '#d8d8d8'), extras: ['beard', 'tool'] }],
   [townsperson, { id: 12012007, colors: person('#6a9a4a', '#6a5030', '#2a1a10', { hat: '#e8d080' }), extras: ['hat', 'tool'] }],
   [townsperson, { id: 12012064, colors: person('#f080b0', '#ffffff', '#5a3010') }],

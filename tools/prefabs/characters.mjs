@@ -57,7 +57,7 @@ const pick = (...keys) => keys.map((k) => PERSON_VOLUMES[k]);
 /** The playable hero. */
 export function hero(e) {
   return node(String(e.id), { animator: animator(GAME_CLIPS, HERO_CLIPS) }, [
-    person(e.colors),
+    person(e.colors, (e.extras ?? []).flatMap((x) => NPC_EXTRAS[x](e.colors))),
     skeleton(),
     ...pick('group_hit', 'move_hit', 'umove_hit', 'dmove_hit', 'attack_hit', 'skill_hit', 'find_hit'),
     point('group_firestart', [0, 1.1, 0.5]),
@@ -76,6 +76,7 @@ const NPC_EXTRAS = {
   tool: (c) => [box('m_gongju', [0.05, 1.1, 0.05], '#8a5a2b', [-0.3, 0.9, 0.12])],
   cap: (c) => [box('m_maozi', [0.38, 0.1, 0.44], c.hat, [0, 1.72, 0.04])],
   box: (c) => [box('m_kuaidi', [0.36, 0.26, 0.26], '#c8a060', [0, 0.95, 0.3])],
+  longhair: (c) => [box('meishaonaitoufa', [0.46, 0.62, 0.1], c.hair, [0, 1.3, -0.23])],
 };
 
 /** A character of the map: townsperson or companion. */

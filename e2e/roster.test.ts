@@ -1,0 +1,52 @@
+import type { Page } from 'playwright-core';
+import { haveBrowser, startSession, endSession, type Session } from './browser';
+
+async function enterMap(page: Page): Promise<void> {
+  const start = page.locator('[data-name="btn_startgame"]').first();
+  await start.waitFor({ state: 'visible', timeout: 60000 });
+  await start.click();
+  await page.waitForFunction(() => {
+    const g = (window as any).__game;
+    const s = g?.api?.scene;
+    return !!s?.player?.owner && !s.GamePause && !!g.dts.game?.isFinish && !document.querySelector('[data-name="txt_loading"]');
+  }, null, { timeout: 60000 });
+}
+
+describe.skipIf(!haveBrowser)('Hero roster in the browser', () => {
+  let s: Session | null = null;
+  beforeAll(async () => {
+    s = await startSession();
+  });
+  afterAll(async () => {
+    await endSession(s);
+  });
+
+  it('buys the second hero for gold with a click and plays it on the map', async () => {
+    const page = await s!.open();
+    await enterMap(page);
+    const before = await page.evaluate(() => {
+      const g = (window as any).__game;
+      g.GuidePanel.hideGuide();
+      g.dts.user.addGold(5000);
+      return g.dts.user.gold;
+    });
+    await page.locator('[data-name="btn_roleselect"]').first().click();
+    // the whole cell is the button
+    const cell = page.locator('[data-kind="View"]', { has: page.locator('[data-name="txt_name"]', { hasText: '冒险少年' }) }).last();
+    await cell.waitFor({ state: 'visible', timeout: 30000 });
+    await page.screenshot({ path: '/tmp/e2e-roster.png' });
+    await cell.click();
+    await page.waitForFunction((g0) => {
+      const g = (window as any).__game;
+      return g.dts.user.gold === g0 - 5000 && g.dts.role.equip_role === 10200 && g.api.scene.player?.info?.tb?.roleId === 10200;
+    }, before, { timeout: 30000 });
+    const state = await page.evaluate(() => {
+      const g = (window as any).__game;
+      return { open: g.PanelManager.openNames(), pause: g.api.scene.GamePause };
+    });
+    expect(state).toEqual({ open: [], pause: false });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/e2e-roster-hero.png' });
+    expect(s!.errors).toEqual([]);
+  });
+});
