@@ -5,9 +5,9 @@ import { loadView } from '../../../loadView';
 import { regView } from '../../../regView';
 
 export class RoleListItemView2UI extends BaseUIView {
+  declare db_select: Sprite;
   declare img_icon: Image;
   declare txt_name: Label;
-  declare db_select: Sprite;
   declare img_buyL: Image;
   declare txt_count1: Label;
   declare img_video: Image;
