@@ -158,6 +158,11 @@ describe('The staff', () => {
 });
 
 describe('The trigger skill', () => {
+  // the walking set's sixth slot holds the rope: the skill is put in its place for these cases
+  const slot = (id: number) => g.tolva.event.dispatch('ROLE_INSTALL_SKILL', { pos: 6, info: { tb: g.tbs.skill.getTbBySkillId(id) } });
+  beforeAll(() => slot(39005));
+  afterAll(() => slot(55001));
+
   it('strikes what is in front once per press, and a kill sends all four kill counts', () => {
     const imp = monsters(13087).find((m) => !actor(m).isDie) ?? monsters(13086)[0];
     actor(imp).info.attribute.thing_hp = 100;

@@ -16,6 +16,7 @@ import { FlyDownAction } from './FlyDownAction';
 import { AddSpeedAction } from './AddSpeedAction';
 import { SwitchSky } from './SwitchSky';
 import { SwitchLand } from './SwitchLand';
+import { RopeAction } from './RopeAction';
 
 /** A skill set as the install events carry it: its row and its skills by id. */
 export interface SkillModInfo { tb?: Record<string, any> | null; skillmap?: Record<number, { tb: Record<string, any> }> }
@@ -44,7 +45,7 @@ export class MainControl extends BaseControl {
   /** Classes by action name; names not held here are looked up in the engine's class registry. */
   static readonly classes: Record<string, unknown> = {
     LandMoveAction, GravityAction, JumpAction, CarMoveAction, AniDeviceAction, FlyMoveAction, FlyUpAction, FlyDownAction,
-    AddSpeedAction, SwitchSky, SwitchLand,
+    AddSpeedAction, SwitchSky, SwitchLand, RopeAction,
   };
 
   static register(name: string, cls: unknown): void {

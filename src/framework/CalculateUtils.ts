@@ -62,4 +62,45 @@ export class CalculateUtils {
     if (world && world.raycastAllFromTo(from, to, hits)) for (const h of hits) onHit?.(h);
     done?.();
   }
+
+  /** Whether the segment hits a solid volume of anything but the `ignore` nodes and what they hold. */
+  static isMainRoleRay(from: Vector3, to: Vector3, ignore: readonly (Sprite3D | null | undefined)[] = []): boolean {
+    let hit = false;
+    CalculateUtils.MainRoleRay(from, to, (h) => {
+      const node = h.collider?.owner;
+      if (hit || !node || h.collider!.isTrigger) return;
+      for (const n of ignore) if (n && !n.destroyed && n.contains(node)) return;
+      hit = true;
+    });
+    return hit;
+  }
+
+  /** The first counted hit of a level ray from `from` along `yaw` (degrees, 0 along +z) for `reach`. */
+  static MainRoleClimbAngleYRay(from: Vector3, yaw: number, reach: number, counts: (hit: HitResult) => boolean): Vector3 | null {
+    const r = (yaw * Math.PI) / 180;
+    _b.set(from.x + reach * Math.sin(r), from.y, from.z + reach * Math.cos(r));
+    let point: Vector3 | null = null;
+    CalculateUtils.MainRoleRay(_a.copy(from), _b, (h) => {
+      if (!point && counts(h)) point = h.point.clone();
+    });
+    return point;
+  }
+
+  /** The first counted hit straight above the body point within `reach`: a wall that leans over the climber. */
+  static MainRoleClimbAngleXRay(body: Vector3, reach: number, counts: (hit: HitResult) => boolean): { pos: Vector3 } | null {
+    let pos: Vector3 | null = null;
+    CalculateUtils.MainRoleRay(_a.copy(body), _b.set(body.x, body.y + reach, body.z), (h) => {
+      if (!pos && counts(h)) pos = h.point.clone();
+    });
+    return pos ? { pos } : null;
+  }
+
+  /**
+   * A dispatcher of four handlers (left, up, right, down) by the direction codes of `get4DirByAngle`:
+   * 1 up, 2 down, 3 left, 4 right.
+   */
+  static getHandlerBy4Dir<T>(left: (v: T) => void, up: (v: T) => void, right: (v: T) => void, down: (v: T) => void): (dir: number, v: T) => void {
+    const byDir: Record<number, (v: T) => void> = { 1: up, 2: down, 3: left, 4: right };
+    return (dir, v) => byDir[dir]?.(v);
+  }
 }

@@ -36,4 +36,19 @@ describe('D3calculateUtils', () => {
   ])('%j to %j is %f apart', (a, b, d) => {
     expect(D3calculateUtils.getDistanceByPos(new Vector3(...a), new Vector3(...b))).toBeCloseTo(d, 9);
   });
+
+  it.each([
+    ['ahead along +z', [0, 0, 5], 0, 0],
+    ['along +x', [5, 0, 0], 90, 0],
+    ['behind, along -z', [0, 0, -5], 180, 0],
+    ['up and ahead at 45', [0, 5, 5], 0, -45],
+    ['straight down', [0, -5, 0], 0, 90],
+  ])('the yaw and pitch toward a point %s, and the point back along them', (_what, [x, y, z], yaw, pitch) => {
+    const from = new Vector3(1, 2, 3);
+    const to = new Vector3(1 + x, 2 + y, 3 + z);
+    const a = D3calculateUtils.get3DPosToAngleYX(from, to, true);
+    expect([a.y, a.x].map((v) => Math.round(v * 1e6) / 1e6 + 0)).toEqual([yaw, pitch]);
+    const back = D3calculateUtils.getTAndSpeedToXYObj2(from, a.y, a.x, from.distanceTo(to));
+    expect(round(back)).toEqual(round(to));
+  });
 });

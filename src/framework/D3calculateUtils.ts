@@ -1,5 +1,7 @@
 import { Vector3, type Sprite3D, type Transform3D } from '../engine';
 
+const DEG = 180 / Math.PI;
+const RAD = Math.PI / 180;
 const _a = new Vector3();
 const _b = new Vector3();
 const _f = new Vector3();
@@ -15,6 +17,26 @@ export class D3calculateUtils {
   static get3DRangeDistance(a: Transform3D | Vector3, b: Vector3): number {
     const p = a instanceof Vector3 ? a : a.getWorldPosition(_a);
     return p.distanceTo(b);
+  }
+
+  /**
+   * The yaw (`y`) and pitch (`x`) in degrees that turn a node's +z from `from` toward `to`: yaw 0 looks
+   * along +z, yaw 90 along +x; a negative pitch looks up. `degrees` is kept for the callers' form.
+   */
+  static get3DPosToAngleYX(from: Vector3, to: Vector3, _degrees = true, out = { x: 0, y: 0 }): { x: number; y: number } {
+    const dx = to.x - from.x;
+    const dy = to.y - from.y;
+    const dz = to.z - from.z;
+    out.y = Math.atan2(dx, dz) * DEG + 0;
+    out.x = -Math.atan2(dy, Math.hypot(dx, dz)) * DEG + 0;
+    return out;
+  }
+
+  /** The point `distance` from `from` along a yaw and pitch in the form `get3DPosToAngleYX` gives. */
+  static getTAndSpeedToXYObj2(from: Vector3, yaw: number, pitch: number, distance: number, out: Vector3 = new Vector3()): Vector3 {
+    const y = yaw * RAD;
+    const x = pitch * RAD;
+    return out.set(from.x + distance * Math.sin(y) * Math.cos(x), from.y - distance * Math.sin(x), from.z + distance * Math.cos(y) * Math.cos(x));
   }
 
   /** Straight distance of two points. */

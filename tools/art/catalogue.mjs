@@ -72,7 +72,7 @@ export const NAME_GLYPHS = [
   [/旋风腿/, 'high-kick'], [/鸭子/, 'duck'], [/烈焰|火球/, 'fire-ray'], [/雷霆/, 'lightning-arc'],
   [/冰霜/, 'snowflake-2'], [/铁头/, 'helmet-head-shot'], [/横扫/, 'sword-spin'], [/弓箭/, 'bow-arrow'], [/飞弹|导弹/, 'rocket'],
   [/魔法弹/, 'magic-swirl'], [/水枪/, 'water-gun'], [/雪球/, 'snowman'], [/炮击/, 'cannon-shot'],
-  [/冲撞/, 'bull-horns'], [/轰炸/, 'falling-bomb'], [/发射/, 'missile-swarm'], [/失重/, 'feather'], [/重力/, 'weight'],
+  [/冲撞/, 'bull-horns'], [/绳索/, 'grapple'], [/轰炸/, 'falling-bomb'], [/发射/, 'missile-swarm'], [/失重/, 'feather'], [/重力/, 'weight'],
   // food and buffs
   [/速度|快/, 'sprint', '#3fb6f0'], [/力量|攻击/, 'biceps', '#e05a3a'], [/生命|回血|血/, 'heart-plus', '#e04848'],
   [/磁/, 'magnet', '#d05050'], [/肉/, 'meat', '#c0503a'], [/蛋糕/, 'cake-slice', '#f0a0b0'], [/饭/, 'bowl-of-rice', '#f0e0c0'],

@@ -124,6 +124,8 @@ export class GameSceneApi {
   dispose(): void {
     Engine.timer.clearAll(hitTimers);
     this.bossRewardPending = false;
+    // the rope's nodes go with the map; a rope left marked out would refuse every later throw
+    this.targetpoint = this.targetBox = this.ropeTarget = this.ropetargetSp = null;
     MainLogic.destroy();
     const hit = this.hitResultNode;
     if (hit) {
