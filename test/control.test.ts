@@ -152,6 +152,9 @@ describe('Controls on the main map', () => {
   ])('%s jumps the hero clear of the ground and back down', async (_how, press) => {
     const p = await heroControls();
     const node = p.owner;
+    // the walk above ends by the first task's spot: its plot box is read before the buttons are free
+    game.step(12);
+    game.readPlot();
     game.step(2);
     listen('ROLE_USE_ACTION_FINISH');
     const ground = node.transform.position.y;

@@ -58,6 +58,8 @@ export interface Game {
   /** A pointer drag from the centre of the named control (or a stage point) by (dx, dy), in `steps` moves a frame apart; false as for `click`. */
   drag(from: string | { x: number; y: number }, dx: number, dy: number, opts?: DragOptions): boolean;
   find(name: string): any;
+  /** Taps through every plot line showing now (a question gets its first answer); how many boxes closed. */
+  readPlot(): number;
   keyDown(code: string, mods?: { altKey?: boolean; ctrlKey?: boolean; shiftKey?: boolean }): void;
   keyUp(code: string, mods?: { altKey?: boolean; ctrlKey?: boolean; shiftKey?: boolean }): void;
   pressBack(): void;
@@ -142,8 +144,10 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
       if (!n) return false;
       const p = centre(n);
       const hit = Engine.input.pointerDown(p.x, p.y);
+      // judged before the release, which may close the control's screen
+      const ok = landed(n, hit);
       Engine.input.pointerUp(p.x, p.y);
-      return landed(n, hit);
+      return ok;
     },
     drag: (from: string | { x: number; y: number }, dx: number, dy: number, opts: DragOptions = {}) => {
       const n = typeof from === 'string' ? findShown(from) : null;
@@ -159,6 +163,20 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
       return n ? landed(n, hit) : true;
     },
     find: findShown,
+    readPlot: () => {
+      let read = 0;
+      for (let i = 0; i < 50; i++) {
+        const box = Engine.stage.findByName('res/modules/plot/TalkView.scene') as any;
+        if (!box) break;
+        const answer = ['btn_action', 'btn_fuse', 'btn_tiaojian'].map((k) => box[k]).find((b) => b?.shown);
+        const at = centre(answer ?? box.group_bottom ?? box);
+        Engine.input.pointerDown(at.x, at.y);
+        Engine.input.pointerUp(at.x, at.y);
+        if (Engine.stage.findByName('res/modules/plot/TalkView.scene') === box) break;
+        read++;
+      }
+      return read;
+    },
     keyDown: (code: string, mods?: any) => key(true, code, mods),
     keyUp: (code: string, mods?: any) => key(false, code, mods),
     pressBack: () => backFn?.(),

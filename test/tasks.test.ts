@@ -31,7 +31,7 @@ describe('Tasks on the main map', () => {
     expect(running(1004).count).toBe(0);
     kill(4);
     expect([running(1004).count, first()]).toEqual([1, [1004, '揍飞怪物', '揍飞怪物 (1/1)']]);
-    expect(game.runUntil(() => isOpen('EndWinPanel'), 10)).toBe(true);
+    expect(game.runUntil(() => (game.readPlot(), isOpen('EndWinPanel')), 10)).toBe(true);
     expect(g.api.scene.GamePause).toBe(true);
     const gold = g.dts.user.gold;
     expect(game.click('btn_continue')).toBe(true);
@@ -54,17 +54,17 @@ describe('Tasks on the main map', () => {
     game.step(30);
     expect(isOpen('EndWinPanel')).toBe(false);
     g.PanelManager.closepanel(g.UINAME.PausePanel);
-    expect(game.runUntil(() => isOpen('EndWinPanel'), 10)).toBe(true);
+    expect(game.runUntil(() => (game.readPlot(), isOpen('EndWinPanel')), 10)).toBe(true);
   });
 
   it('polls again when the win screen goes without a claim, and finishes the task only on a claim', async () => {
     await enter();
     g.dts.task.initCurrLevelTask(1004);
     kill(4);
-    expect(game.runUntil(() => isOpen('EndWinPanel'), 10)).toBe(true);
+    expect(game.runUntil(() => (game.readPlot(), isOpen('EndWinPanel')), 10)).toBe(true);
     g.PanelManager.closepanel(g.UINAME.EndWinPanel);
     expect(running(1004)).toBeDefined();
-    expect(game.runUntil(() => isOpen('EndWinPanel'), 12)).toBe(true);
+    expect(game.runUntil(() => (game.readPlot(), isOpen('EndWinPanel')), 12)).toBe(true);
   });
 
   it('finishes 1001 without a panel when the hero stands at its spot, plays its plot first, and shows 1002', async () => {
@@ -76,11 +76,18 @@ describe('Tasks on the main map', () => {
     };
     expect(arrow()).toEqual([100, 44]);
     g.api.scene.player.owner.transform.position = new g.engine.Vector3(100, 0, 44);
+    // the plot's lines show one box at a time, each tapped through
+    const lines: string[] = [];
+    for (let i = 0; i < 40 && running(1001); i++) {
+      game.step(1);
+      const v = g.engine.Engine.stage.findByName('res/modules/plot/TalkView.scene');
+      if (!v?.currbox) continue;
+      lines.push(v.currbox.getChildByName('box_name').getChildByName('txt_name').text + '：' + v.currbox.getChildByName('txt_content').text);
+      expect(game.click('group_bottom')).toBe(true);
+    }
     expect(game.runUntil(() => !running(1001), 10)).toBe(true);
     expect([first()[0], g.PanelManager.IsOpenPanel(), arrow()]).toEqual([1002, false, [106, 47]]);
-    const tips = g.TipsView.history;
-    expect(tips.indexOf('镇长：欢迎来到小镇，年轻人。')).toBeGreaterThanOrEqual(0);
-    expect(tips.indexOf('我：这里真漂亮！')).toBeGreaterThan(tips.indexOf('镇长：欢迎来到小镇，年轻人。'));
+    expect(lines.slice(0, 2)).toEqual(['镇长：欢迎来到小镇，年轻人。', '我：这里真漂亮！']);
   });
 
   it('adds two gains of wood to 1005 and keeps the 20 across a restart', async () => {
@@ -103,7 +110,7 @@ describe('Rewarded claims through the shell stand-in', () => {
     await enter();
     g.dts.task.initCurrLevelTask(1004);
     kill(4);
-    expect(game.runUntil(() => isOpen('EndWinPanel'), 10)).toBe(true);
+    expect(game.runUntil(() => (game.readPlot(), isOpen('EndWinPanel')), 10)).toBe(true);
     const shell = g.Platforms_Android.getInstance();
     const gold = g.dts.user.gold;
     shell.nextVideo = 'failed';

@@ -26,6 +26,7 @@ import { AlertActionTipPanel } from '../uishell/modules/tips_ui/AlertActionTipPa
 import { EndUpPanel } from '../uishell/modules/end/EndUpPanel';
 import { GoldRewardPanel } from '../uishell/modules/reward/GoldRewardPanel';
 import { SignInPanel } from '../uishell/modules/signin/SignInPanel';
+import { TalkView } from '../shell/modules/plot/TalkView';
 import { SkillUnlockPanel } from '../uishell/modules/skill/SkillUnlockPanel';
 import { RoleListPanel } from '../uishell/modules/role/RoleListPanel';
 import { RoleListItemView } from '../uishell/modules/role/RoleListItemView';
@@ -90,7 +91,7 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/Phone/PhoneItemView', m.phone.PhoneItemViewUI],
   ['uishell/modules/Phone/PhoneItemView2', m.phone.PhoneItemView2UI],
   ['uishell/modules/Phone/PhonePanel', m.phone.PhonePanelUI],
-  ['shell/modules/plot/TalkView', m.plot.TalkViewUI],
+  ['shell/modules/plot/TalkView', TalkView],
   ['uishell/modules/reward/GoldRewardPanel', GoldRewardPanel],
   ['uishell/modules/role/GetRolePanel', m.role.GetRolePanelUI],
   ['uishell/modules/role/GetRoleTestPanel', m.role.GetRoleTestPanelUI],

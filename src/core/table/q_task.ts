@@ -45,9 +45,10 @@ export class q_task extends BaseTable {
     return firstBy(this._tb, 'taskId', key);
   }
 
-  /** The task whose plot cell equals the given text. */
+  /** The task that tells the given plot group, as its start or its end plot ("start|end"). */
   getTbByTaskPlot(plot: string): TaskRow | undefined {
-    return firstBy(this._tb, 'taskPlotId', plot);
+    const key = String(plot);
+    return (this._tb ?? []).find((r) => String(r.taskPlotId ?? '').split('|').includes(key));
   }
 
   get tb(): TaskRow[] {
