@@ -1,9 +1,7 @@
-import { monkey, report, runActions, type Action, type MonkeyResult } from './monkey';
+import { monkey, report, runActions, steps, type MonkeyResult } from './monkey';
 import type { Game } from './harness';
 
 const say = (r: MonkeyResult) => (r.ok ? '' : report(r));
-
-const press = (...names: string[]): Action[] => names.map((name) => ({ t: 'press', r: 0, name }));
 
 describe('Random play', () => {
   it.each([1, 2, 3, 5])('seed %i: 2000 actions break no invariant', async (seed) => {
@@ -12,14 +10,17 @@ describe('Random play', () => {
     expect(r.checks).toBe(2000);
   }, 120000);
 
-  it.each<[string, Action[]]>([
+  it.each([
     // a screen over the map that was closed by another one's reopening kept the map paused into the hall
-    ['a trial screen reopened from the roster, then home from the pause menu', [
-      ...press('btn_startgame', 'btn_role2', 'btn_shiyon', 'btn_role', 'btn_npcselect', 'btn_prase', 'btn_close', 'btn_home', 'btn_close', 'btn_close'),
-      { t: 'wait', frames: 107 },
-    ]],
+    ['a trial screen reopened from the roster, then home from the pause menu',
+      'btn_startgame btn_role2 btn_shiyon btn_role btn_npcselect btn_prase btn_close btn_home btn_close btn_close w107'],
+    // the map's screens stayed over the hall, and a gold pop-up opened over its own earlier one took that one's pause for the map's
+    ['home with screens open, then the gold pop-up twice in the hall',
+      'btn_startgame btn_shiyon +Escape w16 btn_qiandao w27 -KeyD +KeyH stick:70,-14,5 btn_npcshop video:closed tap:116,596 back +KeyA +KeyA ' +
+      'btn_prase btn_addGold btn_close camera:982,148,32,92 btn_home w14 stick:34,4,7 btn_addGold w9 m_list btn_callman tap:390,49 btn_close ' +
+      '+KeyH +KeyD stick:1,-1,3 btn_close btn_linkman w28 w44 btn_getaction w5 btn_close'],
   ])('found by seed play: %s', async (_what, list) => {
-    expect(say(await runActions(list, { seed: 0 }))).toBe('');
+    expect(say(await runActions(steps(list), { seed: 0 }))).toBe('');
   }, 120000);
 });
 

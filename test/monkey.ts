@@ -1,4 +1,7 @@
 import { bootGame, type Game } from './harness';
+import { lostProgress, pausedWithNothingOpen, pressable, savedProgress, stateFault } from './monkeyProbes';
+
+export const STUCK = 'stuck pause: the game is paused with no panel, video or loading screen open';
 
 /** One thing a player does. Targets are picked when the action runs, so a list replays the same on the same seed. */
 export type Action =
@@ -71,56 +74,7 @@ export function actionsFor(seed: number, count: number, reloadRate = 4): Action[
   return out;
 }
 
-const STICK_AT = { x: 200, y: 560 };
-
-/** What the last write saved that must never be lost: currencies, owned items, companions, finished tasks. */
-interface Progress { money: Record<string, number>; owned: string[]; roles: number[]; tasks: number[] }
-
-function savedProgress(g: any): Progress {
-  const user = g.dts.user?.read?.() ?? {};
-  const shop = g.dts.shop?.read?.() ?? {};
-  return {
-    money: { gold: user.gold ?? 0, dhj: user.dhj ?? 0, yb: user.yb ?? 0 },
-    owned: Object.keys(shop.shopmap ?? {}).filter((k) => (shop.shopmap[k] ?? 0) > 0),
-    roles: [...(g.dts.role?.read?.()?.role_list ?? [])],
-    tasks: [...(g.dts.task?.read?.()?.over_list ?? [])],
-  };
-}
-
-function lostProgress(before: Progress, g: any): string | null {
-  const lost: string[] = [];
-  for (const [k, v] of Object.entries(before.money)) {
-    const now = Number(g.dts.user?.[k] ?? 0);
-    if (now < v) lost.push(`${k} ${v} -> ${now}`);
-  }
-  for (const id of before.owned) if (!g.dts.shop.checkshophave(Number(id))) lost.push('owned item ' + id);
-  const roles = new Set((g.dts.role?.role_list ?? []).map(Number));
-  for (const id of before.roles) if (!roles.has(Number(id))) lost.push('companion ' + id);
-  const tasks = new Set((g.dts.task?.over_list ?? []).map(Number));
-  for (const id of before.tasks) if (!tasks.has(Number(id))) lost.push('finished task ' + id);
-  return lost.length ? 'progress lost on reload: ' + lost.join(', ') : null;
-}
-
-/** Shown, enabled controls a press at their centre would really land on, in stage order. */
-async function pressable(g: any): Promise<{ node: any; x: number; y: number; label: string }[]> {
-  const { pick, interactive } = await import('../src/engine/ui/pick');
-  const { Engine, UINode, Button } = g.engine;
-  const out: { node: any; x: number; y: number; label: string }[] = [];
-  const walk = (n: any) => {
-    for (let i = 0; i < n.numChildren; i++) {
-      const c = n.getChildAt(i);
-      if (!(c instanceof UINode) || !c.visible || !c.active || !c.mouseEnabled || c.destroyed) continue;
-      if (interactive(c) && !(c instanceof Button && c.disabled) && c.width > 0 && c.height > 0) {
-        const p = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
-        const hit = pick(Engine.stage, p.x, p.y);
-        if (hit && (hit === c || c.contains(hit))) out.push({ node: c, x: p.x, y: p.y, label: c.varName || c.name || c.constructor.name });
-      }
-      walk(c);
-    }
-  };
-  walk(Engine.stage);
-  return out;
-}
+export const STICK_AT = { x: 200, y: 560 };
 
 /** The wall clock the game reads during a run, on the engine's clock, so a list replays alike on any machine. */
 const CLOCK_START = Date.UTC(2026, 0, 5, 9);
@@ -153,7 +107,7 @@ export async function runActions(list: Action[], opts: Omit<MonkeyOptions, 'acti
       try {
         switch (a.t) {
           case 'press': {
-            const c = await pressable(g);
+            const c = pressable(g);
             if (!c.length) {
               did = 'press (nothing to press)';
               game!.step(1);
@@ -213,7 +167,7 @@ export async function runActions(list: Action[], opts: Omit<MonkeyOptions, 'acti
             const storage = game!.storage;
             game!.dispose();
             await boot(storage);
-            const lost = lostProgress(before, game!.g);
+            const lost = lostProgress(game!.g, before);
             if (lost) fail(lost);
             break;
           }
@@ -241,22 +195,6 @@ function describe(e: any): string {
   return `${e.owner?.name || e.owner?.constructor?.name || ''} ${e.hook}: ${err instanceof Error ? err.message : String(err)}`;
 }
 
-/** Something that may rightly hold the game paused: a panel, a video, an advert, the loading screen or the guide. */
-export function somethingOpen(g: any): string {
-  const android = g.Platforms_Android.getInstance();
-  if (android.isVideoShowing || android.insert || android.overlay) return 'video';
-  const names = g.PanelManager.openNames();
-  if (names.length) return names.join(',');
-  for (const n of [2, 3, 4, 5]) {
-    const l = g.LayerManager.getLayer(n);
-    for (let i = 0; i < l.numChildren; i++) if (l.getChildAt(i).shown) return 'layer ' + n + ' ' + l.getChildAt(i).name;
-  }
-  return '';
-}
-
-/** Layers that show one screen at a time: the scenes, the loading screen, the guide. */
-const SINGLE_LAYERS = [1, 4, 5];
-
 /** How long a pause with nothing open may last before it counts as stuck (a map entry pauses while it sets up). */
 const PAUSE_GRACE = 120;
 
@@ -265,27 +203,11 @@ function check(game: Game, res: MonkeyResult, fail: (why: string) => void): void
   const errs = game.takeErrors();
   if (errs.length) return fail('engine error report: ' + errs.map(describe).join('; '));
   const g: any = game.g;
+  const fault = stateFault(g);
+  if (fault) return fail(fault);
   const scene = g.api.scene;
-  const p = scene?.player?.owner?.transform?.position;
-  if (p && ![p.x, p.y, p.z].every(Number.isFinite)) return fail(`hero position not finite: ${p.x},${p.y},${p.z}`);
-  const bounds = scene?.bounds;
-  if (p && bounds && (p.x < bounds.minX || p.x > bounds.maxX || p.z < bounds.minZ || p.z > bounds.maxZ)) {
-    return fail(`hero outside the map: ${p.x},${p.z}`);
-  }
-  for (const n of SINGLE_LAYERS) {
-    const l = g.LayerManager.getLayer(n);
-    const shown: string[] = [];
-    for (let i = 0; i < l.numChildren; i++) {
-      const c = l.getChildAt(i);
-      // screens and panel holders count; tips, bubbles and flying coins share these layers
-      if (c.shown && /\.scene$|^holder:/.test(String(c.name))) shown.push(c.name);
-    }
-    if (shown.length > 1) return fail(`layer ${n} shows ${shown.length} screens at once: ${shown.join(', ')}`);
-  }
-  if (scene?.GamePause && !somethingOpen(g)) {
-    if (!game.runUntil(() => !scene.GamePause || somethingOpen(g) || g.api.scene !== scene, PAUSE_GRACE)) {
-      return fail('stuck pause: the game is paused with no panel, video or loading screen open');
-    }
+  if (pausedWithNothingOpen(g)) {
+    if (!game.runUntil(() => !pausedWithNothingOpen(g) || g.api.scene !== scene, PAUSE_GRACE)) return fail(STUCK);
     const late = game.takeErrors();
     if (late.length) return fail('engine error report: ' + late.map(describe).join('; '));
   }
@@ -319,12 +241,44 @@ export async function monkey(opts: MonkeyOptions): Promise<MonkeyResult> {
   return r.ok ? r : shrink(r, opts);
 }
 
+/** A list in the short form a fixed test keeps: "btn_startgame w16 +KeyW -KeyW tap:116,596 stick:70,-14,5 camera:982,148,32,92 back video:closed reload". */
+export function steps(text: string): Action[] {
+  return text.trim().split(/\s+/).map((tok): Action => {
+    const [head, rest = ''] = tok.split(':');
+    const n = rest.split(',').map(Number);
+    if (/^w\d+$/.test(tok)) return { t: 'wait', frames: Number(tok.slice(1)) };
+    if (tok[0] === '+' || tok[0] === '-') return { t: 'key', code: tok.slice(1), down: tok[0] === '+' };
+    if (head === 'tap') return { t: 'tap', x: n[0], y: n[1] };
+    if (head === 'stick') return { t: 'stick', dx: n[0], dy: n[1], steps: n[2] || 1, release: rest.split(',')[3] !== 'held' };
+    if (head === 'camera') return { t: 'camera', x: n[0], y: n[1], dx: n[2], dy: n[3] };
+    if (head === 'video') return { t: 'video', outcome: rest as 'watched' | 'closed' | 'failed' };
+    if (tok === 'back' || tok === 'reload') return { t: tok };
+    return { t: 'press', r: 0, name: tok };
+  });
+}
+
+/** The short form of a list (see `steps`). */
+export function stepsText(list: Action[]): string {
+  return list.map((a) => {
+    switch (a.t) {
+      case 'wait': return 'w' + a.frames;
+      case 'key': return (a.down ? '+' : '-') + a.code;
+      case 'tap': return `tap:${a.x},${a.y}`;
+      case 'stick': return `stick:${a.dx},${a.dy},${a.steps}${a.release ? '' : ',held'}`;
+      case 'camera': return `camera:${a.x},${a.y},${a.dx},${a.dy}`;
+      case 'video': return 'video:' + a.outcome;
+      case 'press': return a.name ?? '?';
+      default: return a.t;
+    }
+  }).join(' ');
+}
+
 /** A failing run as a developer reads it: the seed, the failure and the list that replays it. */
 export function report(r: MonkeyResult): string {
   if (r.ok) return `seed ${r.seed}: ${r.ran.length} actions, ${r.checks} checks, no fault`;
   return [
     `monkey seed ${r.seed} failed after ${r.ran.length} action(s): ${r.failure}`,
     ...r.did.map((d, i) => `  ${i + 1}. ${d}`),
-    `  replay: runActions(${JSON.stringify(r.ran)}, { seed: ${r.seed} })`,
+    `  replay: runActions(steps('${stepsText(r.ran)}'), { seed: ${r.seed} })`,
   ].join('\n');
 }

@@ -45,6 +45,7 @@ export { Panel } from './ui/Panel';
 export { View } from './ui/View';
 export { Dialog } from './ui/Dialog';
 export { UIScene } from './ui/UIScene';
+export { pick, interactive } from './ui/pick';
 export { Loader, MISSING, type LoadKind, type LoadRequest } from './net/Loader';
 export { FetchFileSource, type FileSource } from './net/FileSource';
 export { Vector2, Vector3, Vector4, Quaternion, Color, Matrix4, MathUtils } from 'three';

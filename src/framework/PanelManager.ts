@@ -96,8 +96,9 @@ export class PanelManager {
     PanelManager.closepanel(LOADING_SCREEN);
   }
 
-  static closeAll(): void {
-    for (const p of [...PanelManager.open.values()]) PanelManager.closepanel(p.path);
+  /** Closes every open panel; the loading screen too unless `keepLoading`. */
+  static closeAll(keepLoading = false): void {
+    for (const p of [...PanelManager.open.values()]) if (!keepLoading || p.key !== UIBuilder.normalize(LOADING_SCREEN)) PanelManager.closepanel(p.path);
   }
 
   /** Loads a screen's description and its dependencies, then calls back (at once when already in). */

@@ -1,4 +1,5 @@
 import { Box, UIBuilder, type UINode } from '../../../engine';
+import { PanelManager } from '../../../framework/PanelManager';
 import { api } from '../../../core/api';
 import { dts } from '../../../core/dts';
 import { UINAME } from '../../../core/vocab/UINAME';
@@ -47,6 +48,8 @@ export class GameScene extends GameSceneUI {
   }
 
   override onDestroy(): void {
+    // nothing opened over the map may stay over the hall
+    PanelManager.closeAll(true);
     api.scene?.dispose();
     this.hud = null;
     super.onDestroy();

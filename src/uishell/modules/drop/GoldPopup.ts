@@ -9,7 +9,8 @@ export const GOLD_DROP = 10003;
 
 /**
  * Opens the gold pop-up over everything. However it ends, the pause flag goes back to what it was before,
- * so a panel under it keeps the map stopped and an open map keeps running.
+ * so a panel under it keeps the map stopped and an open map keeps running; with no panel left under it
+ * nothing holds the map (a pop-up opened over its own earlier one saw that one's pause).
  */
 export function openGoldPopup(onResult?: (code: number) => void): void {
   const scene = api.scene;
@@ -19,7 +20,7 @@ export function openGoldPopup(onResult?: (code: number) => void): void {
     info: tbs.drop?.getTbByDropId(GOLD_DROP),
     isClick: true,
     handler: handlercreate(null, (code?: number) => {
-      if (api.scene) api.scene.GamePause = was;
+      if (api.scene) api.scene.GamePause = was && PanelManager.IsOpenPanel();
       onResult?.(Number(code));
     }),
   });
