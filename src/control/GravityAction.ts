@@ -11,6 +11,8 @@ import { AniEnums } from '../core/vocab/AniEnums';
 import { MoveState } from '../core/vocab/MoveState';
 import { ThingTypeEnums } from '../core/vocab/ThingTypeEnums';
 import { MainLogic } from '../shell/modules/game/MainLogic';
+import { slog } from '../framework/slog';
+import { wallProbe } from './LandMoveAction';
 
 /** A jump request as the jump skill sends it. */
 export interface JumpParams { value?: number; pos?: number }
@@ -212,6 +214,20 @@ export class GravityAction extends BaseAct {
     this.isEnd = true;
     this.jumpType = 0;
     this.isTrampoline = false;
+  }
+
+  /** A climbable wall within reach ahead of the hands goes to the developer log; nothing else changes. */
+  checkClimb(): void {
+    const info = this.script?.info;
+    const ride = MainLogic.device?.curEquipRide as Sprite3D | null | undefined;
+    const node = ride && !ride.destroyed ? ride : (this.owner as Sprite3D | null);
+    if (!info || !node || node.destroyed) return;
+    const base = ride ? Number((ride as any).tb?.move_speed) / 100000 || 0 : Number(info.speed) || 0;
+    const speed = info.movestate === MoveState.back ? -base : base;
+    node.transform.getWorldPosition(_p);
+    _p.y += 0.8;
+    const probe = wallProbe(_p, Number(info.cur_angleY) || 0, speed + 0.8);
+    if (probe.point && probe.least < 0.8) slog('checkClimb: 可以爬的墙', probe.least);
   }
 
   override onDestroy(): void {

@@ -230,3 +230,130 @@ describe('LandMoveAction camera and install', () => {
     expect([w.role.info.actionstate, w.role.landY, w.role.ani.state]).toEqual([ActionState.land, 2, clip]);
   });
 });
+
+describe('LandMoveAction wall climbing', () => {
+  /** A climbable wall 8 high whose face is the line z = 1 from x −5 to 5, turned `yaw` about (0, 1). */
+  function wall(yaw = 0, opts: { x?: number; width?: number; top?: number } = {}): Sprite3D {
+    const { x = 0, width = 10, top = 8 } = opts;
+    const thing = w.map.addChild(new Sprite3D('prop_wall'));
+    Object.assign(thing, { tb: { thingId: 37126, funcType: 8 } });
+    const pivot = thing.addChild(new Sprite3D('pivot'));
+    pivot.transform.localPosition = new Vector3(0, 0, 1);
+    pivot.transform.localRotationEulerY = yaw;
+    const box = w.addGround(0, 0, width, 2, top, 'Cube_qiang');
+    pivot.addChild(box);
+    box.transform.localPosition = new Vector3(x, top / 2, 1);
+    box.transform.localScale = new Vector3(1, top, 1);
+    (box as any).main = thing;
+    return thing;
+  }
+
+  /** The hero arrives from a rope flight 0.8 before the wall, facing it. */
+  async function onWall(yaw = 0, opts?: Parameters<typeof wall>[1]): Promise<LandMoveAction> {
+    const act = await world();
+    wall(yaw, opts);
+    KeyQuick.init();
+    w.player.transform.position = new Vector3(0, 1, 0.2);
+    w.role.landY = 0;
+    w.role.info.actionstate = ActionState.rope2_2;
+    Engine.step(1);
+    return act;
+  }
+
+  const key = (code: string, down: boolean) => Engine.stage.event(down ? UIEvent.KEY_DOWN : UIEvent.KEY_UP, Object.assign(new UIEvent(), { code }));
+  const hold = (code: string, frames: number) => {
+    key(code, true);
+    Engine.step(frames);
+    key(code, false);
+    Engine.step(1);
+  };
+
+  it('grabs a wall found within 1.2 after a rope flight and hangs square to it, 0.05 off its face', async () => {
+    await onWall();
+    expect([w.role.info.actionstate, w.role.ani.state, w.role.info.cur_angleY]).toEqual([ActionState.climb, 'pa', 0]);
+    expect(w.pos.z).toBeCloseTo(0.95, 6);
+  });
+
+  it.each([20, -35])('turns square to a wall at %i degrees to the hands', async (yaw) => {
+    await onWall(yaw);
+    expect(w.role.info.actionstate).toBe(ActionState.climb);
+    expect((w.role.info.cur_angleY + 360) % 360).toBe((yaw + 360) % 360);
+  });
+
+  it.each([
+    ['up with W', 'KeyW', [0, 0.08, 0]],
+    ['down with S', 'KeyS', [0, -0.08, 0]],
+    ['left with A', 'KeyA', [0.08, 0, 0]],
+    ['right with D', 'KeyD', [-0.08, 0, 0]],
+  ])('climbs %s, 0.08 a frame over the face', async (_what, code, [dx, dy, dz]) => {
+    await onWall();
+    w.player.transform.position = new Vector3(0, 3, 0.95);
+    const at = w.pos;
+    hold(code, 10);
+    const d = w.pos.sub(at);
+    expect([d.x, d.y, d.z].map((v) => Math.round(v * 1000) / 1000 + 0)).toEqual([dx * 10, dy * 10, dz * 10]);
+    expect([w.role.info.actionstate, w.role.info.cur_angleY]).toEqual([ActionState.climb, 0]);
+  });
+
+  it('hangs still while the stick is still, in the still pose', async () => {
+    await onWall();
+    const at = w.pos;
+    hold('KeyW', 1);
+    Engine.step(30);
+    expect(w.pos.distanceTo(at)).toBeCloseTo(0.08, 6);
+    expect(w.role.ani.state).toBe('paidle');
+  });
+
+  it('climbs over the top onto it and stands there on foot', async () => {
+    await onWall(0, { top: 2 });
+    key('KeyW', true);
+    Engine.step(30);
+    expect(w.role.info.actionstate).toBe(ActionState.land);
+    Engine.step(10);
+    key('KeyW', false);
+    Engine.step(20);
+    expect(w.pos.y).toBeCloseTo(2, 2);
+    expect(w.pos.z).toBeGreaterThan(1);
+    expect(w.role.ani.state).toBe('idle');
+  });
+
+  it('stops under an overhang above the hands, still on the wall', async () => {
+    await onWall();
+    w.addGround(0, 0.5, 4, 1.2, 3.2, 'roof');
+    w.player.transform.position = new Vector3(0, 1, 0.95);
+    hold('KeyW', 30);
+    expect(w.role.info.actionstate).toBe(ActionState.climb);
+    expect(w.pos.y + 1.6).toBeLessThanOrEqual(2.7 + 0.08);
+  });
+
+  it('climbs down to the ground and stands on it', async () => {
+    await onWall();
+    hold('KeyS', 30);
+    expect([w.role.info.actionstate, w.role.ani.state]).toEqual([ActionState.land, 'idle']);
+    expect(w.pos.y).toBeCloseTo(0, 6);
+  });
+
+  it.each([
+    ['left with A', 'KeyA', 1],
+    ['right with D', 'KeyD', -1],
+  ])('climbing %s stops, still on the wall, where the hand at that side would leave its face', async (_what, code, side) => {
+    await onWall(0, { width: 2 });
+    w.player.transform.position = new Vector3(0, 3, 0.95);
+    hold(code, 30);
+    expect(w.role.info.actionstate).toBe(ActionState.climb);
+    // the face ends at x = ±1; the side hand reaches 0.8 past the body
+    expect(w.pos.x * side).toBeGreaterThan(0.2);
+    expect(w.pos.x * side).toBeLessThanOrEqual(0.28 + 1e-9);
+  });
+
+  it.each([
+    ['one hand', 0.95],
+    ['both hands', 3],
+  ])('lets go when %s leave the wall', async (_what, x) => {
+    await onWall(0, { width: 2 });
+    w.player.transform.position = new Vector3(x, 3, 0.95);
+    w.role.info.actionstate = ActionState.startclimb;
+    Engine.step(1);
+    expect(w.role.info.actionstate).toBe(ActionState.land);
+  });
+});
