@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+import { haveBrowser, startSession, endSession, type Session } from './browser';
+
+async function enterMap(page: Page): Promise<void> {
+  const start = page.locator('[data-name="btn_startgame"]').first();
+  await start.waitFor({ state: 'visible', timeout: 60000 });
+  await start.click();
+  await page.waitForFunction(() => {
+    const s = (window as any).__game?.api?.scene;
+    return !!s?.player?.owner && !s.GamePause && !!(window as any).__game.dts.game?.isFinish && !document.querySelector('[data-name="txt_loading"]');
+  }, null, { timeout: 60000 });
+}
+
+const hero = (page: Page) => page.evaluate(() => {
+  const p = (window as any).__game.api.scene.player;
+  const at = p.owner.transform.position;
+  return { x: at.x, y: at.y, z: at.z, state: p.info.actionstate as number, pose: p.ani.state as string };
+});
+
+describe.skipIf(!haveBrowser)('The rope and the climbing wall in the browser', () => {
+  let s: Session | null = null;
+  beforeAll(async () => {
+    s = await startSession();
+  });
+  afterAll(async () => {
+    await endSession(s);
+  });
+
+  it('a newcomer ropes to the climbing wall with R, climbs it on W and stands on its top', async () => {
+    const page = await s!.open();
+    await enterMap(page);
+    // 10 units before the wall's face (x = 39), looking at it
+    await page.evaluate(() => {
+      const g = (window as any).__game;
+      const p = g.api.scene.player;
+      const at = p.owner.transform.position;
+      at.set(29, 0, 100);
+      p.owner.transform.position = at;
+      p.owner.transform.localRotationEulerY = 90;
+      p.info.cur_angleY = 90;
+      p.action.getAct('MoveAction').roey = 90;
+    });
+    await page.waitForTimeout(1500);
+    await page.keyboard.press('KeyR');
+    await page.waitForFunction(() => (window as any).__game.api.scene.player.info.actionstate === 3, null, { timeout: 15000 });
+    const hung = await hero(page);
+    expect(hung.pose).toMatch(/^pa/);
+    expect(39 - hung.x).toBeLessThan(0.1);
+    await page.screenshot({ path: '/tmp/e2e-climb.png' });
+    await page.keyboard.down('KeyW');
+    await page.waitForFunction(() => (window as any).__game.api.scene.player.info.actionstate === 1, null, { timeout: 30000 });
+    await page.waitForTimeout(150);
+    await page.keyboard.up('KeyW');
+    await page.waitForTimeout(800);
+    const top = await hero(page);
+    expect(top.y).toBeCloseTo(8, 1);
+    expect(top.x).toBeGreaterThan(39);
+    await page.screenshot({ path: '/tmp/e2e-climb-top.png' });
+  }, 120000);
+});
