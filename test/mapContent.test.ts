@@ -95,4 +95,16 @@ describe('map content', () => {
     const funcs = new Set(rec.res.map((p) => byConfig('q_thing', rec.thingDatas[p.res].thingId).funcType));
     for (const f of [T.TRAMPOLINE, T.CLIMB, T.COLLECT, T.REWARDBOX, T.FORMATION, T.TASKACCEPT, T.DELIVERPOI, T.DININGTABLE]) expect(funcs).toContain(f);
   });
+
+  it('lays out in the town the materials of the main line of tasks, each collectible 8 units from the next at least', () => {
+    const rec = load('2008|1001');
+    const collect = table('q_collect');
+    const found = rec.res
+      .map((p) => ({ p, row: collect.find((r) => Number(r.materualModelId) === Number(rec.thingDatas[p.res].thingId)) }))
+      .filter((c) => c.row);
+    const total = (name: string) => found.filter((c) => c.row.materialName === name).reduce((n, c) => n + Number(c.row.collectNum), 0);
+    expect([total('树木') >= 80, total('水果') >= 3, total('矿石') > 0, total('稀有金属') > 0]).toEqual([true, true, true, true]);
+    const close = found.flatMap((a, i) => found.slice(i + 1).filter((b) => Math.hypot(a.p.tr.x - b.p.tr.x, a.p.tr.z - b.p.tr.z) < 8).map((b) => [a.p.key, b.p.key]));
+    expect(close).toEqual([]);
+  });
 });

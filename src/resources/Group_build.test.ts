@@ -52,7 +52,7 @@ describe('Group_build prefabs', () => {
       ...readTable<{ configId: number }>('q_thing').map((r) => r.configId),
     ].filter((id) => String(id).length === 8);
     const missing = [...new Set(ids)].filter((id) => Group_build.getIndex(Group_build.keyOf(id)) === undefined);
-    expect(missing.every((id) => [11190058, 11180181].includes(id))).toBe(true);
+    expect(missing.every((id) => [11180181].includes(id))).toBe(true);
   });
 
   it('lays every model of a map thing on the footprint from (0, 0) to (1, 1)', () => {

@@ -128,6 +128,7 @@ export const Group_build = new ResGroup('build', EnumLoaderResType.res3d_group_b
   own(11190020, 'Assets/qiang/', 'qiang02'),
   own(11190022, 'Assets/qiang/', 'taijie'),
   own(11190026, 'Assets/qiang/', 'qiang03'),
+  pixel(11190058),
   ...PIXEL_IDS.map(pixelEntry),
   entry(11190154, [XS + 'jian.png'], ['Library/builtin-Cube.lm', mesh(XS, 'jian'), XS + 'Materials/jian.lmat']),
   ...[

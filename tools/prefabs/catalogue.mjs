@@ -216,6 +216,7 @@ export const BUILD = [
   t(11190020, 'wall', 10, { wall: '#a0a0a0', top: '#808080' }),
   t(11190022, 'stairs', 2, { wall: '#b0a890' }),
   t(11190026, 'wall', 4, { wall: '#d8c8a8', top: '#b8a888' }),
+  t(11190058, 'ore', 0.8, { rock: '#5a5a66', rock2: '#44444e', ore: '#ffcc33' }),
   t(11190101, 'house', 4, house('#f4e8d0', '#d04838')),
   t(11190102, 'house', 4, house('#e8f0f8', '#3868c0')),
   t(11190104, 'house', 5, house('#f0e0b8', '#48a048')),

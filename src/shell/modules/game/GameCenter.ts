@@ -1,4 +1,5 @@
 import { CombatInstall } from '../../../combat/CombatInstall';
+import { ActivityInstall } from '../plot/ActivityInstall';
 import { Engine, type Handler } from '../../../engine';
 import { DRes, type DLoadEntry } from '../../../framework/DRes';
 import { PanelManager } from '../../../framework/PanelManager';
@@ -81,6 +82,7 @@ export class GameCenter {
     MptLayers.install();
     MapThingFactory.install();
     CombatInstall.install();
+    ActivityInstall.install();
     GameAction.enterGame = () => {
       if (!GameCenter.enterGame() && api.hall) api.hall.isEnterMission = false;
     };

@@ -48,6 +48,11 @@ export class Sprite3DUtils {
   /** A boss clip that never reports still ends the intro after this long (engine ms). */
   static readonly BOSS_CLIP_TIMEOUT = 8000;
 
+  /** The latest site close-up and its rig while it shows. */
+  private static cam3Run = 0;
+  private static cam3Rig: Sprite3D | null = null;
+  private static cam3Rising = false;
+
   /** Owner of the boss intro's time-out, apart from the zoom loop that clears every timer of the class. */
   private static readonly bossWatch = {};
 
@@ -70,15 +75,42 @@ export class Sprite3DUtils {
   static LoadCam3(target: Vector3, time: number): void {
     if (!target) return;
     const look = target.clone();
+    const run = ++Sprite3DUtils.cam3Run;
     Sprite3DUtils.loadRig((rig, cam) => {
+      // a build cut short while its rig loaded: the close-up never shows
+      if (run !== Sprite3DUtils.cam3Run) {
+        rig.destroy();
+        return;
+      }
       if (!Sprite3DUtils.placeAtPlayer(rig)) return;
       cam.transform.localPosition = new Vector3(0, 10, -7);
       Sprite3DUtils.cameraLookAt(cam, look);
       Sprite3DUtils.takeView(rig, cam);
+      Sprite3DUtils.cam3Rig = rig;
+      Sprite3DUtils.cam3Rising = true;
       Tween.to(cam.transform, { localPositionX: 0, localPositionY: 14, localPositionZ: -7 }, Math.max(0, (Number(time) || 0) - 1000), null,
-        Handler.create(Sprite3DUtils.thisobj, () => Sprite3DUtils.pause(false)));
+        Handler.create(Sprite3DUtils.thisobj, () => {
+          Sprite3DUtils.cam3Rising = false;
+          Sprite3DUtils.pause(false);
+        }));
       Sprite3DUtils.pause(true);
     });
+  }
+
+  /** A build cut short: its close-up goes, shown or still loading, and play goes on. */
+  static cancelCam3(): void {
+    Sprite3DUtils.cam3Run++;
+    const rig = Sprite3DUtils.cam3Rig;
+    const rising = Sprite3DUtils.cam3Rising;
+    Sprite3DUtils.cam3Rig = null;
+    Sprite3DUtils.cam3Rising = false;
+    if (!rig || rig.destroyed) return;
+    const cam = rig.getChildByName('Camera');
+    if (cam instanceof Camera) Tween.clearAll(cam.transform);
+    if (Sprite3DUtils.spcialCamera === rig) Sprite3DUtils.removeCamera();
+    else Sprite3DUtils.dropRig(rig, cam);
+    // the pause is the rise's own only while it rises
+    if (rising) Sprite3DUtils.pause(false);
   }
 
   /**
@@ -146,6 +178,7 @@ export class Sprite3DUtils {
     const rig = Sprite3DUtils.spcialCamera;
     if (!rig) return;
     Sprite3DUtils.spcialCamera = null;
+    if (rig === Sprite3DUtils.cam3Rig) Sprite3DUtils.cam3Rig = null;
     Sprite3DUtils.dropRig(rig, rig.getChildByName('Camera'));
   }
 
