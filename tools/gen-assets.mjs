@@ -16,6 +16,8 @@ export const SKELETONS = {
   'localdb/loaddingflash2/loaddingflash2': ['loop'],
   'localdb/xinshou/xinshou': ['loop', 'click'],
   'res/dbres/anniu/anniu': ['loop'],
+  'res/dbres/daojishi/pengpengche': ['play'],
+  'res/dbres/tiaozhanwancheng/wancheng': ['play'],
 };
 
 function write(rel, data) {

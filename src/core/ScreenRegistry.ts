@@ -31,6 +31,9 @@ import { SkillUnlockPanel } from '../uishell/modules/skill/SkillUnlockPanel';
 import { RoleListPanel } from '../uishell/modules/role/RoleListPanel';
 import { RoleListItemView } from '../uishell/modules/role/RoleListItemView';
 import { RoleListItemView2 } from '../uishell/modules/role/RoleListItemView2';
+import { EndUpPanel2 } from '../uishell/modules/end/EndUpPanel2';
+import { SmallGamePanel2 } from '../uishell/modules/smallgame/SmallGamePanel2';
+import { SmallGameStartPanle } from '../uishell/modules/smallgame/SmallGameStartPanle';
 
 const m = ui.res.modules;
 
@@ -63,7 +66,7 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/end/EndLostPanel', EndLostPanel],
   ['uishell/modules/end/EndTimeOutPanel', m.end.EndTimeOutPanelUI],
   ['uishell/modules/end/EndUpPanel', EndUpPanel],
-  ['uishell/modules/end/EndUpPanel2', m.end.EndUpPanel2UI],
+  ['uishell/modules/end/EndUpPanel2', EndUpPanel2],
   ['uishell/modules/end/EndWinPanel', EndWinPanel],
   ['uishell/modules/end/npcEndLostPanel', m.end.npcEndLostPanelUI],
   ['ADManger/showinad', showinad],
@@ -120,8 +123,8 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/smallgame/SmallGameChouJiang', m.smallgame.Game_ChouQiangPanelUI],
   ['uishell/modules/smallgame/GetCJPanel', m.smallgame.GetCJPanelUI],
   ['uishell/modules/smallgame/SmallGamePanel', m.smallgame.SmallgamePanelUI],
-  ['uishell/modules/smallgame/SmallGamePanel2', m.smallgame.SmallgamePanel1UI],
-  ['uishell/modules/smallgame/SmallGameStartPanle', m.smallgame.SmallGameStartPanelUI],
+  ['uishell/modules/smallgame/SmallGamePanel2', SmallGamePanel2],
+  ['uishell/modules/smallgame/SmallGameStartPanle', SmallGameStartPanle],
   ['uishell/modules/smallgame/SmallGameWinPanel', m.smallgame.SmallGameWinPanelUI],
   ['uishell/modules/success/SuccessItem', m.success.SuccessItemViewUI],
   ['uishell/modules/success/SuccessPanel', m.success.SuccessPanelUI],

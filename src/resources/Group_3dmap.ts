@@ -1,7 +1,7 @@
 import { EnumLoaderResType } from '../core/vocab/EnumLoaderResType';
 import { ResGroup } from './ResGroup';
 
-/** Map pieces: a house, a road set, two terrains and a water surface. */
+/** Map pieces: a house, a road set, three terrains and a water surface. */
 export const Group_3dmap = new ResGroup('3dmap', EnumLoaderResType.res3d_group_3dmap, [
   {
     path: '3dmap/1160006.lh',
@@ -29,6 +29,11 @@ export const Group_3dmap = new ResGroup('3dmap', EnumLoaderResType.res3d_group_3
   },
   {
     path: '3dmap/120020.lh',
+    res: ['Assets/ditu03/ditu04.jpg'],
+    config: ['Assets/ditu03/ditu04-ditu04.lm', 'Assets/ditu03/Materials/ditu04.lmat'],
+  },
+  {
+    path: '3dmap/120021.lh',
     res: ['Assets/ditu03/ditu04.jpg'],
     config: ['Assets/ditu03/ditu04-ditu04.lm', 'Assets/ditu03/Materials/ditu04.lmat'],
   },

@@ -127,6 +127,12 @@ export const KINDS = {
     part('m_xian', 'plane', [0.84, 1, 0.2], e.colors.line, at(0.03)),
     volume('Box001', [0.84, 2.5, 0.2], at(1.25)),
   ],
+  /** A course arrow flat on the ground, pointing along +x of its footprint; nothing to bump into. */
+  arrow: (e) => [
+    box('m_jiantou1', [0.55, 0.02, 0.22], e.colors.main, [0.35, 0.03, C]),
+    box('m_jiantou2', [0.45, 0.02, 0.16], e.colors.main, [0.75, 0.03, 0.38], { rotation: [0, -40, 0] }),
+    box('m_jiantou3', [0.45, 0.02, 0.16], e.colors.main, [0.75, 0.03, 0.62], { rotation: [0, 40, 0] }),
+  ],
   /** A ball that the mover kicks. */
   ball: (e) => [part('m_qiu', 'sphere', [0.8, 0.8, 0.8], e.colors.main, at(0.4), {}, [box('m_ban1', [0.3, 0.3, 0.82], e.colors.second, [0, 0, 0])]), node('qiu', { position: at(0.4), collider: { shape: 'sphere', size: [0.4, 0.4, 0.4], center: [0, 0, 0], kinematic: true } })],
   /** A moving trap: its animated part "tmode" blocks whoever touches it. */

@@ -264,6 +264,7 @@ export const BUILD = [
   t(11190152, 'rock', 0.8, { rock: '#a09890' }),
   t(11190153, 'tent', 0, { cloth: '#e0a040' }),
   t(11190154, 'swordStone', 0, { rock: '#8a8a8a' }),
+  t(11190155, 'arrow', 0, { main: '#ffd040' }),
   t(11210096, 'furniture', 0.5, furn('#f0f0f0', '#80a0e0')),
   t(11210097, 'furniture', 0.45, furn('#c05040', '#e08070')),
   t(11210098, 'furniture', 0.75, furn('#b08050', '#c89868')),
@@ -285,5 +286,6 @@ export const MAP3D = [
   [mapPiece, { id: 120005, look: 'roads', colors: { ground: '#5aa050', road: '#808080' } }],
   [mapPiece, { id: 120008, look: 'terrain', colors: { ground: '#62b048', hill: '#4a9038', wall: '#8a7a6a', house: '#d8c8a8' }, hills: [[0.1, 0.25, 1, 0.1, 0.3], [0.6, 0.8, 2, 0.65, 0.85], [0.7, 0.75, 1, 0.2, 0.3]], houses: [[0.4, 0.4, 5], [0.45, 0.6, 4]] }],
   [mapPiece, { id: 120020, look: 'terrain', colors: { ground: '#d8c890', hill: '#b8a070', wall: '#9a8a70', house: '#e8e0d0' }, hills: [[0.2, 0.4, 1, 0.6, 0.7], [0.75, 0.9, 3, 0.1, 0.3]], houses: [[0.5, 0.2, 6]] }],
+  [mapPiece, { id: 120021, look: 'terrain', colors: { ground: '#d8c890', hill: '#b8a070', wall: '#9a8a70', house: '#e8e0d0' }, hills: [[0.47, 0.6, 2, 0.5, 0.62]] }],
   [mapPiece, { id: 20100002, look: 'water', colors: { water: '#3a80d0', wave: '#70b0f0' } }],
 ];

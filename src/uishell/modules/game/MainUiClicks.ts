@@ -18,6 +18,7 @@ import { Platforms } from '../../../platform/Platforms';
 import { MainLogic } from '../../../shell/modules/game/MainLogic';
 import { TimeAction } from './TimeAction';
 import { ChatLogic } from '../../../shell/modules/plot/ChatLogic';
+import { SmallGameStartPanle } from '../smallgame/SmallGameStartPanle';
 
 /** What the buttons need of the display. */
 export type Hud = Record<string, any> & {
@@ -360,6 +361,8 @@ for (let i = 1; i <= 7; i++) {
 function exitSmallGame(hud: Hud): void {
   const g = game();
   const watch = hud.getComponent(TimeAction);
+  // a game still counting down never begins once left
+  SmallGameStartPanle.cancel();
   const back = (then: () => void) => ({
     run: () => event.dispatch(levent.game.MAP_TRANSFER_POINT, { mapId: 2008, handler: { run: then } }),
   });

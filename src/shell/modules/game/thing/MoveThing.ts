@@ -7,6 +7,7 @@ import { G } from '../../../../framework/G';
 import { MoveTrigger } from '../../../../framework/MoveTrigger';
 import { TipsView } from '../../../../framework/TipsView';
 import { cmd } from '../../../../framework/cmd';
+import { PanelManager } from '../../../../framework/PanelManager';
 import { handlercreate } from '../../../../framework/handlercreate';
 import type { Trigger, TouchingCollider } from '../../../../framework/Trigger';
 import { DropLogic, type DropRecord } from '../../../../framework/DropLogic';
@@ -18,6 +19,7 @@ import { PanelEnum } from '../../../../core/vocab/PanelEnum';
 import { UINAME } from '../../../../core/vocab/UINAME';
 import { levent } from '../../../../core/vocab/levent';
 import { ThingScene } from './ThingScene';
+import { TimeAction } from '../../../../uishell/modules/game/TimeAction';
 
 /** Touching nodes that never count: equipment, strikes, shots and the ball's own part. */
 const NEVER = new Set(['equip', 'skill_hit', 'bullet_hit', 'qiuCube']);
@@ -204,13 +206,21 @@ export class MoveThing extends BaseThing {
       case 321:
         if (ui?.btn_saiche) ui.btn_saiche.visible = true;
         break;
+      // a finish sign counts only for its own game under way on the stopwatch, and once
       case 322:
+        if (!dts.game?.isPaoKu || !this.timing()) break;
         cmd.openpanel(UINAME.EndUpPanel2, PanelEnum.PANEL_DEFAULT, { type: 0, handler: handlercreate(this, this.backFromRun) });
         break;
       case 323:
+        if (!dts.game?.isSaiChe || !this.timing()) break;
         cmd.openpanel(UINAME.EndUpPanel2, PanelEnum.PANEL_DEFAULT, { type: 1, handler: handlercreate(this, () => {}) });
         break;
     }
+  }
+
+  private timing(): boolean {
+    const ui = ThingScene.scene()?.ui;
+    return !!ui?.getComponent?.(TimeAction)?.isRun && !PanelManager.IsOpen(UINAME.EndUpPanel2);
   }
 
   /** The obstacle run is over: back to the main map, where the run was started. */
