@@ -4,11 +4,11 @@ import { haveBrowser, startSession, endSession, type Session } from './browser';
 const game = (page: Page, fn: string) => page.evaluate(`(() => { const g = window.__game; return ${fn}; })()`);
 const until = (page: Page, fn: string, timeout = 30000) => page.waitForFunction(`(() => { const g = window.__game; return ${fn}; })()`, null, { timeout });
 
-/** Clicks the shown control of that name, as a player would. */
-async function press(page: Page, name: string): Promise<void> {
+/** Clicks the shown control of that name, as a player would; the menu's games bob, so they are never still. */
+async function press(page: Page, name: string, moving = false): Promise<void> {
   const control = page.locator(`[data-name="${name}"]:visible`).first();
   await control.waitFor({ state: 'visible', timeout: 20000 });
-  await control.click({ timeout: 20000 });
+  await control.click({ timeout: 20000, force: moving });
 }
 
 const playable = '!!g.api.scene?.player?.owner && !g.api.scene.GamePause && !!g.dts.game?.isFinish && !document.querySelector(\'[data-name="txt_loading"]\')';
@@ -36,7 +36,7 @@ describe.skipIf(!haveBrowser)('Side games in the browser', () => {
   it('a newcomer runs the obstacle course from the menu to its result and claims it back in the town', async () => {
     await openMenu();
     await page.screenshot({ path: '/tmp/sidegames-menu.png' });
-    await press(page, 'box_game1');
+    await press(page, 'box_game1', true);
     await until(page, 'g.dts.map.mapId === 2001 && !!g.PanelManager.getPanel(g.UINAME.SmallGameStartPanel)', 60000);
     await page.screenshot({ path: '/tmp/sidegames-start.png' });
     await press(page, 'btn_continue');
