@@ -8,6 +8,8 @@ export class ChiCkenThing extends BaseThing {
 
   initThingTb(tb: any): void {
     this.tb = tb ?? null;
+    // the clip now playing, so that a behaviour asking for it again does not restart it
+    this.ani ??= { state: '' };
   }
 
   /** Takes the chicken's node out of the scene and destroys it; a second call does nothing. */

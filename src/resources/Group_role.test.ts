@@ -90,8 +90,8 @@ describe('Group_role other actors', () => {
     const bodyFront = body.collider!.center![2] + body.collider!.size![2] / 2;
     expect(start[2]).toBeGreaterThan(bodyFront);
     expect(dir[2]).toBeGreaterThan(start[2]);
-    // shown at scale 0.2; its ground ray starts 0.2 above its feet
-    expect(yRange(body)[0] * 0.2).toBeGreaterThan(0.2);
+    // shown at scale 0.2 × 8; its ground ray starts 0.2 above its feet
+    expect(yRange(body)[0] * 0.2 * 8).toBeGreaterThan(0.2);
     expect(clipNames(n)).toEqual(expect.arrayContaining(['run', 'walk']));
   });
 

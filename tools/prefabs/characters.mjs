@@ -173,7 +173,7 @@ export function monster(e) {
   return node(String(e.id), { animator: animator(GAME_CLIPS, e.clips) }, body.map((n) => scaled(n, k)));
 }
 
-/** The chicken, built five times its shown size (its sprite scales it by 0.2). */
+/** The chicken, built at 5/8 of its shown size: its sprite scales it by 0.2, the chicken catch by 8. */
 export function chicken(e) {
   const c = e.colors;
   const parts = [
@@ -191,5 +191,5 @@ export function chicken(e) {
     point('group_firestart', [0, 0.3, 0.35]),
     point('group_firedir', [0, 0.3, 0.85]),
   ];
-  return node(String(e.id), { animator: animator(e.clips) }, parts.map((n) => scaled(n, 5)));
+  return node(String(e.id), { animator: animator(e.clips) }, parts.map((n) => scaled(n, 5 / 8)));
 }

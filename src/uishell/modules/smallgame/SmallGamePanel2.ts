@@ -176,7 +176,7 @@ export class SmallGamePanel2 extends SmallgamePanel1UI {
       SmallGameStartPanle.placePlayer(dts.game?.ChiCkenPosition);
       SmallGameStartPanle.open(4, () => {
         if (dts.game) dts.game.curSmallGameSroce = 0;
-        (api.smallgame?.zxj as { init?(): void } | undefined)?.init?.();
+        api.smallgame?.zxj?.init();
         if (dts.game) dts.game.isZXJ = true;
         hideHud('btn_shop');
       });

@@ -14,6 +14,7 @@ import { MonsterModelSprite } from './MonsterModelSprite';
 import { DeviceModelSprite } from './DeviceModelSprite';
 import { ThingModelSprite } from './ThingModelSprite';
 import { CarModelSprite } from './CarModelSprite';
+import { ChiCkenModelSprite } from './ChiCkenModelSprite';
 import { ThingScene } from './ThingScene';
 import { TableAni } from './TableAni';
 import { MainLogic } from '../MainLogic';
@@ -21,15 +22,17 @@ import { MainLogic } from '../MainLogic';
 /** Loader kinds of a summoned ride and of a car placed at a map point. */
 const KIND_RIDE = 4;
 const KIND_CAR = 5;
+const KIND_CHICKEN = 6;
 
 /**
  * Which model sprite stands for a map-thing load: kind 1 map things, kind 3 map roles by their digits,
- * kinds 4 and 5 summoned cars.
+ * kinds 4 and 5 summoned cars, kind 6 the chickens of the chicken catch.
  */
 export class MapThingFactory {
   static classOf(kind: number, dthing: MapThingDef): (new () => BaseModelSprite) | null {
     if (kind === EnumModelType.type_thing) return ThingModelSprite;
     if (kind === KIND_RIDE || kind === KIND_CAR) return CarModelSprite;
+    if (kind === KIND_CHICKEN) return ChiCkenModelSprite;
     if (kind !== EnumModelType.type_role) return null;
     switch (RoleMptModel.classify(dthing)) {
       case EnumModelType.type_role: return RoleModelSprite;
