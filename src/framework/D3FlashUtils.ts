@@ -1,6 +1,6 @@
 import { Engine, Vector3, type Sprite3D } from '../engine';
 
-interface Shake { node: Sprite3D; home: Vector3; left: number }
+interface Shake { node: Sprite3D; home: Vector3; left: number; size: number }
 
 const _v = new Vector3();
 
@@ -18,13 +18,13 @@ export class D3FlashUtils {
    * Shakes a struck thing for a few frames: its loaded model (child "body") when it has one, so that the
    * thing itself stays where its behaviour puts it. A shake of a shaking thing starts over from its rest.
    */
-  static vibrate(target: Sprite3D | null | undefined): void {
+  static vibrate(target: Sprite3D | null | undefined, size = D3FlashUtils.SHAKE_SIZE): void {
     if (!target || target.destroyed) return;
     const part = target.getChildByName<Sprite3D>('body') ?? target;
     const key = String(part.$id);
     const running = D3FlashUtils.save3dData[key];
-    if (running) running.left = D3FlashUtils.SHAKE_FRAMES;
-    else D3FlashUtils.save3dData[key] = { node: part, home: part.transform.localPosition, left: D3FlashUtils.SHAKE_FRAMES };
+    if (running) Object.assign(running, { left: D3FlashUtils.SHAKE_FRAMES, size });
+    else D3FlashUtils.save3dData[key] = { node: part, home: part.transform.localPosition, left: D3FlashUtils.SHAKE_FRAMES, size };
     if (!Engine.timer.has(D3FlashUtils.thisobj, D3FlashUtils.tick)) Engine.timer.frameLoop(1, D3FlashUtils.thisobj, D3FlashUtils.tick);
   }
 
@@ -37,7 +37,7 @@ export class D3FlashUtils {
         continue;
       }
       s.left--;
-      const k = s.left > 0 ? D3FlashUtils.SHAKE_SIZE * (s.left % 2 ? 1 : -1) * (s.left / D3FlashUtils.SHAKE_FRAMES) : 0;
+      const k = s.left > 0 ? s.size * (s.left % 2 ? 1 : -1) * (s.left / D3FlashUtils.SHAKE_FRAMES) : 0;
       s.node.transform.localPosition = _v.set(s.home.x + k, s.home.y, s.home.z);
       if (s.left <= 0) delete D3FlashUtils.save3dData[key];
       else any = true;
