@@ -155,6 +155,47 @@ export class BaseMoveAction extends BaseAct {
     if (cc?.playZGroup) cc.playZGroup.transform.localRotationEulerX = this.croex;
   }
 
+  /** Turns `node` to the camera's world yaw plus `offset` and makes that the hero's heading. */
+  protected headFromCamera(node: Sprite3D | null | undefined, offset: number): void {
+    const cam = api.scene?.camera;
+    const yaw = (cam?.transform ? MoveMath.worldYaw(cam.transform) : 0) + offset;
+    if (node) node.transform.localRotationEulerY = yaw;
+    this.script.info.cur_angleY = yaw;
+  }
+
+  /** After a placement the camera looks the player's way again. */
+  onMapReplaceCamera(): void {
+    const node = this.script?.owner as Sprite3D | undefined;
+    const cc = api.scene?.cameraCode;
+    if (!node || node.destroyed || !cc?.playXGroup) return;
+    cc.playXGroup.transform.localRotationEulerY = node.transform.localRotationEulerY;
+    this.seedCamera();
+  }
+
+  /** Eases an eighth of the way to the targets, snapping pitch then yaw once within a thousandth. */
+  protected easeCameraEighth(): void {
+    this.croey += (this.roey - this.croey) / 8;
+    this.croex += (this.roex - this.croex) / 8;
+    if (Math.round(this.roex * 1000) === Math.round(this.croex * 1000)) this.croex = MoveMath.round3(this.roex);
+    if (Math.round(this.roey * 1000) === Math.round(this.croey * 1000)) this.croey = MoveMath.round3(this.roey);
+    this.writeCamera();
+  }
+
+  /** Holds the pitch target within 60 degrees and makes the current values the targets, at three decimals. */
+  protected snapCamera(): void {
+    this.roex = Math.max(-60, Math.min(60, this.roex));
+    this.croey = MoveMath.round3(this.roey);
+    this.croex = MoveMath.round3(this.roex);
+    this.writeCamera();
+  }
+
+  /** The current yaw on the follow camera's yaw group, the negated pitch on its pitch group. */
+  protected writeCamera(): void {
+    const cc = api.scene?.cameraCode;
+    if (cc?.playXGroup) cc.playXGroup.transform.localRotationEulerY = this.croey;
+    if (cc?.playYGroup) cc.playYGroup.transform.localRotationEulerX = -this.croex;
+  }
+
   /** Seeds the targets from the follow camera: yaw of its yaw group, negated pitch of its pitch group. */
   protected seedCamera(): void {
     const cc = api.scene?.cameraCode;

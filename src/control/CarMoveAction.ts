@@ -231,7 +231,7 @@ export class CarMoveAction extends BaseMoveAction {
 
   isXC(): void {}
 
-  onMapReplaceCamera(): void {
+  override onMapReplaceCamera(): void {
     this.RCamera();
   }
 

@@ -155,24 +155,14 @@ export class FlyMoveAction extends BaseMoveAction {
       const st = s.ani?.state;
       if (st === AniEnums.flyIdle || st === AniEnums.run) s.playAni?.(AniEnums.flyForward);
     }
-    const node = flownNode(s);
-    const cam = api.scene?.camera;
-    const yaw = (cam?.transform ? MoveMath.worldYaw(cam.transform) : 0) + offset;
-    if (node) node.transform.localRotationEulerY = yaw;
-    s.info.cur_angleY = yaw;
+    this.headFromCamera(flownNode(s), offset);
     s.info.movestate = MoveState.move;
     return true;
   }
 
   /** A quarter of the way, then snapped once within a thousandth: pitch first, then yaw. */
   override cameraRo(): void {
-    this.croey += (this.roey - this.croey) / 8;
-    this.croex += (this.roex - this.croex) / 8;
-    if (Math.round(this.roex * 1000) === Math.round(this.croex * 1000)) this.croex = MoveMath.round3(this.roex);
-    if (Math.round(this.roey * 1000) === Math.round(this.croey * 1000)) this.croey = MoveMath.round3(this.roey);
-    const cc = api.scene?.cameraCode;
-    if (cc?.playXGroup) cc.playXGroup.transform.localRotationEulerY = this.croey;
-    if (cc?.playYGroup) cc.playYGroup.transform.localRotationEulerX = -this.croex;
+    this.easeCameraEighth();
   }
 
   override onFrameRun(): void {
@@ -233,12 +223,7 @@ export class FlyMoveAction extends BaseMoveAction {
       node.transform.localRotationEulerY = this.roey;
       node.transform.localRotationEulerX = -this.roex;
     }
-    this.roex = Math.max(-60, Math.min(60, this.roex));
-    this.croey = MoveMath.round3(this.roey);
-    this.croex = MoveMath.round3(this.roex);
-    const cc = api.scene?.cameraCode;
-    if (cc?.playXGroup) cc.playXGroup.transform.localRotationEulerY = this.croey;
-    if (cc?.playYGroup) cc.playYGroup.transform.localRotationEulerX = -this.croex;
+    this.snapCamera();
   }
 
   override onSettingChange(): void {}

@@ -145,14 +145,6 @@ export class LandMove2Action extends BaseMoveAction {
     G.save('firesLOAD', '1');
   }
 
-  onMapReplaceCamera(): void {
-    const node = this.script?.owner as Sprite3D | undefined;
-    const cc = api.scene?.cameraCode;
-    if (!node || node.destroyed || !cc?.playXGroup) return;
-    cc.playXGroup.transform.localRotationEulerY = node.transform.localRotationEulerY;
-    this.seedCamera();
-  }
-
   override onYGHandler(params?: StickParams | null): boolean {
     const s = this.script;
     if (s?.ani) s.ani.speed = 1;
@@ -179,11 +171,7 @@ export class LandMove2Action extends BaseMoveAction {
     const c = params!.center_pos;
     const p = params!.pos;
     const heading = MoveMath.degRound(Math.atan2(-p.y + c.y, p.x - c.x)) + 90;
-    const node = this.movedNode();
-    const cam = api.scene?.camera;
-    const yaw = (cam?.transform ? MoveMath.worldYaw(cam.transform) : 0) + heading;
-    if (node) node.transform.localRotationEulerY = yaw;
-    s.info.cur_angleY = yaw;
+    this.headFromCamera(this.movedNode(), heading);
     s.info.movestate = MoveState.move;
     return true;
   }
@@ -336,13 +324,7 @@ export class LandMove2Action extends BaseMoveAction {
 
   /** The camera eases an eighth of the way to its targets, pitch and yaw snapping at three decimals. */
   override cameraRo(): void {
-    this.croey += (this.roey - this.croey) / 8;
-    this.croex += (this.roex - this.croex) / 8;
-    if (Math.round(this.croex * 1000) === Math.round(this.roex * 1000)) this.croex = MoveMath.round3(this.roex);
-    if (Math.round(this.croey * 1000) === Math.round(this.roey * 1000)) this.croey = MoveMath.round3(this.roey);
-    const cc = api.scene?.cameraCode;
-    if (cc?.playXGroup) cc.playXGroup.transform.localRotationEulerY = this.croey;
-    if (cc?.playYGroup) cc.playYGroup.transform.localRotationEulerX = -this.croex;
+    this.easeCameraEighth();
   }
 
   /** Turns the hero and the camera at once to a yaw and pitch; nothing calls it. */
@@ -353,12 +335,7 @@ export class LandMove2Action extends BaseMoveAction {
     if (node) node.transform.localRotationEulerY = this.roey;
     const mode = node?.getChildByName<Sprite3D>('mode');
     if (mode) mode.transform.localRotationEulerX = -this.roex;
-    this.roex = Math.max(-60, Math.min(60, this.roex));
-    this.croey = MoveMath.round3(this.roey);
-    this.croex = MoveMath.round3(this.roex);
-    const cc = api.scene?.cameraCode;
-    if (cc?.playXGroup) cc.playXGroup.transform.localRotationEulerY = this.croey;
-    if (cc?.playYGroup) cc.playYGroup.transform.localRotationEulerX = -this.croex;
+    this.snapCamera();
   }
 
   override onSettingChange(): void {}

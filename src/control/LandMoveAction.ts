@@ -199,11 +199,7 @@ export class LandMoveAction extends BaseMoveAction {
       else if (st === AniEnums.baoqidaiji && s.ani) s.ani.state = AniEnums.baoqi;
     }
     if (info.actionstate === ActionState.land) {
-      const node = this.movedNode();
-      const cam = api.scene?.camera;
-      const yaw = (cam?.transform ? MoveMath.worldYaw(cam.transform) : 0) + angle3DE;
-      if (node) node.transform.localRotationEulerY = yaw;
-      info.cur_angleY = yaw;
+      this.headFromCamera(this.movedNode(), angle3DE);
     } else {
       this.dir = MoveMath.get4DirByAngle(angleE);
       slog('angleE', angleE);
@@ -222,15 +218,6 @@ export class LandMoveAction extends BaseMoveAction {
     if (cc?.playXGroup) cc.playXGroup.transform.localRotationEulerY = this.croey;
     const pitch = cc?.playYGroup?.transform;
     if (pitch && !(pitch.localRotationEulerX < -16 && this.roex > 16)) pitch.localRotationEulerX = -this.croex;
-  }
-
-  /** After a placement the camera looks the player's way again. */
-  onMapReplaceCamera(): void {
-    const node = this.script?.owner as Sprite3D | undefined;
-    const cc = api.scene?.cameraCode;
-    if (!node || node.destroyed || !cc?.playXGroup) return;
-    cc.playXGroup.transform.localRotationEulerY = node.transform.localRotationEulerY;
-    this.seedCamera();
   }
 
   override onFrameRun(): void {
