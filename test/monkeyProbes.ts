@@ -53,22 +53,20 @@ export function pressable(g: any): Pressable[] {
   return out;
 }
 
-/** Something that may rightly hold the game paused: a panel, a video, an advert, the loading screen or the guide. */
-export function somethingOpen(g: any): string {
+/**
+ * A paused game with nothing open that may hold it: a panel, a video, an advert, the loading screen or the
+ * guide (the caller gives it a grace before calling it stuck).
+ */
+export function pausedWithNothingOpen(g: any): boolean {
+  if (!g.api.scene?.GamePause) return false;
   const android = g.Platforms_Android.getInstance();
-  if (android.isVideoShowing || android.insert || android.overlay) return 'video';
-  const names = g.PanelManager.openNames();
-  if (names.length) return names.join(',');
+  if (android.isVideoShowing || android.insert || android.overlay) return false;
+  if (g.PanelManager.openNames().length) return false;
   for (const n of [2, 3, 4, 5]) {
     const l = g.LayerManager.getLayer(n);
-    for (let i = 0; i < l.numChildren; i++) if (l.getChildAt(i).shown) return 'layer ' + n + ' ' + l.getChildAt(i).name;
+    for (let i = 0; i < l.numChildren; i++) if (l.getChildAt(i).shown) return false;
   }
-  return '';
-}
-
-/** A paused game with nothing open that may hold it (the caller gives it a grace before calling it stuck). */
-export function pausedWithNothingOpen(g: any): boolean {
-  return !!g.api.scene?.GamePause && !somethingOpen(g);
+  return true;
 }
 
 /** The hero somewhere real, and one screen at a time on the scene, loading and guide layers; '' when all holds. */
