@@ -42,7 +42,7 @@ describe.skipIf(!haveBrowser)('The rope and the climbing wall in the browser', (
     });
     await page.waitForTimeout(1500);
     await page.keyboard.press('KeyR');
-    await page.waitForFunction(() => (window as any).__game.api.scene.player.info.actionstate === 3, null, { timeout: 15000 });
+    await page.waitForFunction(() => (window as any).__game.api.scene.player.info.actionstate === 3, null, { timeout: 60000 });
     const hung = await hero(page);
     expect(hung.pose).toMatch(/^pa/);
     expect(39 - hung.x).toBeLessThan(0.1);

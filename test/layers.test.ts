@@ -9,6 +9,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const CRUISER = join(ROOT, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs');
 
 const run = promisify(execFile);
+// each case cruises a whole copy of src/; on a busy machine that takes minutes
+const CRUISE_MS = 240000;
 
 /** Runs the layer rules on a copy of src/ with one planted line; returns what they report, '' when they pass. */
 async function cruiseWith(file: string, line: string): Promise<string> {
@@ -34,9 +36,9 @@ describe.concurrent('The layer rules', () => {
     ['a module outside the browser entry reaching the renderers', 'src/main.ts', "import './engine/render';", /error render-from-browser-only: src\/main\.ts → src\/engine\/render\/index\.ts/],
   ])('fail on %s', async (_what, file, line, report) => {
     expect(await cruiseWith(file, line)).toMatch(report);
-  });
+  }, CRUISE_MS);
 
   it('let a type-only import cross a circle', async () => {
     expect(await cruiseWith('src/core/api.ts', "import type { GameScene } from '../shell/modules/game/GameScene';\nexport type Planted = GameScene;")).toBe('');
-  });
+  }, CRUISE_MS);
 });
