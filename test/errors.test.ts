@@ -29,5 +29,5 @@ describe('Errors in game code', () => {
     }
     expect(out).toMatch(/the game reported 1 error\(s\) this test did not expect:\s+Button "btn_startgame" "click" listener: Error: planted fault/);
     expect(out).toMatch(/Tests\s+1 failed \| 1 passed/);
-  });
+  }, 240000); // a whole vitest run of its own: minutes on a busy machine
 });

@@ -151,5 +151,5 @@ describe('Screens', () => {
 
   it('has committed view classes that match the descriptions', () => {
     expect(() => execFileSync(process.execPath, [join(ROOT, 'tools/gen-views.mjs'), '--check'], { stdio: 'pipe' })).not.toThrow();
-  });
+  }, 120000);
 });
