@@ -182,3 +182,228 @@ describe('Material collection', () => {
     expect([hud().box_mask.visible, playing(15101), stock('树木'), g.api.scene.GamePause]).toEqual([false, false, wood, false]);
   });
 });
+
+describe('Building sites', () => {
+  let Sprite3DUtils: any;
+  beforeAll(async () => {
+    await enter();
+    ({ Sprite3DUtils } = await import('../src/shell/modules/game/utils/Sprite3DUtils'));
+  }, 60000);
+  afterAll(() => game.dispose());
+  afterEach(reset);
+
+  const WEAPON = [124, 70] as const;
+  const site = () => thing(37111, WEAPON[0], WEAPON[1]);
+  const level = (n: any, name: string) => !!n.findChild(name)?.active;
+  const setStock = (name: string, n: number) => g.dts.duplicate.pushMaterial(name, n - stock(name));
+
+  it('shows the weapon shop\'s build button within 9.45 units and not beyond', () => {
+    place(WEAPON[0], WEAPON[1] + 9.4);
+    game.step(20);
+    expect(shown('btn_formation')).toBe(true);
+    place(WEAPON[0], WEAPON[1] + 9.5);
+    game.step(2);
+    expect(hud().btn_formation.visible).toBe(false);
+  });
+
+  it('refuses to build with 9 wood: "树木不足", nothing spent, still level 1', () => {
+    setStock('树木', 9);
+    place(WEAPON[0], WEAPON[1] + 7);
+    game.step(2);
+    g.TipsView.history.length = 0;
+    expect(game.click('btn_formation')).toBe(true);
+    game.step(2);
+    expect([tips(), stock('树木'), hud().box_mask.visible, level(site(), 'level1')]).toEqual([['树木不足'], 9, false, true]);
+  });
+
+  it('builds with 10 wood: 360 frames of "建造中" with the close-up, then level2, "损耗：树木X10", saved at level 2', () => {
+    setStock('树木', 10);
+    const ore = stock('矿石');
+    const reports: any[] = [];
+    g.tolva.event.on('GAME_TASK_COUNT_REF2', (r: any) => reports.push(r), reports);
+    place(WEAPON[0], WEAPON[1] + 7);
+    game.step(2);
+    g.TipsView.history.length = 0;
+    expect(game.click('btn_formation')).toBe(true);
+    expect([hud().box_mask.visible, hud().box_mask.getChildAt(0).text, playing(15104)]).toEqual([true, '建造中', true]);
+    game.step(30);
+    expect([!!Sprite3DUtils.spcialCamera, g.api.scene.GamePause]).toEqual([true, true]);
+    game.step(320);
+    expect([level(site(), 'level2'), stock('树木')]).toEqual([false, 10]);
+    game.step(12);
+    g.tolva.event.off('GAME_TASK_COUNT_REF2', null, reports);
+    expect([level(site(), 'level1'), level(site(), 'level2'), stock('树木'), stock('矿石'), hud().box_mask.visible, playing(15104)]).toEqual([false, true, 0, ore, false, false]);
+    expect(tips()).toEqual(['损耗：树木X10']);
+    expect(reports).toContainEqual({ id: '90001', taskType: 4, count: 2 });
+    expect(JSON.parse(game.storage.DUPLICATE_DATA).fromationList['90001']).toBe(2);
+    expect(g.api.scene.GamePause).toBe(false);
+    game.step(62);
+    expect(Sprite3DUtils.spcialCamera).toBe(null);
+  });
+
+  it('offers the forge within 6.3 units of the built shop and opens it with type 1; after going home no button shows nor opens', () => {
+    place(WEAPON[0], WEAPON[1] + 6.2);
+    game.step(2);
+    expect([shown('btn_wuqipanel'), hud().btn_formation.visible]).toEqual([true, false]);
+    expect(game.click('btn_wuqipanel')).toBe(true);
+    game.step(3);
+    expect(g.PanelManager.IsOpen(g.UINAME.equipPanel)).toBe(true);
+    expect(g.PanelManager.getPanel(g.UINAME.equipPanel)._param).toEqual({ type: 1 });
+    g.PanelManager.closeAll();
+    g.api.scene.GamePause = false;
+    game.step(2);
+    expect(game.click('btn_home')).toBe(true);
+    game.step(3);
+    expect([hud().btn_formation.visible, hud().btn_wuqipanel.visible]).toEqual([false, false]);
+    g.tolva.event.dispatch('OPENFROMATIONPANEL');
+    g.tolva.event.dispatch('FORMATION');
+    game.step(3);
+    expect([g.PanelManager.IsOpen(g.UINAME.equipPanel), hud().box_mask.visible]).toEqual([false, false]);
+    expect(game.click('btn_huicheng')).toBe(true);
+    game.step(2);
+  });
+
+  it('cuts a build off when its site goes: close-up, sound and box go, play goes on, nothing is spent', () => {
+    setStock('树木', 10);
+    place(74, 117);
+    game.step(20);
+    const armour = thing(37112, 74, 110);
+    expect(game.click('btn_formation')).toBe(true);
+    game.step(30);
+    expect([!!Sprite3DUtils.spcialCamera, g.api.scene.GamePause, playing(15104)]).toEqual([true, true, true]);
+    armour.destroy();
+    game.step(1);
+    expect([!!Sprite3DUtils.spcialCamera, g.api.scene.GamePause, playing(15104), hud().box_mask.visible, stock('树木')]).toEqual([false, false, false, false, 10]);
+    game.step(400);
+    expect([g.api.scene.GamePause, stock('树木'), g.dts.duplicate.getfromationList('90002')]).toEqual([false, 10, 1]);
+  });
+});
+
+describe('Dining table and food menu', () => {
+  beforeAll(async () => {
+    await enter();
+    // the display's one-shot delay reads the engine's clock, so frames time it exactly
+    g.TimeAction.now = () => g.engine.Engine.timer.currTimer;
+  }, 60000);
+  afterAll(() => game.dispose());
+  afterEach(reset);
+
+  const TABLE = [100, 70] as const;
+  const table = () => thing(37121, TABLE[0], TABLE[1]);
+  const menuOpen = () => g.PanelManager.IsOpen(g.UINAME.FoodSelectPanel);
+  const menu = () => g.PanelManager.getPanel(g.UINAME.FoodSelectPanel);
+  const cell = (i: number) => menu().m_list.getCell(i);
+  const stack = () => g.dts.duplicate.startTaskPos.length;
+  const attr = () => player().info.attribute;
+  const clip = () => player().ani.state;
+
+  function sit(): any {
+    place(TABLE[0], TABLE[1] + 2);
+    game.step(2);
+    const from = player().owner.transform.position.clone();
+    expect(game.click('btn_foodSelect')).toBe(true);
+    return from;
+  }
+
+  it('shows the food button within 2.5 units only; from afar the food press seats no one and keeps no place', () => {
+    place(TABLE[0], TABLE[1] + 2.6);
+    game.step(2);
+    expect(hud().btn_foodSelect.visible).toBe(false);
+    place(TABLE[0], TABLE[1] + 2.4);
+    game.step(2);
+    expect(shown('btn_foodSelect')).toBe(true);
+    place(TABLE[0], TABLE[1] + 30);
+    game.step(2);
+    const n = stack();
+    g.tolva.event.dispatch('DININGTABLEACTION');
+    expect([hud().btn_foodSelect.visible, stack(), clip() === 'sit']).toEqual([false, n, false]);
+  });
+
+  it('seats the hero on chairPoi playing sit, hides the controls, opens the menu 1500 ms later; W does not walk off; back stands it where it pressed', () => {
+    const n = stack();
+    const from = sit();
+    const chair = table().findChild('chairPoi').transform.position;
+    expect(player().owner.transform.position.distanceTo(chair)).toBeLessThan(0.01);
+    expect([clip(), hud().group_center.visible, hud().group_right_bottom.visible, stack()]).toEqual(['sit', false, false, n + 1]);
+    game.step(88);
+    expect(menuOpen()).toBe(false);
+    game.step(4);
+    expect(menuOpen()).toBe(true);
+    game.keyDown('Space');
+    game.keyDown('KeyW');
+    game.step(30);
+    game.keyUp('KeyW');
+    game.keyUp('Space');
+    expect(player().owner.transform.position.distanceTo(chair)).toBeLessThan(0.05);
+    expect(clip()).toBe('sit');
+    expect(game.click('btn_fanhui')).toBe(true);
+    expect(player().owner.transform.position.distanceTo(from)).toBeLessThan(0.01);
+    expect([menuOpen(), hud().group_center.visible, hud().group_right_bottom.visible, stack(), clip()]).toEqual([false, true, true, n, 'idle']);
+  });
+
+  it('serves "饮料" for 500 of 500 gold: 0 left, 100 healed, the meal for 3000 ms, "已食用料理", the menu again 1500 ms later', () => {
+    sit();
+    game.step(92);
+    g.dts.user.removeGold(g.dts.user.gold);
+    g.dts.user.addGold(500);
+    Object.assign(attr(), { max_hp: 1000, thing_hp: 500 });
+    const food = table().findChild('food');
+    expect(pressNode(cell(0).btn_continue)).toBe(true);
+    expect([g.dts.user.gold, attr().thing_hp, menuOpen(), food.active, clip(), playing(15106)]).toEqual([0, 600, false, true, 'eat', true]);
+    game.step(178);
+    expect(clip()).toBe('eat');
+    game.step(4);
+    expect([clip(), tips()]).toEqual(['sit', expect.arrayContaining(['已食用料理'])]);
+    game.step(92);
+    expect(menuOpen()).toBe(true);
+    expect(game.click('btn_fanhui')).toBe(true);
+  });
+  /** Presses a node where it shows, as the page would. */
+  function pressNode(n: any): boolean {
+    const c = n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
+    const hit = g.engine.Engine.input.pointerDown(c.x, c.y);
+    g.engine.Engine.input.pointerUp(c.x, c.y);
+    return !!hit && (hit === n || n.contains(hit));
+  }
+
+  it('refuses "炸虾" with 999 gold with "金币不足" on each press, charging nothing', () => {
+    sit();
+    game.step(92);
+    g.dts.user.removeGold(g.dts.user.gold);
+    g.dts.user.addGold(999);
+    g.TipsView.history.length = 0;
+    expect(pressNode(cell(1).btn_continue)).toBe(true);
+    expect(pressNode(cell(1).btn_continue)).toBe(true);
+    expect([tips(), g.dts.user.gold, menuOpen(), clip()]).toEqual([['金币不足', '金币不足'], 999, true, 'sit']);
+    expect(game.click('btn_fanhui')).toBe(true);
+  });
+
+  it('serves "鳕鱼排" only after a watched video: closed early nothing, then watched the attack bonus of 20 and no gold', () => {
+    sit();
+    game.step(92);
+    const gold = g.dts.user.gold;
+    const attack = g.MainLogic.food.getBuffByFunType(103);
+    const shell = g.Platforms_Android.getInstance();
+    shell.nextVideo = 'closed';
+    expect(pressNode(cell(2).btn_continue)).toBe(true);
+    game.step(5);
+    expect([menuOpen(), g.MainLogic.food.getBuffByFunType(103)]).toEqual([true, attack]);
+    shell.nextVideo = 'watched';
+    expect(pressNode(cell(2).btn_continue)).toBe(true);
+    game.step(5);
+    expect([menuOpen(), g.MainLogic.food.getBuffByFunType(103), g.dts.user.gold, clip()]).toEqual([false, attack + 20, gold, 'eat']);
+    game.step(182 + 92);
+    expect(game.click('btn_fanhui')).toBe(true);
+  });
+
+  it('scrolls the menu one food to the right and no further, and back to the first', () => {
+    sit();
+    game.step(92);
+    const list = menu().m_list;
+    for (const [button, index] of [['btn_right', 1], ['btn_right', 1], ['btn_left', 0], ['btn_left', 0]] as const) {
+      expect(game.click(button)).toBe(true);
+      expect([menu().curIndex, list.scrollX]).toEqual([index, list.getCell(index).x]);
+    }
+    expect(game.click('btn_fanhui')).toBe(true);
+  });
+});

@@ -13,6 +13,7 @@ import { ThingTypeEnums } from '../core/vocab/ThingTypeEnums';
 import { MainLogic } from '../shell/modules/game/MainLogic';
 import { slog } from '../framework/slog';
 import { wallProbe } from './LandMoveAction';
+import { DiningTableAct } from '../shell/modules/plot/DiningTableAct';
 
 /** A jump request as the jump skill sends it. */
 export interface JumpParams { value?: number; pos?: number }
@@ -85,7 +86,7 @@ export class GravityAction extends BaseAct {
   /** A jump starts, or a press during a jump adds to its power. */
   onUseAction(r?: JumpParams | null): void {
     const game = dts.game;
-    if (game?.MonsterStop) return;
+    if (game?.MonsterStop || DiningTableAct.seated) return;
     if (this.jumpType === 1) {
       this.onAddPower(Number(r?.value) || 0);
       return;

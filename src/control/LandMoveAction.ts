@@ -14,6 +14,7 @@ import { AniEnums } from '../core/vocab/AniEnums';
 import { MoveState } from '../core/vocab/MoveState';
 import { ThingTypeEnums } from '../core/vocab/ThingTypeEnums';
 import { MainLogic } from '../shell/modules/game/MainLogic';
+import { DiningTableAct } from '../shell/modules/plot/DiningTableAct';
 import { BaseMoveAction } from './BaseMoveAction';
 import type { DirPayload, StickParams } from './InputEvents';
 import { MoveMath } from './MoveMath';
@@ -185,7 +186,7 @@ export class LandMoveAction extends BaseMoveAction {
 
   /** Input during an attack or under the work mask is dropped. */
   private ignored(): boolean {
-    return isAttackPose(this.script?.ani?.state) || !!api.scene?.ui?.box_mask?.visible;
+    return isAttackPose(this.script?.ani?.state) || !!api.scene?.ui?.box_mask?.visible || !!DiningTableAct.seated;
   }
 
   private steer(angleE: number, angle3DE: number): boolean {
@@ -223,7 +224,8 @@ export class LandMoveAction extends BaseMoveAction {
   override onFrameRun(): void {
     const scene = api.scene;
     const s = this.script;
-    if (scene?.ui?.box_mask?.visible || scene?.GamePause || !this.active || !s?.info?.is_move) return;
+    // a player at the dining table stays on its chair until the food menu stands it up
+    if (scene?.ui?.box_mask?.visible || scene?.GamePause || DiningTableAct.seated || !this.active || !s?.info?.is_move) return;
     const mpt = dts.map?.mptData;
     if (!mpt || isAttackPose(s.ani?.state)) return;
     this.cameraRo();

@@ -26,6 +26,8 @@ import { AlertActionTipPanel } from '../uishell/modules/tips_ui/AlertActionTipPa
 import { EndUpPanel } from '../uishell/modules/end/EndUpPanel';
 import { GoldRewardPanel } from '../uishell/modules/reward/GoldRewardPanel';
 import { SignInPanel } from '../uishell/modules/signin/SignInPanel';
+import { FoodSelectItemView } from '../uishell/modules/buff/FoodSelectItemView';
+import { FoodSelectPanel } from '../uishell/modules/buff/FoodSelectPanel';
 import { TalkView } from '../shell/modules/plot/TalkView';
 import { SkillUnlockPanel } from '../uishell/modules/skill/SkillUnlockPanel';
 import { RoleListPanel } from '../uishell/modules/role/RoleListPanel';
@@ -128,8 +130,8 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/smallgame/SmallGameWinPanel', m.smallgame.SmallGameWinPanelUI],
   ['uishell/modules/success/SuccessItem', m.success.SuccessItemViewUI],
   ['uishell/modules/success/SuccessPanel', m.success.SuccessPanelUI],
-  ['uishell/modules/buff/FoodSelectItemView', m.task.FoodSelectItemViewUI],
-  ['uishell/modules/buff/FoodSelectPanel', m.task.FoodSelectPanelUI],
+  ['uishell/modules/buff/FoodSelectItemView', FoodSelectItemView],
+  ['uishell/modules/buff/FoodSelectPanel', FoodSelectPanel],
   ['uishell/modules/taskAccept/TaskAcceptFinishItem', m.task.TaskAcceptFinishItemViewUI],
   ['uishell/modules/taskAccept/TaskAcceptFinishPanel', m.task.TaskAcceptFinishPanelUI],
   ['uishell/modules/taskAccept/TaskAcceptItem', m.task.TaskAcceptItemViewUI],

@@ -101,6 +101,8 @@ export class List extends UINode {
   scrollTo(index: number): void {
     const c = this._cells[index];
     if (c) {
+      // a list in a row scrolls sideways
+      this.scrollX = c.x;
       this.scrollY = c.y;
       this.dirty = true;
     }

@@ -277,11 +277,8 @@ export const CLICKS: Record<string, Action> = {
   },
   btn_formation: () => event.dispatch(EventNames.FORMATION),
   btn_wuqipanel: () => event.dispatch(EventNames.OPENFROMATIONPANEL),
-  btn_foodSelect: () => {
-    const node = player()?.owner;
-    if (node) dts.duplicate?.pushStartTaskPos(node.transform);
-    event.dispatch(EventNames.DININGTABLEACTION);
-  },
+  // the table keeps the player's place once it seats the player
+  btn_foodSelect: () => event.dispatch(EventNames.DININGTABLEACTION),
   btn_shuiguo: () => {
     const attr = player()?.info?.attribute;
     if (!(dts.duplicate?.getMaterialNum('水果') > 0)) return tip('材料不足');
