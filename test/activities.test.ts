@@ -378,20 +378,27 @@ describe('Dining table and food menu', () => {
     expect(game.click('btn_fanhui')).toBe(true);
   });
 
-  it('serves "鳕鱼排" only after a watched video: closed early nothing, then watched the attack bonus of 20 and no gold', () => {
+  it.each([
+    ['鳕鱼排', 2, 103, 20],
+    ['披萨', 3, 104, 50],
+  ])('serves "%s" only after a watched video: closed early nothing, then watched its bonus and no gold', (_name, index, funType, bonus) => {
     sit();
     game.step(92);
+    if (index === 3) {
+      expect(game.click('btn_right')).toBe(true);
+      game.step(1);
+    }
     const gold = g.dts.user.gold;
-    const attack = g.MainLogic.food.getBuffByFunType(103);
+    const before = g.MainLogic.food.getBuffByFunType(funType);
     const shell = g.Platforms_Android.getInstance();
     shell.nextVideo = 'closed';
-    expect(pressNode(cell(2).btn_continue)).toBe(true);
+    expect(pressNode(cell(index).btn_continue)).toBe(true);
     game.step(5);
-    expect([menuOpen(), g.MainLogic.food.getBuffByFunType(103)]).toEqual([true, attack]);
+    expect([menuOpen(), g.MainLogic.food.getBuffByFunType(funType), clip()]).toEqual([true, before, 'sit']);
     shell.nextVideo = 'watched';
-    expect(pressNode(cell(2).btn_continue)).toBe(true);
+    expect(pressNode(cell(index).btn_continue)).toBe(true);
     game.step(5);
-    expect([menuOpen(), g.MainLogic.food.getBuffByFunType(103), g.dts.user.gold, clip()]).toEqual([false, attack + 20, gold, 'eat']);
+    expect([menuOpen(), g.MainLogic.food.getBuffByFunType(funType), g.dts.user.gold, clip()]).toEqual([false, before + bonus, gold, 'eat']);
     game.step(182 + 92);
     expect(game.click('btn_fanhui')).toBe(true);
   });

@@ -104,6 +104,9 @@ export class List extends UINode {
       // a list in a row scrolls sideways
       this.scrollX = c.x;
       this.scrollY = c.y;
+      // the content moves at once, so a press headless lands on the cell in view
+      this._content.x = -this.scrollX;
+      this._content.y = -this.scrollY;
       this.dirty = true;
     }
   }
