@@ -1,13 +1,10 @@
-import { Sprite3D } from '../../../engine';
-import { BaseScript } from '../../../framework/BaseScript';
 import { api } from '../../../core/api';
 import { dts } from '../../../core/dts';
 import type { CollectRow } from '../../../core/table/q_collect';
 import { EventNames } from '../../../core/vocab/EventNames';
 import { MainLogic } from '../game/MainLogic';
 import { CheckDistanceAction } from '../game/utils/CheckDistanceAction';
-import { ActivityButton } from './ActivityButton';
-import { TimedWork } from './TimedWork';
+import { ActivityScript } from './ActivityScript';
 import { activityDistance, playerNode } from './activityReach';
 
 const REACH = 3;
@@ -18,12 +15,10 @@ const PLAYER = 1;
  * A tree, ore, fruit or rare metal to harvest: within 3 units the collect button shows; its press runs the
  * timed bar, then the material goes to the stock and the thing leaves the map.
  */
-export class CollectAction extends BaseScript<Sprite3D> {
+export class CollectAction extends ActivityScript {
   info: CollectRow | null = null;
   canCollect = false;
   checkAction: CheckDistanceAction | null = null;
-  private readonly button = new ActivityButton(this);
-  private readonly work = new TimedWork();
 
   override onEnable(): void {
     const node = this.owner;
@@ -75,24 +70,8 @@ export class CollectAction extends BaseScript<Sprite3D> {
     node.destroy();
   }
 
-  private outOfReach(): void {
+  protected outOfReach(): void {
     this.canCollect = false;
     this.button.withdraw();
-  }
-
-  override onDisable(): void {
-    this.stop();
-    super.onDisable();
-  }
-
-  override onDestroy(): void {
-    this.stop();
-    super.onDestroy();
-  }
-
-  /** The script stops running: its button goes and a harvest it runs is cut off. */
-  private stop(): void {
-    this.outOfReach();
-    this.work.cut();
   }
 }

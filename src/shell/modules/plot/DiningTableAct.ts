@@ -1,5 +1,4 @@
 import { Vector3, type Sprite3D, type UINode } from '../../../engine';
-import { BaseScript } from '../../../framework/BaseScript';
 import { D3NodeUtils } from '../../../framework/D3NodeUtils';
 import { DRes } from '../../../framework/DRes';
 import { PanelManager } from '../../../framework/PanelManager';
@@ -11,7 +10,7 @@ import { EventNames } from '../../../core/vocab/EventNames';
 import { UINAME } from '../../../core/vocab/UINAME';
 import { TimeAction } from '../../../uishell/modules/game/TimeAction';
 import { CheckDistanceAction } from '../game/utils/CheckDistanceAction';
-import { ActivityButton } from './ActivityButton';
+import { ActivityScript } from './ActivityScript';
 import { activityDistance, playerNode } from './activityReach';
 
 const REACH = 2.5;
@@ -29,7 +28,7 @@ const _p = new Vector3();
  * 1500 ms later; a chosen food is eaten at the table and the menu comes back. The table where the player
  * sits is the one that serves, and the place the player stood is kept until the player stands up.
  */
-export class DiningTableAct extends BaseScript<Sprite3D> {
+export class DiningTableAct extends ActivityScript {
   /** The table the player sits at. */
   static seated: DiningTableAct | null = null;
 
@@ -38,7 +37,6 @@ export class DiningTableAct extends BaseScript<Sprite3D> {
   canFormation = false;
   checkAction: CheckDistanceAction | null = null;
   private inited = false;
-  private readonly button = new ActivityButton(this);
 
   init(): void {
     const node = this.owner;
@@ -132,19 +130,13 @@ export class DiningTableAct extends BaseScript<Sprite3D> {
     else p?.ani?.play?.(clip);
   }
 
-  private outOfReach(): void {
+  protected outOfReach(): void {
     this.canFormation = false;
     this.button.withdraw();
   }
 
-  override onDisable(): void {
-    this.outOfReach();
-    super.onDisable();
-  }
-
   /** The table goes while the player sits (the map is left): the seat is given up where the player is. */
   override onDestroy(): void {
-    this.outOfReach();
     if (DiningTableAct.seated === this) {
       DiningTableAct.seated = null;
       dts.duplicate?.startTaskPos.pop();

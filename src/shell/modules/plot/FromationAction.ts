@@ -1,5 +1,4 @@
-import { Engine, Vector3, type Sprite3D } from '../../../engine';
-import { BaseScript } from '../../../framework/BaseScript';
+import { Engine, Vector3 } from '../../../engine';
 import { D3NodeUtils } from '../../../framework/D3NodeUtils';
 import { PanelManager } from '../../../framework/PanelManager';
 import { TipsView } from '../../../framework/TipsView';
@@ -11,8 +10,7 @@ import { UINAME } from '../../../core/vocab/UINAME';
 import { MainLogic } from '../game/MainLogic';
 import { CheckDistanceAction } from '../game/utils/CheckDistanceAction';
 import { Sprite3DUtils } from '../game/utils/Sprite3DUtils';
-import { ActivityButton } from './ActivityButton';
-import { TimedWork } from './TimedWork';
+import { ActivityScript } from './ActivityScript';
 import { activityDistance, playerNode } from './activityReach';
 
 const BUILT = 2;
@@ -25,15 +23,13 @@ const CAMERA_AFTER = 1000;
  * A building site: unbuilt, its build button shows within 1.5 times its reach and builds it from materials
  * with a timed bar and a close-up; built, its forge or dungeon-list button shows within its reach.
  */
-export class FromationAction extends BaseScript<Sprite3D> {
+export class FromationAction extends ActivityScript {
   info: FormationRow | null = null;
   level = 1;
   canFormation = false;
   panelSwitch = false;
   checkAction: CheckDistanceAction | null = null;
   private inited = false;
-  private readonly button = new ActivityButton(this);
-  private readonly work = new TimedWork();
 
   init(): void {
     const node = this.owner;
@@ -129,25 +125,9 @@ export class FromationAction extends BaseScript<Sprite3D> {
     PanelManager.openpanel(UINAME.equipPanel, { type: this.info.rareType });
   }
 
-  private outOfReach(): void {
+  protected outOfReach(): void {
     this.canFormation = false;
     this.panelSwitch = false;
     this.button.withdraw();
-  }
-
-  override onDisable(): void {
-    this.stop();
-    super.onDisable();
-  }
-
-  override onDestroy(): void {
-    this.stop();
-    super.onDestroy();
-  }
-
-  /** The script stops running: its buttons go and a build it runs is cut off. */
-  private stop(): void {
-    this.outOfReach();
-    this.work.cut();
   }
 }
