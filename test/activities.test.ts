@@ -263,19 +263,35 @@ describe('Building sites', () => {
     game.step(2);
   });
 
-  it('cuts a build off when its site goes: close-up, sound and box go, play goes on, nothing is spent', () => {
+  it('builds the armour shop, whose forge button opens the forge with type 2', () => {
     setStock('树木', 10);
     place(74, 117);
     game.step(20);
+    expect(game.click('btn_formation')).toBe(true);
+    game.step(372);
     const armour = thing(37112, 74, 110);
+    expect([level(armour, 'level2'), g.dts.duplicate.getfromationList('90002')]).toEqual([true, 2]);
+    game.step(62);
+    place(74, 116.2);
+    game.step(2);
+    expect(game.click('btn_wuqipanel')).toBe(true);
+    game.step(3);
+    expect(g.PanelManager.getPanel(g.UINAME.equipPanel)?._param).toEqual({ type: 2 });
+  });
+
+  it('cuts a build off when its site goes: close-up, sound and box go, play goes on, nothing is spent', () => {
+    setStock('树木', 10);
+    place(130, 66);
+    game.step(20);
+    const station = thing(37113, 130, 54);
     expect(game.click('btn_formation')).toBe(true);
     game.step(30);
     expect([!!Sprite3DUtils.spcialCamera, g.api.scene.GamePause, playing(15104)]).toEqual([true, true, true]);
-    armour.destroy();
+    station.destroy();
     game.step(1);
     expect([!!Sprite3DUtils.spcialCamera, g.api.scene.GamePause, playing(15104), hud().box_mask.visible, stock('树木')]).toEqual([false, false, false, false, 10]);
-    game.step(400);
-    expect([g.api.scene.GamePause, stock('树木'), g.dts.duplicate.getfromationList('90002')]).toEqual([false, 10, 1]);
+    game.step(700);
+    expect([g.api.scene.GamePause, stock('树木'), g.dts.duplicate.getfromationList('90003')]).toEqual([false, 10, 1]);
   });
 });
 
@@ -341,7 +357,7 @@ describe('Dining table and food menu', () => {
     expect([menuOpen(), hud().group_center.visible, hud().group_right_bottom.visible, stack(), clip()]).toEqual([false, true, true, n, 'idle']);
   });
 
-  it('serves "饮料" for 500 of 500 gold: 0 left, 100 healed, the meal for 3000 ms, "已食用料理", the menu again 1500 ms later', () => {
+  it('serves "饮料" for 500 of 500 gold: 0 left, 100 healed, the meal for 3000 ms, "已食用料理", the menu again 1500 ms later; the food goes beyond 4 units', () => {
     sit();
     game.step(92);
     g.dts.user.removeGold(g.dts.user.gold);
@@ -357,6 +373,10 @@ describe('Dining table and food menu', () => {
     game.step(92);
     expect(menuOpen()).toBe(true);
     expect(game.click('btn_fanhui')).toBe(true);
+    expect(food.active).toBe(true);
+    place(TABLE[0], TABLE[1] + 4.5);
+    game.step(2);
+    expect(food.active).toBe(false);
   });
   /** Presses a node where it shows, as the page would. */
   function pressNode(n: any): boolean {
