@@ -1,9 +1,10 @@
-import { bootGame, type Game } from './harness';
+import type { Game } from './harness';
+import { enterTown, playableIn } from './enterTown';
 
 let game: Game;
 let g: any;
 
-const playable = () => !!g.api.scene?.player?.owner && !!g.dts.game?.isFinish && !!g.api.scene?.ui && !g.api.scene.GamePause;
+const playable = () => playableIn(g);
 const hud = () => g.api.scene.ui;
 const node = () => g.api.scene.player.owner;
 const panel = (key: string) => g.PanelManager.getPanel(g.UINAME[key]);
@@ -13,11 +14,8 @@ const chickens = (): any[] => (g.api.scene.mainscene.getChildByName('map')?.chil
 const V = (x: number, y: number, z: number) => new g.engine.Vector3(x, y, z);
 
 async function enter(): Promise<void> {
-  game = await bootGame();
+  game = await enterTown();
   g = game.g;
-  expect(game.click('btn_startgame')).toBe(true);
-  if (!game.runUntil(playable, 3000)) throw new Error('the main map did not become playable');
-  game.step(5);
 }
 
 /** From the town: the menu's chicken catch, through its start panel, to the first frame of the round. */

@@ -36,6 +36,9 @@ import { RoleListItemView2 } from '../uishell/modules/role/RoleListItemView2';
 import { EndUpPanel2 } from '../uishell/modules/end/EndUpPanel2';
 import { SmallGamePanel2 } from '../uishell/modules/smallgame/SmallGamePanel2';
 import { SmallGameStartPanle } from '../uishell/modules/smallgame/SmallGameStartPanle';
+import { SmallGamePanel } from '../uishell/modules/smallgame/SmallGamePanel';
+import { SmallGameChouJiang } from '../uishell/modules/smallgame/SmallGameChouJiang';
+import { GetCJPanel } from '../uishell/modules/smallgame/GetCJPanel';
 
 const m = ui.res.modules;
 
@@ -122,9 +125,9 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/smallgame/dds/GameDDSPanel', m.smallgame.dds.GameDDSPanelUI],
   ['uishell/modules/smallgame/dqq/GameDQQItemView', m.smallgame.dqq.GameDQQItemViewUI],
   ['uishell/modules/smallgame/dqq/GameDQQPanel', m.smallgame.dqq.GameDQQPanelUI],
-  ['uishell/modules/smallgame/SmallGameChouJiang', m.smallgame.Game_ChouQiangPanelUI],
-  ['uishell/modules/smallgame/GetCJPanel', m.smallgame.GetCJPanelUI],
-  ['uishell/modules/smallgame/SmallGamePanel', m.smallgame.SmallgamePanelUI],
+  ['uishell/modules/smallgame/SmallGameChouJiang', SmallGameChouJiang],
+  ['uishell/modules/smallgame/GetCJPanel', GetCJPanel],
+  ['uishell/modules/smallgame/SmallGamePanel', SmallGamePanel],
   ['uishell/modules/smallgame/SmallGamePanel2', SmallGamePanel2],
   ['uishell/modules/smallgame/SmallGameStartPanle', SmallGameStartPanle],
   ['uishell/modules/smallgame/SmallGameWinPanel', m.smallgame.SmallGameWinPanelUI],

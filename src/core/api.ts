@@ -1,5 +1,5 @@
 import { slog } from '../framework';
-import type { CJApi } from '../framework/api/CJApi';
+import type { CJApi } from '../uishell/modules/smallgame/CJApi';
 import type { EndApi } from '../uishell/modules/end/EndApi';
 import type { GoodsApi } from '../framework/api/GoodsApi';
 import type { HallApi } from '../framework/api/HallApi';

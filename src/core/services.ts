@@ -1,4 +1,4 @@
-import { CJApi } from '../framework/api/CJApi';
+import { CJApi } from '../uishell/modules/smallgame/CJApi';
 import { EndApi } from '../uishell/modules/end/EndApi';
 import { GoodsApi } from '../framework/api/GoodsApi';
 import { HallApi } from '../framework/api/HallApi';

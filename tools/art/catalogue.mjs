@@ -19,7 +19,7 @@ export const TABLE_ICONS = [
   { dir: 'res/icon/role2/', table: 'q_role', field: 'roleMod', name: 'roleName' },
   { dir: 'res/icon/role/', table: 'q_npc', field: 'iconId', name: 'npcName' },
   { dir: 'res/icon/npc/', table: 'q_npc', field: 'iconId', name: 'npcName' },
-  { dir: 'res/icon/money/', table: 'q_lottery', field: 'lottrryIcon', name: 'lottertDesc' },
+  { dir: 'res/icon/smallgame/', table: 'q_lottery', field: 'lottrryIcon', name: 'lottertDesc' },
   { dir: 'res/icon/signIn/big/', table: 'q_signIn', field: 'icon', name: 'rewardName' },
   { dir: 'res/icon/signIn/small/', table: 'q_signIn', field: 'icon', name: 'rewardName' },
   { dir: 'res/icon/head/', table: 'q_phone', field: 'resId', name: 'name' },

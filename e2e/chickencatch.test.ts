@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+import { haveBrowser, startSession, endSession, type Session } from './browser';
+
+const game = (page: Page, fn: string) => page.evaluate(`(() => { const g = window.__game; return ${fn}; })()`);
+const until = (page: Page, fn: string, timeout = 30000) => page.waitForFunction(`(() => { const g = window.__game; return ${fn}; })()`, null, { timeout });
+
+async function press(page: Page, name: string, moving = false): Promise<void> {
+  const control = page.locator(`[data-name="${name}"]:visible`).first();
+  await control.waitFor({ state: 'visible', timeout: 20000 });
+  await control.click({ timeout: 20000, force: moving });
+}
+
+const playable = '!!g.api.scene?.player?.owner && !g.api.scene.GamePause && !!g.dts.game?.isFinish && !document.querySelector(\'[data-name="txt_loading"]\')';
+const open = (key: string) => `g.PanelManager.IsOpen(g.UINAME.${key})`;
+
+describe.skipIf(!haveBrowser)('Chicken catch and prizes in the browser', () => {
+  let s: Session | null = null;
+  let page: Page;
+  beforeAll(async () => {
+    s = await startSession();
+    page = await s.open();
+    await press(page, 'btn_startgame');
+    await until(page, playable, 60000);
+    await game(page, 'g.PanelManager.closeAll(), g.GuidePanel.hideGuide(), g.api.scene.GamePause = false');
+  });
+  afterAll(async () => {
+    await endSession(s);
+  });
+
+  it('a newcomer catches chickens to the result panel, then buys at the exchange and draws at the lottery', async () => {
+    await game(page, '(() => { const h = g.api.scene.ui; h.btn_shop.visible = true; for (let p = h.brn_smallGame; p && p !== h; p = p.parent) p.visible = true; })()');
+    await press(page, 'brn_smallGame');
+    await until(page, '!!g.PanelManager.getPanel(g.UINAME.SmallgamePanel1)');
+    await press(page, 'box_game5', true);
+    await until(page, 'g.dts.map.mapId === 2001 && !!g.PanelManager.getPanel(g.UINAME.SmallGameStartPanel)', 60000);
+    await press(page, 'btn_continue');
+    await until(page, '!!g.dts.game.isZXJ && g.api.smallgame.zxj.logic.chickennum >= 2', 20000);
+    await page.screenshot({ path: '/tmp/chickens-start.png' });
+    await page.keyboard.down('KeyW');
+    await page.waitForTimeout(500);
+    await page.keyboard.up('KeyW');
+    // a chicken comes running into the hero's arms
+    await game(page, `(() => {
+      const c = g.api.scene.mainscene.getChildByName('map').children.find((n) => n.isChiCken && !n.destroyed);
+      const p = g.api.scene.player.owner.transform;
+      p.localRotationEulerY = 0;
+      c.transform.position = new g.engine.Vector3(p.position.x, p.position.y, p.position.z + 0.6);
+    })()`);
+    await until(page, 'g.api.smallgame.zxj.logic.score === 1', 10000);
+    await page.screenshot({ path: '/tmp/chickens-play.png' });
+    expect(await game(page, 'g.api.scene.ui.lab_sorce.text')).toBe('1分');
+    // the rest of the 50 seconds
+    await game(page, 'g.api.smallgame.zxj.logic.time = 2');
+    await until(page, open('EndUpPanel2'), 20000);
+    await page.screenshot({ path: '/tmp/chickens-result.png' });
+    expect(await game(page, 'g.PanelManager.getPanel(g.UINAME.EndUpPanel2).role_shichang.text')).toBe('当局得分:1');
+    await press(page, 'btn_backhome');
+    await until(page, 'g.dts.map.mapId === 2008 && ' + playable + ' && !g.dts.game.isZXJ', 60000);
+
+    await game(page, 'g.dts.user.moneyMap[4].count = 80, g.dts.user.moneyMap[2].count = 2000, g.api.scene.ui.btn_smallgame.visible = true');
+    await press(page, 'btn_smallgame');
+    await until(page, open('SmallgamePanel'));
+    await press(page, 'box_prize2');
+    expect(await game(page, 'g.dts.goods.getGoodsCount(3001)')).toBe(1);
+    await page.screenshot({ path: '/tmp/prizes-exchange.png' });
+    await press(page, 'btn_close');
+    await press(page, 'btn_shiyon');
+    await until(page, open('Game_ChouQiangPanel'));
+    await press(page, 'btn_go');
+    await until(page, open('GetCJPanel'), 20000);
+    await page.screenshot({ path: '/tmp/prizes-lottery.png' });
+    expect(await game(page, 'g.dts.user.gold')).toBe(0);
+    await press(page, 'btn_continue');
+    await until(page, '!' + open('GetCJPanel'));
+    expect(await game(page, 'g.dts.user.gold + g.dts.duplicate.getMaterialNum("稀有金属")')).toBeGreaterThan(0);
+    await press(page, 'btn_back');
+    await until(page, playable);
+    expect(s!.errors).toEqual([]);
+  });
+});
