@@ -111,6 +111,15 @@ describe('Chicken catch', () => {
     game.step(50 * 60);
     expect([isOpen('EndUpPanel2'), g.dts.game.isZXJ, hud().lab_sorce.visible, hud().lab_gameTime.visible, round().isOver]).toEqual([false, false, false, false, true]);
     expect(hud().btn_shop.visible).toBe(true);
+
+    // the pause menu's way home ends it too, with no result over the hall
+    startChickens();
+    game.step(2 * 60);
+    expect(game.click('btn_prase')).toBe(true);
+    expect(game.click('btn_home')).toBe(true);
+    expect(game.runUntil(() => !g.api.scene?.ui, 900)).toBe(true);
+    game.step(50 * 60);
+    expect([isOpen('EndUpPanel2'), g.dts.game.isZXJ, round().isOver]).toEqual([false, false, true]);
   }, 60000);
 
   it('turns from walls, flees faster near the player, takes the player\'s facing unless it has bumped, and settles over empty ground', async () => {
@@ -164,12 +173,33 @@ describe('Chicken catch', () => {
     step(second);
     expect(second.transform.localRotationEulerY).toBeCloseTo(90, 3);
 
+    // a spawn the loader refuses is not counted
+    const factory = g.DRes.modelSpriteFactory;
+    g.DRes.modelSpriteFactory = () => null;
+    const n = round().chickennum;
+    game.step(60);
+    g.DRes.modelSpriteFactory = factory;
+    expect(round().chickennum).toBe(n);
+
     // off the park's ground it settles at 0.16
     node().transform.position = V(2, 0.12, 2);
     second.transform.position = V(-3, 1, -3);
     second.transform.localRotationEulerY = 270;
     game.step(120);
     expect(second.transform.position.y).toBeCloseTo(0.16, 3);
+
+    // a chicken of a task window shows only while the main-line task lies in it
+    const task = g.dts.task;
+    const url = (f: string) => 'res/res3D/role/' + f;
+    const windowed = g.DRes.load3d.mapThingRes(url, 6, node().dthing, '40|3:0', g.api.scene.mainscene.getChildByName('map'));
+    const shownWith = (taskId: number | null) => {
+      task.getMainLineTask = () => (taskId === null ? null : { taskId });
+      windowed.onRefThing(1);
+      game.step(3);
+      return !!windowed.mode?.active;
+    };
+    expect([shownWith(null), shownWith(2), shownWith(3), shownWith(9), shownWith(2)]).toEqual([false, false, true, true, false]);
+    delete task.getMainLineTask;
 
     // the pause holds every chicken
     g.api.scene.GamePause = true;

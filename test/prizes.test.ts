@@ -1,10 +1,9 @@
 import type { Game } from './harness';
-import { enterTown, playableIn } from './enterTown';
+import { enterTown } from './enterTown';
 
 let game: Game;
 let g: any;
 
-const playable = () => playableIn(g);
 const hud = () => g.api.scene.ui;
 const panel = (key: string) => g.PanelManager.getPanel(g.UINAME[key]);
 const isOpen = (key: string) => g.PanelManager.IsOpen(g.UINAME[key]);

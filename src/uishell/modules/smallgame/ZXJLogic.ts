@@ -19,6 +19,7 @@ const CHICKEN_DATA = '11913005';
 const CHICKEN_SCALE = 8;
 const SPREAD = 6;
 const TYPE = 4;
+const PARK_MAP = 2001;
 
 const hud = (): any => api.scene?.ui ?? null;
 const show = (n: UINode | null | undefined, v = true) => {
@@ -53,6 +54,11 @@ export class ZXJLogic {
   }
 
   private tick(): void {
+    // a map left by other roads than the exit button (the pause menu's home) takes the round with it
+    if (!api.scene?.ui || dts.map?.mapId !== PARK_MAP) {
+      this.end2();
+      return;
+    }
     this.time--;
     const ui = hud();
     if (ui?.lab_gameTime) ui.lab_gameTime.text = TimeUtils.getTime(this.time);
