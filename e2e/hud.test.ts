@@ -161,7 +161,7 @@ describe.skipIf(!haveBrowser)('The head-up display in the browser', () => {
         const closed = await page.evaluate(() => {
           const g = (window as any).__game;
           const p = g.PanelManager.getPanel(g.PanelManager.openNames()[0]);
-          const c = ['btn_close', 'btn_fanhui'].map((n) => p.findByName(n)).find(Boolean);
+          const c = ['btn_close', 'btn_fanhui', 'btn_back'].map((n) => p.findByName(n)).find(Boolean);
           if (!c) return false;
           const at = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
           const stage = document.querySelector('[data-name="stage"]')!.getBoundingClientRect();

@@ -143,7 +143,7 @@ describe('Head-up display buttons', () => {
     expect(game.runUntil(() => !!g.PanelManager.getPanel(g.UINAME[panel]), 60)).toBe(true);
     expect(g.api.scene.GamePause).toBe(true);
     const p = g.PanelManager.getPanel(g.UINAME[panel]);
-    const close = ['btn_close', 'btn_fanhui'].map((n) => p.findByName(n)).find(Boolean);
+    const close = ['btn_close', 'btn_fanhui', 'btn_back'].map((n) => p.findByName(n)).find(Boolean);
     close.dispatchPointer('click');
     expect([isOpen(g.UINAME[panel]), g.api.scene.GamePause]).toEqual([false, false]);
   });
