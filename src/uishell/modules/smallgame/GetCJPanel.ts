@@ -38,7 +38,7 @@ export class GetCJPanel extends GetCJPanelUI {
     this.fill(this.img_icon, this.lable, rows[0]);
     this.addClick(this.btn_continue);
     this.addClick(this.btn_close);
-    this.playflash(this);
+    this.playflash(this.img_2);
   }
 
   private fill(icon: any, label: any, row: LotteryRow | undefined): void {

@@ -38,7 +38,7 @@ export class SmallGamePanel extends SmallgamePanelUI {
       show(box?.getChildByName('box_buy'), !!dts.goods?.isCheckGoods(PRIZES[i], 1));
       this.addClick(box);
     });
-    this.playflash(this);
+    this.playflash(this.isBalloons ? this.box_game1 : this.box_game2);
   }
 
   override onClickHandler(e: UIEvent): void {
