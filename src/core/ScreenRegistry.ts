@@ -29,6 +29,8 @@ import { SignInPanel } from '../uishell/modules/signin/SignInPanel';
 import { FoodSelectItemView } from '../uishell/modules/buff/FoodSelectItemView';
 import { FoodSelectPanel } from '../uishell/modules/buff/FoodSelectPanel';
 import { TalkView } from '../shell/modules/plot/TalkView';
+import { ShopItemView } from '../uishell/modules/shop/ShopItemView';
+import { ShopPanel } from '../uishell/modules/shop/ShopPanel';
 import { SkillUnlockPanel } from '../uishell/modules/skill/SkillUnlockPanel';
 import { RoleListPanel } from '../uishell/modules/role/RoleListPanel';
 import { RoleListItemView } from '../uishell/modules/role/RoleListItemView';
@@ -117,8 +119,8 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/shop/GetWinRewardPanel', m.shop.GetWinRewardPanelUI],
   ['uishell/modules/shop/npcShopItemView', m.shop.npcShopItemViewUI],
   ['uishell/modules/shop/npcShopPanel', m.shop.npcShopPanelUI],
-  ['uishell/modules/shop/ShopItemView', m.shop.ShopItemViewUI],
-  ['uishell/modules/shop/ShopPanel', m.shop.ShopPanelUI],
+  ['uishell/modules/shop/ShopItemView', ShopItemView],
+  ['uishell/modules/shop/ShopPanel', ShopPanel],
   ['uishell/modules/signin/SignInPanel', SignInPanel],
   ['uishell/modules/skill/SkillUnlockPanel', SkillUnlockPanel],
   ['uishell/modules/smallgame/dds/GameDDSItemView', m.smallgame.dds.GameDDSItemViewUI],

@@ -49,6 +49,10 @@ export class BaseUIView extends View {
     this.vs.bin(dataName, handler, key);
   }
 
+  unbin(dataName: string, key?: ChangeKey): void {
+    this.vs.unbin(dataName, key);
+  }
+
   binGuide(): void {
     this.vs.bin('GUIDE_DATA', this.onGuideChangeHandler);
   }

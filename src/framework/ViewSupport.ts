@@ -52,6 +52,12 @@ export class ViewSupport {
     tdata.on(dataName, handler, this.owner, key);
   }
 
+  /** Drops one data subscription, leaving the others. */
+  unbin(dataName: string, key?: ChangeKey): void {
+    tdata.off(dataName, null, this.owner, key);
+    this.binds = this.binds.filter(([n, k]) => n !== dataName || k !== key);
+  }
+
   /** Drops every event, node-event and data subscription. */
   clear(): void {
     for (const name of this.events) tevent.off(name, null, this.owner);

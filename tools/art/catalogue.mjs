@@ -107,6 +107,7 @@ export const PICTURES = [
   [/img_tfbanner|img_title|img_foodtitle/, { draw: 'panel', colour: '#c0502a', r: 20 }],
   [/img_bubble/, { draw: 'bubble' }],
   [/img_select(mask)?\.png$/, { draw: 'frame' }],
+  [/img_unselect\.png$/, { draw: 'frame', colour: '#c8d8f0' }],
   [/img_mask/, { draw: 'veil' }],
   // bars and tracks
   [/img_hpbg|img_barbg|img_jiazaidi/, { draw: 'bar', colour: '#0d1a2a', track: true }],

@@ -44,6 +44,12 @@ const HELD = {
     box('m_jia', [0.26, 0.16, 0.3], c.trim, [0, -0.06, 0.05]),
     part('m_kou', 'cylinder', [0.28, 0.06, 0.28], c.trim, [0, 0.1, 0.66], { rotation: [90, 0, 0] }),
   ],
+  glove: (c) => [box('m_quan', [0.16, 0.16, 0.16], c.metal, [0, 0, 0]), box('m_wan', [0.17, 0.06, 0.17], c.trim, [0, -0.1, 0])],
+  shotgun: (c) => [
+    box('m_tuo', [0.08, 0.14, 0.3], c.trim, [0, 0, -0.12]),
+    part('m_guan1', 'cylinder', [0.05, 0.6, 0.05], c.metal, [0.03, 0.03, 0.3], { rotation: [90, 0, 0] }),
+    part('m_guan2', 'cylinder', [0.05, 0.6, 0.05], c.metal, [-0.03, 0.03, 0.3], { rotation: [90, 0, 0] }),
+  ],
   shield: (c) => [part('m_dun', 'cylinder', [0.55, 0.06, 0.55], c.metal, [0, 0.1, 0.08], { rotation: [90, 0, 0] }), part('m_xin', 'sphere', [0.14, 0.14, 0.1], c.trim, [0, 0.1, 0.13])],
 };
 

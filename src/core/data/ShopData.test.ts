@@ -59,17 +59,17 @@ describe('ShopData equipment', () => {
   it('restores the equipped items, the companion items and the car after a restart', async () => {
     dts.shop.useEquip(80045);
     dts.shop.useEquip(80032);
-    dts.shop.npcEquip(80001);
+    dts.shop.npcEquip(80009);
     dts.shop.useShop(70046, 2);
     await DataTestEnv.start(storage);
     expect([dts.shop.equip_weapon, dts.shop.equip_type, dts.shop.npc_equip_weapon, dts.shop.npc_equip_type, dts.shop.equip_car])
-      .toEqual([[80045, 80032], [26, 24], [80001], [24], 70046]);
-    expect(flags([80045, 80032, 80001, 70046])).toEqual([true, true, true, true]);
+      .toEqual([[80045, 80032], [26, 24], [80009], [1], 70046]);
+    expect(flags([80045, 80032, 80009, 70046])).toEqual([true, true, true, true]);
   });
 
   it('drops stored items that the table no longer has, keeping the lists parallel', async () => {
     await DataTestEnv.start({ SHOP_DATA: JSON.stringify({
-      shopmap: { 80045: 2 }, equip_weapon: [99999, 80045, 80044, 80001], equip_type: [26, 26, 26, 24], equip_car: 99998,
+      shopmap: { 80045: 2 }, equip_weapon: [99999, 80045, 80044, 80009], equip_type: [26, 26, 26, 24], equip_car: 99998,
     }) });
     expect([dts.shop.equip_weapon, dts.shop.equip_type, dts.shop.equip_car]).toEqual([[80045], [26], 0]);
     expect(dts.shop.getShop(80045)!.count).toBe(2);

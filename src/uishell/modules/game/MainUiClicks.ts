@@ -241,6 +241,9 @@ export const CLICKS: Record<string, Action> = {
     const back = camera && { parent: camera.parent, at: camera.transform.localPosition.clone(), turn: camera.transform.localRotation.clone(), fov: camera.fieldOfView };
     if (camera) {
       camPoi.addChild(camera);
+      // the camera keeps its local place in the follow rig unless told: stand it on the stage's camera point
+      camera.transform.localPosition = new Vector3(0, 0, 0);
+      camera.transform.localRotationEuler = new Vector3(0, 0, 0);
       camera.fieldOfView = 30;
       camera.transform.translate?.(new Vector3(0.8, -0.2, 0), true);
     }

@@ -6,13 +6,13 @@ import { regView } from '../../../regView';
 
 export class ShopItemViewUI extends BaseUIView {
   declare leftBox: Box;
+  declare btn_unselectL: Image;
+  declare btn_equipL: Button;
+  declare img_mask: Image;
   declare btn_buyL: Button;
   declare txt_count1: Label;
   declare btn_videoL: Button;
-  declare img_mask: Image;
   declare btn_selectL: Button;
-  declare btn_equipL: Button;
-  declare btn_unselectL: Button;
   declare lab_charmValue: Label;
 
   protected override createChildren(): void {

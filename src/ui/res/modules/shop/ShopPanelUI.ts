@@ -26,7 +26,10 @@ export class ShopPanelUI extends BaseUIPanel {
   declare btn_equip: Button;
   declare btn_select: Button;
   declare selectEquip: Label;
+  declare firstShop: Box;
+  declare sk_firstShop: Sprite;
   declare m_list2: List;
+  declare group_bottom: Box;
 
   protected override createChildren(): void {
     super.createChildren();
