@@ -149,15 +149,16 @@ export const KINDS = {
     ...[0.2, 0.5, 0.8].map((x, i) => box('m_tiao' + (i + 1), [0.12, 0.92, 0.31], e.colors.second, [x, 0.45, C])),
   ],
   /**
-   * The shop's show stage: "showStage" where the player stands (0.3 above the boards, as the shop lowers it),
-   * "cameraPoi" where the camera looks from. The map stretches the stage over a 4 x 4 footprint; the camera
-   * point takes that stretch back, so that the camera under it sees the hero unstretched.
+   * The shop's show stage: "showStage" where the player stands, before the backdrop and 0.3 above the boards
+   * (the shop lowers the player by that), "cameraPoi" where the camera looks from, at the front edge. The map
+   * stretches the stage over a 4 x 4 footprint; the camera point takes that stretch back, so that the camera
+   * under it sees the hero unstretched.
    */
   showStage: (e) => [
     slab('Cube_wutai', e.colors.top, [0, 1], [0, 0.3], [0, 1]),
-    box('m_beijing', [0.05, 2.5, 1], e.colors.back, [0.97, 1.55, C]),
-    point('showStage', [C, 0.6, C]),
-    point('cameraPoi', [-0.5, 1.4, C], { rotation: [0, -90, 0], scale: [0.25, 1, 0.25] }),
+    box('m_beijing', [0.03, 2.5, 1], e.colors.back, [0.985, 1.55, C]),
+    point('showStage', [0.9, 0.6, C]),
+    point('cameraPoi', [0.02, 1.4, C], { rotation: [0, -90, 0], scale: [0.25, 1, 0.25] }),
   ],
   /** A building site: "level1" until built, "level2" once built. */
   site: (e) => [
