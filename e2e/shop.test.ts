@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, type Session } from './browser';
 
 const SHOP = 'res/modules/shop/ShopPanel.scene';
+const NPC_SHOP = 'res/modules/shop/npcShopPanel.scene';
 
 async function enterMap(page: Page): Promise<void> {
   const start = page.locator('[data-name="btn_startgame"]').first();
@@ -58,6 +59,38 @@ describe.skipIf(!haveBrowser)('Equipment shop in the browser', () => {
     expect(after.fov).toBe(60);
     expect(after.open).toEqual([]);
     after.at.forEach((v: number, i: number) => expect(v).toBeCloseTo(before[i], 3));
+    expect(s!.errors).toEqual([]);
+  });
+
+  it('a newcomer opens the companion shop, buys the shotgun for the companion and leaves with the map running', async () => {
+    const page = await s!.open();
+    await enterMap(page);
+    await page.evaluate(() => {
+      const g = (window as any).__game;
+      g.PanelManager.closeAll();
+      g.api.scene.GamePause = false;
+      g.dts.user.addGold(5000 - g.dts.user.gold);
+      g.api.scene.ui.btn_npcshop.visible = true;
+    });
+    await page.locator('[data-name="btn_npcshop"]').first().click();
+    await page.waitForFunction((path) => !!(window as any).__game.PanelManager.getPanel(path), NPC_SHOP, { timeout: 30000 });
+    const listed = await page.evaluate((path) => {
+      const p = (window as any).__game.PanelManager.getPanel(path);
+      return p.m_list2.cells.filter((c: any) => c.info).map((c: any) => c.info.npcId);
+    }, NPC_SHOP);
+    expect(listed).toEqual([14026, 14027, 14037]);
+    const buy = page.locator('[data-name="btn_buyL"]').first();
+    await buy.waitFor({ state: 'visible', timeout: 10000 });
+    await buy.click();
+    await page.waitForFunction(() => (window as any).__game.dts.shop.npc_equip_weapon.includes(80009), null, { timeout: 10000 });
+    await page.screenshot({ path: '/tmp/e2e-npcshop.png' });
+    await page.locator('[data-name="btn_go"]').first().click();
+    await page.waitForFunction((path) => !(window as any).__game.PanelManager.IsOpen(path), NPC_SHOP, { timeout: 10000 });
+    const after = await page.evaluate(() => {
+      const g = (window as any).__game;
+      return [g.dts.user.gold, g.api.scene.GamePause, g.PanelManager.openNames()];
+    });
+    expect(after).toEqual([2000, false, []]);
     expect(s!.errors).toEqual([]);
   });
 });

@@ -31,6 +31,9 @@ import { FoodSelectPanel } from '../uishell/modules/buff/FoodSelectPanel';
 import { TalkView } from '../shell/modules/plot/TalkView';
 import { ShopItemView } from '../uishell/modules/shop/ShopItemView';
 import { ShopPanel } from '../uishell/modules/shop/ShopPanel';
+import { npcShopItemView } from '../uishell/modules/shop/npcShopItemView';
+import { npcShopPanel } from '../uishell/modules/shop/npcShopPanel';
+import { NpcListItemView } from '../uishell/modules/role/NpcListItemView';
 import { SkillUnlockPanel } from '../uishell/modules/skill/SkillUnlockPanel';
 import { RoleListPanel } from '../uishell/modules/role/RoleListPanel';
 import { RoleListItemView } from '../uishell/modules/role/RoleListItemView';
@@ -105,7 +108,7 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/reward/GoldRewardPanel', GoldRewardPanel],
   ['uishell/modules/role/GetRolePanel', m.role.GetRolePanelUI],
   ['uishell/modules/role/GetRoleTestPanel', m.role.GetRoleTestPanelUI],
-  ['uishell/modules/role/NpcListItemView', m.role.NpcListItemViewUI],
+  ['uishell/modules/role/NpcListItemView', NpcListItemView],
   ['uishell/modules/role/NpcListPanel', m.role.NpcListPanelUI],
   ['uishell/modules/role/RoleListItemView', RoleListItemView],
   ['uishell/modules/role/RoleListItemView2', RoleListItemView2],
@@ -117,8 +120,8 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/shop/equipPanel', m.shop.equipPanelUI],
   ['uishell/modules/shop/GetEquipTestPanel', m.shop.GetEquipTestPanelUI],
   ['uishell/modules/shop/GetWinRewardPanel', m.shop.GetWinRewardPanelUI],
-  ['uishell/modules/shop/npcShopItemView', m.shop.npcShopItemViewUI],
-  ['uishell/modules/shop/npcShopPanel', m.shop.npcShopPanelUI],
+  ['uishell/modules/shop/npcShopItemView', npcShopItemView],
+  ['uishell/modules/shop/npcShopPanel', npcShopPanel],
   ['uishell/modules/shop/ShopItemView', ShopItemView],
   ['uishell/modules/shop/ShopPanel', ShopPanel],
   ['uishell/modules/signin/SignInPanel', SignInPanel],

@@ -51,6 +51,8 @@ describe('NpcData', () => {
     expect(slot1()).toEqual([[14026, true, true], [14026, true, true], [14026, true, true]]);
     await DataTestEnv.start(storage);
     expect(slot1()).toEqual([[14026, true, true], [14026, true, true], [14026, true, true]]);
+    // the list to choose from names each NPC of the slot once, with its own state
+    expect(dts.npc.getChoiceList(1).map((e) => [e.npcId, e.isHave, e.equip])).toEqual([[14026, true, true], [14027, false, false], [14037, false, false]]);
     dts.npc.loseNpc(14026);
     expect([dts.npc.isHasNpc(14026), dts.npc.npcmap[1].isHave]).toEqual([false, false]);
   });

@@ -82,6 +82,17 @@ export class NpcData extends BaseData {
     return NpcData.rows().filter((r) => looseEquals(r.returnNpc, slot)).map((r) => this.npcmap[r.returnNpc]).filter(Boolean);
   }
 
+  /** One entry for each q_npc row of the slot, with that NPC's own owned and chosen state: a list to choose from. */
+  getChoiceList(slot: number | string): NpcEntry[] {
+    return NpcData.rows().filter((r) => looseEquals(r.returnNpc, slot)).map((tb) => ({
+      npcId: tb.npcId,
+      equip: tb.npcId === this.equip_npc,
+      isHave: this.npc_list.includes(tb.npcId),
+      npcsIsFollow: this.equip_npc_list.includes(tb.npcId),
+      tb,
+    }));
+  }
+
   getListByNpctype(type: number | string): NpcEntry[] {
     return NpcData.rows().filter((r) => looseEquals(r.npcType, type)).map((r) => this.npcmap[r.returnNpc]).filter(Boolean);
   }

@@ -1,4 +1,5 @@
 import type { Image, Label, UIEvent, UINode } from '../../../engine';
+import type { BaseUIView } from '../../../framework/BaseUIView';
 import { TipsView } from '../../../framework/TipsView';
 import { api } from '../../../core/api';
 import { dts } from '../../../core/dts';
@@ -8,6 +9,13 @@ import { ShopItemViewUI } from '../../../ui/res/modules/shop/ShopItemViewUI';
 
 /** What a cell asks of the panel that shows it. */
 export interface ShopCellOwner { chageCharm(): void }
+
+/** The controls of an item cell, the same in the equipment and the companion shop. */
+export interface ShopCellControls {
+  btn_buyL?: UINode; btn_videoL?: UINode; btn_equipL?: UINode; btn_selectL?: UINode; btn_unselectL?: UINode;
+  img_mask?: UINode; txt_count1?: Label;
+  findByName(name: string): UINode | null;
+}
 
 /** The price amount of an entry; not above 0 for a video ("0") or forge-only ("3") item. */
 export function priceCount(entry: ShopEntry): number {
@@ -31,81 +39,101 @@ export function cellState(entry: ShopEntry): Record<'buy' | 'video' | 'equip' | 
   };
 }
 
+/** Fills an item cell from its entry: icon, name, price and the controls of its state. */
+export function drawShopCell(cell: ShopCellControls, entry: ShopEntry): void {
+  const icon = cell.findByName('img_icon') as Image | null;
+  if (icon) icon.skin = 'res/icon/equip/' + entry.tb.shopIcon + '.png';
+  const name = cell.findByName('txt_name') as Label | null;
+  if (name) name.text = String(entry.tb.shopName ?? '');
+  if (cell.txt_count1) cell.txt_count1.text = String(priceCount(entry));
+  const s = cellState(entry);
+  const show = (n: UINode | null | undefined, v: boolean) => {
+    if (n) n.visible = v;
+  };
+  show(cell.btn_buyL, s.buy);
+  show(cell.btn_videoL, s.video);
+  show(cell.btn_equipL, s.equip);
+  show(cell.btn_selectL, s.select);
+  show(cell.btn_unselectL, s.unselect);
+  show(cell.img_mask, s.mask);
+}
+
+/**
+ * A press on an item cell's control: buy for the price, unlock after a watched video, say a forge-only item
+ * must be forged, or wear and take off; a bought or unlocked item is worn at once.
+ */
+export function pressShopCell(cell: ShopCellControls, target: unknown, entry: ShopEntry, wear: (e: ShopEntry) => void): void {
+  if (!target) return;
+  switch (target) {
+    case cell.btn_videoL:
+      Platforms.getInstance().showVideo(null, null, () => {
+        dts.shop?.noMoneyBuyShop(entry.shopId);
+        wear(entry);
+      });
+      break;
+    case cell.btn_buyL:
+      if (dts.shop?.buyShop2(entry.shopId)) wear(entry);
+      break;
+    case cell.btn_equipL:
+    case cell.btn_selectL:
+      wear(entry);
+      break;
+    case cell.img_mask:
+      TipsView.show('稀有装备需要打造');
+      break;
+    default:
+      break;
+  }
+}
+
+/** Keeps a cell bound to the change key of the one entry it shows. */
+export class ShopCellBinding {
+  private key: string | null = null;
+
+  constructor(private readonly view: BaseUIView, private readonly refresh: () => void) {}
+
+  /** Binds the entry's key, which fills the cell at once; the key of the entry before is let go. */
+  set(entry: ShopEntry | null | undefined): void {
+    this.clear();
+    if (!entry) return;
+    this.key = ShopData.SHOP_ID_REF + '_' + entry.shopId;
+    this.view.bin(ShopData.NAME, this.refresh, this.key);
+  }
+
+  clear(): void {
+    if (this.key === null) return;
+    this.view.unbin(ShopData.NAME, this.key);
+    this.key = null;
+  }
+}
+
 /** One item of the equipment shop: bought, unlocked by a video, worn or taken off. */
 export class ShopItemView extends ShopItemViewUI {
   shopInfo: ShopEntry | null = null;
   MainView: ShopCellOwner | null = null;
-  private boundKey: string | null = null;
+  private readonly binding = new ShopCellBinding(this, this.onShopInfoChangeHandler);
   private routed = false;
 
-  private child<T extends UINode>(name: string): T | null {
-    return this.findByName(name) as T | null;
-  }
-
   setDataChange(entry: ShopEntry, panel: ShopCellOwner | null): void {
-    this.unbind();
     this.shopInfo = entry;
     this.MainView = panel;
     if (!this.routed) {
       this.routed = true;
       for (const c of [this.btn_buyL, this.btn_selectL, this.btn_equipL, this.btn_videoL, this.img_mask]) this.addClick(c);
     }
-    if (!entry) return;
-    this.boundKey = ShopData.SHOP_ID_REF + '_' + entry.shopId;
-    this.bin(ShopData.NAME, this.onShopInfoChangeHandler, this.boundKey);
-  }
-
-  private unbind(): void {
-    if (this.boundKey === null) return;
-    this.unbin(ShopData.NAME, this.boundKey);
-    this.boundKey = null;
+    this.binding.set(entry);
   }
 
   onShopInfoChangeHandler(): void {
     const entry = this.shopInfo;
     if (!entry) return;
-    const icon = this.child<Image>('img_icon');
-    if (icon) icon.skin = 'res/icon/equip/' + entry.tb.shopIcon + '.png';
-    const name = this.child<Label>('txt_name');
-    if (name) name.text = String(entry.tb.shopName ?? '');
-    if (this.txt_count1) this.txt_count1.text = String(priceCount(entry));
-    const s = cellState(entry);
-    const show = (n: UINode | null | undefined, v: boolean) => {
-      if (n) n.visible = v;
-    };
-    show(this.btn_buyL, s.buy);
-    show(this.btn_videoL, s.video);
-    show(this.btn_equipL, s.equip);
-    show(this.btn_selectL, s.select);
-    show(this.btn_unselectL, s.unselect);
-    show(this.img_mask, s.mask);
+    drawShopCell(this, entry);
     this.MainView?.chageCharm();
   }
 
   override onClickHandler(e: UIEvent): void {
     super.onClickHandler(e);
-    const entry = this.shopInfo;
-    if (!entry) return;
-    switch (e.target) {
-      case this.btn_videoL:
-        Platforms.getInstance().showVideo(null, null, () => {
-          dts.shop?.noMoneyBuyShop(entry.shopId);
-          this.selectHandler(entry);
-        });
-        break;
-      case this.btn_buyL:
-        if (dts.shop?.buyShop2(entry.shopId)) this.selectHandler(entry);
-        break;
-      case this.btn_equipL:
-      case this.btn_selectL:
-        this.selectHandler(entry);
-        break;
-      case this.img_mask:
-        TipsView.show('稀有装备需要打造');
-        break;
-      default:
-        break;
-    }
+    if (this.shopInfo) pressShopCell(this, e.target, this.shopInfo, (entry) => this.selectHandler(entry));
   }
 
   /** Wears the item in its slot, or takes it off when it is the one worn there, and re-dresses the hero. */
@@ -117,8 +145,7 @@ export class ShopItemView extends ShopItemViewUI {
   }
 
   override onDestroy(): void {
-    this.unbind();
+    this.binding.clear();
     super.onDestroy();
   }
 }
-
