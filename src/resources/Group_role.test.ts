@@ -13,7 +13,7 @@ function yRange(n: PNode): [number, number] {
 
 describe('Group_role hero prefab', () => {
   it('is the prefab of the q_role model', () => {
-    expect(Group_role.getIndex('_role_' + roleMod + '_lh')).toBe(21);
+    expect(Group_role.getIndex('_role_' + roleMod + '_lh')).toBe(24);
   });
 
   it.each(['group_hit', 'move_hit', 'umove_hit', 'dmove_hit', 'attack_hit', 'skill_hit', 'find_hit'])(

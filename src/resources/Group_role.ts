@@ -160,4 +160,8 @@ export const Group_role = new ResGroup('role', EnumLoaderResType.res3d_group_rol
   character({ id: 12113102, model: 'xiaoguai2', clips: XIAOGUAI_CLIPS }),
   otherHero(12010014, 'maoxian'),
   otherHero(12010015, 'meishaonv'),
+  // the heroes of the shop's turntable preview
+  otherHero(11210001, 'zhanshi'),
+  otherHero(11210002, 'qiangshou'),
+  otherHero(11210003, 'quanshou'),
 ]);

@@ -14,13 +14,13 @@ describe('ResGroup', () => {
     [Group_3dmap, '_3dmap_1160006_lh', 0, '3dmap/1160006.lh'],
     [Group_3dmap, '_3dmap_120005_lh', 1, '3dmap/120005.lh'],
     [Group_scene, '_scene_map_scene_ls', 0, 'scene/map_scene.ls'],
-    [Group_prop_res, '_prop_res_11861011_lh', 33, 'prop_res/11861011.lh'],
-    [Group_role, '_role_11861011_lh', 18, 'role/11861011.lh'],
-    [Group_role, '_role_12010013_lh', 21, 'role/12010013.lh'],
+    [Group_prop_res, '_prop_res_11861011_lh', 36, 'prop_res/11861011.lh'],
+    [Group_role, '_role_11861011_lh', 21, 'role/11861011.lh'],
+    [Group_role, '_role_12010013_lh', 24, 'role/12010013.lh'],
     [Group_role, '_role_10513002_lh', 1, 'role/10513002.lh'],
-    [Group_role, '_role_12113102_lh', 33, 'role/12113102.lh'],
-    [Group_prop_res, '_prop_res_20270003_lh', 54, 'prop_res/20270003.lh'],
-    [Group_prop_res, '_prop_res_11861005_lh', 31, 'prop_res/11861005.lh'],
+    [Group_role, '_role_12113102_lh', 36, 'role/12113102.lh'],
+    [Group_prop_res, '_prop_res_20270003_lh', 57, 'prop_res/20270003.lh'],
+    [Group_prop_res, '_prop_res_11861005_lh', 34, 'prop_res/11861005.lh'],
     [Group_prop_effect, '_prop_effect_30009_lh', 41, 'prop_effect/30009.lh'],
     [Group_prop_effect, '_prop_effect_12018_lh', 21, 'prop_effect/12018.lh'],
     [Group_build, '_build_10534001_lh', 0, 'build/10534001.lh'],
@@ -83,7 +83,7 @@ describe('ResGroup', () => {
   });
 
   it('has the group sizes of the catalogue', () => {
-    expect(Object.values(GROUPS).map((g) => g.size)).toEqual([36, 56, 62, 1, 101, 6]);
+    expect(Object.values(GROUPS).map((g) => g.size)).toEqual([39, 59, 62, 1, 101, 6]);
   });
 
   it('builds preload entries from a "|" list, skipping ids the group lacks', () => {

@@ -1,7 +1,7 @@
 // What each prefab of each folder is: its kind and the few values that set it apart.
 import { hero, townsperson, monster, chicken } from './characters.mjs';
 import { car, unicorn, ufo, ferrisWheel, aircraft, horse, bumperCar } from './vehicles.mjs';
-import { equipment, sodaCan, marker, particles, cameraRig, rubble, bomb, launcher, airdrop } from './props.mjs';
+import { equipment, showPiece, turntable, sodaCan, marker, particles, cameraRig, rubble, bomb, launcher, airdrop } from './props.mjs';
 import { effect, bullet, shot, weaponDrop } from './effects.mjs';
 import { thing, mapPiece } from './buildings.mjs';
 
@@ -35,6 +35,9 @@ export const ROLE = [
   [chicken, { id: 11913005, colors: { body: '#f8f8f0', wing: '#e8e0d0' }, clips: ['run', 'walk', 'idle', 'hit'] }],
   [hero, { id: 12010013, colors: person('#e04040', '#3050a0', '#3a2410', { shoes: '#202020' }) }],
   [hero, { id: 12010014, colors: person('#30a050', '#8a6a40', '#1a1a1a', { shoes: '#5a3a1a', hat: '#e0a020' }), extras: ['cap'] }],
+  [hero, { id: 11210001, colors: person('#e04040', '#3050a0', '#3a2410', { shoes: '#202020' }) }],
+  [hero, { id: 11210002, colors: person('#404850', '#303030', '#1a1a1a', { shoes: '#202020' }) }],
+  [hero, { id: 11210003, colors: person('#c0a040', '#6a5030', '#3a2410', { shoes: '#5a3a1a' }) }],
   [hero, { id: 12010015, colors: person('#f0a0c8', '#ffffff', '#f0d060', { shoes: '#e04080' }), extras: ['longhair'] }],
   [townsperson, { id: 12012006, colors: person('#8a7a6a', '#5a4a3a', '#d8d8d8'), extras: ['beard', 'tool'] }],
   [townsperson, { id: 12012007, colors: person('#6a9a4a', '#6a5030', '#2a1a10', { hat: '#e8d080' }), extras: ['hat', 'tool'] }],
@@ -99,6 +102,9 @@ export const PROP_RES = [
   eq(11480004, 'sword', '#c89858', '#8a5a30'),
   eq(11480006, 'glove', '#e04030', '#ffd040'),
   eq(11480008, 'shotgun', '#505860', '#8a5a30'),
+  [showPiece, { id: 11280007, shape: 'shotgun', colors: { metal: '#303438', trim: '#6a4a2a', gem: '#80e0ff' } }],
+  [showPiece, { id: 11280008, shape: 'shotgun', colors: { metal: '#5a6a40', trim: '#3a2a1a', gem: '#80e0ff' } }],
+  [turntable, { id: 11280009, colors: { base: '#8a6a4a', top: '#e8d8b0' } }],
   [airdrop, { id: 'kongtou', colors: { cloth: '#f04040', wood: '#b08040', trim: '#505050' } }],
   [sodaCan, { id: 11910065, colors: { body: '#e02828' } }],
   [marker, { id: 12000501, colors: { body: '#ffd020', ring: '#ffe880' } }],

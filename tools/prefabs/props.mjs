@@ -85,6 +85,22 @@ export function equipment(e) {
   return node(String(e.id), props, parts);
 }
 
+/** A piece shown on the shop's turntable: the piece with its pick volume "equip". */
+export function showPiece(e) {
+  const parts = (HELD[e.shape] ?? WORN[e.shape])(e.colors);
+  return node(String(e.id), {}, [...parts, node('equip', { collider: { shape: 'box', size: [0.5, 0.6, 0.5], center: [0, 0.2, 0] } })]);
+}
+
+/** The shop's turntable beside the hero: a base and its spinning top "rotate", whose children are the places 0 to 3. */
+export function turntable(e) {
+  const c = e.colors;
+  const places = [0, 1, 2, 3].map((k) => point('place' + k, [0.45 * Math.cos((k * Math.PI) / 2), 0.08, 0.45 * Math.sin((k * Math.PI) / 2)]));
+  return node(String(e.id), {}, [
+    part('m_zuo', 'cylinder', [1.3, 0.3, 1.3], c.base, [1.4, 0.15, 0]),
+    node('rotate', { position: [1.4, 0.33, 0], mesh: { shape: 'cylinder', size: [1.2, 0.06, 1.2], color: c.top } }, places),
+  ]);
+}
+
 export function sodaCan(e) {
   return node(String(e.id), {}, [part('m_guan', 'cylinder', [0.07, 0.14, 0.07], e.colors.body, [0, 0.07, 0]), part('m_gai', 'cylinder', [0.06, 0.01, 0.06], '#c0c0c0', [0, 0.145, 0])]);
 }

@@ -107,6 +107,26 @@ export class ShopCellBinding {
   }
 }
 
+/** Items that go with the one worn alone, for the pairing rule of two pieces. */
+const PAIRS: Record<number, number[]> = {
+  80001: [], 80002: [], 80005: [],
+  80003: [80007, 80009], 80004: [80007, 80009],
+  80006: [80007, 80008, 80009],
+  80007: [80003, 80004, 80006], 80009: [80003, 80004, 80006],
+  80008: [80006],
+};
+
+/**
+ * Whether a cell's plain frame shows under the pairing rule: with two worn, for every other item; with one
+ * worn that has pairs, for its pairs; otherwise it is left as it is (undefined).
+ */
+export function pairFrame(worn: number[], shopId: number): boolean | undefined {
+  if (worn.length === 2) return !worn.includes(shopId);
+  if (worn.length !== 1) return undefined;
+  const pairs = PAIRS[worn[0]];
+  return pairs ? pairs.includes(shopId) : undefined;
+}
+
 /** One item of the equipment shop: bought, unlocked by a video, worn or taken off. */
 export class ShopItemView extends ShopItemViewUI {
   shopInfo: ShopEntry | null = null;
@@ -142,6 +162,13 @@ export class ShopItemView extends ShopItemViewUI {
     if (!entry || !shop) return;
     shop.useEquip(entry.shopId, entry.type);
     api.weapon?.equipWeapon(shop.equip_weapon);
+  }
+
+  /** The pairing rule on the cell's plain frame (the turntable preview's; nothing in the shop calls it). */
+  isCanSelect(): void {
+    const entry = this.shopInfo;
+    const v = entry ? pairFrame(dts.shop?.equip_weapon ?? [], entry.shopId) : undefined;
+    if (v !== undefined && this.btn_unselectL) this.btn_unselectL.visible = v;
   }
 
   override onDestroy(): void {

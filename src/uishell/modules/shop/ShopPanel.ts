@@ -2,16 +2,20 @@ import { Ease, Handler, Tween, type UIEvent, type UINode } from '../../../engine
 import { DRes } from '../../../framework/DRes';
 import { G } from '../../../framework/G';
 import { PanelManager } from '../../../framework/PanelManager';
+import { slog } from '../../../framework/slog';
 import { RoleData } from '../../../framework/data/RoleData';
 import { api } from '../../../core/api';
 import { dts } from '../../../core/dts';
+import { tbs } from '../../../core/tbs';
 import type { ShopEntry } from '../../../core/data/ShopData';
 import { EventNames } from '../../../core/vocab/EventNames';
 import { GameEnums } from '../../../core/vocab/GameEnums';
 import { UINAME } from '../../../core/vocab/UINAME';
 import { Platforms } from '../../../platform/Platforms';
 import { ShopPanelUI } from '../../../ui/res/modules/shop/ShopPanelUI';
+import { HallAction } from '../hall/HallAction';
 import { ShopItemView } from './ShopItemView';
+import { ShopPreview } from './ShopPreview';
 
 /** The tab buttons and the shop type each shows. */
 const TABS: [string, number][] = [['btn_jzType', 15], ['btn_ycType', 16], ['btn_fjType', 17], ['btn_cbType', 18]];
@@ -21,6 +25,9 @@ const FLY_SLOT = 26;
 /** Display groups the shop hides while the hero stands on the show stage. */
 const HUD_GROUPS = ['group_right_top', 'group_right_bottom', 'group_center', 'group_top', 'group_left_top'];
 const CLICK = 12002;
+/** The level the shop's start action enters, and its stamina. */
+const FIRST_LEVEL = 1001;
+const LEVEL_ACTION = 5;
 
 const sound = (id: number) => DRes.inst?.sound?.play(id);
 
@@ -34,6 +41,8 @@ export class ShopPanel extends ShopPanelUI {
   select_id = 0;
   /** Either fly button waits for its video; a second press asks none. */
   private flyLock = false;
+  /** The turntable preview behind the panel, once `createMapScene` has built it. */
+  preview: ShopPreview | null = null;
 
   override onEnable(): void {
     super.onEnable();
@@ -182,7 +191,37 @@ export class ShopPanel extends ShopPanelUI {
     g.CurshopRat = null;
   }
 
+  /** Builds the turntable preview behind the panel (nothing in the shipped screens asks for it). */
+  createMapScene(): ShopPreview {
+    this.preview?.dispose();
+    this.preview = new ShopPreview(this);
+    this.preview.createMapScene();
+    return this.preview;
+  }
+
+  /** Enters the first level for its stamina, with its tasks and its map; too little stamina asks for more. */
+  FirstLevel(): void {
+    const user = dts.user;
+    if (!user) return;
+    if (user.action < LEVEL_ACTION) {
+      PanelManager.openTopTipPanel(UINAME.AlertActionTipPanel);
+      return;
+    }
+    // without its map the level cannot start, so no stamina goes for it
+    if (!tbs.map?.getTbBymap(FIRST_LEVEL)) {
+      slog('ShopPanel.FirstLevel: no map row', FIRST_LEVEL);
+      return;
+    }
+    user.removeAction(LEVEL_ACTION);
+    if (dts.level) dts.level.select_id = FIRST_LEVEL;
+    dts.task?.initCurrLevelTask((FIRST_LEVEL - 1000) * 10000 + 1);
+    if (dts.map) dts.map.mapId = FIRST_LEVEL;
+    HallAction.map?.runWith([FIRST_LEVEL, FIRST_LEVEL]);
+  }
+
   override onDisable(): void {
+    this.preview?.dispose();
+    this.preview = null;
     const g = dts.game;
     const music = Number(dts.duplicate?.curDuplicateMusic) || 0;
     sound(g?.isduplicate && music ? music : 11003);

@@ -316,7 +316,7 @@ export class Sprite3DUtils {
   }
 
   /** Turns a camera so that it looks at a point (a camera looks down its −z). */
-  private static cameraLookAt(cam: Camera, target: Vector3): void {
+  static cameraLookAt(cam: Camera, target: Vector3): void {
     _m.lookAt(cam.transform.getWorldPosition(_p), target, _up);
     cam.transform.rotation = _q.setFromRotationMatrix(_m);
   }
