@@ -103,4 +103,19 @@ describe('Turntable preview behind the shop', () => {
     expect(stageHears.some((l: any) => l.caller === preview && !l.removed)).toBe(false);
     expect(g.api.scene.camera.fieldOfView).toBe(60);
   });
+
+  it('starts no first level without stamina (the stamina tip opens) nor without its map, and keeps the stamina', () => {
+    g.api.scene.ui.btn_shop.visible = true;
+    expect(game.click('btn_shop')).toBe(true);
+    expect(game.runUntil(() => !!panel(), 60)).toBe(true);
+    const user = g.dts.user;
+    user.setAction(4);
+    panel().FirstLevel();
+    expect([g.PanelManager.IsOpen(g.UINAME.AlertActionTipPanel), user.action]).toEqual([true, 4]);
+    g.PanelManager.closepanel(g.UINAME.AlertActionTipPanel);
+    user.setAction(30);
+    panel().FirstLevel();
+    expect([user.action, g.slog.lines.at(-1)]).toEqual([30, 'ShopPanel.FirstLevel: no map row 1001']);
+    expect(game.click('btn_close')).toBe(true);
+  });
 });
