@@ -55,6 +55,8 @@ export interface Game {
   runUntil(predicate: () => unknown, maxFrames?: number): boolean;
   /** Presses and releases at the centre of the named shown control, through the same hit testing as the page; false when it is not shown or something else there takes the press. */
   click(name: string): boolean;
+  /** The same for a given control, such as a list cell's button; false when it is not shown or something else takes the press. */
+  press(node: any): boolean;
   /** A pointer drag from the centre of the named control (or a stage point) by (dx, dy), in `steps` moves a frame apart; false as for `click`. */
   drag(from: string | { x: number; y: number }, dx: number, dy: number, opts?: DragOptions): boolean;
   find(name: string): any;
@@ -130,6 +132,14 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
   const centre = (n: UINodeType) => n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
   /** The press landed on the control, on something inside it, or on a control that holds it. */
   const landed = (n: UINodeType, hit: UINodeType | null) => !!hit && (hit === n || n.contains(hit) || hit.contains(n));
+  const pressAt = (n: UINodeType): boolean => {
+    const p = centre(n);
+    const hit = Engine.input.pointerDown(p.x, p.y);
+    // judged before the release, which may close the control's screen
+    const ok = landed(n, hit);
+    Engine.input.pointerUp(p.x, p.y);
+    return ok;
+  };
   Object.assign(game, {
     step: (frames = 1) => Engine.step(frames),
     runUntil: (pred: () => unknown, maxFrames = 600) => {
@@ -141,14 +151,9 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
     },
     click: (name: string) => {
       const n = findShown(name);
-      if (!n) return false;
-      const p = centre(n);
-      const hit = Engine.input.pointerDown(p.x, p.y);
-      // judged before the release, which may close the control's screen
-      const ok = landed(n, hit);
-      Engine.input.pointerUp(p.x, p.y);
-      return ok;
+      return !!n && pressAt(n);
     },
+    press: (n: any) => !!n && !n.destroyed && !!n.shown && pressAt(n),
     drag: (from: string | { x: number; y: number }, dx: number, dy: number, opts: DragOptions = {}) => {
       const n = typeof from === 'string' ? findShown(from) : null;
       if (typeof from === 'string' && !n) return false;

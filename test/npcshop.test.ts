@@ -1,9 +1,9 @@
-import { bootGame, type Game } from './harness';
+import type { Game } from './harness';
+import { bootOnMap } from './onMap';
 
 let game: Game;
 let g: Record<string, any>;
 
-const playable = () => !!g.api.scene?.player?.owner && !!g.dts.game?.isFinish && !!g.api.scene?.ui && !g.api.scene.GamePause;
 const panel = (): any => g.PanelManager.getPanel(g.UINAME.npcShopPanel);
 const shell = () => g.Platforms_Android.getInstance();
 const gold = () => g.dts.user.gold as number;
@@ -11,11 +11,7 @@ const paused = () => !!g.api.scene.GamePause;
 
 /** Presses a node at its centre as a player would; fails when something else takes the press. */
 function tap(n: any): void {
-  expect(n?.shown).toBe(true);
-  const p = n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
-  const hit = g.engine.Engine.input.pointerDown(p.x, p.y);
-  g.engine.Engine.input.pointerUp(p.x, p.y);
-  expect(!!hit && (hit === n || n.contains(hit))).toBe(true);
+  expect(game.press(n)).toBe(true);
 }
 
 const item = (shopId: number): any => panel().m_list.cells.find((c: any) => c.shopInfo?.shopId === shopId);
@@ -33,10 +29,8 @@ function openShop(): void {
 
 describe('Companion shop', () => {
   beforeAll(async () => {
-    game = await bootGame();
+    game = await bootOnMap();
     g = game.g;
-    expect(game.click('btn_startgame')).toBe(true);
-    if (!game.runUntil(playable, 3000)) throw new Error('the main map did not become playable');
   });
   afterAll(() => game.dispose());
   beforeEach(() => {

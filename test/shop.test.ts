@@ -1,9 +1,9 @@
-import { bootGame, type Game } from './harness';
+import type { Game } from './harness';
+import { bootOnMap, openStagedShop } from './onMap';
 
 let game: Game;
 let g: Record<string, any>;
 
-const playable = () => !!g.api.scene?.player?.owner && !!g.dts.game?.isFinish && !!g.api.scene?.ui && !g.api.scene.GamePause;
 const hud = () => g.api.scene.ui;
 const panel = (): any => g.PanelManager.getPanel(g.UINAME.ShopPanel);
 const shell = () => g.Platforms_Android.getInstance();
@@ -14,11 +14,7 @@ const charm = () => panel().lab_charmValue.text as string;
 
 /** Presses a node at its centre as a player would; fails when something else takes the press. */
 function tap(n: any): void {
-  expect(n?.shown).toBe(true);
-  const p = n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
-  const hit = g.engine.Engine.input.pointerDown(p.x, p.y);
-  g.engine.Engine.input.pointerUp(p.x, p.y);
-  expect(!!hit && (hit === n || n.contains(hit))).toBe(true);
+  expect(game.press(n)).toBe(true);
 }
 
 /** The cell of an item in the shown tab. */
@@ -40,9 +36,7 @@ function setGold(n: number): void {
 
 /** Opens the shop from the display's button, staged on the show stage. */
 function openShop(): void {
-  hud().btn_shop.visible = true;
-  expect(game.click('btn_shop')).toBe(true);
-  expect(game.runUntil(() => !!panel(), 60)).toBe(true);
+  openStagedShop(game);
 }
 
 function tab(name: string): void {
@@ -51,12 +45,8 @@ function tab(name: string): void {
 
 describe('Equipment shop', () => {
   beforeAll(async () => {
-    game = await bootGame();
+    game = await bootOnMap();
     g = game.g;
-    expect(game.click('btn_startgame')).toBe(true);
-    if (!game.runUntil(playable, 3000)) throw new Error('the main map did not become playable');
-    // the show stage stands in a building that loads with the map's things
-    if (!game.runUntil(() => !!g.dts.game.showPoi, 600)) throw new Error('the main map has no show stage');
   });
   afterAll(() => game.dispose());
   beforeEach(() => {

@@ -1,6 +1,7 @@
 import { choosePieces } from '../src/uishell/modules/shop/ShopPreview';
 import { pairFrame } from '../src/uishell/modules/shop/ShopItemView';
-import { bootGame, type Game } from './harness';
+import type { Game } from './harness';
+import { bootOnMap, openStagedShop } from './onMap';
 
 /** A draw that hands out the given numbers in turn, then 0. */
 const draws = (...seq: number[]) => (n: number) => {
@@ -43,14 +44,10 @@ describe('Turntable preview behind the shop', () => {
   let game: Game;
   let g: Record<string, any>;
   const panel = (): any => g.PanelManager.getPanel(g.UINAME.ShopPanel);
-  const playable = () => !!g.api.scene?.player?.owner && !!g.dts.game?.isFinish && !!g.api.scene?.ui && !g.api.scene.GamePause;
 
   beforeAll(async () => {
-    game = await bootGame();
+    game = await bootOnMap();
     g = game.g;
-    expect(game.click('btn_startgame')).toBe(true);
-    if (!game.runUntil(playable, 3000)) throw new Error('the main map did not become playable');
-    if (!game.runUntil(() => !!g.dts.game.showPoi, 600)) throw new Error('the main map has no show stage');
   });
   afterAll(() => game.dispose());
 
@@ -68,9 +65,7 @@ describe('Turntable preview behind the shop', () => {
     g.dts.shop.init();
     for (const id of [80032, 80040, 80041, 80044]) g.dts.shop.noMoneyBuyShop(id);
     g.G.remove?.('qirGuide');
-    g.api.scene.ui.btn_shop.visible = true;
-    expect(game.click('btn_shop')).toBe(true);
-    expect(game.runUntil(() => !!panel(), 60)).toBe(true);
+    openStagedShop(game);
     const preview = panel().createMapScene();
     const placed = () => preview.zhangtai?.children.filter((c: any) => c.numChildren).length ?? 0;
     expect(game.runUntil(() => !!preview.role && placed() === 4, 120)).toBe(true);
@@ -105,9 +100,7 @@ describe('Turntable preview behind the shop', () => {
   });
 
   it('starts no first level without stamina (the stamina tip opens) nor without its map, and keeps the stamina', () => {
-    g.api.scene.ui.btn_shop.visible = true;
-    expect(game.click('btn_shop')).toBe(true);
-    expect(game.runUntil(() => !!panel(), 60)).toBe(true);
+    openStagedShop(game);
     const user = g.dts.user;
     user.setAction(4);
     panel().FirstLevel();

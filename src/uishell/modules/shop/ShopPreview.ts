@@ -155,9 +155,8 @@ export class ShopPreview {
     });
   }
 
-  /** Loads a model of the prop folder under a parent; a failure ends that step with its message. */
-  private loadProp(model: number, parent: Sprite3D, then: (m: Sprite3D) => void): void {
-    const url = ResUrl.getPropUrl(model + '.lh');
+  /** Loads a model under a parent; a failure ends that step with its message, and a model after the preview went is dropped. */
+  private load(url: string, parent: Sprite3D, then: (m: Sprite3D) => void): void {
     DRes.load3d.thingRes(url, parent, handlercreate(this, (m: Sprite3D | null) => {
       if (!m) {
         slog(LOAD_FAILED, url);
@@ -171,20 +170,15 @@ export class ShopPreview {
     }));
   }
 
+  private loadProp(model: number, parent: Sprite3D, then: (m: Sprite3D) => void): void {
+    this.load(ResUrl.getPropUrl(model + '.lh'), parent, then);
+  }
+
   /** The hero of the preview, dressed in what the player wears when the player's hero is dressed. */
   loadrole(model: number, scale: number): void {
     const scene = this.SelectScene;
     if (!scene) return;
-    const url = ResUrl.getRoletUrl(model + '.lh');
-    DRes.load3d.thingRes(url, scene, handlercreate(this, (m: Sprite3D | null) => {
-      if (!m) {
-        slog(LOAD_FAILED, url);
-        return;
-      }
-      if (this.gone) {
-        m.destroy(true);
-        return;
-      }
+    this.load(ResUrl.getRoletUrl(model + '.lh'), scene, (m) => {
       m.transform.localPosition = _v.set(0, 0, 0);
       m.transform.localScale = _v.set(scale, scale, scale);
       this.role = m;
@@ -192,20 +186,18 @@ export class ShopPreview {
       event.dispatch(EventNames.GAME_WEAPON_EQUIP);
       if (api.weapon?.weaponLlist.length) for (const id of dts.shop?.equip_weapon ?? []) this.dressWorn(id);
       if (model === HERO && !this.HaveEquips.length) this.showPieces();
-    }));
+    });
   }
 
   private dressWorn(id: number): void {
     const row = tbs.equip?.getTbByEquipId(id);
     const role = this.role;
     if (!row || !role) return;
-    const url = ResUrl.getPropUrl(row.equipMod + '.lh');
     for (const body of ShopPreview.bodies(role, row)) {
-      DRes.load3d.thingRes(url, body, handlercreate(this, (m: Sprite3D | null) => {
-        if (!m) return;
+      this.loadProp(row.equipMod, body, (m) => {
         m.transform.localPosition = _v.set(0, 0, 0);
         m.transform.localRotationEuler = _v.set(0, 0, 0);
-      }));
+      });
     }
   }
 

@@ -1,0 +1,23 @@
+import { bootGame, type Game } from './harness';
+
+/** Boots the game and enters the main map, waiting until it is playable and its show stage has loaded. */
+export async function bootOnMap(): Promise<Game> {
+  const game = await bootGame();
+  const g = game.g as Record<string, any>;
+  const playable = () => !!g.api.scene?.player?.owner && !!g.dts.game?.isFinish && !!g.api.scene?.ui && !g.api.scene.GamePause;
+  expect(game.click('btn_startgame')).toBe(true);
+  if (!game.runUntil(playable, 3000)) throw new Error('the main map did not become playable');
+  // the show stage stands in a building that loads with the map's things
+  if (!game.runUntil(() => !!g.dts.game.showPoi, 600)) throw new Error('the main map has no show stage');
+  return game;
+}
+
+/** Opens the equipment shop from the display's button, the hero staged on the show stage. */
+export function openStagedShop(game: Game): any {
+  const g = game.g as Record<string, any>;
+  const panel = () => g.PanelManager.getPanel(g.UINAME.ShopPanel);
+  g.api.scene.ui.btn_shop.visible = true;
+  expect(game.click('btn_shop')).toBe(true);
+  expect(game.runUntil(() => !!panel(), 60)).toBe(true);
+  return panel();
+}
