@@ -23,7 +23,9 @@ describe('Turntable piece choice', () => {
     ['one gun, A = 0, a missing 80003 takes nothing', [80008, 80032, 80040, 80044, 80045, 80046], [0, 1], ['11280032:1', '11280044:1', '11280045:1', '11280046:1'], []],
   ])('%s', (_what, ids, seq, texts, guns) => {
     const p = pieces(ids);
-    expect(choosePieces(p.texts, p.ids, draws(...seq))).toEqual({ texts, guns });
+    const got = choosePieces(p.texts, p.ids, draws(...seq));
+    expect({ texts: got.texts, guns: got.guns }).toEqual({ texts, guns });
+    expect(got.ids.map((id) => String(id + 11200000) + ':1')).toEqual(texts);
   });
 
   it.each<[number[], number, boolean | undefined]>([

@@ -29,7 +29,7 @@ const _v = new Vector3();
 export type Draw = (n: number) => number;
 
 /** The pieces to stand on the turntable: the texts ("model:scale") for places 0 up, and gun models for set places. */
-export interface PieceChoice { texts: string[]; guns: [model: number, place: number][] }
+export interface PieceChoice { texts: string[]; ids: number[]; guns: [model: number, place: number][] }
 
 /**
  * Chooses at most four of the owned pieces. Both guns owned, or one of them, may put the gun models on the last
@@ -55,7 +55,7 @@ export function choosePieces(texts: string[], ids: number[], draw: Draw): PieceC
       i.splice(k, 1);
     }
   };
-  if (t.length <= 4) return { texts: t, guns };
+  if (t.length <= 4) return { texts: t, ids: i, guns };
   const has7 = i.includes(80007);
   const has8 = i.includes(80008);
   if (has7 && has8) {
@@ -87,7 +87,7 @@ export function choosePieces(texts: string[], ids: number[], draw: Draw): PieceC
       trim(3);
     }
   }
-  return { texts: t, guns };
+  return { texts: t, ids: i, guns };
 }
 
 /** What the preview asks of the shop panel it stands behind. */
@@ -211,8 +211,7 @@ export class ShopPreview {
     const choice = choosePieces(this.HaveEquips, this.HaveIds, this.draw);
     choice.texts.forEach((text, place) => {
       const [model, scale] = text.split(':').map(Number);
-      const k = this.HaveEquips.indexOf(text);
-      this.loadEquip(model, scale || 1, place, this.HaveIds[k]);
+      this.loadEquip(model, scale || 1, place, choice.ids[place]);
     });
     for (const [model, place] of choice.guns) this.loadEquip(model, 1, place, model - PIECE_BASE);
   }
