@@ -34,6 +34,9 @@ import { ShopPanel } from '../uishell/modules/shop/ShopPanel';
 import { npcShopItemView } from '../uishell/modules/shop/npcShopItemView';
 import { npcShopPanel } from '../uishell/modules/shop/npcShopPanel';
 import { NpcListItemView } from '../uishell/modules/role/NpcListItemView';
+import { PhonePanel } from '../uishell/modules/Phone/PhonePanel';
+import { PhoneItemView } from '../uishell/modules/Phone/PhoneItemView';
+import { PhoneItemView2 } from '../uishell/modules/Phone/PhoneItemView2';
 import { SkillUnlockPanel } from '../uishell/modules/skill/SkillUnlockPanel';
 import { RoleListPanel } from '../uishell/modules/role/RoleListPanel';
 import { RoleListItemView } from '../uishell/modules/role/RoleListItemView';
@@ -101,9 +104,9 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['shell/modules/login/LoginScene', m.login.LoginSceneUI],
   ['uishell/modules/main/MainPanel', m.main.MainPanelUI],
   ['uishell/modules/pause/PausePanel', PausePanel],
-  ['uishell/modules/Phone/PhoneItemView', m.phone.PhoneItemViewUI],
-  ['uishell/modules/Phone/PhoneItemView2', m.phone.PhoneItemView2UI],
-  ['uishell/modules/Phone/PhonePanel', m.phone.PhonePanelUI],
+  ['uishell/modules/Phone/PhoneItemView', PhoneItemView],
+  ['uishell/modules/Phone/PhoneItemView2', PhoneItemView2],
+  ['uishell/modules/Phone/PhonePanel', PhonePanel],
   ['shell/modules/plot/TalkView', TalkView],
   ['uishell/modules/reward/GoldRewardPanel', GoldRewardPanel],
   ['uishell/modules/role/GetRolePanel', m.role.GetRolePanelUI],

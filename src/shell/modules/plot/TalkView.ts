@@ -81,6 +81,7 @@ export class TalkView extends TalkViewUI {
       // a line with nothing to answer goes on with a tap anywhere on the box
       this.mouseEnabled = true;
       this.addClick(this);
+      this.addClick(this.group_bottom);
     }
   }
 

@@ -144,7 +144,8 @@ export class TaskLogic extends BaseCode {
   onRunTaskPlot(task: TaskInfo, back: TaskPlotBack): void {
     const tb = task?.tb ?? {};
     if (Number(tb.needPhoneTalk)) {
-      (MainLogic.taphone as any)?.showPlot?.(tb.PhoneTalkId, tb.taskTargetNpcId, back.endHandler);
+      if (MainLogic.taphone) MainLogic.taphone.showPlot(Number(tb.PhoneTalkId) || 0, () => call(back.endHandler), Number(tb.taskTargetNpcId) || 0);
+      else call(back.endHandler);
       return;
     }
     const [start, end] = String(tb.taskPlotId ?? '0|0').split('|').map((p) => Number(p) || 0);

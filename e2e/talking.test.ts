@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core';
+import { haveBrowser, startSession, endSession, type Session } from './browser';
+
+const game = (page: Page, fn: string) => page.evaluate(`(() => { const g = window.__game; return ${fn}; })()`);
+
+/** Clicks the shown control of that name, as a player would. */
+async function press(page: Page, name: string): Promise<void> {
+  const control = page.locator(`[data-name="${name}"]:visible`).last();
+  await control.waitFor({ state: 'visible', timeout: 20000 });
+  await control.click({ timeout: 20000 });
+}
+
+describe.skipIf(!haveBrowser)('Talking in the browser', () => {
+  let s: Session | null = null;
+  let page: Page;
+  const errors: string[] = [];
+  beforeAll(async () => {
+    s = await startSession();
+    page = await s.open();
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await press(page, 'btn_startgame');
+    await page.waitForFunction(() => {
+      const g = (window as any).__game;
+      const sc = g?.api?.scene;
+      return !!sc?.player?.owner && !sc.GamePause && !!g.dts.game?.isFinish && !document.querySelector('[data-name="txt_loading"]');
+    }, null, { timeout: 60000 });
+    await game(page, 'g.PanelManager.closeAll(), g.GuidePanel.hideGuide(), g.api.scene.GamePause = false');
+  });
+  afterAll(async () => {
+    await endSession(s);
+  });
+
+  it('a newcomer talks to Mike face to face, reads and answers his phone chat, and clicks through a plot', async () => {
+    await game(page, 'g.api.scene.player.owner.transform.position = new g.engine.Vector3(90, 0, 106)');
+    await page.waitForFunction(() => (window as any).__game.dts.game.curNpc?.tbId === 14059, null, { timeout: 20000 });
+    await press(page, 'btn_duihua');
+    await press(page, 'btn_talk');
+    await press(page, 'chat1');
+    await page.waitForFunction(() => (window as any).__game.api.scene.ui.img_duihuakuang.visible, null, { timeout: 20000 });
+    await page.screenshot({ path: '/tmp/talking-chat.png' });
+    await page.waitForFunction(() => (window as any).__game.dts.npc.GetLinkManById(14059), null, { timeout: 20000 });
+
+    await page.waitForFunction(() => !(window as any).__game.api.scene.GamePause, null, { timeout: 20000 });
+    await press(page, 'btn_phonePanel');
+    await press(page, 'btn_linkman');
+    await page.waitForFunction(() => (window as any).__game.engine.Engine.stage.findByName('res/modules/phone/PhonePanel.scene')?.img_talk_select.visible, null, { timeout: 20000 });
+    await press(page, 'btn_select1');
+    await page.waitForFunction(() => (window as any).__game.dts.phone.getPhoneItemByTargetId(14059).source.length >= 2, null, { timeout: 20000 });
+    await page.screenshot({ path: '/tmp/talking-phone.png' });
+    await press(page, 'btn_close');
+
+    await game(page, 'g.MainLogic.plot.showPlot(1010, () => { window.__plotDone = true; })');
+    for (let i = 0; i < 6 && !(await game(page, '!!window.__plotDone')); i++) {
+      const question = await game(page, '!!g.engine.Engine.stage.findByName("res/modules/plot/TalkView.scene")?.btn_action.shown');
+      if (i === 0) await page.screenshot({ path: '/tmp/talking-plot.png' });
+      await press(page, question ? 'btn_action' : 'group_bottom');
+      await page.waitForTimeout(100);
+    }
+    expect(await game(page, '!!window.__plotDone')).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
