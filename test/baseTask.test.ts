@@ -69,7 +69,12 @@ describe('Task rules', () => {
     const order: string[] = [];
     const back = { runHandler: (end: any) => (order.push('work'), end.run()), endHandler: () => order.push('end') };
     logic.onRunTaskPlot({ tb: { needPhoneTalk: 1, PhoneTalkId: 1013, taskTargetNpcId: 14059 } } as any, back);
-    expect([talks, order]).toEqual([[[1013, 14059, back.endHandler]], []]);
+    expect([talks.length, order]).toEqual([1, []]);
+    const [id, done, npc] = talks[0] as [number, () => void, number];
+    expect([id, npc]).toEqual([1013, 14059]);
+    done();
+    expect(order).toEqual(['end']);
+    order.length = 0;
     logic.onRunTaskPlot({ tb: { needPhoneTalk: 0, taskPlotId: '0|0' } } as any, back);
     expect(order).toEqual(['work', 'end']);
     delete taphone.showPlot;

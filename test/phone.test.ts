@@ -194,14 +194,16 @@ describe('Task talks on the phone', () => {
     const lines = g.tbs.talk.getTbListBytalkId(1013).map((r: any) => r.txt);
     const log = () => g.dts.phone.getPhoneItemByTargetId(14059).source.map((l: any) => l.phone);
     expect(log()).toEqual(lines.slice(0, 1));
-    game.step(29);
+    game.step(10);
+    // opening the chat again meanwhile starts no second run of the lines
+    expect(game.click('btn_linkman')).toBe(true);
+    game.step(19);
     expect(log()).toEqual(lines.slice(0, 1));
     game.step(1);
     expect(log()).toEqual(lines.slice(0, 2));
     expect(p.img_task_select.visible).toBe(false);
     game.step(30);
     expect([p.img_task_select.visible, p.btn_task1.visible, p.btn_task2.visible, p.lab_task1.text, p.lab_applyTittle.text]).toEqual([true, true, false, '交给我吧！', '任务回复选项:']);
-    // opening the chat again meanwhile starts no second run of lines
     expect(game.click('btn_task1')).toBe(true);
     expect(log()).toEqual(lines);
     expect([g.dts.task.getTaskById(1013), ui.img_phoneTips.visible, g.dts.game.curPhoneTask, p.img_task_select.visible]).toEqual([undefined, false, null, false]);
