@@ -22,7 +22,8 @@ export const TABLE_ICONS = [
   { dir: 'res/icon/smallgame/', table: 'q_lottery', field: 'lottrryIcon', name: 'lottertDesc' },
   { dir: 'res/icon/signIn/big/', table: 'q_signIn', field: 'icon', name: 'rewardName' },
   { dir: 'res/icon/signIn/small/', table: 'q_signIn', field: 'icon', name: 'rewardName' },
-  { dir: 'res/icon/head/', table: 'q_phone', field: 'resId', name: 'name' },
+  { dir: 'res/icon/head/', table: 'q_plot', field: 'resId', name: 'name' },
+  { dir: 'res/icon/head/', table: 'q_talk', field: 'resId', name: 'name' },
 ];
 
 /** The look of each icon folder: the backdrop and the glyph a row gets when no keyword of its name matches. */
