@@ -85,3 +85,26 @@ export async function endSession(s: Session | null): Promise<void> {
   await s.browser.close();
   await s.server.close();
 }
+
+/** Clicks the shown control of that name, as a player would. */
+export async function press(page: Page, name: string): Promise<void> {
+  const control = page.locator(`[data-name="${name}"]:visible`).last();
+  await control.waitFor({ state: 'visible', timeout: 20000 });
+  await control.click({ timeout: 20000 });
+}
+
+/** Enters the main map from the hall's start button and clears what a first visit opens over it. */
+export async function enterMainMap(page: Page): Promise<void> {
+  await press(page, 'btn_startgame');
+  await page.waitForFunction(() => {
+    const g = (window as any).__game;
+    const sc = g?.api?.scene;
+    return !!sc?.player?.owner && !sc.GamePause && !!g.dts.game?.isFinish && !document.querySelector('[data-name="txt_loading"]');
+  }, null, { timeout: 60000 });
+  await page.evaluate(() => {
+    const g = (window as any).__game;
+    g.PanelManager.closeAll();
+    g.GuidePanel.hideGuide();
+    g.api.scene.GamePause = false;
+  });
+}

@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session } from './browser';
+import { haveBrowser, startSession, endSession, press, enterMainMap, type Session } from './browser';
 
 const game = (page: Page, fn: string) => page.evaluate(`(() => { const g = window.__game; return ${fn}; })()`);
-
-/** Clicks the shown control of that name, as a player would. */
-async function press(page: Page, name: string): Promise<void> {
-  const control = page.locator(`[data-name="${name}"]:visible`).last();
-  await control.waitFor({ state: 'visible', timeout: 20000 });
-  await control.click({ timeout: 20000 });
-}
 
 describe.skipIf(!haveBrowser)('Talking in the browser', () => {
   let s: Session | null = null;
@@ -18,13 +11,7 @@ describe.skipIf(!haveBrowser)('Talking in the browser', () => {
     s = await startSession();
     page = await s.open();
     page.on('pageerror', (e) => errors.push(String(e)));
-    await press(page, 'btn_startgame');
-    await page.waitForFunction(() => {
-      const g = (window as any).__game;
-      const sc = g?.api?.scene;
-      return !!sc?.player?.owner && !sc.GamePause && !!g.dts.game?.isFinish && !document.querySelector('[data-name="txt_loading"]');
-    }, null, { timeout: 60000 });
-    await game(page, 'g.PanelManager.closeAll(), g.GuidePanel.hideGuide(), g.api.scene.GamePause = false');
+    await enterMainMap(page);
   });
   afterAll(async () => {
     await endSession(s);

@@ -1,9 +1,8 @@
-import { bootGame, type Game } from './harness';
+import { enterMainMap, type Game } from './harness';
 
 let game: Game;
 let g: Record<string, any>;
 
-const playable = () => !!g.api.scene?.player?.owner && !!g.dts.game?.isFinish && !!g.api.scene?.ui && !g.api.scene.GamePause;
 const hud = () => g.api.scene.ui;
 const tips = () => g.TipsView.history as string[];
 const MIKE = 14059;
@@ -35,11 +34,8 @@ const haoGan = (slot: number) => g.dts.game.checkRoleHaoGanById(slot);
 
 describe('Face-to-face chat', () => {
   beforeAll(async () => {
-    game = await bootGame();
+    game = await enterMainMap();
     g = game.g;
-    expect(game.click('btn_startgame')).toBe(true);
-    if (!game.runUntil(playable, 3000)) throw new Error('the main map did not become playable');
-    game.step(5);
   });
   afterAll(() => game.dispose());
   afterEach(() => {

@@ -75,6 +75,17 @@ export interface Game {
   dispose(): void;
 }
 
+/** Boots the game and enters the main map from the hall's start button, until the hero can play. */
+export async function enterMainMap(options: BootOptions = {}): Promise<Game> {
+  const game = await bootGame(options);
+  const g = game.g as Record<string, any>;
+  const playable = () => !!g.api.scene?.player?.owner && !!g.dts.game?.isFinish && !!g.api.scene?.ui && !g.api.scene.GamePause;
+  if (!game.click('btn_startgame')) throw new Error('the hall shows no start button');
+  if (!game.runUntil(playable, 3000)) throw new Error('the main map did not become playable');
+  game.step(5);
+  return game;
+}
+
 /** Boots the whole game headless on a fresh copy of its modules. */
 export async function bootGame(options: BootOptions = {}): Promise<Game> {
   if (process.env.VITEST) {

@@ -1,12 +1,9 @@
-import { bootGame, type Game } from './harness';
+import { enterMainMap, type Game } from './harness';
 
 /** Boots the game and enters the main map, waiting until it is playable and its show stage has loaded. */
 export async function bootOnMap(): Promise<Game> {
-  const game = await bootGame();
+  const game = await enterMainMap();
   const g = game.g as Record<string, any>;
-  const playable = () => !!g.api.scene?.player?.owner && !!g.dts.game?.isFinish && !!g.api.scene?.ui && !g.api.scene.GamePause;
-  expect(game.click('btn_startgame')).toBe(true);
-  if (!game.runUntil(playable, 3000)) throw new Error('the main map did not become playable');
   // the show stage stands in a building that loads with the map's things
   if (!game.runUntil(() => !!g.dts.game.showPoi, 600)) throw new Error('the main map has no show stage');
   return game;

@@ -1,9 +1,8 @@
-import { bootGame, type Game } from './harness';
+import { enterMainMap, type Game } from './harness';
 
 let game: Game;
 let g: Record<string, any>;
 
-const playable = () => !!g.api.scene?.player?.owner && !!g.dts.game?.isFinish && !!g.api.scene?.ui && !g.api.scene.GamePause;
 const PANEL = 'res/modules/phone/PhonePanel.scene';
 const phone = () => g.engine.Engine.stage.findByName(PANEL);
 const isOpen = () => g.PanelManager.openNames().some((p: string) => p.endsWith('/PhonePanel.scene'));
@@ -21,11 +20,8 @@ const DELAY = 92;
 const haoGan = (npcId: number) => g.dts.game.checkRoleHaoGanById(g.tbs.npc.getTbByNpcId(npcId).returnNpc);
 
 async function enter(storage: Record<string, string> = {}): Promise<void> {
-  game = await bootGame({ storage });
+  game = await enterMainMap({ storage });
   g = game.g;
-  expect(game.click('btn_startgame')).toBe(true);
-  if (!game.runUntil(playable, 3000)) throw new Error('the main map did not become playable');
-  game.step(5);
 }
 
 function openPhone(): any {

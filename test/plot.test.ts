@@ -1,9 +1,8 @@
-import { bootGame, type Game } from './harness';
+import { enterMainMap, type Game } from './harness';
 
 let game: Game;
 let g: Record<string, any>;
 
-const playable = () => !!g.api.scene?.player?.owner && !!g.dts.game?.isFinish && !!g.api.scene?.ui && !g.api.scene.GamePause;
 const VIEW = 'res/modules/plot/TalkView.scene';
 const box = () => g.engine.Engine.stage.findByName(VIEW);
 const MIKE_SLOT = 23;
@@ -20,11 +19,8 @@ function open(info: Record<string, unknown>): { runs: number } {
 
 describe('Plot dialogue box', () => {
   beforeAll(async () => {
-    game = await bootGame();
+    game = await enterMainMap();
     g = game.g;
-    expect(game.click('btn_startgame')).toBe(true);
-    if (!game.runUntil(playable, 3000)) throw new Error('the main map did not become playable');
-    game.step(5);
   });
   afterAll(() => game.dispose());
   afterEach(() => {
