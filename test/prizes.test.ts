@@ -1,5 +1,5 @@
 import type { Game } from './harness';
-import { enterTown } from './enterTown';
+import { enterTown, playableIn } from './enterTown';
 
 let game: Game;
 let g: any;
@@ -20,6 +20,20 @@ async function enter(): Promise<void> {
   g.PanelManager.closeAll();
   g.GuidePanel.hideGuide();
   g.api.scene.GamePause = false;
+}
+
+/** On the park map, walks into the prize-exchange stall, whose touch offers the exchange button. */
+function walkToStall(): void {
+  g.tolva.event.dispatch('MAP_TRANSFER_POINT', { mapId: 2001 });
+  expect(game.runUntil(() => g.dts.map.mapId === 2001 && playableIn(g), 900)).toBe(true);
+  hud().btn_smallgame.visible = false;
+  const node = g.api.scene.player.owner;
+  node.transform.position = new g.engine.Vector3(40, 0.12, 46);
+  node.transform.localRotationEulerY = 0;
+  game.step(20);
+  game.keyDown('KeyW');
+  expect(game.runUntil(() => hud().btn_smallgame.visible, 120)).toBe(true);
+  game.keyUp('KeyW');
 }
 
 function openExchange(): any {
@@ -58,8 +72,9 @@ describe('Prize exchange', () => {
     game?.dispose();
   });
 
-  it('buys a good once for 80 coupons, refuses 79, and remembers it', async () => {
+  it('at the park\'s stall buys a good once for 80 coupons, refuses 79, and remembers it', async () => {
     await enter();
+    walkToStall();
     setMoney(COUPONS, 79);
     const ex = openExchange();
     expect(g.api.scene.GamePause).toBe(true);

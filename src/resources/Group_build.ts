@@ -41,7 +41,7 @@ const PIXEL_IDS = [
   11190101, 11190102, 11190104, 11190105, 11190106, 11190107, 11190108, 11190109, 11190110, 11190112,
   ...Array.from({ length: 19 }, (_, i) => 11190117 + i),
   ...Array.from({ length: 17 }, (_, i) => 11190137 + i),
-  11190155,
+  11190155, 11190157,
 ];
 
 function pixelEntry(id: number): ResGroupEntry {

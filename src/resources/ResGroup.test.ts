@@ -24,7 +24,7 @@ describe('ResGroup', () => {
     [Group_prop_effect, '_prop_effect_30009_lh', 41, 'prop_effect/30009.lh'],
     [Group_prop_effect, '_prop_effect_12018_lh', 21, 'prop_effect/12018.lh'],
     [Group_build, '_build_10534001_lh', 0, 'build/10534001.lh'],
-    [Group_build, '_build_20533003_lh', 100, 'build/20533003.lh'],
+    [Group_build, '_build_20533003_lh', 101, 'build/20533003.lh'],
   ])('%#: looks up %s as index %i and path %s', (group, key, index, path) => {
     expect(group.getIndex(key)).toBe(index);
     expect(group.res_dic[index]).toBe(path);
@@ -83,7 +83,7 @@ describe('ResGroup', () => {
   });
 
   it('has the group sizes of the catalogue', () => {
-    expect(Object.values(GROUPS).map((g) => g.size)).toEqual([39, 59, 62, 1, 101, 6]);
+    expect(Object.values(GROUPS).map((g) => g.size)).toEqual([39, 59, 62, 1, 102, 6]);
   });
 
   it('builds preload entries from a "|" list, skipping ids the group lacks', () => {

@@ -274,6 +274,7 @@ export const BUILD = [
   t(11190153, 'tent', 0, { cloth: '#e0a040' }),
   t(11190154, 'swordStone', 0, { rock: '#8a8a8a' }),
   t(11190155, 'arrow', 0, { main: '#ffd040' }),
+  t(11190157, 'kiosk', 0, { wall: '#f0e0c0', roof: '#e0608a', board: '#ffd040' }),
   t(11210096, 'furniture', 0.5, furn('#f0f0f0', '#80a0e0')),
   t(11210097, 'furniture', 0.45, furn('#c05040', '#e08070')),
   t(11210098, 'furniture', 0.75, furn('#b08050', '#c89868')),
