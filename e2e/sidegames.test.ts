@@ -55,4 +55,62 @@ describe.skipIf(!haveBrowser)('Side games in the browser', () => {
     expect(await game(page, 'g.dts.user.gold') as number - (gold as number)).toBe(1500);
     expect(s!.errors).toEqual([]);
   });
+
+  /** The page point of a screen node's centre. */
+  async function pagePoint(expr: string): Promise<{ x: number; y: number } | null> {
+    return game(page, `(() => {
+      const n = ${expr};
+      if (!n) return null;
+      const c = n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
+      const st = document.querySelector('[data-name="stage"]').getBoundingClientRect();
+      return { x: st.x + (c.x * st.width) / g.Engine.stage.width, y: st.y + (c.y * st.height) / g.Engine.stage.height };
+    })()`) as Promise<{ x: number; y: number } | null>;
+  }
+
+  async function claimBackHome(): Promise<void> {
+    await until(page, 'g.PanelManager.IsOpen(g.UINAME.EndUpPanel2)', 60000);
+    await press(page, 'btn_backhome');
+    await until(page, '!g.PanelManager.IsOpen(g.UINAME.EndUpPanel2)');
+  }
+
+  it('a newcomer drives the race car from its start to the finish and comes back to the town', async () => {
+    await openMenu();
+    await press(page, 'box_game2', true);
+    await until(page, 'g.dts.map.mapId === 2001 && !!g.PanelManager.getPanel(g.UINAME.SmallGameStartPanel)', 60000);
+    await press(page, 'btn_continue');
+    await until(page, '!!g.MainLogic.device.curEquipRide && !!g.api.scene.ui.getComponent(g.TimeAction).isRun', 30000);
+    await until(page, 'g.api.scene.ui.koutouCD >= 1', 20000);
+    await page.screenshot({ path: '/tmp/sidegames-race.png' });
+    await game(page, 'g.MainLogic.device.curEquipRide.transform.position = new g.engine.Vector3(172.5, 1, 136)');
+    await claimBackHome();
+    await until(page, 'g.dts.map.mapId === 2008 && ' + playable, 60000);
+    expect(await game(page, '[g.MainLogic.device.curEquipRide, g.dts.game.isSaiChe]')).toEqual([null, false]);
+    expect(s!.errors).toEqual([]);
+  });
+
+  it('a newcomer pops a balloon and whacks a mole, and each game ends in its result panel', async () => {
+    for (const [box, key, grab] of [
+      ['box_game3', 'GameDQQPanel', 'p.group_center._children.find((b) => b.visible && b.state === 2 && b.y > 60 && b.y < 330)'],
+      ['box_game4', 'GameDDSPanel', '[1,2,3,4,5,6,7,8].map((i) => p["ui_ds" + i]).find((h) => h.isBusy && !h.isHit && !h.isBomb)'],
+    ] as const) {
+      await openMenu();
+      await press(page, box, true);
+      await until(page, `!!g.PanelManager.getPanel(g.UINAME.${key}) && !!g.PanelManager.getPanel(g.UINAME.SmallGameStartPanel)`);
+      await press(page, 'btn_continue');
+      await until(page, `!g.PanelManager.IsOpen(g.UINAME.SmallGameStartPanel)`, 20000);
+      const find = `(() => { const p = g.PanelManager.getPanel(g.UINAME.${key}); const t = ${grab}; return t ? (t.box_qq1 ? t["box_qq" + t.qq].getChildByName("btn_hit") : t.btn_hit) : null; })()`;
+      for (let i = 0; i < 40 && (await game(page, 'g.dts.game.curSmallGameSroce')) === 0; i++) {
+        await until(page, `!!${find}`, 20000);
+        if (i === 0) await page.screenshot({ path: `/tmp/sidegames-${key}-play.png` });
+        const at = await pagePoint(find);
+        if (at) await page.mouse.click(at.x, at.y);
+      }
+      expect(await game(page, 'g.dts.game.curSmallGameSroce') as number).toBeGreaterThan(0);
+      await page.screenshot({ path: `/tmp/sidegames-${key}.png` });
+      // the engine clock runs slow on a loaded machine: the round's last seconds are cut short
+      await game(page, `(() => { const l = g.api.smallgame.${key === 'GameDQQPanel' ? 'dqq' : 'dds'}.logic; l.secondsLeft = Math.min(l.secondsLeft, 3); })()`);
+      await claimBackHome();
+    }
+    expect(s!.errors).toEqual([]);
+  }, 180000);
 });

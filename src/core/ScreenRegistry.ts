@@ -47,6 +47,10 @@ import { SmallGameStartPanle } from '../uishell/modules/smallgame/SmallGameStart
 import { SmallGamePanel } from '../uishell/modules/smallgame/SmallGamePanel';
 import { SmallGameChouJiang } from '../uishell/modules/smallgame/SmallGameChouJiang';
 import { GetCJPanel } from '../uishell/modules/smallgame/GetCJPanel';
+import { GameDDSItemView } from '../uishell/modules/smallgame/dds/GameDDSItemView';
+import { GameDDSPanel } from '../uishell/modules/smallgame/dds/GameDDSPanel';
+import { GameDQQItemView } from '../uishell/modules/smallgame/dqq/GameDQQItemView';
+import { GameDQQPanel } from '../uishell/modules/smallgame/dqq/GameDQQPanel';
 
 const m = ui.res.modules;
 
@@ -129,10 +133,10 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/shop/ShopPanel', ShopPanel],
   ['uishell/modules/signin/SignInPanel', SignInPanel],
   ['uishell/modules/skill/SkillUnlockPanel', SkillUnlockPanel],
-  ['uishell/modules/smallgame/dds/GameDDSItemView', m.smallgame.dds.GameDDSItemViewUI],
-  ['uishell/modules/smallgame/dds/GameDDSPanel', m.smallgame.dds.GameDDSPanelUI],
-  ['uishell/modules/smallgame/dqq/GameDQQItemView', m.smallgame.dqq.GameDQQItemViewUI],
-  ['uishell/modules/smallgame/dqq/GameDQQPanel', m.smallgame.dqq.GameDQQPanelUI],
+  ['uishell/modules/smallgame/dds/GameDDSItemView', GameDDSItemView],
+  ['uishell/modules/smallgame/dds/GameDDSPanel', GameDDSPanel],
+  ['uishell/modules/smallgame/dqq/GameDQQItemView', GameDQQItemView],
+  ['uishell/modules/smallgame/dqq/GameDQQPanel', GameDQQPanel],
   ['uishell/modules/smallgame/SmallGameChouJiang', SmallGameChouJiang],
   ['uishell/modules/smallgame/GetCJPanel', GetCJPanel],
   ['uishell/modules/smallgame/SmallGamePanel', SmallGamePanel],

@@ -165,7 +165,13 @@ export const PICTURES = [
   [/signIn\/1234567/, { draw: 'veil', alpha: 0 }],
   [/img_hole/, { draw: 'badge', colour: '#4a3020', w: 96 }],
   [/img_mole/, { draw: 'icon', glyph: 'mole', colour: '#8a5a3a', shape: 'none' }],
-  [/dqq\/qi\d/, { draw: 'mark', glyph: 'flying-flag', colour: '#e04848' }],
+  [/dqq\/qi1/, { draw: 'mark', glyph: 'balloons', colour: '#e04848' }],
+  [/dqq\/qi2/, { draw: 'mark', glyph: 'balloons', colour: '#404040' }],
+  [/dqq\/qi3/, { draw: 'mark', glyph: 'balloons', colour: '#3a9ae0' }],
+  // the tap areas over the balloons and the holes show nothing of their own
+  [/smallgame\/(dds|dqq)\/btn_hit/, { draw: 'veil', alpha: 0 }],
+  [/dds\/img_bomb/, { draw: 'icon', glyph: 'unlit-bomb', colour: '#303030', shape: 'none' }],
+  [/dds\/img_hammer/, { draw: 'icon', glyph: 'flat-hammer', colour: '#c08040', shape: 'none' }],
   [/res\/ad\//, { draw: 'icon', glyph: 'present', colour: '#e05a7a' }],
   // the display's menu and task buttons
   [/game\/btn_menu_phone/, { draw: 'panel', colour: '#2f86c8', r: 14, w: 64, h: 64 }],

@@ -25,6 +25,11 @@ export interface ResultParam {
   handler?: { run(): unknown } | (() => unknown) | null;
 }
 
+/** Opens the result panel of a side game. */
+export function openResult(type: number, handler: ResultParam['handler']): void {
+  PanelManager.openpanel(UINAME.EndUpPanel2, { type, handler } satisfies ResultParam);
+}
+
 interface Tier { threshold: number; kind: number; amount: number; icon: string }
 
 const TIERS = 3;

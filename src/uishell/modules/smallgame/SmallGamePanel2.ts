@@ -186,10 +186,7 @@ export class SmallGamePanel2 extends SmallgamePanel1UI {
   private startPanelGame(flag: 'isDQQ' | 'isDDS', panel: string): void {
     this.close();
     sound(15002);
-    if (dts.game) {
-      dts.game[flag] = true;
-      dts.game.curSmallGameSroce = 0;
-    }
+    if (dts.game) dts.game[flag] = true;
     PanelManager.openpanel(panel);
   }
 }

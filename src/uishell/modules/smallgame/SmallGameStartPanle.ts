@@ -88,6 +88,8 @@ export class SmallGameStartPanle extends SmallGameStartPanelUI {
   private begin(): void {
     const h = this.param?.handler ?? null;
     SmallGameStartPanle.cancel();
+    // every game starts from no score, whatever a game before it left behind
+    if (dts.game) dts.game.curSmallGameSroce = 0;
     if (typeof h === 'function') h();
     else h?.run();
   }
