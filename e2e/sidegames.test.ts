@@ -27,7 +27,19 @@ describe.skipIf(!haveBrowser)('Side games in the browser', () => {
     await endSession(s);
   });
 
+  /** Taps through any plot lines the town shows on the way back, as a newcomer would. */
+  async function readPlot(): Promise<void> {
+    const talk = page.locator('[data-name="res/modules/plot/TalkView.scene"]:visible');
+    for (let i = 0; i < 20 && (await talk.count()) > 0; i++) {
+      const answer = talk.locator('[data-name="btn_action"]:visible, [data-name="btn_fuse"]:visible, [data-name="btn_tiaojian"]:visible').first();
+      if ((await answer.count()) > 0) await answer.click({ force: true });
+      else await talk.first().click({ force: true });
+      await page.waitForTimeout(200);
+    }
+  }
+
   async function openMenu(): Promise<void> {
+    await readPlot();
     await game(page, '(() => { const h = g.api.scene.ui; h.btn_shop.visible = true; for (let p = h.brn_smallGame; p && p !== h; p = p.parent) p.visible = true; })()');
     await press(page, 'brn_smallGame');
     await until(page, '!!g.PanelManager.getPanel(g.UINAME.SmallgamePanel1)');
