@@ -72,6 +72,15 @@ describe('Ground monsters fight back', () => {
     expect(imp.transform.position.distanceTo(from)).toBeGreaterThan(1);
   });
 
+  it('an imp 4 units off, within its skill volume only, closes in and strikes', () => {
+    const imp = monster(13087);
+    const ai = actor(imp).ai;
+    game.runUntil(() => !ai.cdSwitch && actor(imp).ani.state !== 'attack', 300);
+    player().info.attribute.thing_hp = 300;
+    stand(imp, 4);
+    expect(game.runUntil(() => heroHp() < 300, 400)).toBe(true);
+  });
+
   it('a ranged monster within range sends one 12017 shot a clip, flying 0.2 a frame', () => {
     const shooter = monster(13011);
     const runs: any[] = [];

@@ -136,7 +136,10 @@ export class MonsterAi extends BaseAi {
   private melee(found: any, state: string, ani: string, holder: Sprite3D, player: Sprite3D): void {
     const s = this.script!;
     const game = dts.game;
-    const contact = (!!found && !!s.hitTrigger?.isTrigger) || !!s.monsterSkillTrigger?.isTrigger;
+    // the skill volume counts only for a monster with a second entry, the one it strikes with; others
+    // would warm up out of reach for ever
+    const skillReach = this.attackList.length > 1 && !!s.monsterSkillTrigger?.isTrigger;
+    const contact = (!!found && !!s.hitTrigger?.isTrigger) || skillReach;
     if (contact) {
       game.findPlayer = true;
       if (state === ani) return;

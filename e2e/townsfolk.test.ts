@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+import { haveBrowser, startSession, endSession, type Session } from './browser';
+
+async function enterMap(page: Page): Promise<void> {
+  const start = page.locator('[data-name="btn_startgame"]').first();
+  await start.waitFor({ state: 'visible', timeout: 60000 });
+  await start.click();
+  await page.waitForFunction(() => {
+    const s = (window as any).__game?.api?.scene;
+    return !!s?.player?.owner && !s.GamePause && !!(window as any).__game.dts.game?.isFinish && !!s.ui;
+  }, null, { timeout: 60000 });
+}
+
+/** Where the map's characters and monsters stand, by name, with the hero's place and hit points. */
+const snapshot = (page: Page) =>
+  page.evaluate(() => {
+    const g = (window as any).__game;
+    const at: Record<string, { x: number; z: number; follow: boolean }> = {};
+    for (const n of g.MapPointData.current.mptModel[7].things) {
+      if (n.destroyed) continue;
+      const ai = n._components?.find((c: any) => 'isFollow' in c);
+      at[n.name] = { x: n.transform.position.x, z: n.transform.position.z, follow: !!ai?.isFollow };
+    }
+    const p = g.api.scene.player;
+    return { at, hero: { x: p.owner.transform.position.x, z: p.owner.transform.position.z }, hp: p.info.attribute.thing_hp as number };
+  });
+
+describe.skipIf(!haveBrowser)('A newcomer on the main map in the browser', () => {
+  let s: Session | null = null;
+  beforeAll(async () => {
+    s = await startSession();
+  });
+  afterAll(async () => {
+    await endSession(s);
+  });
+
+  it('sees townsfolk walk, the companion follow, and the imp chase and hit the hero', async () => {
+    const page = await s!.open();
+    await enterMap(page);
+    // townsfolk with a route walk it
+    const a = await snapshot(page);
+    await page.waitForFunction((from) => {
+      const g = (window as any).__game;
+      return g.MapPointData.current.mptModel[7].things.some((n: any) => {
+        const was = from[n.name];
+        return n.npcId && !n.destroyed && was && Math.hypot(n.transform.position.x - was.x, n.transform.position.z - was.z) > 0.5;
+      });
+    }, a.at, { timeout: 20000 });
+
+    // the companion, made owned and chosen, walks after the hero
+    await page.evaluate(() => (window as any).__game.dts.npc.haveNpc(14026));
+    await page.waitForFunction(() => (window as any).__game.MapPointData.current.mptModel[7].things.some((n: any) => Number(n.npcId) === 14026 && n._components?.some((c: any) => c.isFollow)), null, { timeout: 15000 });
+    const friend = await page.evaluate(() => (window as any).__game.MapPointData.current.mptModel[7].things.find((n: any) => Number(n.npcId) === 14026).name as string);
+    await page.evaluate(() => {
+      const p = (window as any).__game.api.scene.player.owner;
+      const at = p.transform.position;
+      p.transform.position = at.set(at.x + 8, at.y, at.z);
+    });
+    await page.waitForFunction((n) => {
+      const g = (window as any).__game;
+      const c = g.MapPointData.current.mptModel[7].things.find((x: any) => x.name === n);
+      const p = g.api.scene.player.owner.transform.position;
+      return c && Math.hypot(c.transform.position.x - p.x, c.transform.position.z - p.z) < 2.6;
+    }, friend, { timeout: 20000 });
+
+    // the imp notices the hero 12 units away, runs up and strikes
+    const imp = await page.evaluate(() => {
+      const g = (window as any).__game;
+      g.dts.game.MonsterStop = false;
+      const imp = g.MapPointData.current.mptModel[7].things.find((n: any) => n.tbId === 13087 && n.mode && !n.destroyed);
+      const p = g.api.scene.player;
+      p.info.attribute.thing_hp = 300;
+      const at = imp.transform.position;
+      p.owner.transform.position = p.owner.transform.position.set(at.x, at.y, at.z - 12);
+      return { name: imp.name as string, x: at.x, z: at.z };
+    });
+    await page.waitForFunction((i) => {
+      const g = (window as any).__game;
+      const n = g.MapPointData.current.mptModel[7].things.find((x: any) => x.name === i.name);
+      return n && Math.hypot(n.transform.position.x - i.x, n.transform.position.z - i.z) > 1;
+    }, imp, { timeout: 15000 });
+    await page.waitForFunction(() => (window as any).__game.api.scene.player.info.attribute.thing_hp < 300, null, { timeout: 20000 });
+    await page.screenshot({ path: '/tmp/e2e-life.png' });
+    expect(s!.errors).toEqual([]);
+  });
+});
