@@ -11,20 +11,6 @@ async function enterMap(page: Page): Promise<void> {
   }, null, { timeout: 60000 });
 }
 
-/** Where the map's characters and monsters stand, by name, with the hero's place and hit points. */
-const snapshot = (page: Page) =>
-  page.evaluate(() => {
-    const g = (window as any).__game;
-    const at: Record<string, { x: number; z: number; follow: boolean }> = {};
-    for (const n of g.MapPointData.current.mptModel[7].things) {
-      if (n.destroyed) continue;
-      const ai = n._components?.find((c: any) => 'isFollow' in c);
-      at[n.name] = { x: n.transform.position.x, z: n.transform.position.z, follow: !!ai?.isFollow };
-    }
-    const p = g.api.scene.player;
-    return { at, hero: { x: p.owner.transform.position.x, z: p.owner.transform.position.z }, hp: p.info.attribute.thing_hp as number };
-  });
-
 describe.skipIf(!haveBrowser)('A newcomer on the main map in the browser', () => {
   let s: Session | null = null;
   beforeAll(async () => {
@@ -38,14 +24,18 @@ describe.skipIf(!haveBrowser)('A newcomer on the main map in the browser', () =>
     const page = await s!.open();
     await enterMap(page);
     // townsfolk with a route walk it
-    const a = await snapshot(page);
-    await page.waitForFunction((from) => {
-      const g = (window as any).__game;
-      return g.MapPointData.current.mptModel[7].things.some((n: any) => {
-        const was = from[n.name];
-        return n.npcId && !n.destroyed && was && Math.hypot(n.transform.position.x - was.x, n.transform.position.z - was.z) > 0.5;
+    // each character's first seen place, kept in the page, until one has walked half a unit from it
+    await page.waitForFunction(() => {
+      const w = window as any;
+      const seen: WeakMap<object, { x: number; z: number }> = (w.__seen ??= new WeakMap());
+      return w.__game.MapPointData.current.mptModel[7].things.some((n: any) => {
+        if (!n.npcId || n.destroyed) return false;
+        const p = n.transform.position;
+        const was = seen.get(n);
+        if (!was) seen.set(n, { x: p.x, z: p.z });
+        return !!was && Math.hypot(p.x - was.x, p.z - was.z) > 0.5;
       });
-    }, a.at, { timeout: 20000 });
+    }, null, { timeout: 20000 });
 
     // the companion, made owned and chosen, walks after the hero
     await page.evaluate(() => (window as any).__game.dts.npc.haveNpc(14026));
