@@ -58,7 +58,10 @@ describe('The companion', () => {
     expect(player().ani.state).toBe('Clapping');
     expect(game.runUntil(() => !g.api.scene.GamePause, 600)).toBe(true);
     expect(g.dts.game.getRoleHaoGan()).toBe(Math.min(100, before + 10));
-    // the tip comes once the heart effect over its head has loaded
+    // the heart effect shows on "xinqing", inside the model, and the tip comes with it
+    const heart = node.findChild('xinqing');
+    expect(heart.parent).not.toBe(node);
+    expect(game.runUntil(() => heart.numChildren > 0, 60)).toBe(true);
     expect(game.runUntil(() => tips.includes('好感度增加10'), 60)).toBe(true);
     vi.restoreAllMocks();
   });
@@ -95,5 +98,119 @@ describe('The companion', () => {
     const bubbles = [];
     for (let i = 0; i < layer.numChildren; i++) if ((layer.getChildAt(i) as any).skin === 'res/modules/game/dengjd.png') bubbles.push(i);
     expect(bubbles.length).toBe(live.length);
+  });
+});
+
+describe('The companion\'s life with the hero', () => {
+  const companion = () => npcs().find((n) => Number(n.npcId) === 14026 && actor(n)?.ai);
+  const map = () => g.dts.map.mapNode;
+  /** The hero 1.5 from the companion, which is then the character the interaction has in reach. */
+  function beside(): any {
+    const node = companion();
+    const p = player().owner;
+    const at = node.transform.position;
+    p.transform.position = p.transform.position.set(at.x + 1.5, at.y, at.z);
+    game.step(2);
+    expect(g.dts.game.curNpc).toBe(node);
+    return node;
+  }
+
+  beforeAll(() => {
+    g.dts.game.MonsterStop = true;
+    expect(game.runUntil(() => !!companion(), 300)).toBe(true);
+  });
+  afterAll(() => {
+    g.dts.game.MonsterStop = false;
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('the chosen companion met again after map changes follows the hero', () => {
+    expect(actor(companion()).ai.isFollow).toBe(true);
+  });
+
+  it.each([
+    ['fails', 'no_such_clip', () => {}],
+    ['is replaced', 'Clapping', () => player().playAni('idle')],
+  ])('a paired clip that %s gives its pause back', (_what, clip, cut) => {
+    beside();
+    player().hudong.playTwoAction(clip);
+    cut();
+    game.step(2);
+    expect(g.api.scene.GamePause).toBe(false);
+  });
+
+  it('the affinity glow 30010 over a well-liked character is asked for once while it loads', async () => {
+    const { DRes } = await import('../src/framework/DRes');
+    const node = beside();
+    const heart = node.findChild('xinqing');
+    expect(heart).toBeTruthy();
+    while (heart.numChildren) heart.getChildAt(0).destroy(true);
+    const asked: string[] = [];
+    vi.spyOn(DRes.load3d, 'res').mockImplementation(((url: string) => { asked.push(url); }));
+    vi.spyOn(g.dts.game, 'getRoleHaoGan').mockReturnValue(70);
+    game.step(30);
+    expect(asked.filter((u) => u.includes('30010'))).toHaveLength(1);
+  });
+
+  it('a carried character is put down on the map when a map switch begins', () => {
+    const node = beside();
+    vi.spyOn(g.dts.game, 'checkCurRoleHaoGan').mockReturnValue(true);
+    expect(game.click('btn_duihua')).toBe(true);
+    expect(game.click('btn_baoqi')).toBe(true);
+    game.step(3);
+    expect(player().owner.contains(node)).toBe(true);
+    g.tolva.event.dispatch('MAP_TRANSFER_POINT', { mapId: 2001 });
+    expect([g.dts.game.isBaoQi, player().owner.contains(node)]).toEqual([false, false]);
+    expect(game.runUntil(() => g.dts.map.mapId === 2001 && playable(), 900)).toBe(true);
+    g.tolva.event.dispatch('MAP_TRANSFER_POINT', { mapId: 2008 });
+    expect(game.runUntil(() => g.dts.map.mapId === 2008 && playable(), 900)).toBe(true);
+    game.step(30);
+    expect(game.runUntil(() => !!companion(), 300)).toBe(true);
+  });
+
+  it('waits out a ride with no companion seat with only its model hidden, and comes back when the hero gets off', () => {
+    const node = companion();
+    g.api.car.localridepopoc(70039);
+    expect(game.runUntil(() => !!g.MainLogic.device.curEquipRide, 120)).toBe(true);
+    game.step(3);
+    expect([node.active, node.mode.active]).toEqual([true, false]);
+    g.api.car.unride();
+    game.step(3);
+    expect(node.mode.active).toBe(true);
+    const p = player().owner;
+    p.transform.position = p.transform.position.set(node.transform.position.x + 8, 0, node.transform.position.z);
+    expect(game.runUntil(() => flat(node.transform.position, p.transform.position) < 2.5, 300)).toBe(true);
+  });
+
+  it('sits on the town car\'s companion seat, and getting off sets it down on the map even when it is not the character in reach', () => {
+    const node = companion();
+    const car = g.dts.map.mptData.devices.find((d: any) => Number(d.tb?.deviceId) === 70003);
+    const at = car.transform.position;
+    const p = player().owner;
+    p.transform.position = p.transform.position.set(at.x - 1.5, at.y, at.z);
+    expect(game.runUntil(() => g.MainLogic.device.curRide === car, 120)).toBe(true);
+    expect(game.click('btn_jiashi')).toBe(true);
+    expect(g.MainLogic.device.curEquipRide).toBe(car);
+    expect(game.runUntil(() => node.parent?.name === 'group_body_npc', 60)).toBe(true);
+    expect(car.contains(node)).toBe(true);
+    g.dts.game.curNpc = null;
+    expect(game.click('btn_jiashi')).toBe(true);
+    expect([g.MainLogic.device.curEquipRide, node.destroyed, node.parent]).toEqual([null, false, map()]);
+    game.step(3);
+  });
+
+  it('shot down it dies: no longer chosen, its other fields kept and saved; revived it stands 5 units from the hero', () => {
+    const node = companion();
+    const npc = g.dts.npc;
+    const slot = node.tb.returnNpc;
+    npc.npcmap[slot].npcsIsFollow = true;
+    actor(node).ai.Die(npc.equip_npc);
+    expect([npc.equip_npc, npc.npcmap[slot].isHave, npc.npcmap[slot].npcsIsFollow, npc.npc_list.includes(14026)]).toEqual([0, false, true, false]);
+    expect(JSON.parse(game.storage.NPC_DATA).equip_npc).toBe(0);
+    expect(g.api.scene.ui.btn_fuhuonpc.visible).toBe(true);
+    expect(game.click('btn_fuhuonpc')).toBe(true);
+    const p = player().owner.transform.position;
+    expect(flat(node.transform.position, p)).toBeCloseTo(5, 3);
+    expect([npc.equip_npc, actor(node).ai.isFollow]).toEqual([14026, true]);
   });
 });

@@ -112,3 +112,77 @@ describe('Ground monsters fight back', () => {
     expect(runs.length - before).toBe(clipStarts);
   });
 });
+
+describe('Blows that cannot land', () => {
+  let Sprite3DUtils: any;
+  beforeAll(async () => {
+    ({ Sprite3DUtils } = await import('../src/shell/modules/game/utils/Sprite3DUtils'));
+  });
+
+  it.each([
+    ['the game is paused', (on: boolean) => { g.api.scene.GamePause = on; }],
+    ['the boss intro holds the camera', (on: boolean) => { Sprite3DUtils.spcialCamera = on ? {} : null; }],
+  ])('an imp warmed up before %s strikes its clip then, and takes nothing', (_what, hold) => {
+    const imp = monster(13087);
+    const ai = actor(imp).ai;
+    stand(imp, 30);
+    game.runUntil(() => !ai.cdSwitch && actor(imp).ani.state !== 'attack', 300);
+    player().info.attribute.thing_hp = 300;
+    stand(imp, 1);
+    expect(game.runUntil(() => ai.cdSwitch, 60)).toBe(true);
+    hold(true);
+    let struck = false;
+    try {
+      for (let i = 0; i < 200; i++) {
+        game.step(1);
+        struck ||= actor(imp).ani.state === 'attack';
+      }
+    } finally {
+      hold(false);
+    }
+    expect([struck, heroHp()]).toEqual([true, 300]);
+  });
+
+  /** Binds the monsters around a point to a task the player does not have, as a task leaving the list does; gives an undo. */
+  function unbound(near: any): () => void {
+    const at = near.transform.position;
+    const undo = roles()
+      .filter((n) => !n.destroyed && n.mode && n.onRefThing && n.transform.position.distanceTo(at) < 20)
+      .map((n) => {
+        const was = n.dataStr;
+        n.dataStr = '999999';
+        n.onRefThing(1);
+        return () => {
+          n.dataStr = was;
+          n.onRefThing(1);
+        };
+      });
+    return () => undo.forEach((f) => f());
+  }
+
+  it('monsters whose task is not running hold still: the imp neither warms up nor moves, the shooter fires nothing', () => {
+    const imp = monster(13087);
+    const ai = actor(imp).ai;
+    stand(imp, 30);
+    game.runUntil(() => !ai.cdSwitch && actor(imp).ani.state !== 'attack', 300);
+    const showImps = unbound(imp);
+    expect(imp.mode.active).toBe(false);
+    player().info.attribute.thing_hp = 300;
+    stand(imp, 1);
+    const at = imp.transform.position.clone();
+    game.step(200);
+    showImps();
+    expect([ai.cdSwitch, heroHp(), imp.transform.position.distanceTo(at)]).toEqual([false, 300, 0]);
+
+    const shooter = monster(13011);
+    const runs: unknown[] = [];
+    vi.spyOn(BattleAction2.prototype, 'run').mockImplementation(function (this: any, info: any) {
+      if (info.script === actor(shooter)) runs.push(this);
+    });
+    const showShooters = unbound(shooter);
+    stand(shooter, 8);
+    game.step(200);
+    showShooters();
+    expect(runs).toEqual([]);
+  });
+});

@@ -65,8 +65,10 @@ export class NpcAi extends BaseAi {
       node.ai = this;
       this.script?.playAni(AniEnums.run);
       // the companion the player has chosen follows from the moment it stands on the map
+      // the actor names the node's npcId only after adding this behaviour; the sprite's row id is there first
+      const id = Number(node.npcId ?? node.tbId);
       const npc = dts.npc;
-      if (npc && Number(node.npcId) === Number(npc.equip_npc) && npc.isHasNpc(Number(node.npcId))) {
+      if (npc && id && id === Number(npc.equip_npc) && npc.isHasNpc(id)) {
         this.isFollow = true;
         if (dts.game) dts.game.equipNpc = node;
       }
