@@ -128,15 +128,32 @@ function attackKeys(game: Game, i: number): void {
   if (i % 300 === 200) tap('KeyL');
 }
 
+/** Counts the runs of a class's `run` from now on (shots fired, by their flight's class). */
+function countRuns(cls: { prototype: { run: (...a: any[]) => unknown } }): { n: number } {
+  const c = { n: 0 };
+  const orig = cls.prototype.run;
+  cls.prototype.run = function (this: unknown, ...a: any[]) {
+    c.n++;
+    return orig.apply(this, a);
+  };
+  return c;
+}
+
 /**
  * The shipped main map with every monster made and kept awake wherever the hero is, while the hero goes
  * from monster to monster (every 200 frames it stands before the next one still alive, facing it) and
- * attacks on the fixed schedule.
+ * attacks on the fixed schedule. The monsters fight back (chase, strike, shoot) and the chosen companion
+ * follows; the hero's hit points are topped up at each visit and the companion's every frame, so that both
+ * stay in the fight.
  */
 async function combatCase(): Promise<void> {
   const game = await bootGame();
   const { api, dts, MapPointData } = game.g;
+  const { BattleAction2 } = await import('../src/combat/BattleAction2');
+  const { NPCThing } = await import('../src/shell/modules/game/thing/NPCThing');
+  const shots = countRuns(BattleAction2);
   const entry = enterMap(game);
+  dts.npc?.haveNpc(14026);
   const mpt = dts.map?.mptData ?? MapPointData.current;
   for (const e of mpt?.renderFuncs ?? []) {
     if (e.type !== 8 || e.isCache) continue;
@@ -149,9 +166,20 @@ async function combatCase(): Promise<void> {
   const node = api.scene?.player?.owner;
   const all = monsters();
   let next = 0;
+  const from = new Map(all.map((m) => [m, m.transform.position.clone()]));
+  const moved = new Set<unknown>();
+  const hero = () => api.scene?.player?.info?.attribute;
+  let hurt = 0;
+  let hp = Number(hero()?.thing_hp) || 0;
   const visit = () => {
     const live = all.filter((m) => !m.destroyed && !m._components.some((c: any) => c.isDie));
     const m = live[next++ % Math.max(1, live.length)];
+    const attr = hero();
+    if (attr) {
+      attr.thing_hp = attr.max_hp;
+      attr.isDie = false;
+      hp = attr.thing_hp;
+    }
     if (!m || !node || node.destroyed) return;
     const at = m.transform.position;
     node.transform.position = node.transform.position.set(at.x, at.y, at.z - 1.2);
@@ -168,14 +196,27 @@ async function combatCase(): Promise<void> {
     if (r?.taskType === 4) kills++;
   };
   game.g.tolva.event.on('GAME_TASK_COUNT_REF', count, count);
+  const companion = () => dts.game?.equipNpc;
+  let near = 0;
   const samples = frames(game, MAP_FRAMES, (i) => {
+    const attr = hero();
+    const now = Number(attr?.thing_hp) || 0;
+    if (now < hp) hurt += hp - now;
+    hp = now;
+    const c = companion();
+    // the hero's own blows reach the companion beside it: it is kept whole so that it follows throughout
+    const ca = c?.destroyed ? null : c?.getComponent?.(NPCThing)?.info?.attribute;
+    if (ca) ca.thing_hp = ca.max_hp;
+    if (c && !c.destroyed && node && Math.hypot(c.transform.position.x - node.transform.position.x, c.transform.position.z - node.transform.position.z) < 2.5) near++;
+    if (i % 10 === 0) for (const m of all) if (!m.destroyed && m.transform.position.distanceTo(from.get(m)) > 0.5) moved.add(m);
     awake();
     if (i % 200 === 0) visit();
     attackKeys(game, i);
   });
   emit({
-    case: 'map-combat', map: 'shipped, every monster made and awake', entered: entry.ok, monsters: all.length,
-    frames: samples.length, ...stats(samples), heapMB: heapMB(), kills,
+    case: 'map-combat', map: 'shipped, every monster made and awake, the companion 14026 chosen', entered: entry.ok, monsters: all.length,
+    frames: samples.length, ...stats(samples), heapMB: heapMB(), kills, monstersMoved: moved.size, monsterShots: shots.n,
+    heroHpLost: hurt, companionFramesBeside: near,
   });
   game.dispose();
 }
