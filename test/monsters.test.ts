@@ -70,6 +70,10 @@ describe('Ground monsters fight back', () => {
     game.step(200);
     expect(heroHp()).toBe(300);
     expect(imp.transform.position.distanceTo(from)).toBeGreaterThan(1);
+    // the hero who goes back to the start after dying sends the monsters home
+    const home = imp.initPoint;
+    g.tolva.event.dispatch('MONSTERFUHUO');
+    expect(imp.transform.position.distanceTo({ x: home.x, y: home.y, z: home.z })).toBeLessThan(1e-6);
   });
 
   it('an imp 4 units off, within its skill volume only, closes in and strikes', () => {
@@ -184,5 +188,30 @@ describe('Blows that cannot land', () => {
     game.step(200);
     showShooters();
     expect(runs).toEqual([]);
+  });
+});
+
+describe('The boss intro', () => {
+  it('the dragon of a running dungeon task shows its intro once when the hero comes near, then play goes on', async () => {
+    const { Sprite3DUtils } = await import('../src/shell/modules/game/utils/Sprite3DUtils');
+    g.dts.task.initCurrLevelTask(2004);
+    // the task runs before the map's models arrive, as when its dungeon is entered
+    for (const mapId of [2001, 2008]) {
+      g.tolva.event.dispatch('MAP_TRANSFER_POINT', { mapId });
+      expect(game.runUntil(() => g.dts.map.mapId === mapId && playable(), 900)).toBe(true);
+    }
+    game.step(30);
+    const intro = vi.spyOn(Sprite3DUtils, 'LoadCamOfDuplicateStart');
+    const dragon = monster(13058);
+    expect(dragon?.mode?.active).toBe(true);
+    player().info.attribute.thing_hp = 100000;
+    stand(dragon, 6);
+    expect(game.runUntil(() => intro.mock.calls.length > 0, 120)).toBe(true);
+    const [at, ms, id] = intro.mock.calls[0];
+    expect([at.distanceTo(dragon.transform.position) < 1, ms, id]).toEqual([true, 3000, 13058]);
+    expect(game.runUntil(() => !!Sprite3DUtils.spcialCamera, 60)).toBe(true);
+    expect(game.runUntil(() => !Sprite3DUtils.spcialCamera && !g.api.scene.GamePause, 1200)).toBe(true);
+    game.step(60);
+    expect(intro).toHaveBeenCalledTimes(1);
   });
 });
