@@ -93,14 +93,21 @@ export async function press(page: Page, name: string): Promise<void> {
   await control.click({ timeout: 20000 });
 }
 
-/** Enters the main map from the hall's start button and clears what a first visit opens over it. */
-export async function enterMainMap(page: Page): Promise<void> {
-  await press(page, 'btn_startgame');
+/** The hall's start button, then until the hero stands in a finished, unpaused map with its display and no loading screen. */
+export async function enterMap(page: Page): Promise<void> {
+  const start = page.locator('[data-name="btn_startgame"]').first();
+  await start.waitFor({ state: 'visible', timeout: 60000 });
+  await start.click();
   await page.waitForFunction(() => {
     const g = (window as any).__game;
-    const sc = g?.api?.scene;
-    return !!sc?.player?.owner && !sc.GamePause && !!g.dts.game?.isFinish && !document.querySelector('[data-name="txt_loading"]');
+    const s = g?.api?.scene;
+    return !!s?.player?.owner && !!s.ui && !s.GamePause && !!g.dts.game?.isFinish && !document.querySelector('[data-name="txt_loading"]');
   }, null, { timeout: 60000 });
+}
+
+/** Enters the main map and clears what a first visit opens over it. */
+export async function enterMainMap(page: Page): Promise<void> {
+  await enterMap(page);
   await page.evaluate(() => {
     const g = (window as any).__game;
     g.PanelManager.closeAll();

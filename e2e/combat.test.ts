@@ -1,15 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session } from './browser';
-
-async function enterMap(page: Page): Promise<void> {
-  const start = page.locator('[data-name="btn_startgame"]').first();
-  await start.waitFor({ state: 'visible', timeout: 60000 });
-  await start.click();
-  await page.waitForFunction(() => {
-    const s = (window as any).__game?.api?.scene;
-    return !!s?.player?.owner && !s.GamePause && !!(window as any).__game.dts.game?.isFinish && !!s.ui;
-  }, null, { timeout: 60000 });
-}
+import { haveBrowser, startSession, endSession, type Session, enterMap } from './browser';
 
 /** Puts the hero one unit in front of the nearest live imp (13087), facing it; gives the imp's name. */
 const standBeforeImp = (page: Page): Promise<string> =>

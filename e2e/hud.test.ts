@@ -1,20 +1,9 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session } from './browser';
+import { haveBrowser, startSession, endSession, type Session, enterMap } from './browser';
 import { chineseLegibility } from './glyphs';
 
 /** Buttons whose rows say they do nothing beyond the click. */
 const IDLE_BY_DESIGN = new Set(['btn_task1', 'taskShow']);
-
-async function enterMap(page: Page): Promise<void> {
-  const start = page.locator('[data-name="btn_startgame"]').first();
-  await start.waitFor({ state: 'visible', timeout: 60000 });
-  await start.click();
-  await page.waitForFunction(() => {
-    const g = (window as any).__game;
-    const s = g?.api?.scene;
-    return !!s?.player?.owner && !s.GamePause && !!g.dts.game?.isFinish && !document.querySelector('[data-name="txt_loading"]');
-  }, null, { timeout: 60000 });
-}
 
 /**
  * Makes a control of the display pressable as play would (shown, and nothing of another activity over

@@ -1,15 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session } from './browser';
-
-async function enterMap(page: Page): Promise<void> {
-  const start = page.locator('[data-name="btn_startgame"]').first();
-  await start.waitFor({ state: 'visible', timeout: 60000 });
-  await start.click();
-  await page.waitForFunction(() => {
-    const s = (window as any).__game?.api?.scene;
-    return !!s?.player?.owner && !!s.ui && !s.GamePause && !!(window as any).__game.dts.game?.isFinish;
-  }, null, { timeout: 60000 });
-}
+import { haveBrowser, startSession, endSession, type Session, enterMap } from './browser';
 
 /** Puts the hero just beside a spot; walking the last steps is the player's own. */
 const standAt = (page: Page, x: number, z: number) =>

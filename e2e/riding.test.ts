@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session } from './browser';
+import { haveBrowser, startSession, endSession, type Session, enterMap } from './browser';
 
 type Pos = { x: number; y: number; z: number };
 
@@ -20,16 +20,6 @@ async function centre(page: Page, name: string): Promise<{ x: number; y: number 
   await el.waitFor({ state: 'visible', timeout: 20000 });
   const b = (await el.boundingBox())!;
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-}
-
-async function enterMap(page: Page): Promise<void> {
-  const start = page.locator('[data-name="btn_startgame"]').first();
-  await start.waitFor({ state: 'visible', timeout: 60000 });
-  await start.click();
-  await page.waitForFunction(() => {
-    const s = (window as any).__game?.api?.scene;
-    return !!s?.player?.owner && !s.GamePause && !!(window as any).__game.dts.game?.isFinish && !document.querySelector('[data-name="txt_loading"]');
-  }, null, { timeout: 60000 });
 }
 
 describe.skipIf(!haveBrowser)('Riding and flying in the browser', () => {

@@ -1,16 +1,4 @@
-import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session } from './browser';
-
-async function enterMap(page: Page): Promise<void> {
-  const start = page.locator('[data-name="btn_startgame"]').first();
-  await start.waitFor({ state: 'visible', timeout: 60000 });
-  await start.click();
-  await page.waitForFunction(() => {
-    const g = (window as any).__game;
-    const s = g?.api?.scene;
-    return !!s?.player?.owner && !s.GamePause && !!g.dts.game?.isFinish && !document.querySelector('[data-name="txt_loading"]');
-  }, null, { timeout: 60000 });
-}
+import { haveBrowser, startSession, endSession, type Session, enterMap } from './browser';
 
 describe.skipIf(!haveBrowser)('Hero roster in the browser', () => {
   let s: Session | null = null;

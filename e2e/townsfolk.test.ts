@@ -1,15 +1,4 @@
-import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session } from './browser';
-
-async function enterMap(page: Page): Promise<void> {
-  const start = page.locator('[data-name="btn_startgame"]').first();
-  await start.waitFor({ state: 'visible', timeout: 60000 });
-  await start.click();
-  await page.waitForFunction(() => {
-    const s = (window as any).__game?.api?.scene;
-    return !!s?.player?.owner && !s.GamePause && !!(window as any).__game.dts.game?.isFinish && !!s.ui;
-  }, null, { timeout: 60000 });
-}
+import { haveBrowser, startSession, endSession, type Session, enterMap } from './browser';
 
 describe.skipIf(!haveBrowser)('A newcomer on the main map in the browser', () => {
   let s: Session | null = null;
