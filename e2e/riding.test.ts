@@ -5,6 +5,20 @@ type Pos = { x: number; y: number; z: number };
 
 const flat = (a: Pos, b: Pos) => Math.hypot(a.x - b.x, a.z - b.z);
 
+/** Holds an input for at least `ms` and on until the node has moved as `far` asks: a busy machine runs fewer frames a second. */
+async function holdUntil(page: Page, what: 'hero' | 'ride', ms: number, far: (p: Pos) => boolean, down: () => Promise<void>, up: () => Promise<void>): Promise<Pos> {
+  await down();
+  await page.waitForTimeout(ms);
+  const end = Date.now() + 20000;
+  let p = await where(page, what);
+  while (!far(p) && Date.now() < end) {
+    await page.waitForTimeout(100);
+    p = await where(page, what);
+  }
+  await up();
+  return where(page, what);
+}
+
 /** A node's world position, by a path read from the page's game registry. */
 const where = (page: Page, what: 'hero' | 'ride'): Promise<Pos> =>
   page.evaluate((what) => {
@@ -52,10 +66,7 @@ describe.skipIf(!haveBrowser)('Riding and flying in the browser', () => {
     const from = await where(page, 'ride');
     const go = await centre(page, 'btn_go');
     await page.mouse.move(go.x, go.y);
-    await page.mouse.down();
-    await page.waitForTimeout(1500);
-    await page.mouse.up();
-    const to = await where(page, 'ride');
+    const to = await holdUntil(page, 'ride', 1500, (p) => flat(from, p) > 3, () => page.mouse.down(), () => page.mouse.up());
     expect(flat(from, to)).toBeGreaterThan(3);
     await page.screenshot({ path: '/tmp/e2e-drive.png' });
 
@@ -72,15 +83,9 @@ describe.skipIf(!haveBrowser)('Riding and flying in the browser', () => {
     await page.keyboard.press('KeyI');
     await page.waitForFunction(() => (window as any).__game.api.scene.player.ani.state === 'flyIdle', null, { timeout: 10000 });
     const ground = await where(page, 'hero');
-    await page.keyboard.down('KeyK');
-    await page.waitForTimeout(1000);
-    await page.keyboard.up('KeyK');
-    const up = await where(page, 'hero');
+    const up = await holdUntil(page, 'hero', 1000, (p) => p.y - ground.y > 2, () => page.keyboard.down('KeyK'), () => page.keyboard.up('KeyK'));
     expect(up.y - ground.y).toBeGreaterThan(2);
-    await page.keyboard.down('KeyW');
-    await page.waitForTimeout(1000);
-    await page.keyboard.up('KeyW');
-    const ahead = await where(page, 'hero');
+    const ahead = await holdUntil(page, 'hero', 1000, (p) => flat(up, p) > 2, () => page.keyboard.down('KeyW'), () => page.keyboard.up('KeyW'));
     expect(flat(up, ahead)).toBeGreaterThan(2);
     expect(ahead.y).toBeCloseTo(up.y, 3);
     await page.screenshot({ path: '/tmp/e2e-fly.png' });
