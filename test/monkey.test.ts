@@ -19,6 +19,10 @@ describe('Random play', () => {
       'btn_startgame btn_shiyon +Escape w16 btn_qiandao w27 -KeyD +KeyH stick:70,-14,5 btn_npcshop video:closed tap:116,596 back +KeyA +KeyA ' +
       'btn_prase btn_addGold btn_close camera:982,148,32,92 btn_home w14 stick:34,4,7 btn_addGold w9 m_list btn_callman tap:390,49 btn_close ' +
       '+KeyH +KeyD stick:1,-1,3 btn_close btn_linkman w28 w44 btn_getaction w5 btn_close'],
+    // the side-game menu left its pause to the whack-a-mole panel it opened, and that panel's close kept it
+    ['whack-a-mole from the side-game menu, closed at once',
+      'btn_bigpack btn_startgame btn_lup stick:8,83,2 RoleListItemView2 tap:416,180 w25 brn_smallGame btn_click w182 back stick:1,8,7 ' +
+      'stick:104,-118,5 box_game4 btn_click img_monster btn_close w7 w126'],
   ])('found by seed play: %s', async (_what, list) => {
     expect(say(await runActions(steps(list), { seed: 0 }))).toBe('');
   }, 120000);
