@@ -68,7 +68,9 @@ describe('Chicken catch', () => {
       expect(d).toBeGreaterThan(0.1);
       expect(d).toBeLessThanOrEqual(0.02 * 30 + 1e-6);
     });
-    const caught = chickens()[2];
+    // the loneliest one: the spawns are random, and a neighbour close by would be walked into too
+    const gap = (c: any) => Math.min(...chickens().filter((o) => o !== c).map((o) => o.transform.position.distanceTo(c.transform.position)));
+    const caught = chickens().reduce((a, b) => (gap(b) > gap(a) ? b : a));
     walkInto(caught);
     expect(game.runUntil(() => caught.destroyed, 5)).toBe(true);
     expect([round().chickennum, round().score, hud().lab_sorce.text, g.dts.game.curSmallGameSroce]).toEqual([4, 1, '1分', 1]);
