@@ -39,6 +39,7 @@ import { PhoneItemView } from '../uishell/modules/Phone/PhoneItemView';
 import { PhoneItemView2 } from '../uishell/modules/Phone/PhoneItemView2';
 import { SkillUnlockPanel } from '../uishell/modules/skill/SkillUnlockPanel';
 import { RoleListPanel } from '../uishell/modules/role/RoleListPanel';
+import { GetRoleTestPanel } from '../uishell/modules/role/GetRoleTestPanel';
 import { RoleListItemView } from '../uishell/modules/role/RoleListItemView';
 import { RoleListItemView2 } from '../uishell/modules/role/RoleListItemView2';
 import { EndUpPanel2 } from '../uishell/modules/end/EndUpPanel2';
@@ -114,7 +115,7 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['shell/modules/plot/TalkView', TalkView],
   ['uishell/modules/reward/GoldRewardPanel', GoldRewardPanel],
   ['uishell/modules/role/GetRolePanel', m.role.GetRolePanelUI],
-  ['uishell/modules/role/GetRoleTestPanel', m.role.GetRoleTestPanelUI],
+  ['uishell/modules/role/GetRoleTestPanel', GetRoleTestPanel],
   ['uishell/modules/role/NpcListItemView', NpcListItemView],
   ['uishell/modules/role/NpcListPanel', m.role.NpcListPanelUI],
   ['uishell/modules/role/RoleListItemView', RoleListItemView],
