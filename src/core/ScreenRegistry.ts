@@ -40,6 +40,7 @@ import { PhoneItemView2 } from '../uishell/modules/Phone/PhoneItemView2';
 import { SkillUnlockPanel } from '../uishell/modules/skill/SkillUnlockPanel';
 import { RoleListPanel } from '../uishell/modules/role/RoleListPanel';
 import { GetRoleTestPanel } from '../uishell/modules/role/GetRoleTestPanel';
+import { SharePanel } from '../uishell/modules/share/SharePanel';
 import { RoleListItemView } from '../uishell/modules/role/RoleListItemView';
 import { RoleListItemView2 } from '../uishell/modules/role/RoleListItemView2';
 import { EndUpPanel2 } from '../uishell/modules/end/EndUpPanel2';
@@ -121,7 +122,7 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/role/RoleListItemView', RoleListItemView],
   ['uishell/modules/role/RoleListItemView2', RoleListItemView2],
   ['uishell/modules/role/RoleListPanel', RoleListPanel],
-  ['uishell/modules/share/SharePanel', m.share.SharePanelUI],
+  ['uishell/modules/share/SharePanel', SharePanel],
   ['uishell/modules/shop/equipFinishPanel', m.shop.equipFinishPanelUI],
   ['uishell/modules/shop/equipItemView', m.shop.equipItemViewUI],
   ['uishell/modules/shop/equipItemView2', m.shop.equipItemView2UI],

@@ -1,5 +1,7 @@
 import { Engine } from '../engine';
 import { MemoryFileSource } from '../engine/net/MemoryFileSource';
+import { ADVERT_LAYER } from '../framework/AdvertOverlay';
+import { LayerManager } from '../framework/LayerManager';
 import { Platforms_Android } from '../framework/Platforms_Android';
 import { Platform } from './Platform';
 import { Platforms } from './Platforms';
@@ -9,6 +11,7 @@ describe('Platforms', () => {
     await Engine.init({ files: new MemoryFileSource({}) });
     Platforms.mInstance = null;
     Platforms.adapters = {};
+    LayerManager.reset();
   });
 
   it('sends a rewarded video to the shell before any onInit, and never runs the error callback', () => {
@@ -27,11 +30,12 @@ describe('Platforms', () => {
   it('without an adapter forwards nothing and answers none; with one it forwards, and a second onInit replaces it', () => {
     const p = Platforms.getInstance();
     const ran: string[] = [];
+    p.nextShare = 'cancelled';
     p.onShareVideo(() => ran.push('share'), () => ran.push('fail'));
     p.onInit(() => ran.push('init'));
     expect([p.getVideoRecordTime(), p.getGGTypeToCheck(), p.isToutiao(), p.isAdAndroid(), ran]).toEqual([undefined, null, true, true, []]);
     Engine.step(1);
-    expect(ran).toEqual(['fail']); // no host: sharing says no on the next frame
+    expect(ran).toEqual(['fail']); // the stand-in host answers on the next frame
     ran.length = 0;
     const made: any[] = [];
     Platforms.adapters[Platform.toutiao_H5] = () => {
@@ -48,5 +52,22 @@ describe('Platforms', () => {
     p.onInit();
     p.createVideo();
     expect([made.length, p.platformAPI, made[1].calls]).toEqual([2, made[1], ['creatRecord']]);
+  });
+
+  it('without a host shows the stand-in share dialog: "分享" shares, "取消" does not, a second request meanwhile fails', () => {
+    const p = Platforms.getInstance();
+    const ran: string[] = [];
+    const dialog = () => LayerManager.getLayer(ADVERT_LAYER).findByName('shareDialog') as any;
+    const press = (name: string) => dialog().findByName(name).dispatchPointer('click');
+    p.onShareVideo(() => ran.push('shared1'), () => ran.push('failed1'));
+    p.onShareVideo(() => ran.push('shared2'), () => ran.push('failed2'));
+    Engine.step(1);
+    expect(ran).toEqual(['failed2']);
+    press('btn_shareOk');
+    expect([ran, dialog()]).toEqual([['failed2', 'shared1'], null]);
+    p.onShareVideo(() => ran.push('shared3'), () => ran.push('failed3'));
+    press('btn_shareCancel');
+    Engine.step(5);
+    expect([ran, dialog()]).toEqual([['failed2', 'shared1', 'failed3'], null]);
   });
 });

@@ -1,6 +1,7 @@
 import { Platforms_Android } from '../framework/Platforms_Android';
 import { nextFrame, runCallback, type Callback } from '../framework/runCallback';
 import { Platform } from './Platform';
+import { ShareDialog } from './ShareDialog';
 import type { HostAdapter, HostAdapterFactory } from './HostAdapter';
 
 
@@ -61,9 +62,31 @@ export class Platforms {
     if (this.platformAPI) this.fwd('checkDesktop', callback);
     else nextFrame(() => callback?.(false));
   }
+  /** How the stand-in host's next share dialog ends, answered a frame later without the dialog (tests). */
+  nextShare: 'shared' | 'cancelled' | null = null;
+  private shareDialog: ShareDialog | null = null;
+
+  /** Without a host, the stand-in's share dialog answers: shared, or cancelled; a second request meanwhile fails. */
   onShareVideo(success?: Callback, failure?: Callback): void {
-    if (this.platformAPI) this.fwd('onShareVideo', success, failure);
-    else nextFrame(() => runCallback(failure));
+    if (this.platformAPI) {
+      this.fwd('onShareVideo', success, failure);
+      return;
+    }
+    const preset = this.nextShare;
+    this.nextShare = null;
+    if (preset || this.shareDialog) {
+      nextFrame(() => runCallback(preset === 'shared' ? success : failure));
+      return;
+    }
+    this.shareDialog = new ShareDialog({
+      shared: () => this.shareAnswered(success),
+      cancelled: () => this.shareAnswered(failure),
+    });
+  }
+
+  private shareAnswered(cb: Callback): void {
+    this.shareDialog = null;
+    runCallback(cb);
   }
   startRecordScreen(): void { this.fwd('startRecordScreen'); }
   stopRecordScreen(): void { this.fwd('stopRecordScreen'); }

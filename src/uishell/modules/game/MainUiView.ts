@@ -10,6 +10,7 @@ import { api } from '../../../core/api';
 import { dts } from '../../../core/dts';
 import { EventNames } from '../../../core/vocab/EventNames';
 import { levent } from '../../../core/vocab/levent';
+import { UINAME } from '../../../core/vocab/UINAME';
 import { MainUiViewUI } from '../../../ui/res/modules/game/MainUiViewUI';
 import { MainLogic } from '../../../shell/modules/game/MainLogic';
 import { TimeAction } from './TimeAction';
@@ -291,6 +292,8 @@ export class MainUiView extends MainUiViewUI {
     Platforms.getInstance().stopRecordScreen();
     if (this.btn_lup) this.btn_lup.visible = true;
     if (this.btn_lupz) this.btn_lupz.visible = false;
+    // the recording just made is offered for sharing
+    if (!this.destroyed) PanelManager.openpanel(UINAME.SharePanel);
   }
 
   /** Boards the offered device, after a rewarded video while the ride button carries its video mark. */
