@@ -16,6 +16,8 @@ import { GameScene } from '../shell/modules/game/GameScene';
 import { EndWinPanel } from '../uishell/modules/end/EndWinPanel';
 import { EndLostPanel } from '../uishell/modules/end/EndLostPanel';
 import { showinad } from '../ADManger/showinad';
+import { yszc } from '../ADManger/yszc';
+import { more } from '../ADManger/more';
 import { PausePanel } from '../uishell/modules/pause/PausePanel';
 import { MoneyBarParams } from '../script/MoneyBarParams';
 import { MoneyBuyView } from '../uishell/modules/common/MoneyBuyView';
@@ -89,8 +91,8 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/end/EndWinPanel', EndWinPanel],
   ['uishell/modules/end/npcEndLostPanel', m.end.npcEndLostPanelUI],
   ['ADManger/showinad', showinad],
-  ['ADManger/yszc', BaseScript],
-  ['ADManger/more', BaseScript],
+  ['ADManger/yszc', yszc],
+  ['ADManger/more', more],
   ['shell/modules/game/GameScene', GameScene],
   ['uishell/modules/game/MainUiTaskItem', MainUiTaskItem],
   ['uishell/modules/game/MainUiView', MainUiView],

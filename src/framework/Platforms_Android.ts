@@ -1,5 +1,6 @@
 import { Engine, SoundManager } from '../engine';
 import { AdvertOverlay } from './AdvertOverlay';
+import { ShellNotice } from './ShellNotice';
 import { slog } from './slog';
 import { runCallback, type Callback } from './runCallback';
 
@@ -90,7 +91,24 @@ export class Platforms_Android {
     this.insert = new AdvertOverlay(Platforms_Android.INSERT_MS, { watched: done, closed: done }, true);
   }
   gameOver(): void { this.rec('gameOver'); }
-  moreGame(): void { this.rec('moreGame'); }
-  yszc(): void { this.rec('yszc'); }
-  ismore(): boolean { return false; }
+  /** The stand-in shell offers its more-games list. */
+  ismore = true;
+  notice: ShellNotice | null = null;
+
+  moreGame(): void {
+    this.rec('moreGame');
+    this.showNotice('moreGames', '更多游戏', ['更多好玩的小游戏正在路上', '敬请期待']);
+  }
+
+  yszc(): void {
+    this.rec('yszc');
+    this.showNotice('privacy', '隐私政策', [
+      '本游戏只在本机保存你的游戏进度，', '不收集、不上传任何个人信息。', '清除浏览器数据即可删除全部进度。',
+    ]);
+  }
+
+  private showNotice(name: string, title: string, lines: string[]): void {
+    if (!Engine.stage || this.notice?.shown) return;
+    this.notice = new ShellNotice(name, title, lines);
+  }
 }
