@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+import { haveBrowser, startSession, endSession, type Session } from './browser';
+
+async function enterMap(page: Page): Promise<void> {
+  const start = page.locator('[data-name="btn_startgame"]').first();
+  await start.waitFor({ state: 'visible', timeout: 60000 });
+  await start.click();
+  await page.waitForFunction(() => {
+    const g = (window as any).__game;
+    const s = g?.api?.scene;
+    return !!s?.player?.owner && !s.GamePause && !!g.dts.game?.isFinish && !document.querySelector('[data-name="txt_loading"]');
+  }, null, { timeout: 60000 });
+  await page.evaluate(() => (window as any).__game.GuidePanel.hideGuide());
+}
+
+const click = async (page: Page, name: string) => {
+  const b = page.locator(`[data-name="${name}"]:visible`).first();
+  await b.waitFor({ state: 'visible', timeout: 30000 });
+  await b.click();
+};
+
+describe.skipIf(!haveBrowser)('Wing trial, share panel and shell links in the browser', () => {
+  let s: Session | null = null;
+  beforeAll(async () => {
+    s = await startSession();
+  });
+  afterAll(async () => {
+    await endSession(s);
+  });
+
+  it('tries the crystal wings, shares a recording for gold, and opens the privacy notice', async () => {
+    const page = await s!.open();
+    await enterMap(page);
+    await click(page, 'btn_role2');
+    await page.locator('[data-name="btn_continue"]').first().waitFor({ state: 'visible', timeout: 30000 });
+    await page.screenshot({ path: '/tmp/e2e-wingtrial.png' });
+    await click(page, 'btn_continue');
+    await page.waitForFunction(() => (window as any).__game.dts.shop.equip_weapon.includes(80045), null, { timeout: 10000 });
+
+    await click(page, 'btn_lup');
+    await page.waitForTimeout(3300);
+    await click(page, 'btn_lupz');
+    const gold = await page.evaluate(() => (window as any).__game.dts.user.gold);
+    // the trial panel's interstitial has come and gone
+    await page.waitForFunction(() => !document.querySelector('[data-name="advert"]'), null, { timeout: 10000 });
+    await click(page, 'btn_share2');
+    await page.locator('[data-name="btn_shareOk"]').first().waitFor({ state: 'visible', timeout: 10000 });
+    await page.screenshot({ path: '/tmp/e2e-share.png' });
+    await click(page, 'btn_shareOk');
+    await page.waitForFunction((g0) => {
+      const g = (window as any).__game;
+      return g.dts.user.gold === g0 + 2000 && !g.PanelManager.IsOpen(g.UINAME.SharePanel);
+    }, gold, { timeout: 10000 });
+
+    // 20 s after the trial began it offers the claim; back takes the wings off
+    await page.locator('[data-name="btn_video"]:visible').first().waitFor({ state: 'visible', timeout: 30000 });
+    await click(page, 'btn_close');
+    await page.waitForFunction(() => !(window as any).__game.dts.shop.equip_weapon.includes(80045), null, { timeout: 10000 });
+
+    await click(page, 'btn_prase');
+    await click(page, 'yszc');
+    await page.locator('[data-name="privacy"]').first().waitFor({ state: 'visible', timeout: 10000 });
+    await page.screenshot({ path: '/tmp/e2e-privacy.png' });
+    await click(page, 'btn_shellClose');
+    await click(page, 'btn_continue');
+    expect(await page.evaluate(() => (window as any).__game.PanelManager.openNames())).toEqual([]);
+    expect(s!.errors).toEqual([]);
+  });
+});
