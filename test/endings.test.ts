@@ -214,6 +214,12 @@ describe('The price view and the money bar', () => {
     expect(isOpen('DropBuffPanel')).toBe(true);
     expect(game.click('btn_close2')).toBe(true);
     expect([isOpen('PausePanel'), g.api.scene.GamePause]).toEqual([true, true]);
+    // the paused panel goes while the pop-up shows: closing the pop-up leaves no pause behind
+    btn.event('click', { target: btn, currentTarget: btn });
+    game.step(2);
+    g.PanelManager.closepanel(g.UINAME.PausePanel);
+    expect(game.click('btn_close2')).toBe(true);
+    expect([g.PanelManager.openNames(), g.api.scene.GamePause]).toEqual([[], false]);
   });
 });
 
