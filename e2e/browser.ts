@@ -115,3 +115,10 @@ export async function enterMainMap(page: Page): Promise<void> {
     g.api.scene.GamePause = false;
   });
 }
+
+/** A recording shorter than 3 s of game time is refused; a busy machine's game clock runs slow. */
+export const recordedLongEnough = (page: Page): Promise<unknown> => page.waitForFunction(() => {
+  const g = (window as any).__game;
+  const t = g.api.scene?.ui?.recTime;
+  return t != null && g.Engine.timer.currTimer - t >= 3100;
+}, null, { timeout: 30000 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session } from './browser';
+import { haveBrowser, startSession, endSession, recordedLongEnough, type Session } from './browser';
 
 async function enterMap(page: Page): Promise<void> {
   const start = page.locator('[data-name="btn_startgame"]').first();
@@ -38,13 +38,17 @@ describe.skipIf(!haveBrowser)('Wing trial, share panel and shell links in the br
     await page.waitForFunction(() => (window as any).__game.dts.shop.equip_weapon.includes(80045), null, { timeout: 10000 });
 
     await click(page, 'btn_lup');
-    await page.waitForTimeout(3300);
+    await recordedLongEnough(page);
     await click(page, 'btn_lupz');
     const gold = await page.evaluate(() => (window as any).__game.dts.user.gold);
     // the trial panel's interstitial has come and gone
     await page.waitForFunction(() => !document.querySelector('[data-name="advert"]'), null, { timeout: 10000 });
-    await click(page, 'btn_share2');
-    await page.locator('[data-name="btn_shareOk"]').first().waitFor({ state: 'visible', timeout: 10000 });
+    // a tap lost on the breathing button is tapped again; taps while the host asks are ignored
+    for (let i = 0; i < 3; i++) {
+      await click(page, 'btn_share2');
+      const asked = await page.locator('[data-name="btn_shareOk"]').first().waitFor({ state: 'visible', timeout: 10000 }).then(() => true, () => false);
+      if (asked) break;
+    }
     await page.screenshot({ path: '/tmp/e2e-share.png' });
     await click(page, 'btn_shareOk');
     await page.waitForFunction((g0) => {
@@ -53,7 +57,7 @@ describe.skipIf(!haveBrowser)('Wing trial, share panel and shell links in the br
     }, gold, { timeout: 10000 });
 
     // 20 s after the trial began it offers the claim; back takes the wings off
-    await page.locator('[data-name="btn_video"]:visible').first().waitFor({ state: 'visible', timeout: 30000 });
+    await page.locator('[data-name="btn_video"]:visible').first().waitFor({ state: 'visible', timeout: 60000 });
     await click(page, 'btn_close');
     await page.waitForFunction(() => !(window as any).__game.dts.shop.equip_weapon.includes(80045), null, { timeout: 10000 });
 
