@@ -30,7 +30,9 @@ describe.skipIf(!haveBrowser)('The rope and the climbing wall in the browser', (
       p.info.cur_angleY = 90;
       p.action.getAct('MoveAction').roey = 90;
     });
-    await page.waitForTimeout(1500);
+    // the camera follows the hero over 1.5 s of game time before the crosshair covers the wall
+    const from = await page.evaluate(() => (window as any).__game.Engine.timer.currFrame as number);
+    await page.waitForFunction((f0) => (window as any).__game.Engine.timer.currFrame >= f0 + 90, from, { timeout: 60000 });
     await page.keyboard.press('KeyR');
     await page.waitForFunction(() => (window as any).__game.api.scene.player.info.actionstate === 3, null, { timeout: 60000 });
     const hung = await hero(page);
