@@ -13,10 +13,11 @@ async function enterMap(page: Page): Promise<void> {
   await page.evaluate(() => (window as any).__game.GuidePanel.hideGuide());
 }
 
-const click = async (page: Page, name: string) => {
+/** A breathing button is never still: it is clicked without waiting for it to stand still. */
+const click = async (page: Page, name: string, moving = false) => {
   const b = page.locator(`[data-name="${name}"]:visible`).first();
   await b.waitFor({ state: 'visible', timeout: 30000 });
-  await b.click();
+  await b.click({ force: moving });
 };
 
 describe.skipIf(!haveBrowser)('Wing trial, share panel and shell links in the browser', () => {
@@ -45,7 +46,7 @@ describe.skipIf(!haveBrowser)('Wing trial, share panel and shell links in the br
     await page.waitForFunction(() => !document.querySelector('[data-name="advert"]'), null, { timeout: 10000 });
     // a tap lost on the breathing button is tapped again; taps while the host asks are ignored
     for (let i = 0; i < 3; i++) {
-      await click(page, 'btn_share2');
+      await click(page, 'btn_share2', true);
       const asked = await page.locator('[data-name="btn_shareOk"]').first().waitFor({ state: 'visible', timeout: 10000 }).then(() => true, () => false);
       if (asked) break;
     }
