@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, recordedLongEnough, type Session } from './browser';
+import { haveBrowser, startSession, endSession, enterMap, recordedLongEnough, type Session } from './browser';
 
 const g = (page: Page, fn: string) => page.evaluate<any>(`(() => { const g = window.__game; return ${fn}; })()`);
 const noPanel = (page: Page) => page.waitForFunction(() => (window as any).__game.PanelManager.openNames().length === 0, null, { timeout: 15000 });
@@ -30,12 +30,7 @@ describe.skipIf(!haveBrowser)('A newcomer in the browser', () => {
   it('opens and closes every panel of the hall and its menus, signs in and buys a hero with the sign-in gold', async () => {
     const page = await s!.open();
     await openAndClose(page, 'btn_level_list', 'btn_close');
-    await click(page, 'btn_startgame');
-    await page.waitForFunction(() => {
-      const gm = (window as any).__game;
-      const sc = gm?.api?.scene;
-      return !!sc?.player?.owner && !sc.GamePause && !!gm.dts.game?.isFinish && !document.querySelector('[data-name="txt_loading"]');
-    }, null, { timeout: 60000 });
+    await enterMap(page);
     await g(page, 'g.GuidePanel.hideGuide()');
     expect(await g(page, 'g.PanelManager.openNames()')).toEqual([]);
 

@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, recordedLongEnough, type Session } from './browser';
+import { haveBrowser, startSession, endSession, enterMap, recordedLongEnough, type Session } from './browser';
 
-async function enterMap(page: Page): Promise<void> {
-  const start = page.locator('[data-name="btn_startgame"]').first();
-  await start.waitFor({ state: 'visible', timeout: 60000 });
-  await start.click();
-  await page.waitForFunction(() => {
-    const g = (window as any).__game;
-    const s = g?.api?.scene;
-    return !!s?.player?.owner && !s.GamePause && !!g.dts.game?.isFinish && !document.querySelector('[data-name="txt_loading"]');
-  }, null, { timeout: 60000 });
+async function enterPlayableMap(page: Page): Promise<void> {
+  await enterMap(page);
   await page.evaluate(() => (window as any).__game.GuidePanel.hideGuide());
 }
 
@@ -31,7 +24,7 @@ describe.skipIf(!haveBrowser)('Wing trial, share panel and shell links in the br
 
   it('tries the crystal wings, shares a recording for gold, and opens the privacy notice', async () => {
     const page = await s!.open();
-    await enterMap(page);
+    await enterPlayableMap(page);
     await click(page, 'btn_role2');
     await page.locator('[data-name="btn_continue"]').first().waitFor({ state: 'visible', timeout: 30000 });
     await page.screenshot({ path: '/tmp/e2e-wingtrial.png' });
