@@ -110,6 +110,9 @@ const PREFABS = [
   // a skill's clip may name a model after a colon ("lutou:11252001"); 11252001 has no effect of its own
   { from: 'q_skill', column: 'ani', ids: (r) => list(r.ani).map((a) => a.split(':')[1]).filter((m) => !isNone(m)), folder: 'prop_res', allow: ['11252001'] },
 ];
+// The map-thing kind of a dungeon's entry point; map points whose data is above this wait for their task.
+const DELIVERY_POINT = 25;
+const TASK_BOUND = 1000;
 // Key columns that must not repeat: a lookup by key finds the first row only.
 const UNIQUE = [
   ['q_skill', 'skillId'], ['q_effect', 'effectId'], ['q_effectAction', 'effectActionId'], ['q_thing', 'configId'], ['q_monster', 'configId'],
@@ -161,6 +164,7 @@ function checkMaps(tables, configDir) {
   const problems = [];
   const placed = new Set();
   const files = new Map();
+  const maps = [];
   const want = (folder, id, root, by) => {
     if (isNone(id)) return;
     const file = join(configDir, folder, `${id}.xml`);
@@ -181,13 +185,36 @@ function checkMaps(tables, configDir) {
     if (root !== 'map') continue;
     const defs = new Map((doc.things?.thing ?? []).map((t) => [String(t.key), String(t.thingId)]));
     for (const p of doc.npcs?.point ?? []) if (defs.has(String(p.res))) placed.add(defs.get(String(p.res)));
+    maps.push({ file, defs, doc });
   }
+  problems.push(...checkDungeons(tables, maps));
   for (const r of tables.q_monster ?? []) {
     if (Number(r.levelBoss) === 1 && !placed.has(String(r.configId))) {
       problems.push(`unplaced boss: q_monster[monsterId=${r.monsterId}] (configId ${r.configId}) stands on no map`);
     }
   }
   return { problems, files: files.size };
+}
+
+/**
+ * Every dungeon of q_duplicate can be played on some map: the map holds its entry point (a map thing of the
+ * delivery-point kind whose data is the dungeon id) and a point of its boss that no task keeps hidden.
+ */
+function checkDungeons(tables, maps) {
+  const problems = [];
+  const delivery = new Set((tables.q_thing ?? []).filter((t) => Number(t.funcType) === DELIVERY_POINT).map((t) => String(t.configId)));
+  const bossConfig = new Map((tables.q_monster ?? []).map((m) => [String(m.monsterId), String(m.configId)]));
+  for (const d of tables.q_duplicate ?? []) {
+    const id = String(d.duplicateId);
+    const boss = bossConfig.get(String(d.bossId));
+    const playable = maps.some(({ defs, doc }) => {
+      const entry = (doc.res?.point ?? []).some((p) => delivery.has(defs.get(String(p.res))) && String(p.data) === id);
+      const guard = (doc.npcs?.point ?? []).some((p) => defs.get(String(p.res)) === boss && !(Number(p.data) > TASK_BOUND));
+      return entry && guard;
+    });
+    if (!playable) problems.push(`unplayable dungeon: ${rowLabel('q_duplicate', d)} has no map with both its entry point and its boss ${d.bossId}`);
+  }
+  return problems;
 }
 
 /** Every cell of a numeric column (as the row interfaces declare them) holds a finite number. */
@@ -358,5 +385,5 @@ if (isMain) {
     console.error(`check-content: ${problems.length} problem(s) in ${dir}`);
     process.exit(1);
   }
-  console.log(`check-content: ${tableCount} tables, ${checked} references, none dangling (${allowed} known gaps allowed); ${mapFiles} map-point files read, every boss placed; the numbers of every table, ${pointFiles} map-point files and ${prefabs} prefabs read`);
+  console.log(`check-content: ${tableCount} tables, ${checked} references, none dangling (${allowed} known gaps allowed); ${mapFiles} map-point files read, every boss placed, every dungeon playable; the numbers of every table, ${pointFiles} map-point files and ${prefabs} prefabs read`);
 }

@@ -32,6 +32,14 @@ describe('check-content', () => {
       const monsters = rows('q_monster');
       write('q_monster', [...monsters, { ...monsters[0], monsterId: 13999, configId: 11713999, levelBoss: 1 }]);
     }, /unplaced boss: q_monster\[monsterId=13999\]/],
+    ['a dungeon without an entry point', () => {
+      const file = join(root, 'config', 'map', '119073.xml');
+      writeFileSync(file, readFileSync(file, 'utf8').replace(/<point key="\d+" res="m_dungeon" data="107"[^>]*>/, ''));
+    }, /unplayable dungeon: q_duplicate\[duplicateId=107\]/],
+    ['a dungeon whose only boss waits for a task', () => {
+      const file = join(root, 'config', 'map', '119073.xml');
+      writeFileSync(file, readFileSync(file, 'utf8').replace(/(res="m_ancient" data=)"0"/, '$1"3005"'));
+    }, /unplayable dungeon: q_duplicate\[duplicateId=107\] has no map with both its entry point and its boss 13060/],
     ['a map whose map file is missing', () => {
       const maps = rows('q_map');
       write('q_map', [...maps, { ...maps[0], mapId: 2099, mapConfig: 119999 }]);

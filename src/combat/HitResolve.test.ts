@@ -134,14 +134,14 @@ describe('HitResolve', () => {
   describe('a boss killed by the melee pass', () => {
     const panels = () => vi.spyOn(PanelManager, 'openpanel').mockImplementation(() => {});
     beforeEach(() => {
-      (api as any).task = { accept: { CurLevelSelectId: undefined } };
+      (api as any).task = { accept: { CurLevelSelectId: undefined, StartedId: undefined } };
       api.scene.bossRewardPending = false;
     });
 
     it('opens the dungeon-cleared panel 1500 ms later, in place of its drop, while its dungeon runs', () => {
       const open = panels();
       dts.game.isduplicate = true;
-      api.task.accept.CurLevelSelectId = '101';
+      api.task.accept.StartedId = '101';
       HitResolve.pass(parts(monster(13068)), melee(5000));
       Engine.step(89);
       expect([open.mock.calls.length, api.scene.bossRewardPending]).toEqual([0, true]);
@@ -158,16 +158,27 @@ describe('HitResolve', () => {
     ])('opens no panel and drops when %s', (_n, running, dungeon) => {
       const open = panels();
       dts.game.isduplicate = running;
-      api.task.accept.CurLevelSelectId = dungeon;
+      api.task.accept.StartedId = dungeon;
       HitResolve.pass(parts(monster(13068)), melee(5000));
       Engine.step(120);
       expect([open.mock.calls.length, (MainLogic.drop!.addRomDrop as any).mock.calls.length]).toEqual([0, 1]);
     });
 
+    it('opens nothing when the run ends before the delay is over', () => {
+      const open = panels();
+      dts.game.isduplicate = true;
+      api.task.accept.StartedId = '101';
+      HitResolve.pass(parts(monster(13068)), melee(5000));
+      Engine.step(30);
+      dts.game.isduplicate = false;
+      Engine.step(90);
+      expect([open.mock.calls.length, api.scene.bossRewardPending]).toEqual([0, false]);
+    });
+
     it('opens nothing once the visit has ended', () => {
       const open = panels();
       dts.game.isduplicate = true;
-      api.task.accept.CurLevelSelectId = '101';
+      api.task.accept.StartedId = '101';
       HitResolve.pass(parts(monster(13068)), melee(5000));
       Engine.timer.clearAll(hitTimers);
       Engine.step(120);

@@ -8,7 +8,6 @@ import { cmd } from '../framework/cmd';
 import { event, getPosToAngle } from '../tolva';
 import { api } from '../core/api';
 import { dts } from '../core/dts';
-import { tbs } from '../core/tbs';
 import { CODECCUEnum } from '../core/vocab/CODECCUEnum';
 import { EventNames } from '../core/vocab/EventNames';
 import { TableAniEnum } from '../core/vocab/TableAniEnum';
@@ -304,22 +303,21 @@ export class HitResolve {
   }
 
   /**
-   * A boss of the running dungeon opens the dungeon-cleared panel after the delay, in place of its drop; any
-   * other boss, or any boss while no dungeon runs, drops as other things do. The panel does not open once
-   * the visit it was meant for has ended.
+   * The boss of the running dungeon opens the dungeon-cleared panel after the delay, in place of its drop;
+   * any other boss, or any boss while no dungeon runs, drops as other things do. The panel does not open
+   * once the run it was meant for has ended meanwhile.
    */
   private static bossPanel(t: Target, delay: number): boolean {
-    const boss = Number(t.tb?.levelBoss);
-    if (!boss || !dts.game?.isduplicate) return false;
-    const id = api.task?.accept?.CurLevelSelectId;
-    const dup = id === undefined || id === null ? undefined : tbs.duplicate?.getTbByduplicateId?.(id);
-    if (!dup || Number(dup.bossId) !== Number(t.tb?.monsterId)) return false;
+    if (!Number(t.tb?.levelBoss)) return false;
+    const boss = Number(t.tb?.monsterId);
+    const runsFor = () => Number(dts.duplicate?.runningDuplicate()?.tb?.bossId) === boss;
+    if (!runsFor()) return false;
     // the task poll waits meanwhile, so no task panel opens over this one
     const scene = api.scene;
     if (scene) scene.bossRewardPending = true;
     Engine.timer.once(delay, hitTimers, () => {
       if (scene) scene.bossRewardPending = false;
-      PanelManager.openpanel(UINAME.TaskAcceptFinishPanel);
+      if (runsFor()) PanelManager.openpanel(UINAME.TaskAcceptFinishPanel);
     }, null, false);
     return true;
   }

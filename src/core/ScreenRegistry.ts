@@ -55,6 +55,11 @@ import { GameDDSItemView } from '../uishell/modules/smallgame/dds/GameDDSItemVie
 import { GameDDSPanel } from '../uishell/modules/smallgame/dds/GameDDSPanel';
 import { GameDQQItemView } from '../uishell/modules/smallgame/dqq/GameDQQItemView';
 import { GameDQQPanel } from '../uishell/modules/smallgame/dqq/GameDQQPanel';
+import { TaskAcceptFinishItem } from '../uishell/modules/taskAccept/TaskAcceptFinishItem';
+import { TaskAcceptFinishPanel } from '../uishell/modules/taskAccept/TaskAcceptFinishPanel';
+import { TaskAcceptItem } from '../uishell/modules/taskAccept/TaskAcceptItem';
+import { TaskAcceptItem1 } from '../uishell/modules/taskAccept/TaskAcceptItem1';
+import { TaskAcceptPanel } from '../uishell/modules/taskAccept/TaskAcceptPanel';
 
 const m = ui.res.modules;
 
@@ -151,11 +156,11 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/success/SuccessPanel', m.success.SuccessPanelUI],
   ['uishell/modules/buff/FoodSelectItemView', FoodSelectItemView],
   ['uishell/modules/buff/FoodSelectPanel', FoodSelectPanel],
-  ['uishell/modules/taskAccept/TaskAcceptFinishItem', m.task.TaskAcceptFinishItemViewUI],
-  ['uishell/modules/taskAccept/TaskAcceptFinishPanel', m.task.TaskAcceptFinishPanelUI],
-  ['uishell/modules/taskAccept/TaskAcceptItem', m.task.TaskAcceptItemViewUI],
-  ['uishell/modules/taskAccept/TaskAcceptItem1', m.task.TaskAcceptItemView1UI],
-  ['uishell/modules/taskAccept/TaskAcceptPanel', m.task.TaskAcceptPanelUI],
+  ['uishell/modules/taskAccept/TaskAcceptFinishItem', TaskAcceptFinishItem],
+  ['uishell/modules/taskAccept/TaskAcceptFinishPanel', TaskAcceptFinishPanel],
+  ['uishell/modules/taskAccept/TaskAcceptItem', TaskAcceptItem],
+  ['uishell/modules/taskAccept/TaskAcceptItem1', TaskAcceptItem1],
+  ['uishell/modules/taskAccept/TaskAcceptPanel', TaskAcceptPanel],
   ['uishell/modules/task/TaskAcceptLevelPanel', m.task.TaskAcceptLevelPanelUI],
   ['uishell/modules/task/TaskAcceptOrderPanel', m.task.TaskAcceptOrderPanelUI],
   ['uishell/modules/task/TaskCallTipsView', m.task.TaskCallTipsViewUI],

@@ -103,12 +103,13 @@ export class PanelManager {
 
   /** Loads a screen's description and its dependencies, then calls back (at once when already in). */
   static ensureLoaded(path: string, done: (ok: boolean) => void): void {
-    if (UIBuilder.hasDesc(path)) {
+    const uires = Engine.loader?.getRes('uires.json') as Record<string, string[]> | null;
+    const deps = uires?.[path] ?? uires?.[UIBuilder.normalize(path) + '.scene'] ?? [path];
+    // the screens a panel nests (its list cells) must be in too, or its cells are built empty
+    if (UIBuilder.hasDesc(path) && deps.every((u) => !/\.scene$/.test(u) || UIBuilder.hasDesc(u))) {
       done(true);
       return;
     }
-    const uires = Engine.loader.getRes('uires.json') as Record<string, string[]> | null;
-    const deps = uires?.[path] ?? uires?.[UIBuilder.normalize(path) + '.scene'] ?? [path];
     const reqs: LoadRequest[] = deps.map((u) => ({ url: u, kind: /\.scene$/.test(u) ? 'scene2d' : /\.(png|jpg)$/.test(u) ? 'image' : 'json' }));
     if (!deps.includes(path)) reqs.push({ url: path, kind: 'scene2d' });
     Engine.loader.loadMany(reqs, () => done(UIBuilder.hasDesc(path)));

@@ -21,6 +21,12 @@ export class ThingAttribute extends BaseAttribute {
     this.refView();
   }
 
+  /** Adds n, never above the maximum. */
+  addHp(n: number): void {
+    this.thing_hp = Math.min(this.max_hp, this.thing_hp + Math.max(0, Number(n) || 0));
+    this.refView();
+  }
+
   protected refView(): void {
     const v = this.headview;
     if (!v) return;

@@ -11,9 +11,10 @@ export const TABLE_ICONS = [
   { dir: 'res/icon/equip/', table: 'q_smallgame', field: 'rewardIconId', nameFrom: ['q_goods', 'goodsId', 'goodsName'] },
   { dir: 'res/icon/skill/', table: 'q_skill', field: ['skillIcon', 'skillId'], name: 'skillName' },
   { dir: 'res/icon/money/', table: 'q_money', field: 'moneyIcon', name: 'moneyName' },
+  // a material's own name first: the goods that share its icon number are toys
+  { dir: 'res/icon/material/', table: 'q_collect', field: 'materialIconId', name: 'materialName' },
   { dir: 'res/icon/material/', table: 'q_goods', field: 'icon', name: 'goodsName' },
   { dir: 'res/icon/goods/', table: 'q_goods', field: 'icon', name: 'goodsName' },
-  { dir: 'res/icon/material/', table: 'q_collect', field: 'materialIconId', nameFrom: ['q_goods', 'icon', 'goodsName'] },
   { dir: 'res/icon/food/', table: 'q_buff', field: 'BuffIcon', name: 'BuffDesc' },
   { dir: 'res/icon/role/', table: 'q_role', field: 'TouXiangId', name: 'roleName' },
   { dir: 'res/icon/role2/', table: 'q_role', field: 'roleMod', name: 'roleName' },
@@ -49,7 +50,7 @@ export const DIRS = {
 export const NAME_GLYPHS = [
   // currencies and materials
   [/行动力|体力/, 'lightning-helix', '#3fb6f0'], [/金币/, 'two-coins', '#f0b429'], [/钻石/, 'cut-diamond', '#4fd3f5'],
-  [/兑换/, 'ticket', '#e0608a'], [/稀有金属|金属/, 'metal-bar', '#9aa6b8'], [/小熊|玩偶/, 'bear-face', '#c98a4e'],
+  [/兑换/, 'ticket', '#e0608a'], [/稀有金属|金属/, 'metal-bar', '#9aa6b8'], [/树木|木材/, 'wood-pile', '#a8743a'], [/矿石/, 'ore', '#8a7a6a'], [/水果/, 'shiny-apple', '#e04848'], [/小熊|玩偶/, 'bear-face', '#c98a4e'],
   [/机器人/, 'robot-golem', '#7f8fa6'], [/游戏机/, 'game-console', '#6a5acd'], [/玩具剑/, 'broadsword', '#e0a040'],
   // heroes, companions and townsfolk
   [/少女|美少女|小花|花店/, 'woman-elf-face', '#e86fa6'], [/少年|汤米|亚当|麦克|丹尼尔/, 'person', '#4a90d9'],
@@ -101,6 +102,8 @@ export const PICTURES = [
   [/^res\/modules\/smallgame\/dds\/img_bg\.jpg$/, { draw: 'scene', seed: 13, land: ['#a8d86a', '#86c24c', '#5f9a3a'] }],
   [/^res\/modules\/smallgame\/dqq\/img_bg\.jpg$/, { draw: 'scene', seed: 17, sky: ['#3f7fd6', '#9fd0ff'], land: ['#6ac0d8', '#4aa0c0', '#2f7fa0'] }],
   [/\.jpg$/, { draw: 'scene', seed: 21 }],
+  // gold among the material rewards of a dungeon
+  [/^res\/icon\/material\/10001\.png$/, { draw: 'icon', glyph: 'two-coins', colour: '#f0b429', shape: 'square' }],
   // panels and boxes (9-slice)
   [/img_panelbg|img_boxbg|img_talkbg|img_foodbg/, { draw: 'panel', colour: '#2b4f7a' }],
   [/img_taskbg|img_moneybg|img_pricebg|img_itembg2?|img_nameplate/, { draw: 'panel', colour: '#1b2a40', alpha: 0.72, r: 12, w: 48, h: 48 }],
@@ -109,6 +112,8 @@ export const PICTURES = [
   [/img_bubble/, { draw: 'bubble' }],
   [/img_select(mask)?\.png$/, { draw: 'frame' }],
   [/img_unselect\.png$/, { draw: 'frame', colour: '#c8d8f0' }],
+  [/img_weixian\.png$/, { draw: 'frame', colour: '#ff5a4a' }],
+  [/task\/img_star\.png$/, { draw: 'icon', glyph: 'round-star', colour: '#ffd23a', shape: 'none' }],
   [/img_mask/, { draw: 'veil' }],
   // bars and tracks
   [/img_hpbg|img_barbg|img_jiazaidi/, { draw: 'bar', colour: '#0d1a2a', track: true }],
@@ -205,7 +210,7 @@ export const CODE_PICTURES = [
   'res/icon/game/F.png', 'res/icon/game/E.png', 'res/icon/game/D.png', 'res/icon/game/C.png', 'res/icon/game/B.png', 'res/icon/game/A.png',
   'localImg/img_loadding_bg.jpg', 'localImg/loadding_bg.jpg', 'localImg/img_boxbg.png', 'localImg/img_bg.jpg',
   'localImg/img_jiazaidi.png', 'localImg/img_jiazaitiao.png', 'res/modules/guide/img_guidebg.jpg',
-  'res/modules/game/btn_menu_close.png',
+  'res/modules/game/btn_menu_close.png', 'res/icon/material/10001.png',
 ];
 
 /** Monster grades F (weakest) to A: a letter on a colour from green to red. */

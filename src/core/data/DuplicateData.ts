@@ -5,6 +5,7 @@ import { SavedRecord, MAX_COUNT, UNREADABLE, type Field } from '../../framework/
 import { SavedField } from '../../framework/data/SavedField';
 import { api } from '../api';
 import type { DuplicateRow } from '../table/q_duplicate';
+import { dts } from '../dts';
 import { tbs } from '../tbs';
 import { AniEnums } from '../vocab/AniEnums';
 import { EventNames } from '../vocab/EventNames';
@@ -96,6 +97,13 @@ export class DuplicateData extends BaseData {
     entry.isComplete = true;
     this.completeList.push(String(entry.duplicateId));
     this.save();
+  }
+
+  /** The dungeon the list started, while its run goes on (`isduplicate` of the game data); none otherwise. */
+  runningDuplicate(): DuplicateEntry | undefined {
+    const id = api.task?.accept?.StartedId;
+    if (!dts.game?.isduplicate || id === undefined || id === null) return undefined;
+    return this.maps[Number(id)];
   }
 
   getInfoByDuplicateId(duplicateId: number | string): DuplicateEntry | undefined {

@@ -1,9 +1,14 @@
-/** Action API of the boss-dungeon list: remembers the dungeon selected there. */
+/** Action API of the boss-dungeon list: remembers the dungeon selected there and the one started. */
 export class TaskAcceptApi {
   owner: any = null;
   isactive = false;
   /** The dungeon selected in the list, as text; unset until the list first opens. */
   CurLevelSelectId: string | undefined = undefined;
+  /**
+   * The dungeon the list started, as text, until its run ends. A selection made in a later browse of the
+   * list does not change what the running dungeon pays or which boss ends it.
+   */
+  StartedId: string | undefined = undefined;
   isDangerous = false;
 
   /** Takes the list panel as owner and its selected dungeon. */

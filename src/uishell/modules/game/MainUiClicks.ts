@@ -261,7 +261,10 @@ export const CLICKS: Record<string, Action> = {
   },
   btn_exitTask: (hud) => {
     dts.duplicate?.setTargetToStartTaskPos();
-    const id = api.task?.accept?.CurLevelSelectId;
+    // the dungeon that was started, whatever the list has selected since
+    const accept = api.task?.accept;
+    const id = accept?.StartedId;
+    if (accept) accept.StartedId = undefined;
     const rec = id === undefined || id === null ? undefined : dts.duplicate?.getInfoByDuplicateId(id);
     const boss: any = rec ? dts.duplicate.monsterBossList?.[rec.tb?.bossId] : null;
     const thing: any = boss && !boss.destroyed ? boss.getComponent?.(BaseThing) : null;
