@@ -55,6 +55,10 @@ import { GameDDSItemView } from '../uishell/modules/smallgame/dds/GameDDSItemVie
 import { GameDDSPanel } from '../uishell/modules/smallgame/dds/GameDDSPanel';
 import { GameDQQItemView } from '../uishell/modules/smallgame/dqq/GameDQQItemView';
 import { GameDQQPanel } from '../uishell/modules/smallgame/dqq/GameDQQPanel';
+import { equipFinishPanel } from '../uishell/modules/shop/equipFinishPanel';
+import { equipItemView } from '../uishell/modules/shop/equipItemView';
+import { equipItemView2 } from '../uishell/modules/shop/equipItemView2';
+import { equipPanel } from '../uishell/modules/shop/equipPanel';
 import { TaskAcceptFinishItem } from '../uishell/modules/taskAccept/TaskAcceptFinishItem';
 import { TaskAcceptFinishPanel } from '../uishell/modules/taskAccept/TaskAcceptFinishPanel';
 import { TaskAcceptItem } from '../uishell/modules/taskAccept/TaskAcceptItem';
@@ -130,10 +134,10 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/role/RoleListItemView2', RoleListItemView2],
   ['uishell/modules/role/RoleListPanel', RoleListPanel],
   ['uishell/modules/share/SharePanel', SharePanel],
-  ['uishell/modules/shop/equipFinishPanel', m.shop.equipFinishPanelUI],
-  ['uishell/modules/shop/equipItemView', m.shop.equipItemViewUI],
-  ['uishell/modules/shop/equipItemView2', m.shop.equipItemView2UI],
-  ['uishell/modules/shop/equipPanel', m.shop.equipPanelUI],
+  ['uishell/modules/shop/equipFinishPanel', equipFinishPanel],
+  ['uishell/modules/shop/equipItemView', equipItemView],
+  ['uishell/modules/shop/equipItemView2', equipItemView2],
+  ['uishell/modules/shop/equipPanel', equipPanel],
   ['uishell/modules/shop/GetEquipTestPanel', m.shop.GetEquipTestPanelUI],
   ['uishell/modules/shop/GetWinRewardPanel', m.shop.GetWinRewardPanelUI],
   ['uishell/modules/shop/npcShopItemView', npcShopItemView],
