@@ -141,12 +141,14 @@ describe('The boss-dungeon list', () => {
     }
   });
 
-  it('shows the guide on the selected cell while the main-line task is 1022', () => {
-    vi.spyOn(g.dts.task, 'getMainLineTask').mockReturnValue({ taskId: 1022 });
+  it.each([
+    [1022, true],
+    [10022, false],
+  ])('with the main-line task %i, shows the guide on the selected cell: %s', (taskId, shown) => {
+    vi.spyOn(g.dts.task, 'getMainLineTask').mockReturnValue({ taskId });
     const p = openList();
     const sel = p.m_list1.cells.findIndex((c: any) => c.row.duplicateId === Number(p.selectId));
-    expect(p.m_list1.cells.map((c: any, i: number) => c.sk_taskfin.visible === (i === sel))).toEqual(p.m_list1.cells.map(() => true));
-    expect(p.m_list1.cells[sel].sk_taskfin.visible).toBe(true);
+    expect(p.m_list1.cells.map((c: any) => c.sk_taskfin.visible)).toEqual(p.m_list1.cells.map((_c: any, i: number) => shown && i === sel));
   });
 });
 
@@ -262,7 +264,7 @@ describe('A dungeon run', () => {
     }
   });
 
-  it('leaves early by the exit button: back where it started, the boss healed, no reward', () => {
+  it('leaves early by the exit button: back where it started, the started dungeon\'s boss healed, no reward', () => {
     place(100, 60);
     game.step(2);
     start(101);
@@ -270,6 +272,7 @@ describe('A dungeon run', () => {
     const b = boss(13068);
     const attr = b.getComponent(BaseThing).info.attribute;
     attr.thing_hp = 10;
+    g.api.task.accept.CurLevelSelectId = '107';
     expect(game.click('btn_exitTask')).toBe(true);
     expect([at(), g.dts.game.isduplicate, g.api.task.accept.StartedId, hud().btn_exitTask.visible]).toEqual([[100, 60], false, undefined, false]);
     expect(attr.thing_hp).toBe(attr.max_hp);
