@@ -23,7 +23,7 @@ const state = (page: Page) => page.evaluate(() => {
   };
 });
 
-describe.skipIf(!haveBrowser)('A boss dungeon in the browser', () => {
+describe.skipIf(!haveBrowser)('A boss dungeon and the forge in the browser', () => {
   let s: Session | null = null;
   beforeAll(async () => {
     s = await startSession();
@@ -32,7 +32,7 @@ describe.skipIf(!haveBrowser)('A boss dungeon in the browser', () => {
     await endSession(s);
   });
 
-  it('is chosen from its list, entered, won against its boss and paid double after a watched video', async () => {
+  it('a newcomer chooses dungeon 101, wins it, is paid double after a watched video and forges the knife from the wood', async () => {
     const page = await s!.open();
     await enterMap(page);
     // a built post station offers the list on this button
@@ -73,6 +73,30 @@ describe.skipIf(!haveBrowser)('A boss dungeon in the browser', () => {
     await page.waitForFunction(() => (window as any).__game.dts.duplicate.checkComplete(101), null, { timeout: 10000 });
     const after = await state(page);
     expect([after.gold - before.gold, after.wood - before.wood, after.running, after.done, after.at]).toEqual([2000, 20, false, true, before.at]);
+
+    // the forge a built weapon site opens, with the wood just won
+    await page.evaluate(() => {
+      const g = (window as any).__game;
+      g.PanelManager.openpanel(g.UINAME.equipPanel, { type: 1 });
+    });
+    const forge = page.locator('[data-name="btn_dazao"]').first();
+    await forge.waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-forge.png' });
+    await forge.click();
+    const claim = page.locator('[data-name="btn_continnue"]').first();
+    await claim.waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-forge-result.png' });
+    await claim.click();
+    await claim.waitFor({ state: 'detached', timeout: 10000 });
+    await page.locator('[data-name="btn_close"]').first().click();
+    await page.waitForFunction(() => !(window as any).__game.PanelManager.IsOpenPanel(), null, { timeout: 10000 });
+    const forged = await page.evaluate(() => {
+      const g = (window as any).__game;
+      return [g.dts.shop.checkshophave(80032), g.dts.shop.equip_weapon, g.dts.duplicate.getMaterialNum('树木'), g.api.scene.GamePause];
+    });
+    expect(forged).toEqual([true, [80032], after.wood - 10, false]);
     expect(s!.errors).toEqual([]);
   });
 });
