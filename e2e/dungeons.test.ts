@@ -1,66 +1,77 @@
 import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, type Session } from './browser';
 
-async function enterMap(page: Page): Promise<void> {
-  const start = page.locator('[data-name="btn_startgame"]').first();
-  await start.waitFor({ state: 'visible', timeout: 60000 });
-  await start.click();
-  await page.waitForFunction(() => {
-    const s = (window as any).__game?.api?.scene;
-    return !!s?.player?.owner && !s.GamePause && !!(window as any).__game.dts.game?.isFinish && !!s.ui;
-  }, null, { timeout: 60000 });
+const game = (page: Page, fn: string) => page.evaluate(`(() => { const g = window.__game; return ${fn}; })()`);
+const until = (page: Page, fn: string, timeout = 30000) =>
+  page.waitForFunction(`(() => { const g = window.__game; return ${fn}; })()`, null, { timeout });
+
+/** Clicks the shown control of that name, as a player would. */
+async function press(page: Page, name: string): Promise<void> {
+  const control = page.locator(`[data-name="${name}"]:visible`).first();
+  await control.waitFor({ state: 'visible', timeout: 20000 });
+  await control.click({ timeout: 20000 });
 }
 
-const state = (page: Page) => page.evaluate(() => {
-  const g = (window as any).__game;
+/** Puts the hero at (x, z) and waits until the display has shown the named activity button there. */
+async function goTo(page: Page, x: number, z: number, button: string): Promise<void> {
+  await game(page, `(() => { const t = g.api.scene.player.owner.transform; const p = t.position; p.set(${x}, p.y, ${z}); t.position = p; })()`);
+  await page.locator(`[data-name="${button}"]:visible`).first().waitFor({ state: 'visible', timeout: 20000 });
+}
+
+const state = (page: Page) => game(page, `(() => {
   const p = g.api.scene.player.owner.transform.position;
   return {
     at: [Math.round(p.x), Math.round(p.z)],
     running: !!g.dts.game.isduplicate,
-    gold: g.dts.user.gold as number,
-    wood: g.dts.duplicate.getMaterialNum('树木') as number,
+    gold: g.dts.user.gold,
+    wood: g.dts.duplicate.getMaterialNum('树木'),
     done: !!g.dts.duplicate.checkComplete(101),
   };
-});
+})()`) as Promise<{ at: number[]; running: boolean; gold: number; wood: number; done: boolean }>;
 
 describe.skipIf(!haveBrowser)('A boss dungeon and the forge in the browser', () => {
   let s: Session | null = null;
+  let page: Page;
   beforeAll(async () => {
     s = await startSession();
+    page = await s.open();
+    await press(page, 'btn_startgame');
+    await until(page, '!!g?.api?.scene?.player?.owner && !g.api.scene.GamePause && !!g.dts.game?.isFinish && !document.querySelector(\'[data-name="txt_loading"]\')', 60000);
+    await game(page, 'g.PanelManager.closeAll(), g.GuidePanel.hideGuide(), g.api.scene.GamePause = false');
   });
   afterAll(async () => {
     await endSession(s);
   });
 
-  it('a newcomer chooses dungeon 101, wins it, is paid double after a watched video and forges the knife from the wood', async () => {
-    const page = await s!.open();
-    await enterMap(page);
-    // a built post station offers the list on this button
-    await page.evaluate(() => ((window as any).__game.api.scene.ui.btn_taskAccpt.visible = true));
-    await page.locator('[data-name="btn_taskAccpt"]').first().click();
-    const begin = page.locator('[data-name="btn_continue"]').first();
+  it('a newcomer builds the post station, wins dungeon 101 from its list, is paid double after a video and forges the knife at the weapon shop', async () => {
+    await goTo(page, 60, 42.5, 'btn_caiji');
+    await press(page, 'btn_caiji');
+    await until(page, 'g.dts.duplicate.getMaterialNum("树木") === 10 && !g.api.scene.ui.box_mask.visible');
+    await goTo(page, 130, 62, 'btn_formation');
+    await press(page, 'btn_formation');
+    await until(page, 'g.dts.duplicate.getfromationList("90003") === 2 && !g.api.scene.GamePause && !g.api.scene.ui.box_mask.visible', 40000);
+
+    // the built post station offers the dungeon list
+    await press(page, 'btn_taskAccpt');
+    const begin = page.locator('[data-name="btn_continue"]:visible').first();
     await begin.waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForTimeout(300);
     await page.screenshot({ path: '/tmp/e2e-dungeon-list.png' });
     const before = await state(page);
     await begin.click();
-    await page.waitForFunction(() => (window as any).__game.dts.game.isduplicate, null, { timeout: 10000 });
+    await until(page, 'g.dts.game.isduplicate', 10000);
     expect((await state(page)).at).toEqual([170, 170]);
     // the butcher of dungeon 101, one blow from death, in front of the hero
-    await page.waitForFunction(() => {
-      const b = (window as any).__game.dts.duplicate.monsterBossList[13068];
-      return !!b && !b.destroyed && !(window as any).__game.api.scene.GamePause && !(window as any).__game.api.scene.ui.istween;
-    }, null, { timeout: 20000 });
-    await page.evaluate(() => {
-      const g = (window as any).__game;
+    await until(page, '(() => { const b = g.dts.duplicate.monsterBossList[13068]; return !!b && !b.destroyed && !g.api.scene.GamePause && !g.api.scene.ui.istween; })()', 20000);
+    await game(page, `(() => {
       const b = g.dts.duplicate.monsterBossList[13068];
-      const actor = b._components.find((c: any) => c.info?.attribute && 'isDie' in c);
+      const actor = b._components.find((c) => c.info?.attribute && 'isDie' in c);
       actor.info.attribute.thing_hp = 1;
       const node = g.api.scene.player.owner;
       const at = b.transform.position;
       node.transform.position = node.transform.position.set(at.x, at.y, at.z - 1.5);
       node.transform.localRotationEulerY = 0;
-    });
+    })()`);
     await page.waitForTimeout(200);
     await page.keyboard.press('KeyH');
     const double = page.locator('[data-name="btn_action"]').first();
@@ -70,16 +81,17 @@ describe.skipIf(!haveBrowser)('A boss dungeon and the forge in the browser', () 
     await double.click();
     await page.locator('[data-name="btn_adWatch"]').click({ timeout: 10000 });
     await page.locator('[data-name="btn_adClose"]').waitFor({ state: 'detached', timeout: 15000 });
-    await page.waitForFunction(() => (window as any).__game.dts.duplicate.checkComplete(101), null, { timeout: 10000 });
+    await until(page, 'g.dts.duplicate.checkComplete(101)', 10000);
     const after = await state(page);
     expect([after.gold - before.gold, after.wood - before.wood, after.running, after.done, after.at]).toEqual([2000, 20, false, true, before.at]);
 
-    // the forge a built weapon site opens, with the wood just won
-    await page.evaluate(() => {
-      const g = (window as any).__game;
-      g.PanelManager.openpanel(g.UINAME.equipPanel, { type: 1 });
-    });
-    const forge = page.locator('[data-name="btn_dazao"]').first();
+    // half the wood won builds the weapon shop, which offers the forge; the other half forges the knife
+    await goTo(page, 124, 77, 'btn_formation');
+    await press(page, 'btn_formation');
+    await until(page, 'g.dts.duplicate.getfromationList("90001") === 2 && !g.api.scene.GamePause && !g.api.scene.ui.box_mask.visible', 40000);
+    await goTo(page, 124, 75, 'btn_wuqipanel');
+    await press(page, 'btn_wuqipanel');
+    const forge = page.locator('[data-name="btn_dazao"]:visible').first();
     await forge.waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForTimeout(300);
     await page.screenshot({ path: '/tmp/e2e-forge.png' });
@@ -90,13 +102,10 @@ describe.skipIf(!haveBrowser)('A boss dungeon and the forge in the browser', () 
     await page.screenshot({ path: '/tmp/e2e-forge-result.png' });
     await claim.click();
     await claim.waitFor({ state: 'detached', timeout: 10000 });
-    await page.locator('[data-name="btn_close"]').first().click();
-    await page.waitForFunction(() => !(window as any).__game.PanelManager.IsOpenPanel(), null, { timeout: 10000 });
-    const forged = await page.evaluate(() => {
-      const g = (window as any).__game;
-      return [g.dts.shop.checkshophave(80032), g.dts.shop.equip_weapon, g.dts.duplicate.getMaterialNum('树木'), g.api.scene.GamePause];
-    });
-    expect(forged).toEqual([true, [80032], after.wood - 10, false]);
+    await press(page, 'btn_close');
+    await until(page, '!g.PanelManager.IsOpenPanel()', 10000);
+    expect(await game(page, '[g.dts.shop.checkshophave(80032), g.dts.shop.equip_weapon, g.dts.duplicate.getMaterialNum("树木"), g.api.scene.GamePause]'))
+      .toEqual([true, [80032], 0, false]);
     expect(s!.errors).toEqual([]);
   });
 });
