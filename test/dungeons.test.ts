@@ -1,4 +1,5 @@
-import { bootGame, type Game } from './harness';
+import type { Game } from './harness';
+import { enterTown, playableIn } from './enterTown';
 
 let game: Game;
 let g: Record<string, any>;
@@ -8,7 +9,6 @@ let BaseThing: any;
 
 const LIST = 'res/modules/task/TaskAcceptPanel.scene';
 const REWARD = 'res/modules/task/TaskAcceptFinishPanel.scene';
-const playable = () => !!g.api.scene?.player?.owner && !!g.dts.game?.isFinish && !!g.api.scene?.ui && !g.api.scene.GamePause;
 const player = () => g.api.scene.player;
 const hud = () => g.api.scene.ui;
 const panel = (path: string): any => g.PanelManager.getPanel(path);
@@ -41,7 +41,7 @@ function boss(id: number): any {
 /** Enters the town afresh, so that a boss killed before stands again. */
 function reload(): void {
   g.tolva.event.dispatch('MAP_TRANSFER_POINT', { mapId: 2008 });
-  expect(game.runUntil(() => g.dts.map.mapId === 2008 && playable(), 900)).toBe(true);
+  expect(game.runUntil(() => g.dts.map.mapId === 2008 && playableIn(g), 900)).toBe(true);
   game.step(20);
 }
 
@@ -77,14 +77,12 @@ function kill(id: number): void {
 }
 
 beforeAll(async () => {
-  game = await bootGame();
+  game = await enterTown();
   g = game.g;
   HitResolve = (await import('../src/combat/HitResolve')).HitResolve;
   BaseThing = (await import('../src/framework/BaseThing')).BaseThing;
   Sprite3DUtils = (await import('../src/shell/modules/game/utils/Sprite3DUtils')).Sprite3DUtils;
-  expect(game.click('btn_startgame')).toBe(true);
-  if (!game.runUntil(playable, 3000)) throw new Error('the main map did not become playable');
-  game.step(40);
+  game.step(35);
 }, 60000);
 afterAll(() => game.dispose());
 afterEach(() => {

@@ -1,4 +1,5 @@
-import { bootGame, type Game } from './harness';
+import type { Game } from './harness';
+import { enterTown } from './enterTown';
 
 let game: Game;
 let g: Record<string, any>;
@@ -8,7 +9,6 @@ const listener = {};
 
 const FORGE = 'res/modules/shop/equipPanel.scene';
 const RESULT = 'res/modules/shop/equipFinishPanel.scene';
-const playable = () => !!g.api.scene?.player?.owner && !!g.dts.game?.isFinish && !!g.api.scene?.ui && !g.api.scene.GamePause;
 const panel = (path: string): any => g.PanelManager.getPanel(path);
 const stock = (name: string) => g.dts.duplicate.getMaterialNum(name);
 const shell = () => g.Platforms_Android.getInstance();
@@ -33,11 +33,9 @@ const names = (p: any) => p.m_list.cells.map((c: any) => c.lab_name.text);
 const recipe = (p: any) => p.m_list2.cells.map((c: any) => [c.lab_name.text, c.btn_video.visible]);
 
 beforeAll(async () => {
-  game = await bootGame();
+  game = await enterTown();
   g = game.g;
-  expect(game.click('btn_startgame')).toBe(true);
-  if (!game.runUntil(playable, 3000)) throw new Error('the main map did not become playable');
-  game.step(40);
+  game.step(35);
 }, 60000);
 afterAll(() => game.dispose());
 beforeEach(() => {
