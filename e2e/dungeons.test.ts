@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session } from './browser';
-import { enterTown, game, goTo, press, until } from './town';
+import { haveBrowser, startSession, endSession, enterMainMap, press, type Session } from './browser';
+import { game, goTo, until } from './town';
 
 const state = (page: Page) => game(page, `(() => {
   const p = g.api.scene.player.owner.transform.position;
@@ -19,7 +19,7 @@ describe.skipIf(!haveBrowser)('A boss dungeon and the forge in the browser', () 
   beforeAll(async () => {
     s = await startSession();
     page = await s.open();
-    await enterTown(page);
+    await enterMainMap(page);
   });
   afterAll(async () => {
     await endSession(s);

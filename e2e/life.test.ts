@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session } from './browser';
-import { enterTown, game, goTo, press, until } from './town';
+import { haveBrowser, startSession, endSession, enterMainMap, press, type Session } from './browser';
+import { game, goTo, until } from './town';
 
 describe.skipIf(!haveBrowser)('Life on the map in the browser', () => {
   let s: Session | null = null;
@@ -8,7 +8,7 @@ describe.skipIf(!haveBrowser)('Life on the map in the browser', () => {
   beforeAll(async () => {
     s = await startSession();
     page = await s.open();
-    await enterTown(page);
+    await enterMainMap(page);
   });
   afterAll(async () => {
     await endSession(s);
@@ -34,7 +34,8 @@ describe.skipIf(!haveBrowser)('Life on the map in the browser', () => {
     await page.locator('[data-name="img_icon"]:visible').first().waitFor({ state: 'visible', timeout: 20000 });
     await page.waitForTimeout(500);
     await page.screenshot({ path: '/tmp/life-menu.png' });
-    await press(page, 'btn_continue');
+    // the menu's first food, the drink
+    await page.locator('[data-name="btn_continue"]:visible').first().click({ timeout: 20000 });
     await until(page, 'g.api.scene.player.ani.state === "eat"');
     await page.screenshot({ path: '/tmp/life-eating.png' });
     await until(page, 'g.PanelManager.IsOpen(g.UINAME.FoodSelectPanel)', 20000);
