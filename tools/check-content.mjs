@@ -198,7 +198,8 @@ function checkMaps(tables, configDir) {
 
 /**
  * Every dungeon of q_duplicate can be played on some map: the map holds its entry point (a map thing of the
- * delivery-point kind whose data is the dungeon id) and a point of its boss that no task keeps hidden.
+ * delivery-point kind whose data is the dungeon id) and a point of its boss that no task keeps hidden, unless a
+ * task leads to the dungeon.
  */
 function checkDungeons(tables, maps) {
   const problems = [];
@@ -209,7 +210,8 @@ function checkDungeons(tables, maps) {
     const boss = bossConfig.get(String(d.bossId));
     const playable = maps.some(({ defs, doc }) => {
       const entry = (doc.res?.point ?? []).some((p) => delivery.has(defs.get(String(p.res))) && String(p.data) === id);
-      const guard = (doc.npcs?.point ?? []).some((p) => defs.get(String(p.res)) === boss && !(Number(p.data) > TASK_BOUND));
+      // the boss of a dungeon a task leads to may wait for that task
+      const guard = (doc.npcs?.point ?? []).some((p) => defs.get(String(p.res)) === boss && (Number(d.havetask) === 1 || !(Number(p.data) > TASK_BOUND)));
       return entry && guard;
     });
     if (!playable) problems.push(`unplayable dungeon: ${rowLabel('q_duplicate', d)} has no map with both its entry point and its boss ${d.bossId}`);

@@ -38,8 +38,8 @@ describe('check-content', () => {
     }, /unplayable dungeon: q_duplicate\[duplicateId=107\]/],
     ['a dungeon whose only boss waits for a task', () => {
       const file = join(root, 'config', 'map', '119073.xml');
-      writeFileSync(file, readFileSync(file, 'utf8').replace(/(res="m_ancient" data=)"0"/, '$1"3005"'));
-    }, /unplayable dungeon: q_duplicate\[duplicateId=107\] has no map with both its entry point and its boss 13060/],
+      writeFileSync(file, readFileSync(file, 'utf8').replace(/(res="m_mech" data=)"0"/, '$1"3005"'));
+    }, /unplayable dungeon: q_duplicate\[duplicateId=106\] has no map with both its entry point and its boss 13084/],
     ['a map whose map file is missing', () => {
       const maps = rows('q_map');
       write('q_map', [...maps, { ...maps[0], mapId: 2099, mapConfig: 119999 }]);
