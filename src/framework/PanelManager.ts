@@ -105,8 +105,9 @@ export class PanelManager {
   static ensureLoaded(path: string, done: (ok: boolean) => void): void {
     const uires = Engine.loader?.getRes('uires.json') as Record<string, string[]> | null;
     const deps = uires?.[path] ?? uires?.[UIBuilder.normalize(path) + '.scene'] ?? [path];
-    // the screens a panel nests (its list cells) must be in too, or its cells are built empty
-    if (UIBuilder.hasDesc(path) && deps.every((u) => !/\.scene$/.test(u) || UIBuilder.hasDesc(u))) {
+    // the cell screens a panel's lists nest (in its own folder) must be in too, or its cells are built empty
+    const folder = path.slice(0, path.lastIndexOf('/') + 1);
+    if (UIBuilder.hasDesc(path) && deps.every((u) => !/\.scene$/.test(u) || !u.startsWith(folder) || UIBuilder.hasDesc(u))) {
       done(true);
       return;
     }
