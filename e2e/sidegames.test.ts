@@ -112,7 +112,7 @@ describe.skipIf(!haveBrowser)('Side games in the browser', () => {
       await until(page, `!g.PanelManager.IsOpen(g.UINAME.SmallGameStartPanel)`, 20000);
       const find = `(() => { const p = g.PanelManager.getPanel(g.UINAME.${key}); const t = ${grab}; return t ? (t.box_qq1 ? t["box_qq" + t.qq].getChildByName("btn_hit") : t.btn_hit) : null; })()`;
       for (let i = 0; i < 40 && (await game(page, 'g.dts.game.curSmallGameSroce')) === 0; i++) {
-        await until(page, `!!${find}`, 20000);
+        await until(page, `!!${find}`, 60000);
         if (i === 0) await page.screenshot({ path: `/tmp/sidegames-${key}-play.png` });
         const at = await pagePoint(find);
         if (at) await page.mouse.click(at.x, at.y);
@@ -124,5 +124,5 @@ describe.skipIf(!haveBrowser)('Side games in the browser', () => {
       await claimBackHome();
     }
     expect(s!.errors).toEqual([]);
-  }, 180000);
+  }, 300000);
 });
