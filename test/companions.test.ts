@@ -128,6 +128,33 @@ describe('The companion\'s life with the hero', () => {
     expect(actor(companion()).ai.isFollow).toBe(true);
   });
 
+  it('told to stay, by "在这等我" or by finishing task 1014 beside it, a following companion stops, "快回来哦" shows and the box closes', () => {
+    const node = companion();
+    const hud = g.api.scene.ui;
+    const label = () => hud.btn_follow.getChildAt(0).text;
+    const told = () => [actor(node).ai.isFollow, hud.box_hudong.visible, g.TipsView.history.at(-1)];
+    // it walks up to the hero, which then has it in reach
+    expect(game.runUntil(() => g.dts.game.curNpc === node && hud.btn_duihua.visible, 600)).toBe(true);
+    expect(game.click('btn_duihua')).toBe(true);
+    game.step(1);
+    expect(label()).toBe('在这等我');
+    expect(game.click('btn_follow')).toBe(true);
+    expect(told()).toEqual([false, false, '快回来哦']);
+    expect(game.runUntil(() => hud.btn_duihua.visible, 10)).toBe(true);
+    expect(game.click('btn_duihua')).toBe(true);
+    game.step(1);
+    expect(label()).toBe('跟我走');
+    expect(game.click('btn_follow')).toBe(true);
+    expect(told()).toEqual([true, false, '一起去玩吧']);
+    g.dts.task.initCurrLevelTask(1014);
+    g.dts.task.baseTask.taskFinish(g.dts.task.getTaskById(1014), null);
+    expect(told()).toEqual([false, false, '快回来哦']);
+    // with no one following, a stay request says nothing
+    g.TipsView.history.length = 0;
+    g.api.scene.player.hudong.followPlayer(false);
+    expect(g.TipsView.history).toEqual([]);
+  });
+
   it.each([
     ['fails', 'no_such_clip', () => {}],
     ['is replaced', 'Clapping', () => player().playAni('idle')],

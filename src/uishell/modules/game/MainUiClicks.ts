@@ -330,9 +330,10 @@ export const CLICKS: Record<string, Action> = {
   },
   btn_dazhaohu: () => pairClip(AniEnums.dazhaohu, true),
   btn_follow: (hud) => {
+    const following = !!game()?.curNpc?.getComponent?.(BaseThing)?.ai?.isFollow;
     event.dispatch(EventNames.NOFOLLOW);
     const label = hud.btn_follow?.getChildAt?.(0)?.text ?? hud.btn_follow?.label;
-    player()?.hudong?.followPlayer?.(label === '跟我走');
+    player()?.hudong?.followPlayer?.(label === '跟我走', following);
   },
   btn_baoqi: () => {
     if (!game()?.checkCurRoleHaoGan(18)) return;

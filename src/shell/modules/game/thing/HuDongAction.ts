@@ -198,12 +198,17 @@ export class HuDongAction extends BaseScript<Sprite3D> {
     this.show('box_hudong', false);
   }
 
-  followPlayer(isfoll: boolean): void {
+  /**
+   * A follow (true) or stay (false) request for the character in reach. `following` is whether it followed
+   * before the request; a caller that has already sent NOFOLLOW passes it, since the flag is cleared by then.
+   */
+  followPlayer(isfoll: boolean, following?: boolean): void {
     if (!this.curNpc) return;
+    const was = following ?? !!this.npcThing()?.ai?.isFollow;
     event.dispatch(EventNames.NOFOLLOW);
     const ai = this.npcThing()?.ai;
     if (!ai) return;
-    if (!!ai.isFollow === isfoll) return;
+    if (was === isfoll) return;
     ai.isFollow = isfoll;
     this.show('box_hudong', false);
     TipsView.show(isfoll ? '一起去玩吧' : '快回来哦');

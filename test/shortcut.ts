@@ -1,0 +1,38 @@
+import type { Game } from './harness';
+
+/**
+ * Every way a headless test reaches its case without playing there. A test that takes one says so by
+ * calling it; a test that calls none plays as a player. Titles of tests that take one claim no newcomer.
+ */
+export const shortcut = {
+  /** Puts the hero at (x, z), keeping its height unless one is given. */
+  teleport(game: Game, x: number, z: number, y?: number): void {
+    const t = (game.g as any).api.scene.player.owner.transform;
+    const p = t.position;
+    p.set(x, y ?? p.y, z);
+    t.position = p;
+  },
+  /** Sets the count of a money kind (1 stamina, 2 gold, 4 coupons). */
+  setMoney(game: Game, kind: number, n: number): void {
+    (game.g as any).dts.user.moneyMap[kind].count = n;
+  },
+  setGold(game: Game, n: number): void {
+    shortcut.setMoney(game, 2, n);
+  },
+  setCoupons(game: Game, n: number): void {
+    shortcut.setMoney(game, 4, n);
+  },
+  /** Counts a kill of a monster for the tasks without one happening (the four reports a kill sends). */
+  countKill(game: Game, monsterId: number): void {
+    for (const taskType of [4, 25, 26, 27]) shortcut.countTask(game, { id: monsterId, taskType, count: 1 });
+  },
+  /** Posts a task count report as the game would after some deed. */
+  countTask(game: Game, report: { id: number | null; taskType: number; count: number }): void {
+    (game.g as any).tolva.event.dispatch('GAME_TASK_COUNT_REF', report);
+  },
+  /** Shows a control and every holder of it that play keeps hidden here. */
+  showControl(game: Game, node: any): void {
+    const hud = (game.g as any).api.scene?.ui;
+    for (let p = node; p && p !== hud; p = p.parent) p.visible = true;
+  },
+};
