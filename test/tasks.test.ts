@@ -1,4 +1,6 @@
 import { bootGame, type Game } from './harness';
+import { shortcut } from './shortcut';
+import { walkTo } from './walk';
 
 let game: Game;
 let g: Record<string, any>;
@@ -88,6 +90,38 @@ describe('Tasks on the main map', () => {
     expect(game.runUntil(() => !running(1001), 10)).toBe(true);
     expect([first()[0], g.PanelManager.IsOpenPanel(), arrow()]).toEqual([1002, false, [106, 47]]);
     expect(lines.slice(0, 2)).toEqual(['镇长：欢迎来到小镇，年轻人。', '我：这里真漂亮！']);
+  });
+
+  it('the girl\'s chain finishes at her, at the note and at the clue in one visit of the town, and after the dragon at her again', async () => {
+    await enter();
+    const girl = () => g.MapPointData.current.mptModel[7].things.find((n: any) => !n.destroyed && Number(n.npcId) === 14055);
+    const spot = (id: number) => g.MapPointData.current.taskTiggerList.find((t: any) => t.taskId === id)?.m.tr;
+    /** Walks to the task's spot, reading the plots that open on the way, until the task has finished. */
+    const finishAt = (id: number) => {
+      const at = spot(id);
+      expect(at, 'spot of task ' + id).toBeTruthy();
+      for (let i = 0; i < 20 && running(id); i++) {
+        walkTo(game, at.x, at.z, { within: 1.5 });
+        game.readPlot();
+        game.step(12);
+        game.readPlot();
+      }
+      expect(running(id), 'task ' + id + ' finished').toBeUndefined();
+    };
+    expect(game.runUntil(() => !!girl(), 600) || (walkTo(game, 78, 70), !!girl())).toBe(true);
+    const her = girl().transform.position;
+    for (const id of [2001, 2005]) expect(Math.hypot(spot(id).x - her.x, spot(id).z - her.z)).toBeLessThan(3);
+    finishAt(2001);
+    expect(running(2002)).toBeTruthy();
+    finishAt(2002);
+    finishAt(2003);
+    expect(running(2004).tb.taskTargetId).toBe('13058|104');
+    // the dragon of dungeon 104 is fought elsewhere
+    shortcut.countKill(game, 13058);
+    expect(game.runUntil(() => (game.readPlot(), isOpen('EndWinPanel')), 30)).toBe(true);
+    expect(game.click('btn_continue')).toBe(true);
+    finishAt(2005);
+    expect(g.dts.task.over_list).toEqual(expect.arrayContaining([2001, 2002, 2003, 2004, 2005]));
   });
 
   it('adds two gains of wood to 1005 and keeps the 20 across a restart', async () => {
