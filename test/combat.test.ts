@@ -198,6 +198,32 @@ describe('An attack cut short', () => {
   });
 });
 
+describe('A fallen hero', () => {
+  it('neither attacks, uses a skill, walks nor jumps by key or button until revived', () => {
+    const imp = monsters(13087).find((m) => !actor(m).isDie) ?? monsters(13086)[0];
+    actor(imp).info.attribute.thing_hp = 100;
+    standBefore(imp);
+    const hero = player().info.attribute;
+    hero.hitHurt(hero.thing_hp);
+    game.step(2);
+    const from = player().owner.transform.position.clone();
+    for (const code of ['KeyH', 'KeyK', 'KeyL', 'Space']) {
+      press(code);
+      game.step(40);
+    }
+    game.click('ui_skill1');
+    game.step(40);
+    game.keyDown('KeyW');
+    game.step(30);
+    game.keyUp('KeyW');
+    expect([hp(imp), player().ani.state, player().owner.transform.position.distanceTo(from)]).toEqual([100, 'idle', 0]);
+    expect(counts).toEqual([]);
+    expect(game.click('btn_backhome')).toBe(true);
+    game.step(30);
+    expect(hero.thing_hp).toBe(hero.max_hp);
+  });
+});
+
 describe('Buildings under melee hits', () => {
   it('two hits break rock 11190143 into rubble with a drop; the climbing wall survives any number', () => {
     const rock = thingAt(11190143);

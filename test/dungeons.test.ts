@@ -262,6 +262,47 @@ describe('A dungeon run', () => {
     }
   });
 
+  it.each([
+    ['back to the start drops the reward of the lost run', 'btn_backhome', false],
+    ['continuing after a video offers it', 'btn_continue', true],
+  ])('a butcher that falls as the hero dies: the reward waits under the lose panel; %s', (_t, button, offered) => {
+    start(101);
+    game.step(200);
+    const hero = player().info.attribute;
+    kill(13068);
+    hero.hitHurt(hero.thing_hp);
+    expect(game.runUntil(() => isOpen(g.UINAME.EndLostPanel), 10)).toBe(true);
+    game.step(120);
+    expect(isOpen(REWARD), 'never over the lose panel').toBe(false);
+    shell().nextVideo = 'watched';
+    expect(game.click(button)).toBe(true);
+    game.step(60);
+    expect([isOpen(g.UINAME.EndLostPanel), isOpen(REWARD), hero.thing_hp]).toEqual([false, offered, hero.max_hp]);
+  });
+
+  it('a fallen hero\'s attacks leave the butcher whole and open no reward', () => {
+    start(101);
+    game.step(200);
+    const b = boss(13068);
+    const attr = b.getComponent(BaseThing).info.attribute;
+    attr.thing_hp = 1;
+    const p = player().owner;
+    const to = b.transform.position;
+    p.transform.position = p.transform.position.set(to.x, to.y, to.z - 1.5);
+    p.transform.localRotationEulerY = 0;
+    game.step(3);
+    const hero = player().info.attribute;
+    hero.hitHurt(hero.thing_hp);
+    for (let i = 0; i < 4; i++) {
+      game.keyDown('KeyH');
+      game.keyUp('KeyH');
+      game.step(40);
+    }
+    expect([attr.thing_hp, isOpen(REWARD), isOpen(g.UINAME.EndLostPanel)]).toEqual([1, false, true]);
+    expect(game.click('btn_backhome')).toBe(true);
+    game.step(30);
+  });
+
   it('leaves early by the exit button: back where it started, the started dungeon\'s boss healed, no reward', () => {
     place(100, 60);
     game.step(2);

@@ -83,6 +83,20 @@ describe('Hall', () => {
     expect(TipsView.last).toBe(ENTERING);
   });
 
+  it.each([
+    ['a fresh save', {}, '0'],
+    ['a save with 5500 gold', { USER_DATA: JSON.stringify({ gold: 5500, action: 30, dhj: 0, yb: 0, pre_action_time: 0 }) }, '5500'],
+  ])('shows the gold of %s in its money bar, and follows what is earned', async (_t, storage, shown) => {
+    await boot(storage);
+    const hall = game.g.api.hall.scene;
+    const bar = hall.ui_packMoney;
+    expect([bar.txt_gold.text, hall.txt_gold.text], 'no other gold figure beside it').toEqual([shown, '']);
+    game.g.dts.user.addGold(250);
+    game.step(2);
+    expect(bar.txt_gold.text).toBe(String(Number(shown) + 250));
+    expect(bar.btn_addGold.visible).toBe(false);
+  });
+
   it('changes nothing from the gold pack or the stamina bubble', async () => {
     await boot();
     const { dts } = game.g;

@@ -146,7 +146,7 @@ describe('Screens', () => {
     const hall: any = game.g.SceneManager.current;
     expect(hall.ui_packMoney).toBeInstanceOf(game.g.ui.res.modules.common.MoneyViewUI);
     expect(hall.ui_packMoney.url).toBe('res/modules/common/MoneyView');
-    expect(hall.ui_packMoney.txt_gold.text).toBe('1000');
+    expect(hall.ui_packMoney.txt_gold.text).toBe(String(game.g.dts.user.gold));
   });
 
   it('has committed view classes that match the descriptions', () => {

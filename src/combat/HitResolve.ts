@@ -55,6 +55,7 @@ const NO_RUBBLE_TYPE = 4;
 const REMOVE_MS = 100;
 const MELEE_PANEL_MS = 1500;
 const BULLET_PANEL_MS = 500;
+const LOST_WAIT_MS = 200;
 const KILL_KINDS = [TaskEnum.KILL_MONSTER, TaskEnum.KILL_MONSTER_NOPANEL, TaskEnum.KILL_MONSTER_SHOWBOSS, TaskEnum.KILL_BOSS];
 /** Users whose passes spare the player, the device it rides and the companions. */
 const SPARING: readonly HitUser[] = ['areaFirst', 'bombBlast'];
@@ -70,6 +71,8 @@ export class HitResolve {
 
   /** Resolves the reached nodes in order; `direct` when they are targets themselves (the role layer list). */
   static pass(nodes: Iterable<EngineNode | null | undefined>, p: HitPass, direct = false): number {
+    // a strike of a fallen hero (a bullet still flying, a bomb still falling) lands nowhere
+    if ((p.player as BaseThing | null | undefined)?.isFallen) return 0;
     const seen = new Set<EngineNode>();
     let n = 0;
     for (const node of [...nodes]) {
@@ -315,10 +318,13 @@ export class HitResolve {
     // the task poll waits meanwhile, so no task panel opens over this one
     const scene = api.scene;
     if (scene) scene.bossRewardPending = true;
-    Engine.timer.once(delay, hitTimers, () => {
+    // the reward waits while the lose panel is open; going back to the start ends the run without it
+    const offer = () => {
+      if (PanelManager.IsOpen(UINAME.EndLostPanel) || api.scene?.player?.isFallen) return void Engine.timer.once(LOST_WAIT_MS, hitTimers, offer, null, false);
       if (scene) scene.bossRewardPending = false;
       if (runsFor()) PanelManager.openpanel(UINAME.TaskAcceptFinishPanel);
-    }, null, false);
+    };
+    Engine.timer.once(delay, hitTimers, offer, null, false);
     return true;
   }
 }

@@ -98,7 +98,7 @@ export class BaseMoveAction extends BaseAct {
       else if (st === AniEnums.baoqi) s.playAni(AniEnums.baoqidaiji);
       return false;
     }
-    if (!info?.is_move) return false;
+    if (!info?.is_move || s.isFallen) return false;
     this.playHair(AniEnums.run);
     this.firstMoveGuide();
     const st = s?.ani?.state;

@@ -199,7 +199,7 @@ export class LandMove2Action extends BaseMoveAction {
 
   override onFrameRun(): void {
     const s = this.script;
-    if (api.scene?.GamePause || !this.active || !s?.info?.is_move) return;
+    if (api.scene?.GamePause || s?.isFallen || !this.active || !s?.info?.is_move) return;
     const mpt = dts.map?.mptData;
     if (!mpt) return;
     this.cameraRo();

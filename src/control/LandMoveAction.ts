@@ -225,7 +225,7 @@ export class LandMoveAction extends BaseMoveAction {
     const scene = api.scene;
     const s = this.script;
     // a player at the dining table stays on its chair until the food menu stands it up
-    if (scene?.ui?.box_mask?.visible || scene?.GamePause || DiningTableAct.seated || !this.active || !s?.info?.is_move) return;
+    if (scene?.ui?.box_mask?.visible || scene?.GamePause || s?.isFallen || DiningTableAct.seated || !this.active || !s?.info?.is_move) return;
     const mpt = dts.map?.mptData;
     if (!mpt || isAttackPose(s.ani?.state)) return;
     this.cameraRo();

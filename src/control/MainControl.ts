@@ -2,6 +2,7 @@ import { ClassUtils } from '../engine';
 import { BaseControl } from '../framework/BaseControl';
 import { serror } from '../framework/slog';
 import { JumpAction } from '../framework/JumpAction';
+import { SkillControl } from '../framework/SkillControl';
 import { tbs } from '../core/tbs';
 import { levent } from '../core/vocab/levent';
 import { RuntimeEvents } from '../core/vocab/RuntimeEvents';
@@ -105,7 +106,7 @@ export class MainControl extends BaseControl {
   static bindKey(skill: any, info: { tb?: Record<string, any> }, pos: number): void {
     const code = String(info.tb?.keybroad ?? '');
     if (!code || code === '0' || typeof skill.monitor !== 'function') return;
-    const use = (isDown: boolean) => () => skill.onUseSkillHandler?.({ skill: info, isDown, value: info.tb?.value, pos });
+    const use = (isDown: boolean) => () => SkillControl.mayUse(skill.owner) && skill.onUseSkillHandler?.({ skill: info, isDown, value: info.tb?.value, pos });
     skill.monitor(RuntimeEvents.key(true, 'run', code), use(true));
     for (const prefix of KEY_PREFIXES) skill.monitor(RuntimeEvents.key(false, prefix, code), use(false));
   }

@@ -26,6 +26,12 @@ export class BaseThing extends Component<Sprite3D> {
   /** Set on a character that rides in the player's car. */
   isHeroRideCar = false;
 
+  /** An actor with hit points that has none left: it takes no input and its strikes land nowhere. */
+  get isFallen(): boolean {
+    const a = this.info?.attribute;
+    return !!a && (a.isDie === true || (typeof a.thing_hp === 'number' && a.thing_hp <= 0 && Number(a.max_hp) > 0));
+  }
+
   /** Plays a clip on the actor's animator player (the handler hears its end), or on the engine animator of its node. */
   playAni(name: string, handler?: unknown): void {
     if (this.ani && typeof this.ani.play === 'function') {

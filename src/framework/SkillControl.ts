@@ -1,6 +1,7 @@
-import { Component } from '../engine';
+import { Component, type EngineNode } from '../engine';
 import { event } from '../tolva';
 import { SKILL_BUTTON_USE as ROLE_USE_SKILL } from './BtnProgressView';
+import { BaseThing } from './BaseThing';
 
 /** The six skill slots of an actor; each holds one skill action on the actor's node. */
 export class SkillControl extends Component {
@@ -19,6 +20,11 @@ export class SkillControl extends Component {
     node.addComponentInstance(act);
     this.skills.set(pos, act);
     return act;
+  }
+
+  /** Whether the actor of `node` may use a skill now: not while it is down. */
+  static mayUse(node: EngineNode | null | undefined): boolean {
+    return !node?.getComponent(BaseThing)?.isFallen;
   }
 
   getSkill(pos: number): any {
@@ -51,7 +57,7 @@ export class SkillControl extends Component {
   private onUseSkill(e?: { pos?: number; info?: any; isDown?: boolean } | null): void {
     if (!this.hearsButtons) return;
     const s = e?.pos ? this.getSkill(e.pos) : null;
-    if (!s?.onUseSkillHandler) return;
+    if (!s?.onUseSkillHandler || !SkillControl.mayUse(this.owner)) return;
     const value = e?.info?.tb?.value ?? s.skill?.tb?.value;
     const use = (isDown: boolean) => s.onUseSkillHandler({ skill: e!.info ?? s.skill, isDown, value, pos: e!.pos });
     if (e!.isDown === undefined) {
