@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session } from './browser';
+import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
 
 /** A shown control's touch area on the page: the element that carries its name. */
 interface Area { name: string; screen: string; x: number; y: number; w: number; h: number }
@@ -83,7 +83,7 @@ describe.skipIf(!haveBrowser)('The art in the browser', () => {
     const faults: string[] = [];
     const look = async (what: string, scope = '.vx-layer') => {
       await settle(page);
-      await page.screenshot({ path: `/tmp/art-${tag}-${what}.png` });
+      await page.screenshot({ path: shotPath(`art-${tag}-${what}.png`) });
       for (const b of await boxed(page)) faults.push(`${what}: ${b} is a box`);
       if (touch && TOUCH_CHECKED) for (const f of touchFaults(await buttons(page, scope))) faults.push(`${what}: ${f}`);
     };

@@ -1,4 +1,6 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { execSync } from 'node:child_process';
 import { createServer } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -26,6 +28,17 @@ if (!chromiumPath) {
 }
 
 export const haveBrowser = !!chromiumPath;
+
+// one folder per test process, so two runs on one machine never write over each other's pictures
+let shotDir: string | null = null;
+/** Where a test keeps a screenshot to look at: VEXA_SHOTS, or a folder of this run under the temporary folder. */
+export function shotPath(name: string): string {
+  if (!shotDir) {
+    shotDir = process.env.VEXA_SHOTS ?? join(tmpdir(), `vexa-shots-${process.pid}`);
+    mkdirSync(shotDir, { recursive: true });
+  }
+  return join(shotDir, name);
+}
 
 export interface Session { server: { close(): Promise<void>; requests?: string[] }; browser: Browser; url: string; errors: string[]; /** Every url the pages asked for. */ requested: string[]; open(path?: string, opts?: { touch?: boolean; init?: () => void; viewport?: { width: number; height: number } }): Promise<Page> }
 

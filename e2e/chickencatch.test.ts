@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session } from './browser';
+import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
 
 const game = (page: Page, fn: string) => page.evaluate(`(() => { const g = window.__game; return ${fn}; })()`);
 const until = (page: Page, fn: string, timeout = 30000) => page.waitForFunction(`(() => { const g = window.__game; return ${fn}; })()`, null, { timeout });
@@ -35,7 +35,7 @@ describe.skipIf(!haveBrowser)('Chicken catch and prizes in the browser', () => {
     await until(page, 'g.dts.map.mapId === 2001 && !!g.PanelManager.getPanel(g.UINAME.SmallGameStartPanel)', 60000);
     await press(page, 'btn_continue');
     await until(page, '!!g.dts.game.isZXJ && g.api.smallgame.zxj.logic.chickennum >= 2', 20000);
-    await page.screenshot({ path: '/tmp/chickens-start.png' });
+    await page.screenshot({ path: shotPath('chickens-start.png') });
     await page.keyboard.down('KeyW');
     await page.waitForTimeout(500);
     await page.keyboard.up('KeyW');
@@ -47,12 +47,12 @@ describe.skipIf(!haveBrowser)('Chicken catch and prizes in the browser', () => {
       c.transform.position = new g.engine.Vector3(p.position.x, p.position.y, p.position.z + 0.6);
     })()`);
     await until(page, 'g.api.smallgame.zxj.logic.score === 1', 10000);
-    await page.screenshot({ path: '/tmp/chickens-play.png' });
+    await page.screenshot({ path: shotPath('chickens-play.png') });
     expect(await game(page, 'g.api.scene.ui.lab_sorce.text')).toBe('1分');
     // the rest of the 50 seconds
     await game(page, 'g.api.smallgame.zxj.logic.time = 2');
     await until(page, open('EndUpPanel2'), 20000);
-    await page.screenshot({ path: '/tmp/chickens-result.png' });
+    await page.screenshot({ path: shotPath('chickens-result.png') });
     expect(await game(page, 'g.PanelManager.getPanel(g.UINAME.EndUpPanel2).role_shichang.text')).toBe('当局得分:1');
     await press(page, 'btn_backhome');
     await until(page, 'g.dts.map.mapId === 2008 && ' + playable + ' && !g.dts.game.isZXJ', 60000);
@@ -62,13 +62,13 @@ describe.skipIf(!haveBrowser)('Chicken catch and prizes in the browser', () => {
     await until(page, open('SmallgamePanel'));
     await press(page, 'box_prize2');
     expect(await game(page, 'g.dts.goods.getGoodsCount(3001)')).toBe(1);
-    await page.screenshot({ path: '/tmp/prizes-exchange.png' });
+    await page.screenshot({ path: shotPath('prizes-exchange.png') });
     await press(page, 'btn_close');
     await press(page, 'btn_shiyon');
     await until(page, open('Game_ChouQiangPanel'));
     await press(page, 'btn_go');
     await until(page, open('GetCJPanel'), 20000);
-    await page.screenshot({ path: '/tmp/prizes-lottery.png' });
+    await page.screenshot({ path: shotPath('prizes-lottery.png') });
     expect(await game(page, 'g.dts.user.gold')).toBe(0);
     await press(page, 'btn_continue');
     await until(page, '!' + open('GetCJPanel'));

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session, enterMap } from './browser';
+import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
 
 const hero = (page: Page) => page.evaluate(() => {
   const p = (window as any).__game.api.scene.player;
@@ -38,7 +38,7 @@ describe.skipIf(!haveBrowser)('The rope and the climbing wall in the browser', (
     const hung = await hero(page);
     expect(hung.pose).toMatch(/^pa/);
     expect(39 - hung.x).toBeLessThan(0.1);
-    await page.screenshot({ path: '/tmp/e2e-climb.png' });
+    await page.screenshot({ path: shotPath('e2e-climb.png') });
     await page.keyboard.down('KeyW');
     await page.waitForFunction(() => (window as any).__game.api.scene.player.info.actionstate === 1, null, { timeout: 30000 });
     await page.waitForTimeout(150);
@@ -47,6 +47,6 @@ describe.skipIf(!haveBrowser)('The rope and the climbing wall in the browser', (
     const top = await hero(page);
     expect(top.y).toBeCloseTo(8, 1);
     expect(top.x).toBeGreaterThan(39);
-    await page.screenshot({ path: '/tmp/e2e-climb-top.png' });
+    await page.screenshot({ path: shotPath('e2e-climb-top.png') });
   }, 120000);
 });

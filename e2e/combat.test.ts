@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session, enterMap } from './browser';
+import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
 
 /** Puts the hero one unit in front of the nearest live imp (13087), facing it; gives the imp's name. */
 const standBeforeImp = (page: Page): Promise<string> =>
@@ -58,7 +58,7 @@ describe.skipIf(!haveBrowser)('Fighting on the main map in the browser', () => {
     }, imp, { timeout: 10000 });
     const dead = await impState(page, imp);
     expect([dead.dead, dead.clip, dead.drops]).toEqual([true, 'death', before.drops + 1]);
-    await page.screenshot({ path: '/tmp/e2e-combat.png' });
+    await page.screenshot({ path: shotPath('e2e-combat.png') });
 
     // holding the area skill's button keeps it down until the pointer comes up
     await page.evaluate(() => {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, enterMainMap, press, type Session } from './browser';
+import { haveBrowser, startSession, endSession, enterMainMap, press, type Session, shotPath } from './browser';
 import { game, goTo, until } from './town';
 
 const state = (page: Page) => game(page, `(() => {
@@ -38,7 +38,7 @@ describe.skipIf(!haveBrowser)('A boss dungeon and the forge in the browser', () 
     const begin = page.locator('[data-name="btn_continue"]:visible').first();
     await begin.waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-dungeon-list.png' });
+    await page.screenshot({ path: shotPath('e2e-dungeon-list.png') });
     const before = await state(page);
     await begin.click();
     await until(page, 'g.dts.game.isduplicate', 10000);
@@ -59,7 +59,7 @@ describe.skipIf(!haveBrowser)('A boss dungeon and the forge in the browser', () 
     const double = page.locator('[data-name="btn_action"]').first();
     await double.waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-dungeon-reward.png' });
+    await page.screenshot({ path: shotPath('e2e-dungeon-reward.png') });
     await double.click();
     await page.locator('[data-name="btn_adWatch"]').click({ timeout: 10000 });
     await page.locator('[data-name="btn_adClose"]').waitFor({ state: 'detached', timeout: 15000 });
@@ -76,12 +76,12 @@ describe.skipIf(!haveBrowser)('A boss dungeon and the forge in the browser', () 
     const forge = page.locator('[data-name="btn_dazao"]:visible').first();
     await forge.waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-forge.png' });
+    await page.screenshot({ path: shotPath('e2e-forge.png') });
     await forge.click();
     const claim = page.locator('[data-name="btn_continnue"]').first();
     await claim.waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-forge-result.png' });
+    await page.screenshot({ path: shotPath('e2e-forge-result.png') });
     await claim.click();
     await claim.waitFor({ state: 'detached', timeout: 10000 });
     await press(page, 'btn_close');

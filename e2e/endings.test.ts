@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session } from './browser';
+import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
 
 const game = (page: Page, fn: string) => page.evaluate(`(() => { const g = window.__game; return ${fn}; })()`);
 
@@ -37,11 +37,11 @@ describe.skipIf(!haveBrowser)('Endings in the browser', () => {
       return !g.PanelManager.IsOpen(g.UINAME.EndLostPanel) && !g.api.scene.GamePause;
     }, null, { timeout: 20000 });
     expect(await game(page, '[g.api.scene.player.info.attribute.isDie, g.api.scene.player.info.attribute.thing_hp > 0]')).toEqual([false, true]);
-    await page.screenshot({ path: '/tmp/endings-alive.png' });
+    await page.screenshot({ path: shotPath('endings-alive.png') });
     await press(page, 'btn_prase');
     await page.waitForFunction(() => (window as any).__game.PanelManager.IsOpen((window as any).__game.UINAME.PausePanel));
     expect(await game(page, 'g.api.scene.GamePause')).toBe(true);
-    await page.screenshot({ path: '/tmp/endings-pause.png' });
+    await page.screenshot({ path: shotPath('endings-pause.png') });
     await press(page, 'btn_continue');
     await page.waitForFunction(() => !(window as any).__game.api.scene.GamePause, null, { timeout: 20000 });
   });
@@ -50,11 +50,11 @@ describe.skipIf(!haveBrowser)('Endings in the browser', () => {
     await game(page, '(() => { for (let p = g.api.scene.ui.btn_moregame; p && p !== g.api.scene.ui; p = p.parent) p.visible = true; })()');
     await press(page, 'btn_moregame');
     await page.waitForFunction(() => (window as any).__game.MainLogic.drop.list.filter((d: any) => d.kind === 'weapon').length === 5, null, { timeout: 60000 });
-    await page.screenshot({ path: '/tmp/endings-airdrop.png' });
+    await page.screenshot({ path: shotPath('endings-airdrop.png') });
     await game(page, 'window.__home = g.api.scene.player.owner.transform.position.clone()');
     await game(page, 'g.api.scene.player.owner.transform.position = g.MainLogic.drop.list.find((d) => d.kind === "weapon").node.transform.position.clone()');
     await page.waitForFunction(() => (window as any).__game.PanelManager.IsOpen((window as any).__game.UINAME.DropRewardPanel), null, { timeout: 20000 });
-    await page.screenshot({ path: '/tmp/endings-pickup.png' });
+    await page.screenshot({ path: shotPath('endings-pickup.png') });
     // back where the crates did not come down, so that no other pick-up follows this one
     await game(page, 'g.api.scene.player.owner.transform.position = window.__home');
     await press(page, 'btn_action');

@@ -1,4 +1,4 @@
-import { haveBrowser, startSession, endSession, type Session } from './browser';
+import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
 import { chineseLegibility, fontLoaded } from './glyphs';
 
 describe.skipIf(!haveBrowser)('In the browser', () => {
@@ -25,7 +25,7 @@ describe.skipIf(!haveBrowser)('In the browser', () => {
     await page.waitForSelector('[data-name="btn_startgame"]', { state: 'visible', timeout: 60000 });
     const label = await page.locator('[data-name="btn_startgame"]').first().innerText();
     expect(label).toContain('开始游戏');
-    await page.screenshot({ path: '/tmp/e2e-hall.png' });
+    await page.screenshot({ path: shotPath('e2e-hall.png') });
     expect(s!.errors).toEqual([]);
   });
 
@@ -51,7 +51,7 @@ describe.skipIf(!haveBrowser)('In the browser', () => {
     const pieces = new Set(s!.requested.filter((u) => u.endsWith('.woff2')));
     expect(pieces.size).toBeGreaterThan(0);
     expect(pieces.size).toBeLessThan(40);
-    await page.locator('[data-name="btn_startgame"]').first().screenshot({ path: '/tmp/e2e-hall-start.png' });
+    await page.locator('[data-name="btn_startgame"]').first().screenshot({ path: shotPath('e2e-hall-start.png') });
     expect(s!.errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { haveBrowser, startSession, endSession, type Session } from './browser';
+import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
 
 describe.skipIf(!haveBrowser)('Hall panels in the browser', () => {
   let s: Session | null = null;
@@ -16,7 +16,7 @@ describe.skipIf(!haveBrowser)('Hall panels in the browser', () => {
     await level.click();
     const close = page.locator('[data-name="btn_close"]').first();
     await close.waitFor({ state: 'visible', timeout: 30000 });
-    await page.screenshot({ path: '/tmp/e2e-hall-level.png' });
+    await page.screenshot({ path: shotPath('e2e-hall-level.png') });
     await close.click();
     await page.waitForFunction(() => (window as any).__game.PanelManager.openNames().length === 0, null, { timeout: 10000 });
     await level.click();
@@ -42,7 +42,7 @@ describe.skipIf(!haveBrowser)('Hall panels in the browser', () => {
     const claim = page.locator('[data-name="btn_normal"]').first();
     await claim.waitFor({ state: 'visible', timeout: 30000 });
     expect(await claim.innerText()).toContain('领取x1');
-    await page.screenshot({ path: '/tmp/e2e-hall-signin.png' });
+    await page.screenshot({ path: shotPath('e2e-hall-signin.png') });
     await claim.click();
     await page.waitForFunction((g0) => (window as any).__game.dts.user.gold === g0 + 6000, gold, { timeout: 10000 });
     expect(await page.evaluate(() => (window as any).__game.PanelManager.openNames())).toEqual([]);

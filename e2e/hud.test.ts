@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session, enterMap } from './browser';
+import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
 import { chineseLegibility } from './glyphs';
 
 /** Buttons whose rows say they do nothing beyond the click. */
@@ -121,7 +121,7 @@ describe.skipIf(!haveBrowser)('The head-up display in the browser', () => {
     await press();
     const texts = await chineseLegibility(page, '[data-name="advert"]');
     expect([texts.length > 0, texts.filter((t) => t.tofu.length)]).toEqual([true, []]);
-    await page.screenshot({ path: '/tmp/hud-advert.png' });
+    await page.screenshot({ path: shotPath('hud-advert.png') });
     await page.locator('[data-name="btn_adClose"]').click();
     await page.locator('[data-name="btn_adClose"]').waitFor({ state: 'detached', timeout: 10000 });
     expect([await rides(), await page.evaluate(() => (window as any).__game.api.scene.ui.img_video.visible)]).toEqual([0, true]);

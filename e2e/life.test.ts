@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, enterMainMap, press, type Session } from './browser';
+import { haveBrowser, startSession, endSession, enterMainMap, press, type Session, shotPath } from './browser';
 import { game, goTo, until } from './town';
 
 describe.skipIf(!haveBrowser)('Life on the map in the browser', () => {
@@ -18,12 +18,12 @@ describe.skipIf(!haveBrowser)('Life on the map in the browser', () => {
     await goTo(page, 60, 42.5, 'btn_caiji');
     await press(page, 'btn_caiji');
     await until(page, 'g.dts.duplicate.getMaterialNum("树木") === 10 && !g.api.scene.ui.box_mask.visible');
-    await page.screenshot({ path: '/tmp/life-collected.png' });
+    await page.screenshot({ path: shotPath('life-collected.png') });
 
     await goTo(page, 124, 77, 'btn_formation');
     await press(page, 'btn_formation');
     await until(page, 'g.dts.duplicate.getfromationList("90001") === 2 && !g.api.scene.GamePause && !g.api.scene.ui.box_mask.visible');
-    await page.screenshot({ path: '/tmp/life-built.png' });
+    await page.screenshot({ path: shotPath('life-built.png') });
     expect(await game(page, 'g.dts.duplicate.getMaterialNum("树木")')).toBe(0);
 
     await goTo(page, 100, 72, 'btn_foodSelect');
@@ -33,11 +33,11 @@ describe.skipIf(!haveBrowser)('Life on the map in the browser', () => {
     await until(page, 'g.PanelManager.IsOpen(g.UINAME.FoodSelectPanel)');
     await page.locator('[data-name="img_icon"]:visible').first().waitFor({ state: 'visible', timeout: 20000 });
     await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/life-menu.png' });
+    await page.screenshot({ path: shotPath('life-menu.png') });
     // the menu's first food, the drink
     await page.locator('[data-name="btn_continue"]:visible').first().click({ timeout: 20000 });
     await until(page, 'g.api.scene.player.ani.state === "eat"');
-    await page.screenshot({ path: '/tmp/life-eating.png' });
+    await page.screenshot({ path: shotPath('life-eating.png') });
     await until(page, 'g.PanelManager.IsOpen(g.UINAME.FoodSelectPanel)', 20000);
     expect(await game(page, 'g.dts.user.gold')).toBe(gold - 500);
     await press(page, 'btn_fanhui');

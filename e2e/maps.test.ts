@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session, enterMap } from './browser';
+import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
 
 /** Puts the hero just beside a spot; walking the last steps is the player's own. */
 const standAt = (page: Page, x: number, z: number) =>
@@ -40,13 +40,13 @@ describe.skipIf(!haveBrowser)('The home and the outer maps in the browser', () =
     await onMap(page, 10001);
     await page.locator('[data-name="box_home"]').first().waitFor({ state: 'visible', timeout: 30000 });
     await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/e2e-home.png' });
+    await page.screenshot({ path: shotPath('e2e-home.png') });
     expect(await page.locator('[data-name="box_fight"]').first().isVisible()).toBe(false);
     await page.evaluate(() => (window as any).__game.tolva.event.dispatch('MAP_TRANSFER_POINT', { mapId: 2007 }));
     await onMap(page, 2007);
     await standAt(page, 40, 30);
     await page.waitForTimeout(1500);
-    await page.screenshot({ path: '/tmp/e2e-sky.png' });
+    await page.screenshot({ path: shotPath('e2e-sky.png') });
     expect(s!.errors).toEqual([]);
   });
 });

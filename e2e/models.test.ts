@@ -1,4 +1,4 @@
-import { haveBrowser, startSession, endSession, type Session } from './browser';
+import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
 
 describe.skipIf(!haveBrowser)('The prefab catalogue in the browser', () => {
   let s: Session | null = null;
@@ -13,7 +13,7 @@ describe.skipIf(!haveBrowser)('The prefab catalogue in the browser', () => {
     const page = await s!.open('e2e/fixtures/models.html');
     await page.waitForFunction(() => { const m = (window as any).__models; return m && m.loaded.length === m.count; }, null, { timeout: 60000 });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-models.png' });
+    await page.screenshot({ path: shotPath('e2e-models.png') });
     // the parts of a model are drawn as one mesh: only parts the game moves on their own (wheels, glows) add calls
     const { calls, count } = await page.evaluate(() => ({ calls: (window as any).__models.drawCalls(), count: (window as any).__models.count }));
     expect(calls).toBeGreaterThanOrEqual(count);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, enterMap, recordedLongEnough, type Session } from './browser';
+import { haveBrowser, startSession, endSession, enterMap, recordedLongEnough, type Session, shotPath } from './browser';
 
 const g = (page: Page, fn: string) => page.evaluate<any>(`(() => { const g = window.__game; return ${fn}; })()`);
 const noPanel = (page: Page) => page.waitForFunction(() => (window as any).__game.PanelManager.openNames().length === 0, null, { timeout: 15000 });
@@ -59,7 +59,7 @@ describe.skipIf(!haveBrowser)('A newcomer in the browser', () => {
     }, gold, { timeout: 30000 });
     await noPanel(page);
     expect(await g(page, 'g.api.scene.GamePause')).toBe(false);
-    await page.screenshot({ path: '/tmp/e2e-newcomer.png' });
+    await page.screenshot({ path: shotPath('e2e-newcomer.png') });
     expect(s!.errors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session } from './browser';
+import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
 import { chineseLegibility } from './glyphs';
 
 type Pos = { x: number; y: number; z: number };
@@ -80,7 +80,7 @@ describe.skipIf(!haveBrowser)('Playing the main map in the browser', () => {
     const texts = await chineseLegibility(page);
     expect(texts.length).toBeGreaterThan(0);
     expect(texts.filter((t) => t.tofu.length)).toEqual([]);
-    await page.screenshot({ path: '/tmp/e2e-map.png' });
+    await page.screenshot({ path: shotPath('e2e-map.png') });
     expect(s!.errors).toEqual([]);
   });
 

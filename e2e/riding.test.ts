@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session, enterMap } from './browser';
+import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
 
 type Pos = { x: number; y: number; z: number };
 
@@ -68,7 +68,7 @@ describe.skipIf(!haveBrowser)('Riding and flying in the browser', () => {
     await page.mouse.move(go.x, go.y);
     const to = await holdUntil(page, 'ride', 1500, (p) => flat(from, p) > 3, () => page.mouse.down(), () => page.mouse.up());
     expect(flat(from, to)).toBeGreaterThan(3);
-    await page.screenshot({ path: '/tmp/e2e-drive.png' });
+    await page.screenshot({ path: shotPath('e2e-drive.png') });
 
     const off = await centre(page, 'btn_jiashi');
     await page.mouse.click(off.x, off.y);
@@ -88,7 +88,7 @@ describe.skipIf(!haveBrowser)('Riding and flying in the browser', () => {
     const ahead = await holdUntil(page, 'hero', 1000, (p) => flat(up, p) > 2, () => page.keyboard.down('KeyW'), () => page.keyboard.up('KeyW'));
     expect(flat(up, ahead)).toBeGreaterThan(2);
     expect(ahead.y).toBeCloseTo(up.y, 3);
-    await page.screenshot({ path: '/tmp/e2e-fly.png' });
+    await page.screenshot({ path: shotPath('e2e-fly.png') });
     await page.keyboard.press('KeyI');
     await page.waitForFunction((y) => (window as any).__game.api.scene.player.owner.transform.position.y < y - 1, up.y, { timeout: 10000 });
     expect(s!.errors).toEqual([]);

@@ -1,4 +1,4 @@
-import { haveBrowser, startSession, endSession, type Session, enterMap } from './browser';
+import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
 
 describe.skipIf(!haveBrowser)('Hero roster in the browser', () => {
   let s: Session | null = null;
@@ -22,7 +22,7 @@ describe.skipIf(!haveBrowser)('Hero roster in the browser', () => {
     // the whole cell is the button
     const cell = page.locator('[data-kind="View"]', { has: page.locator('[data-name="txt_name"]', { hasText: '冒险少年' }) }).last();
     await cell.waitFor({ state: 'visible', timeout: 30000 });
-    await page.screenshot({ path: '/tmp/e2e-roster.png' });
+    await page.screenshot({ path: shotPath('e2e-roster.png') });
     await cell.click();
     await page.waitForFunction((g0) => {
       const g = (window as any).__game;
@@ -34,7 +34,7 @@ describe.skipIf(!haveBrowser)('Hero roster in the browser', () => {
     });
     expect(state).toEqual({ open: [], pause: false });
     await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/e2e-roster-hero.png' });
+    await page.screenshot({ path: shotPath('e2e-roster-hero.png') });
     expect(s!.errors).toEqual([]);
   });
 });

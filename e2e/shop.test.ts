@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session } from './browser';
+import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
 
 const SHOP = 'res/modules/shop/ShopPanel.scene';
 const NPC_SHOP = 'res/modules/shop/npcShopPanel.scene';
@@ -43,7 +43,7 @@ describe.skipIf(!haveBrowser)('Equipment shop in the browser', () => {
     await buy.click();
     await page.waitForFunction(() => (window as any).__game.dts.shop.equip_weapon.includes(80032), null, { timeout: 10000 });
     await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/e2e-shop-knife.png' });
+    await page.screenshot({ path: shotPath('e2e-shop-knife.png') });
     const worn = await page.evaluate(() => {
       const g = (window as any).__game;
       return [g.dts.user.gold, g.api.scene.camera.fieldOfView, g.api.weapon.weaponLlist.map((m: any) => m.name)];
@@ -83,7 +83,7 @@ describe.skipIf(!haveBrowser)('Equipment shop in the browser', () => {
     await buy.waitFor({ state: 'visible', timeout: 10000 });
     await buy.click();
     await page.waitForFunction(() => (window as any).__game.dts.shop.npc_equip_weapon.includes(80009), null, { timeout: 10000 });
-    await page.screenshot({ path: '/tmp/e2e-npcshop.png' });
+    await page.screenshot({ path: shotPath('e2e-npcshop.png') });
     await page.locator('[data-name="btn_go"]').first().click();
     await page.waitForFunction((path) => !(window as any).__game.PanelManager.IsOpen(path), NPC_SHOP, { timeout: 10000 });
     const after = await page.evaluate(() => {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session } from './browser';
+import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
 
 const game = (page: Page, fn: string) => page.evaluate(`(() => { const g = window.__game; return ${fn}; })()`);
 const until = (page: Page, fn: string, timeout = 30000) => page.waitForFunction(`(() => { const g = window.__game; return ${fn}; })()`, null, { timeout });
@@ -47,20 +47,20 @@ describe.skipIf(!haveBrowser)('Side games in the browser', () => {
 
   it('a newcomer runs the obstacle course from the menu to its result and claims it back in the town', async () => {
     await openMenu();
-    await page.screenshot({ path: '/tmp/sidegames-menu.png' });
+    await page.screenshot({ path: shotPath('sidegames-menu.png') });
     await press(page, 'box_game1', true);
     await until(page, 'g.dts.map.mapId === 2001 && !!g.PanelManager.getPanel(g.UINAME.SmallGameStartPanel)', 60000);
-    await page.screenshot({ path: '/tmp/sidegames-start.png' });
+    await page.screenshot({ path: shotPath('sidegames-start.png') });
     await press(page, 'btn_continue');
     await until(page, '!!g.api.scene.ui.getComponent(g.TimeAction).isRun', 20000);
     await page.keyboard.down('KeyW');
     await until(page, 'g.api.scene.ui.koutouCD >= 2', 20000);
     await page.keyboard.up('KeyW');
-    await page.screenshot({ path: '/tmp/sidegames-run.png' });
+    await page.screenshot({ path: shotPath('sidegames-run.png') });
     expect(await game(page, 'g.api.scene.player.owner.transform.position.x > 53')).toBe(true);
     await game(page, 'g.api.scene.player.owner.transform.position = new g.engine.Vector3(146, 0.12, 48)');
     await until(page, 'g.PanelManager.IsOpen(g.UINAME.EndUpPanel2)', 20000);
-    await page.screenshot({ path: '/tmp/sidegames-result.png' });
+    await page.screenshot({ path: shotPath('sidegames-result.png') });
     const gold = await game(page, 'g.dts.user.gold');
     await press(page, 'btn_backhome');
     await until(page, 'g.dts.map.mapId === 2008 && ' + playable + ' && !g.dts.game.isPaoKu', 60000);
@@ -92,7 +92,7 @@ describe.skipIf(!haveBrowser)('Side games in the browser', () => {
     await press(page, 'btn_continue');
     await until(page, '!!g.MainLogic.device.curEquipRide && !!g.api.scene.ui.getComponent(g.TimeAction).isRun', 30000);
     await until(page, 'g.api.scene.ui.koutouCD >= 1', 20000);
-    await page.screenshot({ path: '/tmp/sidegames-race.png' });
+    await page.screenshot({ path: shotPath('sidegames-race.png') });
     await game(page, 'g.MainLogic.device.curEquipRide.transform.position = new g.engine.Vector3(172.5, 1, 136)');
     await claimBackHome();
     await until(page, 'g.dts.map.mapId === 2008 && ' + playable, 60000);
@@ -113,12 +113,12 @@ describe.skipIf(!haveBrowser)('Side games in the browser', () => {
       const find = `(() => { const p = g.PanelManager.getPanel(g.UINAME.${key}); const t = ${grab}; return t ? (t.box_qq1 ? t["box_qq" + t.qq].getChildByName("btn_hit") : t.btn_hit) : null; })()`;
       for (let i = 0; i < 40 && (await game(page, 'g.dts.game.curSmallGameSroce')) === 0; i++) {
         await until(page, `!!${find}`, 60000);
-        if (i === 0) await page.screenshot({ path: `/tmp/sidegames-${key}-play.png` });
+        if (i === 0) await page.screenshot({ path: shotPath(`sidegames-${key}-play.png`) });
         const at = await pagePoint(find);
         if (at) await page.mouse.click(at.x, at.y);
       }
       expect(await game(page, 'g.dts.game.curSmallGameSroce') as number).toBeGreaterThan(0);
-      await page.screenshot({ path: `/tmp/sidegames-${key}.png` });
+      await page.screenshot({ path: shotPath(`sidegames-${key}.png`) });
       // the engine clock runs slow on a loaded machine: the round's last seconds are cut short
       await game(page, `(() => { const l = g.api.smallgame.${key === 'GameDQQPanel' ? 'dqq' : 'dds'}.logic; l.secondsLeft = Math.min(l.secondsLeft, 3); })()`);
       await claimBackHome();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, press, enterMainMap, type Session } from './browser';
+import { haveBrowser, startSession, endSession, press, enterMainMap, type Session, shotPath } from './browser';
 
 const game = (page: Page, fn: string) => page.evaluate(`(() => { const g = window.__game; return ${fn}; })()`);
 
@@ -24,7 +24,7 @@ describe.skipIf(!haveBrowser)('Talking in the browser', () => {
     await press(page, 'btn_talk');
     await press(page, 'chat1');
     await page.waitForFunction(() => (window as any).__game.api.scene.ui.img_duihuakuang.visible, null, { timeout: 20000 });
-    await page.screenshot({ path: '/tmp/talking-chat.png' });
+    await page.screenshot({ path: shotPath('talking-chat.png') });
     await page.waitForFunction(() => (window as any).__game.dts.npc.GetLinkManById(14059), null, { timeout: 20000 });
 
     await page.waitForFunction(() => !(window as any).__game.api.scene.GamePause, null, { timeout: 20000 });
@@ -33,13 +33,13 @@ describe.skipIf(!haveBrowser)('Talking in the browser', () => {
     await page.waitForFunction(() => (window as any).__game.engine.Engine.stage.findByName('res/modules/phone/PhonePanel.scene')?.img_talk_select.visible, null, { timeout: 20000 });
     await press(page, 'btn_select1');
     await page.waitForFunction(() => (window as any).__game.dts.phone.getPhoneItemByTargetId(14059).source.length >= 2, null, { timeout: 20000 });
-    await page.screenshot({ path: '/tmp/talking-phone.png' });
+    await page.screenshot({ path: shotPath('talking-phone.png') });
     await press(page, 'btn_close');
 
     await game(page, 'g.MainLogic.plot.showPlot(1010, () => { window.__plotDone = true; })');
     for (let i = 0; i < 6 && !(await game(page, '!!window.__plotDone')); i++) {
       const question = await game(page, '!!g.engine.Engine.stage.findByName("res/modules/plot/TalkView.scene")?.btn_action.shown');
-      if (i === 0) await page.screenshot({ path: '/tmp/talking-plot.png' });
+      if (i === 0) await page.screenshot({ path: shotPath('talking-plot.png') });
       await press(page, question ? 'btn_action' : 'group_bottom');
       await page.waitForTimeout(100);
     }

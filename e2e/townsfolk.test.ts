@@ -1,4 +1,4 @@
-import { haveBrowser, startSession, endSession, type Session, enterMap } from './browser';
+import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
 
 describe.skipIf(!haveBrowser)('A newcomer on the main map in the browser', () => {
   let s: Session | null = null;
@@ -59,7 +59,7 @@ describe.skipIf(!haveBrowser)('A newcomer on the main map in the browser', () =>
       return n && Math.hypot(n.transform.position.x - i.x, n.transform.position.z - i.z) > 1;
     }, imp, { timeout: 15000 });
     await page.waitForFunction(() => (window as any).__game.api.scene.player.info.attribute.thing_hp < 300, null, { timeout: 20000 });
-    await page.screenshot({ path: '/tmp/e2e-life.png' });
+    await page.screenshot({ path: shotPath('e2e-life.png') });
     expect(s!.errors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, enterMap, recordedLongEnough, type Session } from './browser';
+import { haveBrowser, startSession, endSession, enterMap, recordedLongEnough, type Session, shotPath } from './browser';
 
 async function enterPlayableMap(page: Page): Promise<void> {
   await enterMap(page);
@@ -27,7 +27,7 @@ describe.skipIf(!haveBrowser)('Wing trial, share panel and shell links in the br
     await enterPlayableMap(page);
     await click(page, 'btn_role2');
     await page.locator('[data-name="btn_continue"]').first().waitFor({ state: 'visible', timeout: 30000 });
-    await page.screenshot({ path: '/tmp/e2e-wingtrial.png' });
+    await page.screenshot({ path: shotPath('e2e-wingtrial.png') });
     await click(page, 'btn_continue');
     await page.waitForFunction(() => (window as any).__game.dts.shop.equip_weapon.includes(80045), null, { timeout: 10000 });
 
@@ -43,7 +43,7 @@ describe.skipIf(!haveBrowser)('Wing trial, share panel and shell links in the br
       const asked = await page.locator('[data-name="btn_shareOk"]').first().waitFor({ state: 'visible', timeout: 10000 }).then(() => true, () => false);
       if (asked) break;
     }
-    await page.screenshot({ path: '/tmp/e2e-share.png' });
+    await page.screenshot({ path: shotPath('e2e-share.png') });
     await click(page, 'btn_shareOk');
     await page.waitForFunction((g0) => {
       const g = (window as any).__game;
@@ -58,7 +58,7 @@ describe.skipIf(!haveBrowser)('Wing trial, share panel and shell links in the br
     await click(page, 'btn_prase');
     await click(page, 'yszc');
     await page.locator('[data-name="privacy"]').first().waitFor({ state: 'visible', timeout: 10000 });
-    await page.screenshot({ path: '/tmp/e2e-privacy.png' });
+    await page.screenshot({ path: shotPath('e2e-privacy.png') });
     await click(page, 'btn_shellClose');
     await click(page, 'btn_continue');
     expect(await page.evaluate(() => (window as any).__game.PanelManager.openNames())).toEqual([]);

@@ -51,6 +51,6 @@ export class AddSpeedAction extends BaseSkillAction {
     const info = this.info;
     if (info?.is_add_speed) info.is_add_speed = false;
     super.onDestroy();
-    console.log('跳跃回收成功');
+    slog('跳跃回收成功');
   }
 }

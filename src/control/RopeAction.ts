@@ -315,6 +315,6 @@ export class RopeAction extends BaseSkillAction {
 
   override destroy(): void {
     super.destroy();
-    console.log('跳跃回收成功');
+    slog('跳跃回收成功');
   }
 }

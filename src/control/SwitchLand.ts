@@ -28,6 +28,6 @@ export class SwitchLand extends BaseSkillAction {
 
   override onDestroy(): void {
     super.onDestroy();
-    console.log('跳跃回收成功');
+    slog('跳跃回收成功');
   }
 }

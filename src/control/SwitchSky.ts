@@ -64,6 +64,6 @@ export class SwitchSky extends BaseSkillAction {
 
   override onDestroy(): void {
     super.onDestroy();
-    console.log('跳跃回收成功');
+    slog('跳跃回收成功');
   }
 }

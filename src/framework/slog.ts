@@ -13,3 +13,9 @@ export function serror(...args: unknown[]): void {
   console.warn('[serror]', ...args);
 }
 serror.lines = [] as string[];
+/** A progress line for the error log: kept with the errors, echoed only when the developer log is echoed. */
+serror.progress = (...args: unknown[]): void => {
+  serror.lines.push(args.map(String).join(' '));
+  if (serror.lines.length > 500) serror.lines.shift();
+  if (slog.echo) console.warn('[serror]', ...args);
+};

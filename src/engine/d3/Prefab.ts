@@ -68,7 +68,9 @@ const DEG = Math.PI / 180;
 /** The pieces of a merged mesh as one geometry with a colour per vertex. */
 function mergedGeometry(parts: PrefabPart[]): BufferGeometry {
   const pieces = parts.map((p) => {
-    const g = shapeGeometry(p.shape, p.size ?? [1, 1, 1]).toNonIndexed();
+    const shaped = shapeGeometry(p.shape, p.size ?? [1, 1, 1]);
+    // some shapes come without an index; merging needs every piece in the same (non-indexed) form
+    const g = shaped.index ? shaped.toNonIndexed() : shaped;
     g.deleteAttribute('uv');
     const r = p.rotation ?? [0, 0, 0];
     _q.setFromEuler(_e.set((r[0] ?? 0) * DEG, (r[1] ?? 0) * DEG, (r[2] ?? 0) * DEG, 'YXZ'));

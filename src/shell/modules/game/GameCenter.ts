@@ -147,7 +147,7 @@ export class GameCenter {
     const heroFile = DRes.requestOf(hero)?.url ?? hero.url;
     list.push(new LoadEntry(hero.url, hero.type, hero.restype));
     list.push(...GameCenter.propEntries(mission));
-    serror('进入预加载');
+    serror.progress('进入预加载');
     PanelManager.titlehandler.runWith(['游戏场景']);
     DRes.load(list, handlercreate(GameCenter.thisobj, () => {
       if (center.load !== load) return;
@@ -184,7 +184,7 @@ export class GameCenter {
     slog('进入' + req.mapId + '场景');
     const load = this.begin('transfer');
     const list: DLoadEntry[] = [GameCenter.mapEntry(req.mapId, mission?.missionId ?? game.mission_id), ...GameCenter.propEntries(mission)];
-    serror('进入预加载');
+    serror.progress('进入预加载');
     DRes.load(list, handlercreate(this, () => {
       if (this.load !== load) return;
       load.listDone = true;
@@ -276,8 +276,8 @@ export class GameCenter {
       }
     }
     list.push(...GameCenter.propEntries(mission));
-    serror('进入预加载');
+    serror.progress('进入预加载');
     PanelManager.titlehandler.runWith(['游戏场景']);
-    DRes.load(list, handlercreate(GameCenter.thisobj, () => serror(doneText)), EnumLoaderPriority.LevelB, PanelManager.prosshandler);
+    DRes.load(list, handlercreate(GameCenter.thisobj, () => serror.progress(doneText)), EnumLoaderPriority.LevelB, PanelManager.prosshandler);
   }
 }

@@ -26,7 +26,7 @@ export class TaskPhoneLogic extends BaseCode {
       call(handler);
       return;
     }
-    serror('显示手机对话：', id);
+    serror.progress('显示手机对话：', id);
     GuidePanel.hideGuide();
     this.plotGrouplist = rows;
     this.npcid = Number(npcid) || 0;
