@@ -1,0 +1,360 @@
+import { bootGame, type Game } from '../harness';
+
+/** A point on the ground plane. */
+export interface Spot { x: number; z: number }
+
+/** A step the bot could not do as a player: where the hero stood and what it tried. */
+export class BotStuck extends Error {}
+
+/** Where the joystick is pressed: in the left half, clear of the display's buttons. */
+const STICK = { x: 250, y: 380, r: 40 };
+/** The host's wall clock starts here and runs on the engine's clock, moved on only by `nextDay`. */
+const CLOCK_START = Date.UTC(2026, 0, 5, 9);
+const DAY = 24 * 3600 * 1000;
+const DEG = 180 / Math.PI;
+
+/**
+ * A player for the headless game. It decides by reading the game (tasks, spots, monsters, things, what is
+ * shown) and acts only as a player can: the stick and the keys, presses of shown controls through the input
+ * router, the video stand-in's answer, and the host's clock. It never writes the game's state.
+ */
+export class Bot {
+  readonly game: Game;
+  readonly g: any;
+  /** Frames the bot has let run. */
+  frames = 0;
+  private days = 0;
+  private stickDown = false;
+  private readonly realNow = Date.now;
+  private classes: Record<string, any> = {};
+
+  private constructor(game: Game) {
+    this.game = game;
+    this.g = game.g;
+  }
+
+  /** Boots a fresh game with an empty storage, the host clock on the engine's clock. */
+  static async start(): Promise<Bot> {
+    let bot: Bot | null = null;
+    const realNow = Date.now;
+    Date.now = () => CLOCK_START + (bot ? bot.days * DAY : 0) + (bot?.g.engine.Engine.timer?.currTimer ?? 0);
+    const game = await bootGame({ storage: {} });
+    bot = new Bot(game);
+    (bot as any).realNow = realNow;
+    bot.classes = {
+      BaseThing: (await import('../../src/framework/BaseThing')).BaseThing,
+      CollectAction: (await import('../../src/shell/modules/plot/CollectAction')).CollectAction,
+      FromationAction: (await import('../../src/shell/modules/plot/FromationAction')).FromationAction,
+    };
+    return bot;
+  }
+
+  dispose(): void {
+    this.game.takeErrors();
+    this.game.dispose();
+    Date.now = this.realNow;
+  }
+
+  // ---- reading the game ----
+
+  get E(): any {
+    return this.g.engine.Engine;
+  }
+
+  hero(): any {
+    return this.g.api.scene?.player?.owner ?? null;
+  }
+
+  where(): string {
+    const h = this.hero();
+    if (!h || h.destroyed) return 'no hero';
+    const p = h.transform.position;
+    return `(${p.x.toFixed(1)}, ${p.y.toFixed(1)}, ${p.z.toFixed(1)}) on map ${this.g.dts.map?.mapId}`;
+  }
+
+  heroAt(): Spot {
+    const p = this.hero().transform.position;
+    return { x: p.x, z: p.z };
+  }
+
+  dist(a: Spot, b: Spot = this.heroAt()): number {
+    return Math.hypot(a.x - b.x, a.z - b.z);
+  }
+
+  /** The map in play takes input: loaded, with its display, nothing paused over it. */
+  playable(): boolean {
+    const g = this.g;
+    return !!g.api.scene?.player?.owner && !!g.dts.game?.isFinish && !!g.api.scene?.ui && !g.api.scene.GamePause;
+  }
+
+  isOpen(name: string): boolean {
+    return this.g.PanelManager.openNames().some((p: string) => p.endsWith('/' + name + '.scene'));
+  }
+
+  panels(): string[] {
+    return this.g.PanelManager.openNames().map((p: string) => p.replace(/^.*\//, '').replace(/\.scene$/, ''));
+  }
+
+  plotBox(): any {
+    return this.E.stage.findByName('res/modules/plot/TalkView.scene');
+  }
+
+  task(id: number): any {
+    return this.g.dts.task.getTaskById(id);
+  }
+
+  running(): any[] {
+    return this.g.dts.task.getTaskList().filter((t: any) => t.state === 1);
+  }
+
+  gold(): number {
+    return this.g.dts.user.gold;
+  }
+
+  materials(): Record<string, number> {
+    return { ...this.g.dts.duplicate.materialList };
+  }
+
+  actor(node: any): any {
+    return node?.getComponent?.(this.classes.BaseThing) ?? null;
+  }
+
+  roles(): any[] {
+    return this.g.MapPointData.current?.mptModel[7]?.things ?? [];
+  }
+
+  /** The live monsters of a table id that have a model shown, nearest first. */
+  monsters(ids: number[]): any[] {
+    const here = this.heroAt();
+    return this.roles()
+      .filter((n) => !n.destroyed && ids.includes(n.tbId) && n.mode && !n.mode.destroyed && n.mode.active)
+      .filter((n) => {
+        const a = this.actor(n);
+        return a && !a.isDie && (a.info?.attribute?.thing_hp ?? 0) > 0;
+      })
+      .sort((a, b) => this.dist(a.transform.position, here) - this.dist(b.transform.position, here));
+  }
+
+  /** The map points of a kind and table id (where a thing of that id is placed, made or not). */
+  points(tbIds: number[]): Spot[] {
+    const mpt = this.g.MapPointData.current;
+    return (mpt?.renderFuncs ?? []).filter((e: any) => tbIds.includes(e.tbId)).map((e: any) => ({ x: e.m.tr.x, z: e.m.tr.z }));
+  }
+
+  /** The spot a task's trigger stands on in this map, as the map's task layer holds it. */
+  taskSpot(task: any): Spot | null {
+    const list = this.g.MapPointData.current?.taskTiggerList ?? [];
+    const t = list.find((r: any) => r.taskId === Number(task.taskId)) ?? list.find((r: any) => r.taskId === Number(task.tb?.taskTigger));
+    return t ? { x: t.m.tr.x, z: t.m.tr.z } : null;
+  }
+
+  /** Nodes of the map's things carrying a component of the named class. */
+  thingsWith(cls: string, pred: (c: any) => boolean = () => true): { node: any; c: any }[] {
+    const C = this.classes[cls];
+    const out: { node: any; c: any }[] = [];
+    for (const r of this.g.MapPointData.current?.thingList ?? []) {
+      const m = r.mode;
+      if (!m || m.destroyed) continue;
+      const c = m.getComponent(C);
+      if (c && pred(c)) out.push({ node: m, c });
+    }
+    return out;
+  }
+
+  // ---- a player's means ----
+
+  /** Lets frames run on the engine's clock; a plot line that shows is read as a player reads it. */
+  step(n = 1): void {
+    for (let i = 0; i < n; i++) {
+      this.game.step(1);
+      this.frames++;
+    }
+  }
+
+  /** Waits up to `max` frames for `pred`, reading plot lines that come up meanwhile. */
+  waitFor(pred: () => unknown, max: number, what: string, read = true): void {
+    for (let i = 0; i < max; i++) {
+      if (pred()) return;
+      if (read && this.plotBox()) this.readPlot();
+      this.step(1);
+    }
+    if (!pred()) this.fail(`waited ${max} frames for ${what}`);
+  }
+
+  fail(tried: string): never {
+    this.releaseStick();
+    throw new BotStuck(`hero at ${this.where()}; tried: ${tried}; open: [${this.panels().join(', ')}]`);
+  }
+
+  /** After a failed step: lets go of the stick and the keys, reads any plot and closes what panels it can. */
+  recover(): void {
+    this.releaseStick();
+    for (let i = 0; i < 6; i++) {
+      if (this.plotBox()) this.readPlot();
+      const close = ['btn_close', 'btn_back', 'btn_continue', 'btn_continnue', 'btn_closePanel'].find((n) => this.shown(n));
+      if (!close) break;
+      this.game.click(close);
+      this.step(5);
+    }
+    this.step(30);
+  }
+
+  /** Taps through the plot lines showing; a question gets its first answer. */
+  readPlot(): number {
+    this.releaseStick();
+    const n = this.game.readPlot();
+    this.step(1);
+    return n;
+  }
+
+  /** Presses a shown control by name; fails when it is not shown or something else takes the press. */
+  press(name: string, what = 'press ' + name): void {
+    if (!this.game.click(name)) this.fail(what + ' (not shown or covered)');
+    this.step(2);
+  }
+
+  /** Presses a given shown control, such as a list cell's button. */
+  pressNode(node: any, what: string): void {
+    if (!this.game.press(node)) this.fail(what + ' (not shown or covered)');
+    this.step(2);
+  }
+
+  shown(name: string): any {
+    return this.game.find(name);
+  }
+
+  tapKey(code: string, hold = 1): void {
+    this.game.keyDown(code);
+    this.step(hold);
+    this.game.keyUp(code);
+  }
+
+  /** The answer the video stand-in gives to the next rewarded video. */
+  nextVideo(outcome: 'watched' | 'closed' | 'failed'): void {
+    this.g.Platforms_Android.getInstance().nextVideo = outcome;
+  }
+
+  /** The host's wall clock moves on a day. */
+  nextDay(): void {
+    this.days++;
+  }
+
+  private cameraYaw(): number {
+    const t = this.g.api.scene?.camera?.transform;
+    if (!t) return 0;
+    t.obj.updateWorldMatrix(true, false);
+    const m = t.obj.matrixWorld.elements;
+    return Math.atan2(m[8], m[10]) * DEG;
+  }
+
+  /** Holds the stick so that the hero heads for world yaw `heading` (0 is +z, 90 is +x). */
+  private stick(heading: number): void {
+    const a = (heading - this.cameraYaw() - 90) / DEG;
+    const x = STICK.x + STICK.r * Math.cos(a);
+    const y = STICK.y - STICK.r * Math.sin(a);
+    if (!this.stickDown) {
+      this.E.input.pointerDown(STICK.x, STICK.y, 2, 'touch');
+      this.stickDown = true;
+    }
+    this.E.input.pointerMove(x, y, 2, 'touch');
+  }
+
+  releaseStick(): void {
+    if (!this.stickDown) return;
+    this.E.input.pointerUp(STICK.x, STICK.y, 2, 'touch');
+    this.stickDown = false;
+  }
+
+  /**
+   * Walks with the stick until the hero is within `reach` of the target, which is read again each frame.
+   * A hero that makes no way tries to go round: a jump, then a sidestep either way, wider each time.
+   */
+  walkTo(target: () => Spot | null, reach: number, what: string, max = 3600): void {
+    let last = this.heroAt();
+    let blocked = 0;
+    let detour = 0;
+    let detourLeft = 0;
+    for (let i = 0; i < max; i++) {
+      const t = target();
+      if (!t) this.fail(`${what}: the target is gone`);
+      if (this.dist(t) <= reach) {
+        this.releaseStick();
+        return;
+      }
+      if (this.plotBox()) this.readPlot();
+      if (!this.playable()) {
+        this.releaseStick();
+        this.step(1);
+        continue;
+      }
+      const h = this.heroAt();
+      let heading = Math.atan2(t.x - h.x, t.z - h.z) * DEG;
+      if (detourLeft > 0) {
+        heading += detour;
+        detourLeft--;
+      }
+      this.stick(heading);
+      this.step(1);
+      if (i % 20 === 19) {
+        const now = this.heroAt();
+        if (this.dist(now, last) < 0.3 && detourLeft === 0) {
+          blocked++;
+          if (blocked % 3 === 1) this.tapKey('Space', 2);
+          detour = (blocked % 2 ? 90 : -90) * (blocked > 4 ? 1.5 : 1);
+          detourLeft = 30 + 15 * blocked;
+        }
+        last = now;
+      }
+    }
+    this.fail(`${what}: walked ${max} frames toward (${target()?.x.toFixed(1)}, ${target()?.z.toFixed(1)})`);
+  }
+
+  /** Turns the hero toward a spot by a short push of the stick. */
+  face(t: Spot): void {
+    const h = this.heroAt();
+    this.stick(Math.atan2(t.x - h.x, t.z - h.z) * DEG);
+    this.step(1);
+    this.releaseStick();
+    this.step(1);
+  }
+
+  /** Walks to a map thing and presses the button that shows beside it; the thing is read again each frame. */
+  useThing(node: any, reach: number, button: string, what: string): void {
+    this.walkTo(() => (node.destroyed ? this.heroAt() : node.transform.position), reach, `${what}: up to it`);
+    this.waitFor(() => this.shown(button), 120, `${what}: its button ${button} to show`);
+    this.press(button, `${what}: press ${button}`);
+  }
+
+  /** Walks up to the nearest live monster of the ids and strikes it with `key` until it is down. */
+  fight(ids: number[], what: string, key = 'KeyH', max = 3600): void {
+    const find = () => this.monsters(ids)[0] ?? null;
+    const spots = this.points(ids);
+    if (!spots.length) this.fail(`${what}: no monster ${ids.join('|')} on this map`);
+    // none in sight: the bot makes the round of the places where they stand, nearest first, and waits at each
+    for (let round = 0; round < 3 && !find(); round++) {
+      const order = [...spots].sort((a, b) => this.dist(a) - this.dist(b));
+      for (const at of order) {
+        this.walkTo(() => (find() ? this.heroAt() : at), 2, `${what}: toward where monster ${ids.join('|')} stands`);
+        for (let i = 0; i < 240 && !find(); i++) this.step(1);
+        if (find()) break;
+      }
+    }
+    if (!find()) this.fail(`${what}: no live monster ${ids.join('|')} showed at any of its ${spots.length} places, three rounds`);
+    const target = find();
+    const hp = () => this.actor(target)?.info?.attribute?.thing_hp ?? 0;
+    const alive = () => !target.destroyed && !this.actor(target)?.isDie && hp() > 0;
+    for (let i = 0; i < max && alive(); ) {
+      const at = target.transform.position;
+      if (this.dist(at) > 1.6) {
+        this.walkTo(() => (alive() ? target.transform.position : this.heroAt()), 1.4, `${what}: up to monster ${target.tbId}`);
+        continue;
+      }
+      if (this.plotBox()) this.readPlot();
+      this.face(at);
+      this.tapKey(key);
+      this.step(30);
+      i += 33;
+    }
+    if (alive()) this.fail(`${what}: struck monster ${target.tbId} for ${max} frames, it has ${hp()} hit points`);
+  }
+}

@@ -1,0 +1,56 @@
+import type { Bot } from './Bot';
+import { playTask } from './tasks';
+
+/** One step of the playthrough: what a player sets out to do, and the steps it cannot go without. */
+export interface Step {
+  name: string;
+  needs?: string[];
+  /** Not played by the bot yet. */
+  todo?: boolean;
+  run(bot: Bot): void;
+}
+
+const taskName = (id: number) => `task ${id}`;
+
+/** The tasks of a chain in order, each needing the one before. */
+function chain(first: number, last: number, needs: string[]): Step[] {
+  const out: Step[] = [];
+  for (let id = first; id <= last; id++) out.push({ name: taskName(id), needs: id === first ? needs : [taskName(id - 1)], run: (bot) => playTask(bot, id) });
+  return out;
+}
+
+const ENTER = 'enter the town from the hall';
+
+/** A step the bot does not play yet: reported as not done, never skipped in silence. */
+const todo = (name: string, needs: string[] = []): Step => ({ name, needs, todo: true, run: (bot) => bot.fail(`${name}: the bot does not play this yet`) });
+
+export const STEPS: Step[] = [
+  {
+    name: ENTER,
+    run: (bot) => {
+      bot.press('btn_startgame', 'the hall\'s start button');
+      bot.waitFor(() => bot.playable(), 3000, 'the town to become playable');
+    },
+  },
+  ...chain(1001, 1022, [ENTER]),
+  ...chain(2001, 2005, [ENTER]),
+  ...chain(3001, 3006, [ENTER]),
+  ...[101, 102, 103, 104, 105, 106, 107].map((d) => todo(`dungeon ${d} from its list`, [ENTER])),
+  ...['balloon pop', 'whack-a-mole', 'chicken catch', 'side game 4', 'side game 5'].map((n) => todo(`side game: ${n}`, [ENTER])),
+  todo('prize exchange with coupons earned in play', [ENTER]),
+  todo('lottery', [ENTER]),
+  todo('equipment shop', [ENTER]),
+  todo('companion shop', [ENTER]),
+  todo('forge', [ENTER]),
+  todo('sign-in over seven days', [ENTER]),
+  todo('hero roster', [ENTER]),
+  todo('wing trial', [ENTER]),
+  ...['car', 'mount', 'aircraft', 'park ride', 'bumper car', 'bomber climbs and bombs on different keys', 'a flying mount\'s shot hits a monster'].map((n) => todo(`device: ${n}`, [ENTER])),
+  todo('the rope', [ENTER]),
+  todo('the climb', [ENTER]),
+  todo('L fires the trigger skill 39005', [ENTER]),
+  todo('the phone', [ENTER]),
+  todo('a face-to-face chat', [ENTER]),
+  todo('a plot question', [ENTER]),
+  todo('a companion told to stay: "快回来哦"', [ENTER]),
+];

@@ -1,0 +1,121 @@
+import type { Bot } from './Bot';
+
+/** Panels that close a finished task, and the control that claims each without a video. */
+const CLAIMS: Record<string, string> = {
+  EndWinPanel: 'btn_continue',
+  TaskFinishPanel: 'btn_continue',
+  GetWinRewardPanel: 'btn_continue',
+};
+
+/** Claims the reward panel a finished task opens, if it opens one. */
+export function claimTaskPanel(bot: Bot): boolean {
+  for (const [panel, button] of Object.entries(CLAIMS)) {
+    if (!bot.isOpen(panel)) continue;
+    bot.press(button, `claim the ${panel}`);
+    return true;
+  }
+  return false;
+}
+
+const kind = (t: any) => Number(t.tb?.taskType);
+const targets = (t: any) => String(t.tb?.taskTargetId ?? '0').split('|');
+
+/** Plays one running task to its end as its kind asks, then claims its panel. */
+export function playTask(bot: Bot, id: number): void {
+  bot.waitFor(() => bot.task(id), 600, `task ${id} to be given`);
+  const t = bot.task(id);
+  const what = `task ${id} "${t.tb?.taskName}"`;
+  const done = () => !bot.task(id);
+  switch (kind(t)) {
+    case 12:
+    case 19: {
+      const spot = bot.taskSpot(t);
+      if (!spot) bot.fail(`${what}: its trigger spot is not on map ${bot.g.dts.map?.mapId}`);
+      bot.walkTo(() => spot, Math.max(1, Number(t.tb?.taskTiggerDistance) - 0.8 || 2), `${what}: to its spot`);
+      break;
+    }
+    case 4: {
+      const ids = targets(t).map(Number);
+      if (ids.every((n) => Number.isFinite(n) && n > 1000)) {
+        const need = Number(t.tb.taskCount);
+        for (let i = 0; i < need * 3 && bot.task(id) && bot.task(id).count < need; i++) bot.fight(ids, `${what} (${bot.task(id).count}/${need})`);
+        break;
+      }
+      if (targets(t)[0] === '1' || targets(t)[0] === '2') {
+        forge(bot, Number(targets(t)[0]), what);
+        break;
+      }
+      const name = targets(t)[0];
+      const need = Number(t.tb.taskCount);
+      for (let i = 0; i < 20 && bot.task(id) && bot.task(id).count < need; i++) collect(bot, name, `${what} (${bot.task(id).count}/${need})`);
+      break;
+    }
+    case 32:
+      build(bot, Number(targets(t)[0]), what);
+      break;
+    default:
+      bot.fail(`${what}: the bot does not play task kind ${kind(t)} yet`);
+  }
+  bot.waitFor(() => done() || Object.keys(CLAIMS).some((p) => bot.isOpen(p)), 900, `${what} to finish`);
+  if (!done()) {
+    claimTaskPanel(bot);
+    bot.waitFor(done, 120, `${what} to finish after its claim`);
+  }
+  bot.waitFor(() => bot.playable() && !bot.plotBox(), 600, `play to go on after ${what}`);
+}
+
+/** Collects one of the nearest things that give the material, by its collect button and timed bar. */
+export function collect(bot: Bot, material: string, what: string): void {
+  const all = bot.thingsWith('CollectAction', (c) => c.info?.materialName === material);
+  if (!all.length) bot.fail(`${what}: nothing gives ${material} on this map`);
+  const { node } = all.sort((a, b) => bot.dist(a.node.transform.position) - bot.dist(b.node.transform.position))[0];
+  const before = bot.materials()[material] ?? 0;
+  bot.useThing(node, 2.2, 'btn_caiji', `${what}: collect ${material}`);
+  bot.waitFor(() => (bot.materials()[material] ?? 0) > before, 900, `${what}: the collect bar to give ${material}`);
+}
+
+/** Collects until the stock holds `need` of a material. */
+export function collectUpTo(bot: Bot, material: string, need: number, what: string): void {
+  for (let i = 0; i < 30 && (bot.materials()[material] ?? 0) < need; i++) collect(bot, material, what);
+  if ((bot.materials()[material] ?? 0) < need) bot.fail(`${what}: collected ${bot.materials()[material] ?? 0} of ${need} ${material}`);
+}
+
+function site(bot: Bot, pred: (c: any) => boolean, what: string): { node: any; c: any } {
+  const s = bot.thingsWith('FromationAction', pred)[0];
+  if (!s) bot.fail(`${what}: no such building site on this map`);
+  return s;
+}
+
+/** Builds a site from collected materials: collects what its recipe lacks, then its build button and bar. */
+export function build(bot: Bot, siteId: number, what: string): void {
+  const { node, c } = site(bot, (c) => Number(c.info?.formationid) === siteId, what);
+  const names = String(c.info.formationMaterial ?? '').split('|');
+  const nums = String(c.info.materialNum ?? '').split('|').map(Number);
+  names.forEach((n, i) => n && collectUpTo(bot, n, nums[i] || 0, `${what}: ${n} for the site`));
+  bot.useThing(node, 1.4 * (Number(c.info.FindDistance) || 2), 'btn_formation', `${what}: build site ${siteId}`);
+  bot.waitFor(() => bot.g.dts.duplicate.getfromationList(siteId) === 2, 1200, `${what}: the build bar to end`);
+}
+
+/** Forges the first item the smith of a class offers, collecting its recipe first. */
+export function forge(bot: Bot, rareType: number, what: string): void {
+  const { node } = site(bot, (c) => Number(c.info?.rareType) === rareType && c.level === 2, what);
+  bot.useThing(node, 0.9 * (Number(site(bot, (c) => c.owner === node, what).c.info.FindDistance) || 2), 'btn_wuqipanel', `${what}: open the smith`);
+  bot.waitFor(() => bot.isOpen('equipPanel'), 60, `${what}: the forge to open`);
+  const p = bot.g.PanelManager.getPanel(bot.g.UINAME.equipPanel);
+  const recipe = (p.m_list2?.array ?? []).map((s: string) => s.split('|'));
+  const lacking = recipe.filter(([id, n]: string[]) => Number(n) > 0 && id);
+  if (lacking.length) {
+    const rows = lacking.map(([id, n]: string[]) => [bot.g.tbs.collect?.getTbByMaterialId(id)?.materialName ?? id, Number(n)]);
+    const short = rows.filter(([name, n]: [string, number]) => (bot.materials()[name] ?? 0) < n);
+    if (short.length) {
+      bot.press('btn_close', `${what}: leave the forge to collect`);
+      for (const [name, n] of short) collectUpTo(bot, name, n, `${what}: ${name} for the forge`);
+      return forge(bot, rareType, what);
+    }
+  }
+  bot.press('btn_dazao', `${what}: forge`);
+  bot.waitFor(() => bot.isOpen('equipFinishPanel'), 400, `${what}: the forge bar to end`);
+  bot.step(2);
+  bot.press('btn_continnue', `${what}: close the result`);
+  bot.press('btn_close', `${what}: close the forge`);
+}
