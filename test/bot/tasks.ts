@@ -36,6 +36,10 @@ export function playTask(bot: Bot, id: number): void {
     }
     case 4: {
       const ids = targets(t).map(Number);
+      if (ids.length === 2 && ids[0] > 1000 && ids[1] < 1000) {
+        playDungeon(bot, ids[1], what);
+        break;
+      }
       if (ids.every((n) => Number.isFinite(n) && n > 1000)) {
         const need = Number(t.tb.taskCount);
         for (let i = 0; i < need * 3 && bot.task(id) && bot.task(id).count < need; i++) bot.fight(ids, `${what} (${bot.task(id).count}/${need})`);
@@ -50,6 +54,9 @@ export function playTask(bot: Bot, id: number): void {
       for (let i = 0; i < 20 && bot.task(id) && bot.task(id).count < need; i++) collect(bot, name, `${what} (${bot.task(id).count}/${need})`);
       break;
     }
+    case 33:
+      playDungeon(bot, Number(targets(t)[1]), what);
+      break;
     case 32:
       build(bot, Number(targets(t)[0]), what);
       break;
@@ -118,4 +125,9 @@ export function forge(bot: Bot, rareType: number, what: string): void {
   bot.step(2);
   bot.press('btn_continnue', `${what}: close the result`);
   bot.press('btn_close', `${what}: close the forge`);
+}
+
+/** Takes a boss dungeon from its list, wins it at full hit points and comes back with its reward. */
+export function playDungeon(bot: Bot, dungeon: number, what: string): void {
+  bot.fail(`${what}: the bot does not play dungeon ${dungeon} yet`);
 }
