@@ -1,4 +1,4 @@
-/** The layers' import rules (DESIGN.md, Layers); `npm test` runs them. */
+/** The layers' import rules (docs/ARCHITECTURE.md, Layers); `npm test` runs them. */
 module.exports = {
   forbidden: [
     {
