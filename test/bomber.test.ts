@@ -47,7 +47,7 @@ afterAll(() => game.dispose());
 afterEach(() => vi.restoreAllMocks());
 
 describe('The bomber', () => {
-  it('drops a bomb on K that falls 0, 0.02, 0.04 ... up to 0.3 a frame, bursts once below 0.5 and is gone', () => {
+  it('drops a bomb on H that falls 0, 0.02, 0.04 ... up to 0.3 a frame, bursts once below 0.5 and is gone', () => {
     const bomber = g.MainLogic.device.curEquipRide;
     expect(Number(bomber.tbId)).toBe(40007);
     // the hidden rider's controls are installed: it flies and bombs
@@ -57,8 +57,8 @@ describe('The bomber', () => {
     put(bomber, 20, 12, 20);
     const bombs = watchBombs();
     const blasts = vi.spyOn(BoomAction.prototype, 'hurt');
-    game.keyDown('KeyK');
-    game.keyUp('KeyK');
+    game.keyDown('KeyH');
+    game.keyUp('KeyH');
     expect(game.runUntil(() => bombs.length > 0, 60)).toBe(true);
     const bomb = bombs[0].owner;
     const ys: number[] = [bombs[0].y0];
@@ -73,6 +73,23 @@ describe('The bomber', () => {
     expect(bomb.destroyed).toBe(true);
   });
 
+  it('climbs on K without bombing, and bombs on H without climbing', () => {
+    const bomber = g.MainLogic.device.curEquipRide;
+    put(bomber, 20, 12, 20);
+    game.step(2);
+    const bombs = watchBombs();
+    const y0 = player().owner.transform.position.y;
+    game.keyDown('KeyK');
+    game.step(20);
+    game.keyUp('KeyK');
+    const y1 = player().owner.transform.position.y;
+    expect([y1 - y0 > 1, bombs.length]).toEqual([true, 0]);
+    game.keyDown('KeyH');
+    game.step(20);
+    game.keyUp('KeyH');
+    expect([Math.abs(player().owner.transform.position.y - y1) < 0.01, bombs.length]).toEqual([true, 1]);
+  });
+
   it('a bat within 6 of the burst is hurt once by the skill value; the hero riding beside it is not', () => {
     const bat = roles().find((n) => !n.destroyed && n.tbId === 13069 && n.mode) ?? null;
     const bomber = g.MainLogic.device.curEquipRide;
@@ -82,8 +99,8 @@ describe('The bomber', () => {
     const hero = () => player().info.attribute.thing_hp;
     const [bat0, hero0] = [hp(), hero()];
     const bombs = watchBombs();
-    game.keyDown('KeyK');
-    game.keyUp('KeyK');
+    game.keyDown('KeyH');
+    game.keyUp('KeyH');
     expect(game.runUntil(() => bombs.length > 0 && bombs[0].owner?.destroyed !== false, 200)).toBe(true);
     game.step(2);
     const value = g.api.skill.getSkillValue(Number(player().info.tb.attack) || 0, bombs[0].info.skill.tb);
@@ -112,8 +129,8 @@ describe('The bomber', () => {
     const hp0 = attr.thing_hp;
     const bombs = watchBombs();
     const blasts = vi.spyOn(BoomAction.prototype, 'hurt');
-    game.keyDown('KeyK');
-    game.keyUp('KeyK');
+    game.keyDown('KeyH');
+    game.keyUp('KeyH');
     expect(game.runUntil(() => bombs.length > 0 && bombs[0].owner?.destroyed !== false, 200)).toBe(true);
     expect(rock.destroyed || attr.thing_hp < hp0).toBe(true);
     expect(blasts).not.toHaveBeenCalled();
