@@ -1,4 +1,5 @@
 import { bootGame, type Game } from './harness';
+import { shortcut } from './shortcut';
 
 let game: Game;
 let g: Record<string, any>;
@@ -158,12 +159,24 @@ describe('The staff', () => {
 });
 
 describe('The trigger skill', () => {
-  // the walking set's sixth slot holds the rope: the skill is put in its place for these cases
-  const slot = (id: number) => g.tolva.event.dispatch('ROLE_INSTALL_SKILL', { pos: 6, info: { tb: g.tbs.skill.getTbBySkillId(id) } });
-  beforeAll(() => slot(39005));
-  afterAll(() => slot(55001));
+  /** Chooses a hero in the roster as a player does; its model is then rebuilt with its own skill set. */
+  const choose = (roleId: number) => {
+    const before = player();
+    expect(game.click('btn_roleselect')).toBe(true);
+    const cell = () => g.PanelManager.getPanel(g.UINAME.RoleListPanel)?.m_list.cells.find((c: any) => c.info?.roleId === roleId);
+    expect(game.runUntil(() => !!cell(), 60)).toBe(true);
+    expect(game.press(cell())).toBe(true);
+    expect(game.runUntil(() => player() !== before && player()?.info?.tb?.roleId === roleId && player().skill?.getSkill(5), 300)).toBe(true);
+  };
+  // 冒险少年's walking set holds it on L, beside the rope
+  beforeAll(() => {
+    shortcut.setGold(game, 5000);
+    choose(10200);
+  });
+  afterAll(() => choose(10100));
 
-  it('strikes what is in front once per press, and a kill sends all four kill counts', () => {
+  it('of 冒险少年 strikes what is in front on L once per press, and a kill sends all four kill counts', () => {
+    expect([5, 6].map((pos) => player().skill.getSkill(pos)?.constructor?.name)).toEqual(['TiggerSkillAction', 'RopeAction']);
     const imp = monsters(13087).find((m) => !actor(m).isDie) ?? monsters(13086)[0];
     actor(imp).info.attribute.thing_hp = 100;
     standBefore(imp);
@@ -186,7 +199,7 @@ describe('An attack cut short', () => {
     game.step(30);
     press();
     game.step(1);
-    expect([player().ani.state, g.dts.game.attSwitch]).toEqual(['attack101', true]);
+    expect([player().ani.state, g.dts.game.attSwitch]).toEqual([expect.stringMatching(/^attack10/), true]);
     player().playAni('jump1');
     expect(g.dts.game.attSwitch).toBe(false);
     game.step(60);

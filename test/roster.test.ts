@@ -96,6 +96,23 @@ describe('Hero roster', () => {
     expect([g.dts.role.rolemap[10300].isHave, g.dts.role.equip_role === 10300, g.PanelManager.IsOpen(path())]).toEqual([unlocked, unlocked, !unlocked]);
   });
 
+  it('美少女, unlocked after a watched video, strikes the heavy blow on K: its clip and a skill count, no damage', () => {
+    const before = g.api.scene.player;
+    openRoster();
+    g.Platforms_Android.getInstance().nextVideo = 'watched';
+    tap(cellOf(10300));
+    const p = () => g.api.scene.player;
+    expect(game.runUntil(() => p() !== before && p()?.info?.tb?.roleId === 10300 && p().skill?.getSkill(5), 300)).toBe(true);
+    expect(p().skill.getSkill(5).constructor.name).toBe('SkillAction');
+    const counts: any[] = [];
+    g.tolva.event.on('GAME_TASK_COUNT_REF', (r: any) => counts.push(r), counts);
+    game.keyDown('KeyK');
+    game.keyUp('KeyK');
+    game.step(2);
+    g.tolva.event.off('GAME_TASK_COUNT_REF', null, counts);
+    expect([p().ani.state, counts]).toEqual(['skill', [{ id: 39001, taskType: 14, count: 1 }]]);
+  });
+
   it('shows the list again when the equipped hero changes while it is open', () => {
     openRoster();
     g.dts.role.equip_role = 10300;
