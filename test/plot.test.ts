@@ -59,7 +59,7 @@ describe('Plot dialogue box', () => {
       }
     }
     expect(done).toBe(1);
-    expect(lines).toEqual(['你好，我是麦克。', '很高兴认识你。', '能帮我收集一些水果吗？', '哇，你真可靠！']);
+    expect(lines).toEqual(['你好，我是麦克。', '很高兴认识你。', '能帮我收集一些水果吗？', '交给我吧！', '以后还能常来找你帮忙吗？', '哇，你真可靠！']);
     // the last line has variants, so the answer stays for the lines after it
     expect(g.dts.game.curSelectNum).toBe(2);
     expect(g.MainLogic.plot.isplotwork).toBe(false);

@@ -38,8 +38,9 @@ describe('Seven-day sign-in', () => {
     expect(cells(p)[0]).toEqual([true, false, '1']);
     expect(cells(p).slice(1).every(([sel, stamp]) => !sel && !stamp)).toBe(true);
     expect(p.ui_item1.txt_selectReward.text).toBe('x6000');
-    expect(p.ui_item2.img_icon.skin).toBe('res/icon/signIn/big/3004.png');
-    expect(p.ui_item3.img_icon.skin).toBe('res/icon/signIn/small/103.png');
+    // each cell draws what its day pays: day 2 its two coupons, the others their gold
+    expect([p.ui_item2.img_icon.skin, p.ui_item2.txt_name.text, p.ui_item2.txt_selectReward.text]).toEqual(['res/icon/money/1004.png', '兑换劵', 'x2']);
+    expect([p.ui_item3.img_icon.skin, p.ui_item3.txt_name.text]).toEqual(['res/icon/signIn/small/103.png', '金币']);
     expect(game.g.api.scene?.GamePause ?? true).toBe(true);
     const gold = dts.user.gold;
     expect(game.click('btn_normal')).toBe(true);

@@ -64,6 +64,8 @@ import { TaskAcceptFinishPanel } from '../uishell/modules/taskAccept/TaskAcceptF
 import { TaskAcceptItem } from '../uishell/modules/taskAccept/TaskAcceptItem';
 import { TaskAcceptItem1 } from '../uishell/modules/taskAccept/TaskAcceptItem1';
 import { TaskAcceptPanel } from '../uishell/modules/taskAccept/TaskAcceptPanel';
+import { LevelItem } from '../uishell/modules/level/LevelItem';
+import { LevelPanel } from '../uishell/modules/level/LevelPanel';
 
 const m = ui.res.modules;
 
@@ -116,8 +118,8 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/home/HomeShopItemView', m.home.HomeShopItemViewUI],
   ['uishell/modules/home/HomeShopPanel', m.home.HomeShopPanelUI],
   ['shell/modules/common/TabBoxScript', BaseScript],
-  ['uishell/modules/level/LevelItem', m.level.LevelItemViewUI],
-  ['uishell/modules/level/LevelPanel', m.level.LevelPanelUI],
+  ['uishell/modules/level/LevelItem', LevelItem],
+  ['uishell/modules/level/LevelPanel', LevelPanel],
   ['shell/modules/login/LoginScene', m.login.LoginSceneUI],
   ['uishell/modules/main/MainPanel', m.main.MainPanelUI],
   ['uishell/modules/pause/PausePanel', PausePanel],

@@ -1,4 +1,5 @@
 import { SoundManager } from '../engine';
+import { event } from '../tolva';
 
 export interface SoundChannel { play(): void; stop(): void; readonly id: number; readonly music: boolean }
 
@@ -9,7 +10,15 @@ interface SoundRecord { soundId: number; soundPath: string; soundType: number; s
  * sound repeats until its channel stops; a number without a record plays nothing and gives no channel.
  */
 export class SoundPlayer {
-  constructor(private records: () => SoundRecord[] | undefined) {}
+  /** 0 holds the music silent (a pause menu is open), 1 gives it back. */
+  static readonly PAUSE_SOUND = 'GAME_PRASE_SOUND';
+
+  constructor(private records: () => SoundRecord[] | undefined) {
+    event.on(SoundPlayer.PAUSE_SOUND, (state?: unknown) => {
+      if (Number(state) === 0) SoundManager.pauseMusic('pause');
+      else SoundManager.resumeMusic('pause');
+    }, this);
+  }
 
   record(id: number): SoundRecord | null {
     const list = this.records();

@@ -10,6 +10,8 @@ export interface MissionRow {
   missionTriggerPreRes: string;
   missionRouteList: string;
   mission_next: number;
+  /** Seconds the level gives the player, 0 for no limit. */
+  missionTime: number;
 }
 
 /** Accessor of q_mission.json: the missions. */

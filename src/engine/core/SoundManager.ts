@@ -18,8 +18,8 @@ export class SoundManager {
   static soundMuted = false;
   static history: SoundCall[] = [];
   static currentMusic: string | null = null;
-  /** Music held silent (an advertisement shows); music asked for meanwhile waits for `resumeMusic`. */
-  static musicPaused = false;
+  /** Why the music is held silent (an advertisement, a pause menu); music asked for meanwhile waits. */
+  private static holds = new Set<string>();
   private static musicLoops = 0;
   private static musicHandle: { stop(): void } | null = null;
   private static sounds = new Map<string, { stop(): void }[]>();
@@ -55,19 +55,32 @@ export class SoundManager {
     SoundManager.currentMusic = null;
   }
 
-  static pauseMusic(): void {
-    if (SoundManager.musicPaused) return;
+  /** True while anything holds the music silent. */
+  static get musicPaused(): boolean {
+    return SoundManager.holds.size > 0;
+  }
+
+  /** Setting false lets go of every hold (a fresh start). */
+  static set musicPaused(v: boolean) {
+    if (v) SoundManager.pauseMusic();
+    else SoundManager.holds.clear();
+  }
+
+  /** Holds the music silent for `reason` until the same reason lets go. */
+  static pauseMusic(reason = 'advert'): void {
+    if (SoundManager.holds.has(reason)) return;
+    const was = SoundManager.musicPaused;
+    SoundManager.holds.add(reason);
+    if (was) return;
     SoundManager.history.push({ op: 'pauseMusic' });
-    SoundManager.musicPaused = true;
     SoundManager.musicHandle?.stop();
     SoundManager.musicHandle = null;
   }
 
-  /** Starts the current music again from its beginning. */
-  static resumeMusic(): void {
-    if (!SoundManager.musicPaused) return;
+  /** Lets go of one hold; with none left the current music starts again from its beginning. */
+  static resumeMusic(reason = 'advert'): void {
+    if (!SoundManager.holds.delete(reason) || SoundManager.musicPaused) return;
     SoundManager.history.push({ op: 'resumeMusic' });
-    SoundManager.musicPaused = false;
     const url = SoundManager.currentMusic;
     if (url && !SoundManager.musicMuted) SoundManager.musicHandle = SoundManager.backend?.play(url, SoundManager.musicLoops === 0, SoundManager.musicVolume, true) ?? null;
   }

@@ -1,4 +1,5 @@
 import { AppGame } from '../../../framework/AppGame';
+import { MissionCountdown } from '../../../framework/MissionCountdown';
 import { PanelManager } from '../../../framework/PanelManager';
 import { DRes } from '../../../framework/DRes';
 import { handlercreate } from '../../../framework/handlercreate';
@@ -16,6 +17,12 @@ const DONE_SOUND = 12005;
 export class MissionLogic extends BaseMissionLogic {
   override initUI(): void {
     if (this.owner?.box_fire) this.owner.box_fire.visible = false;
+    // a level with a time limit shows its countdown from the start of the visit
+    const seconds = Number(dts.game?.mission?.missionTime) || 0;
+    const view = this.owner?.ui_cdTimer;
+    if (seconds <= 0 || !view) return;
+    if (!view.getComponent(MissionCountdown)) view.addComponent(MissionCountdown);
+    event.dispatch(EventNames.GAME_CD_TIMER_START, seconds);
   }
 
   override onTaskCountRef(_data: any): void {}

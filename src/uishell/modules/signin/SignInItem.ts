@@ -1,6 +1,7 @@
 import { BaseScript } from '../../../framework/BaseScript';
 import { MoneyUtils } from '../../../framework/MoneyUtils';
 import { tbs } from '../../../core/tbs';
+import { MoneyEnums } from '../../../core/vocab/MoneyEnums';
 
 /** One day cell of the sign-in panel. */
 export class SignInItem extends BaseScript {
@@ -15,8 +16,15 @@ export class SignInItem extends BaseScript {
     const cell = this.cell;
     const row = tbs.signin?.getTbByDay(day);
     const first = String(row?.baseCount ?? '').split('|')[0] ?? '';
-    const count = Number(first.split('_')[1]);
-    if (cell?.img_icon && row) cell.img_icon.skin = 'res/icon/signIn/' + (day === 2 ? 'big' : 'small') + '/' + row.icon + '.png';
+    const [kind, count] = first.split('_').map(Number);
+    // the cell shows what the day pays: its own gold picture, else the currency's icon and name
+    const money = tbs.money?.getTbByMoneyId(kind);
+    if (cell?.img_icon && row) {
+      cell.img_icon.skin = kind === MoneyEnums.GOLD || !money
+        ? 'res/icon/signIn/' + (day === 2 ? 'big' : 'small') + '/' + row.icon + '.png'
+        : 'res/icon/money/' + money.moneyIcon + '.png';
+    }
+    if (cell?.txt_name) cell.txt_name.text = money?.moneyName ?? '';
     if (cell?.txt_selectReward) {
       const text = 'x' + MoneyUtils.getMoney(count);
       cell.txt_selectReward.text = text === 'x无数' ? '' : text;

@@ -7,6 +7,7 @@ import type { JackCarSpeedFuncBtnViewUI } from './view/JackCarSpeedFuncBtnViewUI
 import type { JackDirViewUI } from './view/JackDirViewUI';
 import type { JackView1UI } from './view/JackView1UI';
 import type { MoneyViewUI } from '../common/MoneyViewUI';
+import type { TimerUI } from './item/TimerUI';
 import { loadView } from '../../../loadView';
 import { regView } from '../../../regView';
 
@@ -115,6 +116,7 @@ export class MainUiViewUI extends BaseUIView {
   declare chat6: Button;
   declare chat7: Button;
   declare img_duihuakuang: Image;
+  declare ui_cdTimer: TimerUI;
   declare lab_gameTime: Label;
   declare lab_sorce: Label;
   declare img_monster: Image;

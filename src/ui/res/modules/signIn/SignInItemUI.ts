@@ -11,6 +11,7 @@ export class SignInItemUI extends BaseUIView {
   declare img_icon: Image;
   declare txt_day: Label;
   declare txt_selectReward: Label;
+  declare txt_name: Label;
   declare img_signin: Image;
 
   protected override createChildren(): void {
