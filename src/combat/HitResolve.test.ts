@@ -8,7 +8,7 @@ import { event } from '../tolva';
 import { api } from '../core/api';
 import { dts } from '../core/dts';
 import { tbs } from '../core/tbs';
-import { DataTestEnv } from '../core/data/DataTestEnv';
+import { DataTestEnv } from '../../test/support/DataTestEnv';
 import { MainLogic } from '../shell/modules/game/MainLogic';
 import { BuildThing } from '../shell/modules/game/thing/BuildThing';
 import { MonsterThing } from '../shell/modules/game/thing/MonsterThing';

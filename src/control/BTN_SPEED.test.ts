@@ -2,7 +2,7 @@ import { Box, Button, Engine, UIEvent } from '../engine';
 import { api } from '../core/api';
 import { BTN_SPEED } from './BTN_SPEED';
 import { CarGoBreak } from './CarGoBreak';
-import { MoveTestWorld } from './MoveTestWorld';
+import { MoveTestWorld } from '../../test/support/MoveTestWorld';
 
 let w: MoveTestWorld;
 let view: any;

@@ -5,7 +5,7 @@ import { api } from '../core/api';
 import { dts } from '../core/dts';
 import { MainLogic } from '../shell/modules/game/MainLogic';
 import { BaseMoveAction } from './BaseMoveAction';
-import { MoveTestWorld } from './MoveTestWorld';
+import { MoveTestWorld } from '../../test/support/MoveTestWorld';
 
 let w: MoveTestWorld;
 let a: BaseMoveAction;

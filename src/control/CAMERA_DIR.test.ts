@@ -1,7 +1,7 @@
 import { Button, Engine, UIEvent } from '../engine';
 import { PanelManager } from '../framework/PanelManager';
 import { api } from '../core/api';
-import { MoveTestWorld } from './MoveTestWorld';
+import { MoveTestWorld } from '../../test/support/MoveTestWorld';
 
 const DRAG = 'CAMERACAMERA_DIR_REF';
 

@@ -5,7 +5,7 @@ import { dts } from '../core/dts';
 import { ActionState } from '../core/vocab/ActionState';
 import { GravityAction } from './GravityAction';
 import { LandMoveAction } from './LandMoveAction';
-import { MoveTestWorld, type WorldOptions } from './MoveTestWorld';
+import { MoveTestWorld, type WorldOptions } from '../../test/support/MoveTestWorld';
 
 let w: MoveTestWorld;
 let g: GravityAction;

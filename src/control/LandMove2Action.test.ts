@@ -3,7 +3,7 @@ import { BaseThing } from '../framework/BaseThing';
 import { event } from '../tolva';
 import { MainLogic } from '../shell/modules/game/MainLogic';
 import { LandMove2Action } from './LandMove2Action';
-import { MoveTestWorld, type WorldOptions } from './MoveTestWorld';
+import { MoveTestWorld, type WorldOptions } from '../../test/support/MoveTestWorld';
 
 let w: MoveTestWorld;
 

@@ -6,7 +6,7 @@ import { KeyQuick } from '../core/KeyQuick';
 import { ActionState } from '../core/vocab/ActionState';
 import { MainLogic } from '../shell/modules/game/MainLogic';
 import { LandMoveAction } from './LandMoveAction';
-import { MoveTestWorld, type WorldOptions } from './MoveTestWorld';
+import { MoveTestWorld, type WorldOptions } from '../../test/support/MoveTestWorld';
 
 let w: MoveTestWorld;
 

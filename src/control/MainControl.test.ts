@@ -5,7 +5,7 @@ import { SkillControl } from '../framework/SkillControl';
 import { KeyQuick } from '../core/KeyQuick';
 import { event } from '../tolva';
 import { dts } from '../core/dts';
-import { DataTestEnv } from '../core/data/DataTestEnv';
+import { DataTestEnv } from '../../test/support/DataTestEnv';
 import { MainControl } from './MainControl';
 
 /** Every class the install table names, as a named stand-in where the game's own is not at hand. */

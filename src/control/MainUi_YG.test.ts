@@ -3,7 +3,7 @@ import { PanelManager } from '../framework/PanelManager';
 import { event } from '../tolva';
 import { api } from '../core/api';
 import { KeyQuick } from '../core/KeyQuick';
-import { MoveTestWorld } from './MoveTestWorld';
+import { MoveTestWorld } from '../../test/support/MoveTestWorld';
 
 const STICK = 'YGMAIN_YG_POS_REF';
 const KEYS = 'MainUi_YG_REF';

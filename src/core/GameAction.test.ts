@@ -1,7 +1,7 @@
 import { Engine } from '../engine';
 import { AppGame, PanelManager, TipsView } from '../framework';
 import { api } from './api';
-import { DataTestEnv } from './data/DataTestEnv';
+import { DataTestEnv } from '../../test/support/DataTestEnv';
 import { dts } from './dts';
 import { GameAction } from './GameAction';
 import { UINAME } from './vocab/UINAME';

@@ -1,7 +1,7 @@
 import { bootGame, type Game } from '../../test/harness';
 import { data } from '../tolva';
 import { serror } from '../framework';
-import { DataTestEnv } from './data/DataTestEnv';
+import { DataTestEnv } from '../../test/support/DataTestEnv';
 import { dts } from './dts';
 
 const DATA: [string, string][] = [

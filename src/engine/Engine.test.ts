@@ -1,6 +1,6 @@
 import { Vector3 } from 'three';
 import { Engine } from './Engine';
-import { MemoryFileSource } from './net/MemoryFileSource';
+import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { Component } from './core/Component';
 import { Tween } from './core/Tween';
 import { Scene3D } from './d3/Scene3D';

@@ -1,5 +1,5 @@
 import { Button, Engine, Image, UIEvent, View } from '../engine';
-import { MemoryFileSource } from '../engine/net/MemoryFileSource';
+import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { event } from '../tolva';
 import { BtnProgressView, SKILL_BUTTON_USE } from './BtnProgressView';
 import { LayerManager } from './LayerManager';

@@ -1,5 +1,5 @@
 import { Box, Engine, Handler } from '../engine';
-import { MemoryFileSource } from '../engine/net/MemoryFileSource';
+import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { ButtonEffect } from './ButtonEffect';
 
 describe('ButtonEffect', () => {

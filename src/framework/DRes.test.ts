@@ -1,5 +1,5 @@
 import { Animator, Engine, Handler, Scene3D, Sprite3D, Vector3, shownScenes } from '../engine';
-import { MemoryFileSource } from '../engine/net/MemoryFileSource';
+import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { DRes } from './DRes';
 
 const prefab = (root: object) => JSON.stringify({ version: 1, root });

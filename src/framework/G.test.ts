@@ -1,5 +1,5 @@
 import { Engine, MemoryStorage } from '../engine';
-import { MemoryFileSource } from '../engine/net/MemoryFileSource';
+import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { G } from './G';
 import { serror } from './slog';
 

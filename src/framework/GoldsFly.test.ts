@@ -1,5 +1,5 @@
 import { Engine } from '../engine';
-import { MemoryFileSource } from '../engine/net/MemoryFileSource';
+import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { data } from '../tolva';
 import { GoldsFly } from './GoldsFly';
 import { LayerManager } from './LayerManager';

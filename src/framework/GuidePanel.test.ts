@@ -1,5 +1,5 @@
 import { Button, Engine, UIEvent } from '../engine';
-import { MemoryFileSource } from '../engine/net/MemoryFileSource';
+import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { GuidePanel } from './GuidePanel';
 import { LayerManager } from './LayerManager';
 

@@ -1,5 +1,5 @@
 import { Engine, Label } from '../engine';
-import { MemoryFileSource } from '../engine/net/MemoryFileSource';
+import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { MainUiTaskItem } from './MainUiTaskItem';
 
 describe('MainUiTaskItem', () => {

@@ -1,5 +1,5 @@
 import { Engine } from '../engine';
-import { MemoryFileSource } from '../engine/net/MemoryFileSource';
+import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { DRes } from './DRes';
 import { LayerManager } from './LayerManager';
 import { MoneyTipsView } from './MoneyTipsView';

@@ -1,5 +1,5 @@
 import { ClassUtils, Component, Engine, UIBuilder } from '../engine';
-import { MemoryFileSource } from '../engine/net/MemoryFileSource';
+import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { BaseUIPanel } from './BaseUIPanel';
 import { LayerManager } from './LayerManager';
 import { PanelManager } from './PanelManager';

@@ -1,5 +1,5 @@
 import { Engine, UIBuilder } from '../engine';
-import { MemoryFileSource } from '../engine/net/MemoryFileSource';
+import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { LayerManager } from './LayerManager';
 import { SceneManager } from './SceneManager';
 

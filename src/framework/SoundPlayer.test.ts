@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Engine, SoundManager, type SoundBackend } from '../engine';
-import { MemoryFileSource } from '../engine/net/MemoryFileSource';
+import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { SoundPlayer } from './SoundPlayer';
 
 const shipped = JSON.parse(readFileSync(new URL('../../package/res/table/q_sound.json', import.meta.url), 'utf8'));

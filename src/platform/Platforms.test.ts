@@ -1,5 +1,5 @@
 import { Engine } from '../engine';
-import { MemoryFileSource } from '../engine/net/MemoryFileSource';
+import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { ADVERT_LAYER } from '../framework/AdvertOverlay';
 import { LayerManager } from '../framework/LayerManager';
 import { Platforms_Android } from '../framework/Platforms_Android';

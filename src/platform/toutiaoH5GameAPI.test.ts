@@ -1,5 +1,5 @@
 import { Engine } from '../engine';
-import { MemoryFileSource } from '../engine/net/MemoryFileSource';
+import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { toutiaoH5GameAPI, type TTHost } from './toutiaoH5GameAPI';
 
 type Fn = (...a: any[]) => void;

@@ -1,5 +1,5 @@
 import { Group_build } from './Group_build';
-import { readPrefab, readTable, find, child, clipNames, type PNode } from './testing';
+import { readPrefab, readTable, find, child, clipNames, type PNode } from '../../test/support/resourceTesting';
 
 const thing = (id: number) => readPrefab(Group_build.getPath(Group_build.keyOf(id))!).root;
 

@@ -2,7 +2,7 @@ import { Engine, Handler, Scene3D, Sprite3D, Vector3 } from '../engine';
 import { DRes } from '../framework/DRes';
 import { NodeFileSource } from '../../test/NodeFileSource';
 import { Group_prop_effect } from './Group_prop_effect';
-import { readPrefab, readTable, find, child, PACKAGE } from './testing';
+import { readPrefab, readTable, find, child, PACKAGE } from '../../test/support/resourceTesting';
 
 const fx = (id: number) => readPrefab('prop_effect/' + id + '.lh').root;
 

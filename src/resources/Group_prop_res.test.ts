@@ -1,5 +1,5 @@
 import { Group_prop_res } from './Group_prop_res';
-import { readPrefab, readTable, find, child, clipNames } from './testing';
+import { readPrefab, readTable, find, child, clipNames } from '../../test/support/resourceTesting';
 
 describe('Group_prop_res prefabs', () => {
   it('the camera rig holds the camera "Camera"', () => {

@@ -3,7 +3,7 @@ import { DRes } from '../framework/DRes';
 import { ResUrl } from '../framework/ResUrl';
 import { NodeFileSource } from '../../test/NodeFileSource';
 import { Group_role } from './Group_role';
-import { PACKAGE, readTable } from './testing';
+import { PACKAGE, readTable } from '../../test/support/resourceTesting';
 
 const roleMod = String(readTable<{ roleMod: string }>('q_role')[0]?.roleMod ?? '12010013');
 

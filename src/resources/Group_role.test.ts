@@ -1,5 +1,5 @@
 import { Group_role } from './Group_role';
-import { readPrefab, readTable, find, child, clipNames, type PNode } from './testing';
+import { readPrefab, readTable, find, child, clipNames, type PNode } from '../../test/support/resourceTesting';
 
 const roleMod = String(readTable<{ roleMod: string }>('q_role')[0]?.roleMod ?? '12010013');
 const hero = readPrefab(Group_role.getPath(Group_role.keyOf(roleMod))!).root;

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Group_scene } from './Group_scene';
-import { readPrefab, child, RES3D } from './testing';
+import { readPrefab, child, RES3D } from '../../test/support/resourceTesting';
 
 describe('Group_scene', () => {
   it('the map scene holds "map", the light "m_light" and the camera "m_camera"', () => {

@@ -5,7 +5,7 @@ import { Group_prop_effect } from './Group_prop_effect';
 import { Group_scene } from './Group_scene';
 import { Group_build } from './Group_build';
 import { Group_3dmap } from './Group_3dmap';
-import { listFiles } from './testing';
+import { listFiles } from '../../test/support/resourceTesting';
 
 const GROUPS = { role: Group_role, prop_res: Group_prop_res, prop_effect: Group_prop_effect, scene: Group_scene, build: Group_build, '3dmap': Group_3dmap };
 

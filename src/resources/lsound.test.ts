@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { lsound } from './lsound';
-import { readTable, PACKAGE } from './testing';
+import { readTable, PACKAGE } from '../../test/support/resourceTesting';
 
 const ids = Object.values(lsound.id).filter((v): v is number => typeof v === 'number');
 

@@ -5,7 +5,7 @@ import { api } from '../api';
 import { dts } from '../dts';
 import { EventNames } from '../vocab/EventNames';
 import { levent } from '../vocab/levent';
-import { DataTestEnv } from './DataTestEnv';
+import { DataTestEnv } from '../../../test/support/DataTestEnv';
 
 const saved = (storage: Record<string, string>) => JSON.parse(storage.DUPLICATE_DATA);
 

@@ -4,7 +4,7 @@ import { G, TipsView } from '../../framework';
 import { api } from '../api';
 import { dts } from '../dts';
 import { EventNames } from '../vocab/EventNames';
-import { DataTestEnv } from './DataTestEnv';
+import { DataTestEnv } from '../../../test/support/DataTestEnv';
 import { GameData } from './GameData';
 
 const FX = { 'res/res3D/prop_effect/30009.lh': JSON.stringify({ version: 1, root: { name: 'xiaolian' } }) };

@@ -2,7 +2,7 @@ import { event } from '../../tolva';
 import { TipsView } from '../../framework';
 import { dts } from '../dts';
 import { GameEnums } from '../vocab/GameEnums';
-import { DataTestEnv } from './DataTestEnv';
+import { DataTestEnv } from '../../../test/support/DataTestEnv';
 
 const saved = (storage: Record<string, string>) => JSON.parse(storage.NPC_DATA);
 

@@ -1,5 +1,5 @@
 import { dts } from '../dts';
-import { DataTestEnv } from './DataTestEnv';
+import { DataTestEnv } from '../../../test/support/DataTestEnv';
 
 const saved = (storage: Record<string, string>) => JSON.parse(storage.PHONE_DATA);
 

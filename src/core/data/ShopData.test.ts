@@ -3,7 +3,7 @@ import { data, event } from '../../tolva';
 import { TipsView } from '../../framework';
 import { dts } from '../dts';
 import { EventNames } from '../vocab/EventNames';
-import { DataTestEnv } from './DataTestEnv';
+import { DataTestEnv } from '../../../test/support/DataTestEnv';
 import { ShopData } from './ShopData';
 
 const saved = (storage: Record<string, string>) => JSON.parse(storage.SHOP_DATA);

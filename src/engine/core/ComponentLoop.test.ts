@@ -1,5 +1,5 @@
 import { Engine } from '../Engine';
-import { MemoryFileSource } from '../net/MemoryFileSource';
+import { MemoryFileSource } from '../../../test/support/MemoryFileSource';
 import { Box } from '../ui/Box';
 import { Component } from './Component';
 

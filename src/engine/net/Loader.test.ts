@@ -1,6 +1,6 @@
 import { UIBuilder } from '../ui/UIBuilder';
 import { Loader } from './Loader';
-import { MemoryFileSource } from './MemoryFileSource';
+import { MemoryFileSource } from '../../../test/support/MemoryFileSource';
 
 function loader(files: Record<string, string>): { l: Loader; reads: string[] } {
   const src = new MemoryFileSource(files);

@@ -1,6 +1,6 @@
 import { BrowserInput } from './BrowserInput';
 import { Engine } from '../Engine';
-import { MemoryFileSource } from '../net/MemoryFileSource';
+import { MemoryFileSource } from '../../../test/support/MemoryFileSource';
 import { Button } from '../ui/Button';
 import { UIEvent } from '../ui/UIEvent';
 

@@ -1,5 +1,5 @@
 import { Engine } from '../Engine';
-import { MemoryFileSource } from '../net/MemoryFileSource';
+import { MemoryFileSource } from '../../../test/support/MemoryFileSource';
 import { Component } from '../core/Component';
 import { Handler } from '../core/Handler';
 import { List } from './List';

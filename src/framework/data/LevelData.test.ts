@@ -1,4 +1,4 @@
-import { DataTestEnv } from '../../core/data/DataTestEnv';
+import { DataTestEnv } from '../../../test/support/DataTestEnv';
 import { dts } from '../../core/dts';
 
 describe('LevelData through the next-mission step of the game data', () => {

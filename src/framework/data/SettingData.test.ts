@@ -1,6 +1,6 @@
 import { SoundManager } from '../../engine';
 import { event } from '../../tolva';
-import { DataTestEnv } from '../../core/data/DataTestEnv';
+import { DataTestEnv } from '../../../test/support/DataTestEnv';
 import { dts } from '../../core/dts';
 import { SettingData } from './SettingData';
 

@@ -1,5 +1,5 @@
 import { data } from '../../tolva';
-import { DataTestEnv } from '../../core/data/DataTestEnv';
+import { DataTestEnv } from '../../../test/support/DataTestEnv';
 import { dts } from '../../core/dts';
 import { SignInData } from './SignInData';
 

@@ -1,4 +1,4 @@
-import { DataTestEnv } from '../../core/data/DataTestEnv';
+import { DataTestEnv } from '../../../test/support/DataTestEnv';
 import { dts } from '../../core/dts';
 import type { TaskInfo, TaskRules } from './TaskData';
 

@@ -1,6 +1,6 @@
 import { Engine } from '../../engine';
 import { data, event } from '../../tolva';
-import { DataTestEnv } from '../../core/data/DataTestEnv';
+import { DataTestEnv } from '../../../test/support/DataTestEnv';
 import { dts } from '../../core/dts';
 import { UserData } from './UserData';
 

@@ -1,5 +1,5 @@
 import { Box, Camera, ColliderShape, Engine, PhysicsCollider, Scene3D, Sprite3D, Vector3, buildPrefab } from '../../../engine';
-import { MemoryFileSource } from '../../../engine/net/MemoryFileSource';
+import { MemoryFileSource } from '../../../../test/support/MemoryFileSource';
 import { CommandBuffer } from '../../../engine/d3/CommandBuffer';
 import { CameraEventFlags } from '../../../engine/d3/CameraEventFlags';
 import { RenderTexture } from '../../../engine/d3/RenderTexture';

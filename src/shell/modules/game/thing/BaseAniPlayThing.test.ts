@@ -1,5 +1,5 @@
 import { Engine, Scene3D, Sprite3D, buildPrefab } from '../../../../engine';
-import { MemoryFileSource } from '../../../../engine/net/MemoryFileSource';
+import { MemoryFileSource } from '../../../../../test/support/MemoryFileSource';
 import { BaseAniPlayThing } from './BaseAniPlayThing';
 
 /** A body with a looping idle, a short attack with its hit key, a hit, a fast looping run and a one-frame blink. */

@@ -2,7 +2,7 @@ import { ClassUtils, Component, Engine, Scene3D, Sprite3D } from '../../../../en
 import { DropLogic } from '../../../../framework/DropLogic';
 import { api } from '../../../../core/api';
 import { dts } from '../../../../core/dts';
-import { DataTestEnv } from '../../../../core/data/DataTestEnv';
+import { DataTestEnv } from '../../../../../test/support/DataTestEnv';
 import { MainLogic } from '../MainLogic';
 import { BuildThing } from './BuildThing';
 

@@ -1,7 +1,7 @@
 import { Engine, Sprite3D, Timer } from '../../../../engine';
 import { api } from '../../../../core/api';
 import { dts } from '../../../../core/dts';
-import { DataTestEnv } from '../../../../core/data/DataTestEnv';
+import { DataTestEnv } from '../../../../../test/support/DataTestEnv';
 import type { BuffRow } from '../../../../core/table/q_buff';
 import { FoodSelectLogic } from './FoodSelectLogic';
 import { HeroAttribute } from './HeroAttribute';

@@ -3,7 +3,7 @@ import { TipsView } from '../../../../framework/TipsView';
 import { event } from '../../../../tolva';
 import { api } from '../../../../core/api';
 import { dts } from '../../../../core/dts';
-import { DataTestEnv } from '../../../../core/data/DataTestEnv';
+import { DataTestEnv } from '../../../../../test/support/DataTestEnv';
 import { MainLogic } from '../MainLogic';
 import { FoodSelectLogic } from './FoodSelectLogic';
 import { HeroAttribute } from './HeroAttribute';

@@ -2,7 +2,7 @@ import { Engine, Scene3D, type PrefabFile } from '../../../../engine';
 import type { MapThingDef } from '../../../../framework/MapPoint';
 import { api } from '../../../../core/api';
 import { dts } from '../../../../core/dts';
-import { DataTestEnv } from '../../../../core/data/DataTestEnv';
+import { DataTestEnv } from '../../../../../test/support/DataTestEnv';
 import { MonsterModelSprite } from './MonsterModelSprite';
 import { MonsterThing } from './MonsterThing';
 

@@ -4,7 +4,7 @@ import { Trigger } from '../../../../framework/Trigger';
 import { api } from '../../../../core/api';
 import { dts } from '../../../../core/dts';
 import { tbs } from '../../../../core/tbs';
-import { DataTestEnv } from '../../../../core/data/DataTestEnv';
+import { DataTestEnv } from '../../../../../test/support/DataTestEnv';
 import { MainLogic } from '../MainLogic';
 import { MonsterThing } from './MonsterThing';
 

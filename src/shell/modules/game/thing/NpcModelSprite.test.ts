@@ -4,7 +4,7 @@ import type { MapThingDef } from '../../../../framework/MapPoint';
 import { Trigger } from '../../../../framework/Trigger';
 import { api } from '../../../../core/api';
 import { dts } from '../../../../core/dts';
-import { DataTestEnv } from '../../../../core/data/DataTestEnv';
+import { DataTestEnv } from '../../../../../test/support/DataTestEnv';
 import { NPCThing } from './NPCThing';
 import { NpcModelSprite } from './NpcModelSprite';
 

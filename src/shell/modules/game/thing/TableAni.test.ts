@@ -5,8 +5,8 @@ import { GoldsFly } from '../../../../framework/GoldsFly';
 import { cmd } from '../../../../framework/cmd';
 import { api } from '../../../../core/api';
 import { tbs } from '../../../../core/tbs';
-import { DataTestEnv } from '../../../../core/data/DataTestEnv';
-import { PACKAGE } from '../../../../resources/testing';
+import { DataTestEnv } from '../../../../../test/support/DataTestEnv';
+import { PACKAGE } from '../../../../../test/support/resourceTesting';
 import { TableAni } from './TableAni';
 
 const prefab = (p: string) => ['res/res3D/' + p, readFileSync(join(PACKAGE, 'res/res3D', p), 'utf8')] as const;

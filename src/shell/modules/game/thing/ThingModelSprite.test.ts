@@ -3,7 +3,7 @@ import { DRes } from '../../../../framework/DRes';
 import type { MapThingDef } from '../../../../framework/MapPoint';
 import { api } from '../../../../core/api';
 import { dts } from '../../../../core/dts';
-import { DataTestEnv } from '../../../../core/data/DataTestEnv';
+import { DataTestEnv } from '../../../../../test/support/DataTestEnv';
 import { BuildThing } from './BuildThing';
 import { ThingModelSprite } from './ThingModelSprite';
 

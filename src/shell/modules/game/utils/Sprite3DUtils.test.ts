@@ -1,5 +1,5 @@
 import { Camera, Engine, Handler, Scene3D, Sprite3D, Timer, Vector3 } from '../../../../engine';
-import { MemoryFileSource } from '../../../../engine/net/MemoryFileSource';
+import { MemoryFileSource } from '../../../../../test/support/MemoryFileSource';
 import { BaseThing } from '../../../../framework/BaseThing';
 import { api } from '../../../../core/api';
 import { dts } from '../../../../core/dts';

@@ -1,16 +1,16 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Engine, MemoryStorage } from '../../engine';
-import { MemoryFileSource } from '../../engine/net/MemoryFileSource';
-import { data } from '../../tolva';
-import { DRes, TipsView } from '../../framework';
-import { dts } from '../dts';
-import { ldata } from '../ldata';
-import { createTableAccessors } from '../table/createTableAccessors';
-import { tbs } from '../tbs';
+import { Engine, MemoryStorage } from '../../src/engine';
+import { MemoryFileSource } from './MemoryFileSource';
+import { data } from '../../src/tolva';
+import { DRes, TipsView } from '../../src/framework';
+import { dts } from '../../src/core/dts';
+import { ldata } from '../../src/core/ldata';
+import { createTableAccessors } from '../../src/core/table/createTableAccessors';
+import { tbs } from '../../src/core/tbs';
 
-const TABLE_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'package', 'res', 'table');
+const TABLE_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'package', 'res', 'table');
 let tables: [string, any[]][] | null = null;
 
 /**

@@ -1,4 +1,4 @@
-import type { FileSource } from './FileSource';
+import type { FileSource } from '../../src/engine/net/FileSource';
 
 /** Files from a plain record, for tests. */
 export class MemoryFileSource implements FileSource {

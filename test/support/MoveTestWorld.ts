@@ -4,20 +4,20 @@ import { fileURLToPath } from 'node:url';
 import {
   Animator, Box, Camera, ColliderShape, Engine, PhysicsCollider, Scene3D, Sprite3D, UIEvent, Vector3,
   type AnimationClip,
-} from '../engine';
-import { ActControl } from '../framework/ActControl';
-import { BaseThing } from '../framework/BaseThing';
-import { MapPointData } from '../framework/MapPointData';
-import type { MapPointRecord } from '../framework/MapPoint';
-import { event } from '../tolva';
-import { api } from '../core/api';
-import { dts } from '../core/dts';
-import { tbs } from '../core/tbs';
-import { DataTestEnv } from '../core/data/DataTestEnv';
-import { MainLogic } from '../shell/modules/game/MainLogic';
-import { GameSceneApi } from '../shell/modules/game/GameSceneApi';
-import { MainUi_YG } from './MainUi_YG';
-import { CAMERA_DIR } from './CAMERA_DIR';
+} from '../../src/engine';
+import { ActControl } from '../../src/framework/ActControl';
+import { BaseThing } from '../../src/framework/BaseThing';
+import { MapPointData } from '../../src/framework/MapPointData';
+import type { MapPointRecord } from '../../src/framework/MapPoint';
+import { event } from '../../src/tolva';
+import { api } from '../../src/core/api';
+import { dts } from '../../src/core/dts';
+import { tbs } from '../../src/core/tbs';
+import { DataTestEnv } from './DataTestEnv';
+import { MainLogic } from '../../src/shell/modules/game/MainLogic';
+import { GameSceneApi } from '../../src/shell/modules/game/GameSceneApi';
+import { MainUi_YG } from '../../src/control/MainUi_YG';
+import { CAMERA_DIR } from '../../src/control/CAMERA_DIR';
 
 const HERO_PREFAB = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'package', 'res', 'res3D', 'role', '12010013.lh');
 let heroClips: AnimationClip[] | null = null;
