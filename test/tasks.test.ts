@@ -137,6 +137,46 @@ describe('Tasks on the main map', () => {
   });
 });
 
+describe('The way to the next task', () => {
+  afterEach(() => game?.dispose());
+
+  const marker = () => {
+    const ui = g.api.scene.ui;
+    return ui.lab_monsterDis.visible && ui.img_monster.visible ? Number(String(ui.lab_monsterDis.text).replace('m', '')) : null;
+  };
+  const toSpot = (taskId: number) => {
+    const spot = g.MapPointData.current.getTaskTigger(g.dts.task.getTaskById(taskId)).m.tr;
+    const at = g.api.scene.player.owner.transform.position;
+    return { spot, d: Math.hypot(spot.x - at.x, spot.z - at.z) };
+  };
+
+  it('hangs the arrow over the first task\'s spot and reads the distance to it as the hero walks away', async () => {
+    await enter();
+    const { Task3DArrowView } = await import('../src/framework/Task3DArrowView');
+    expect(walkTo(game, 120, 30, { within: 1.5 })).toBe(true);
+    game.step(11);
+    const { spot, d } = toSpot(g.MainLogic.task.list[0].data.taskId);
+    const arrow = Task3DArrowView.arrow!.transform.position;
+    expect([Task3DArrowView.arrow!.active, arrow.x, arrow.z]).toEqual([true, spot.x, spot.z]);
+    expect(d).toBeGreaterThan(10);
+    expect(Math.abs(marker()! - d)).toBeLessThanOrEqual(1);
+  });
+
+  it('reads the distance to the nearest monster a task names when it has no spot, and hides with neither', async () => {
+    await enter();
+    g.dts.task.initCurrLevelTask(1004);
+    game.step(11);
+    const at = g.api.scene.player.owner.transform.position;
+    const imps = g.BaseModelSprite.getThingList(7).filter((m: any) => m.tbId === 13087);
+    const nearest = Math.min(...imps.map((m: any) => Math.hypot(m.transform.position.x - at.x, m.transform.position.z - at.z)));
+    expect(Math.abs(marker()! - nearest)).toBeLessThanOrEqual(1);
+    g.dts.task.getTaskList().length = 0;
+    g.dts.task.invalidate();
+    game.step(11);
+    expect(marker()).toBe(null);
+  });
+});
+
 describe('Rewarded claims through the shell stand-in', () => {
   afterEach(() => game?.dispose());
 

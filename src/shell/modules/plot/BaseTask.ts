@@ -12,6 +12,7 @@ import { EnumModelType } from '../../../core/vocab/EnumModelType';
 import { PanelEnum } from '../../../core/vocab/PanelEnum';
 import { TaskEnum as K } from '../../../core/vocab/TaskEnum';
 import { MainLogic } from '../game/MainLogic';
+import { SPOT_KINDS } from './spotKinds';
 
 /** Where a met task goes: a panel (its name, layer and the parameter that carries the task) or straight on. */
 type Route = { panel: string; layer: number; key: 'info' | 'task' } | 'now' | null;
@@ -19,8 +20,6 @@ type Route = { panel: string; layer: number; key: 'info' | 'task' } | 'now' | nu
 const TOP = PanelEnum.PANEL_TOP_TIPS;
 const DEFAULT = PanelEnum.PANEL_DEFAULT;
 
-/** Kinds whose finishing clears their map spot and settles the companion. */
-const SPOT_KINDS = new Set([K.ACCEPT_TASK, K.ACCEPTLEVEL_TASK, K.NOPANEL_ACCEPT_TASK, K.ARRIVE_DESTINATION, K.HAVE_A_BATH, K.ACCEPT_ENTRUST, K.ARRIVE_DESTINATION2, K.NOPANEL_ARRIVE]);
 /** Kinds met when the counted progress reaches the need. */
 const COUNTED = new Set([K.KILL_MONSTER, K.USE_SKILL, K.LOOK_VIDEO, K.FINDSOMETHING, K.GET_BALLNUM, K.KILL_MONSTER_NOPANEL, K.KILL_MONSTER_SHOWBOSS, K.KILL_BOSS, K.Destroy_Device, K.Destroy_Build, K.Ride_Funning_Num]);
 

@@ -1,4 +1,4 @@
-import type { Box, Label } from '../../../engine';
+import type { Box, Label, Sprite3D } from '../../../engine';
 import { BaseCode } from '../../../framework/BaseCode';
 import { BaseModelSprite } from '../../../framework/BaseModelSprite';
 import { MainUiTaskItem } from '../../../framework/MainUiTaskItem';
@@ -14,6 +14,7 @@ import { EventNames } from '../../../core/vocab/EventNames';
 import { EnumModelType } from '../../../core/vocab/EnumModelType';
 import { TaskEnum } from '../../../core/vocab/TaskEnum';
 import { MainLogic } from '../game/MainLogic';
+import { TaskPointer, targetIds } from './TaskPointer';
 
 /** A task count report: combat, skills, rides, materials, sites and the forge post them. */
 export interface TaskCountReport { id: number | string | null; taskType: number; count: number }
@@ -44,6 +45,8 @@ function call(cb: Run): void {
  */
 export class TaskLogic extends BaseCode {
   list: MainUiTaskItem[] = [];
+  /** The tasks not yet started, in list order: the arrow falls back on them while none runs. */
+  private waiting: TaskInfo[] = [];
   /** A poll may start. */
   isOpenTask = true;
 
@@ -75,12 +78,7 @@ export class TaskLogic extends BaseCode {
       item.y = this.list.length ? 65 : 0;
       box.addChild(item);
       this.list.push(item);
-      Task3DArrowView.hideAll();
-      Task3DArrowView.show(this.list[0].data);
-      for (const part of String(task.tb.taskTargetId ?? '').split('|')) {
-        const n = Number(part);
-        if (part !== '' && Number.isFinite(n)) marked.add(n);
-      }
+      for (const n of targetIds(task)) marked.add(n);
       height += this.list.length === 1 ? 60 : 65;
       if (o.txt_taskdesc) o.txt_taskdesc.visible = false;
       if (this.list.length === 2) break;
@@ -90,10 +88,8 @@ export class TaskLogic extends BaseCode {
       (m as any).isSelect = mark;
       if (!mark) api.scene?.cameraCode?.removeMode?.((m as any).bpmode);
     }
-    if (!this.list.length) {
-      const idle = tasks.find((t) => t.state === 0);
-      if (idle) Task3DArrowView.show(idle);
-    }
+    this.waiting = tasks.filter((t) => t.state === 0);
+    this.refPointer();
     if (o.group_taskContent) o.group_taskContent.height = height;
     event.dispatch(TaskData.TASK_REF);
   }
@@ -130,6 +126,7 @@ export class TaskLogic extends BaseCode {
 
   /** The poll, from the activation tick: one check at a time, never over a panel or a pending reward. */
   onTaskTigger(): void {
+    this.refPointer();
     if (PanelManager.IsOpenPanel() || api.scene?.bossRewardPending) return;
     if (!this.isOpenTask) return;
     const task = dts.task;
@@ -138,6 +135,14 @@ export class TaskLogic extends BaseCode {
     task.getTaskCondition(handlercreate(this, () => {
       this.isOpenTask = true;
     }));
+  }
+
+  /** The arrow and the distance marker, from where the player (or the device ridden) stands. */
+  refPointer(): void {
+    const listed = this.list.map((i) => i.data as TaskInfo);
+    const ride = MainLogic.device?.curEquipRide as Sprite3D | null | undefined;
+    const from = ride && !ride.destroyed ? ride : (api.scene?.player?.owner as Sprite3D | undefined);
+    TaskPointer.refresh(this.owner as any, TaskPointer.arrowTask(listed, this.waiting), listed, from);
   }
 
   /** Plays a task's phone talk, or its start plot, the work, then its end plot. */
