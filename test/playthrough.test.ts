@@ -4,8 +4,6 @@ import { STEPS } from './bot/steps';
 // What the bot must get done on this main line; a step not yet playable is printed, not asserted
 const NOT_YET = new Set([
   'task 1012', // the killed monsters do not come back in the town
-  'task 2004', // dungeon 104 not played by the bot yet
-  'task 3005', // dungeon 107 not played by the bot yet
   ...STEPS.filter((s) => s.todo).map((s) => s.name),
 ]);
 

@@ -33,12 +33,12 @@ export class Bot {
     this.g = game.g;
   }
 
-  /** Boots a fresh game with an empty storage, the host clock on the engine's clock. */
-  static async start(): Promise<Bot> {
+  /** Boots the game on a storage (a fresh save when empty), the host clock on the engine's clock. */
+  static async start(storage: Record<string, string> = {}): Promise<Bot> {
     let bot: Bot | null = null;
     const realNow = Date.now;
     Date.now = () => CLOCK_START + (bot ? bot.days * DAY : 0) + (bot?.g.engine.Engine.timer?.currTimer ?? 0);
-    const game = await bootGame({ storage: {} });
+    const game = await bootGame({ storage });
     bot = new Bot(game);
     (bot as any).realNow = realNow;
     bot.classes = {
@@ -79,6 +79,11 @@ export class Bot {
 
   dist(a: Spot, b: Spot = this.heroAt()): number {
     return Math.hypot(a.x - b.x, a.z - b.z);
+  }
+
+  /** The hero has fallen: the lose screen shows. */
+  fallen(): boolean {
+    return this.isOpen('EndLostPanel');
   }
 
   /** The map in play takes input: loaded, with its display, nothing paused over it. */
@@ -146,6 +151,29 @@ export class Bot {
     const list = this.g.MapPointData.current?.taskTiggerList ?? [];
     const t = list.find((r: any) => r.taskId === Number(task.taskId)) ?? list.find((r: any) => r.taskId === Number(task.tb?.taskTigger));
     return t ? { x: t.m.tr.x, z: t.m.tr.z } : null;
+  }
+
+  /** Where things of these configuration ids stand or will be made; a thing taken away is left out. */
+  thingPoints(configIds: number[]): Spot[] {
+    const mpt = this.g.MapPointData.current;
+    const defs = mpt?.record?.thingDatas ?? {};
+    return (mpt?.renderFuncs ?? [])
+      .filter((e: any) => configIds.includes(Number(defs[e.m.res]?.thingId)) && (!e.isCache || (e.mode && !e.mode.destroyed)))
+      .map((e: any) => ({ x: e.m.tr.x, z: e.m.tr.z }));
+  }
+
+  /**
+   * The nearest made thing with a component of the class that `pred` accepts; when none is made yet, walks
+   * toward the nearest place where one of `configIds` stands until it is.
+   */
+  seekThing(cls: string, pred: (c: any) => boolean, configIds: number[], what: string): { node: any; c: any } {
+    const nearest = () => this.thingsWith(cls, pred).sort((a, b) => this.dist(a.node.transform.position) - this.dist(b.node.transform.position))[0];
+    if (nearest()) return nearest();
+    const spots = this.thingPoints(configIds).sort((a, b) => this.dist(a) - this.dist(b));
+    if (!spots.length) this.fail(`${what}: no such thing on map ${this.g.dts.map?.mapId}`);
+    this.walkTo(() => (nearest() ? this.heroAt() : spots[0]), 3, `${what}: toward where it stands`);
+    this.waitFor(nearest, 120, `${what}: it to be made`);
+    return nearest();
   }
 
   /** Nodes of the map's things carrying a component of the named class. */
@@ -269,7 +297,7 @@ export class Bot {
    * Walks with the stick until the hero is within `reach` of the target, which is read again each frame.
    * A hero that makes no way tries to go round: a jump, then a sidestep either way, wider each time.
    */
-  walkTo(target: () => Spot | null, reach: number, what: string, max = 3600): void {
+  walkTo(target: () => Spot | null, reach: number, what: string, max = 3600): boolean {
     let last = this.heroAt();
     let blocked = 0;
     let detour = 0;
@@ -279,9 +307,15 @@ export class Bot {
       if (!t) this.fail(`${what}: the target is gone`);
       if (this.dist(t) <= reach) {
         this.releaseStick();
-        return;
+        return true;
       }
       if (this.plotBox()) this.readPlot();
+      if (this.fallen()) this.fail(`${what}: the hero fell`);
+      // a panel that comes up on the way (a phone call, a reward) is the caller's to answer
+      if (this.g.PanelManager.IsOpenPanel()) {
+        this.releaseStick();
+        return false;
+      }
       if (!this.playable()) {
         this.releaseStick();
         this.step(1);
@@ -307,6 +341,17 @@ export class Bot {
       }
     }
     this.fail(`${what}: walked ${max} frames toward (${target()?.x.toFixed(1)}, ${target()?.z.toFixed(1)})`);
+  }
+
+  /** Walks straight away from a spot until `clear` holds, and a few frames more. */
+  stepAway(from: Spot, clear: () => boolean, max: number): void {
+    for (let i = 0, after = 0; i < max && after < 12; i++) {
+      const h = this.heroAt();
+      this.stick(Math.atan2(h.x - from.x, h.z - from.z) * DEG);
+      this.step(1);
+      if (clear()) after++;
+    }
+    this.releaseStick();
   }
 
   /** Turns the hero toward a spot by a short push of the stick. */
@@ -341,19 +386,47 @@ export class Bot {
     }
     if (!find()) this.fail(`${what}: no live monster ${ids.join('|')} showed at any of its ${spots.length} places, three rounds`);
     const target = find();
-    const hp = () => this.actor(target)?.info?.attribute?.thing_hp ?? 0;
-    const alive = () => !target.destroyed && !this.actor(target)?.isDie && hp() > 0;
-    for (let i = 0; i < max && alive(); ) {
-      const at = target.transform.position;
-      if (this.dist(at) > 1.6) {
-        this.walkTo(() => (alive() ? target.transform.position : this.heroAt()), 1.4, `${what}: up to monster ${target.tbId}`);
+    const a = this.actor(target);
+    const hp = () => a?.info?.attribute?.thing_hp ?? 0;
+    const alive = () => !target.destroyed && !a?.isDie && hp() > 0;
+    const warmFrames = ((Number(a?.tbthing?.warmTime) || 0) * 60) / 1000;
+    const touching = () => !!a?.hitTrigger?.isTrigger;
+    let warmSince = -1;
+    for (const end = this.frames + max; this.frames < end && alive(); ) {
+      if (this.fallen()) this.fail(`${what}: the hero fell fighting monster ${target.tbId} (it has ${hp()} hit points)`);
+      if (this.plotBox()) {
+        this.readPlot();
         continue;
       }
-      if (this.plotBox()) this.readPlot();
+      const at = target.transform.position;
+      const warming = !!a?.warmEffect?.active;
+      if (warming && warmSince < 0) warmSince = this.frames;
+      if (!warming) warmSince = -1;
+      // a blow comes at the end of the warm-up, and lands on what its volume holds then: step out of it
+      const blowDue = warming && this.frames - warmSince >= warmFrames - 45;
+      const striking = !warming && (a?.ani?.state === 'attack' || a?.ani?.state === 'skill');
+      if (blowDue || (striking && touching())) {
+        this.stepAway(at, () => !touching(), 60);
+        this.waitFor(() => !a?.warmEffect?.active && a?.ani?.state !== 'attack' && a?.ani?.state !== 'skill', 180, `${what}: the blow of monster ${target.tbId} to pass`, true);
+        warmSince = -1;
+        continue;
+      }
+      if (this.dist(at) > 6) {
+        this.walkTo(() => (alive() ? target.transform.position : this.heroAt()), 5, `${what}: up to monster ${target.tbId}`);
+        continue;
+      }
+      // closes in until near enough or its body stops the hero
+      if (this.dist(at) > 1.5 && !touching()) {
+        const before = this.dist(at);
+        const h = this.heroAt();
+        this.stick(Math.atan2(at.x - h.x, at.z - h.z) * DEG);
+        this.step(8);
+        if (before - this.dist(target.transform.position) > 0.1) continue;
+        this.releaseStick();
+      }
       this.face(at);
       this.tapKey(key);
-      this.step(30);
-      i += 33;
+      this.step(20);
     }
     if (alive()) this.fail(`${what}: struck monster ${target.tbId} for ${max} frames, it has ${hp()} hit points`);
   }

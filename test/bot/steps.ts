@@ -1,5 +1,5 @@
 import type { Bot } from './Bot';
-import { playTask } from './tasks';
+import { playDungeon, playTask } from './tasks';
 
 /** One step of the playthrough: what a player sets out to do, and the steps it cannot go without. */
 export interface Step {
@@ -12,11 +12,28 @@ export interface Step {
 
 const taskName = (id: number) => `task ${id}`;
 
-/** The tasks of a chain in order, each needing the one before. */
-function chain(first: number, last: number, needs: string[]): Step[] {
+/** The dungeon list stands in the post station that task 1018 builds. */
+const LIST_BUILT = taskName(1018);
+
+/** The tasks of a chain in order, each needing the one before; a task that leads to a dungeon needs the list. */
+function chain(first: number, last: number, needs: string[], dungeonTasks: number[] = []): Step[] {
   const out: Step[] = [];
-  for (let id = first; id <= last; id++) out.push({ name: taskName(id), needs: id === first ? needs : [taskName(id - 1)], run: (bot) => playTask(bot, id) });
+  for (let id = first; id <= last; id++) {
+    const before = id === first ? needs : [taskName(id - 1)];
+    out.push({ name: taskName(id), needs: dungeonTasks.includes(id) ? [...before, LIST_BUILT] : before, run: (bot) => playTask(bot, id) });
+  }
   return out;
+}
+
+/** A dungeon from the list: one a task has led to is done already. */
+function dungeon(id: number): Step {
+  return {
+    name: `dungeon ${id} from its list`,
+    needs: [LIST_BUILT],
+    run: (bot) => {
+      if (!bot.g.dts.duplicate.checkComplete(id)) playDungeon(bot, id, `dungeon ${id}`);
+    },
+  };
 }
 
 const ENTER = 'enter the town from the hall';
@@ -33,9 +50,9 @@ export const STEPS: Step[] = [
     },
   },
   ...chain(1001, 1022, [ENTER]),
-  ...chain(2001, 2005, [ENTER]),
-  ...chain(3001, 3006, [ENTER]),
-  ...[101, 102, 103, 104, 105, 106, 107].map((d) => todo(`dungeon ${d} from its list`, [ENTER])),
+  ...chain(2001, 2005, [ENTER], [2004]),
+  ...chain(3001, 3006, [ENTER], [3005]),
+  ...[101, 102, 103, 104, 105, 106, 107].map(dungeon),
   ...['balloon pop', 'whack-a-mole', 'chicken catch', 'side game 4', 'side game 5'].map((n) => todo(`side game: ${n}`, [ENTER])),
   todo('prize exchange with coupons earned in play', [ENTER]),
   todo('lottery', [ENTER]),

@@ -20,6 +20,23 @@ export function claimTaskPanel(bot: Bot): boolean {
 const kind = (t: any) => Number(t.tb?.taskType);
 const targets = (t: any) => String(t.tb?.taskTargetId ?? '0').split('|');
 
+/**
+ * Lets play go on until `done`, answering what comes up as a player would: plot lines, a task talk on the
+ * phone, the reward panel of a finished task.
+ */
+export function answerUntil(bot: Bot, done: () => boolean, max: number, what: string): void {
+  for (let i = 0; i < max && !done(); i++) {
+    if (bot.fallen()) bot.fail(`${what}: the hero fell`);
+    if (bot.plotBox()) bot.readPlot();
+    else if (bot.isOpen('PhonePanel')) {
+      if (bot.shown('btn_task1')) bot.press('btn_task1', `${what}: the phone talk's reply`);
+      else bot.step(1);
+    } else if (!claimTaskPanel(bot)) bot.step(1);
+  }
+  if (!done()) bot.fail(`waited ${max} frames for ${what}`);
+  if (bot.isOpen('PhonePanel')) bot.press('btn_close', 'close the phone');
+}
+
 /** Plays one running task to its end as its kind asks, then claims its panel. */
 export function playTask(bot: Bot, id: number): void {
   bot.waitFor(() => bot.task(id), 600, `task ${id} to be given`);
@@ -63,19 +80,14 @@ export function playTask(bot: Bot, id: number): void {
     default:
       bot.fail(`${what}: the bot does not play task kind ${kind(t)} yet`);
   }
-  bot.waitFor(() => done() || Object.keys(CLAIMS).some((p) => bot.isOpen(p)), 900, `${what} to finish`);
-  if (!done()) {
-    claimTaskPanel(bot);
-    bot.waitFor(done, 120, `${what} to finish after its claim`);
-  }
+  answerUntil(bot, done, 1800, `${what} to finish`);
   bot.waitFor(() => bot.playable() && !bot.plotBox(), 600, `play to go on after ${what}`);
 }
 
 /** Collects one of the nearest things that give the material, by its collect button and timed bar. */
 export function collect(bot: Bot, material: string, what: string): void {
-  const all = bot.thingsWith('CollectAction', (c) => c.info?.materialName === material);
-  if (!all.length) bot.fail(`${what}: nothing gives ${material} on this map`);
-  const { node } = all.sort((a, b) => bot.dist(a.node.transform.position) - bot.dist(b.node.transform.position))[0];
+  const models = bot.g.tbs.collect.tb.filter((r: any) => r.materialName === material).map((r: any) => Number(r.materualModelId));
+  const { node } = bot.seekThing('CollectAction', (c) => c.info?.materialName === material, models, `${what}: something that gives ${material}`);
   const before = bot.materials()[material] ?? 0;
   bot.useThing(node, 2.2, 'btn_caiji', `${what}: collect ${material}`);
   bot.waitFor(() => (bot.materials()[material] ?? 0) > before, 900, `${what}: the collect bar to give ${material}`);
@@ -87,15 +99,15 @@ export function collectUpTo(bot: Bot, material: string, need: number, what: stri
   if ((bot.materials()[material] ?? 0) < need) bot.fail(`${what}: collected ${bot.materials()[material] ?? 0} of ${need} ${material}`);
 }
 
-function site(bot: Bot, pred: (c: any) => boolean, what: string): { node: any; c: any } {
-  const s = bot.thingsWith('FromationAction', pred)[0];
-  if (!s) bot.fail(`${what}: no such building site on this map`);
-  return s;
+function site(bot: Bot, pred: (row: any) => boolean, what: string): { node: any; c: any } {
+  const rows = bot.g.tbs.formation.tb.filter(pred);
+  const ids = rows.map((r: any) => String(r.formationid));
+  return bot.seekThing('FromationAction', (c) => ids.includes(String(c.info?.formationid)), rows.map((r: any) => Number(r.formationModelId)), `${what}: the building site`);
 }
 
 /** Builds a site from collected materials: collects what its recipe lacks, then its build button and bar. */
 export function build(bot: Bot, siteId: number, what: string): void {
-  const { node, c } = site(bot, (c) => Number(c.info?.formationid) === siteId, what);
+  const { node, c } = site(bot, (r) => Number(r.formationid) === siteId, what);
   const names = String(c.info.formationMaterial ?? '').split('|');
   const nums = String(c.info.materialNum ?? '').split('|').map(Number);
   names.forEach((n, i) => n && collectUpTo(bot, n, nums[i] || 0, `${what}: ${n} for the site`));
@@ -105,8 +117,8 @@ export function build(bot: Bot, siteId: number, what: string): void {
 
 /** Forges the first item the smith of a class offers, collecting its recipe first. */
 export function forge(bot: Bot, rareType: number, what: string): void {
-  const { node } = site(bot, (c) => Number(c.info?.rareType) === rareType && c.level === 2, what);
-  bot.useThing(node, 0.9 * (Number(site(bot, (c) => c.owner === node, what).c.info.FindDistance) || 2), 'btn_wuqipanel', `${what}: open the smith`);
+  const { node, c } = site(bot, (r) => Number(r.rareType) === rareType && String(r.panelType) !== '0', what);
+  bot.useThing(node, 0.9 * (Number(c.info.FindDistance) || 2), 'btn_wuqipanel', `${what}: open the smith`);
   bot.waitFor(() => bot.isOpen('equipPanel'), 60, `${what}: the forge to open`);
   const p = bot.g.PanelManager.getPanel(bot.g.UINAME.equipPanel);
   const recipe = (p.m_list2?.array ?? []).map((s: string) => s.split('|'));
@@ -129,5 +141,25 @@ export function forge(bot: Bot, rareType: number, what: string): void {
 
 /** Takes a boss dungeon from its list, wins it at full hit points and comes back with its reward. */
 export function playDungeon(bot: Bot, dungeon: number, what: string): void {
-  bot.fail(`${what}: the bot does not play dungeon ${dungeon} yet`);
+  const g = bot.g;
+  const row = g.tbs.duplicate.tb.find((r: any) => r.duplicateId === dungeon);
+  if (!row) bot.fail(`${what}: no dungeon ${dungeon} in the list's table`);
+  const home = g.dts.map.mapId;
+  const { node, c } = site(bot, (r) => String(r.panelType) === '0', `${what}: the post station`);
+  bot.useThing(node, 0.9 * (Number(c.info.FindDistance) || 2), 'btn_taskAccpt', `${what}: open the dungeon list`);
+  bot.waitFor(() => bot.isOpen('TaskAcceptPanel'), 60, `${what}: the dungeon list to open`);
+  bot.step(2);
+  const list = g.PanelManager.getPanel(g.UINAME.TaskAcceptPanel ?? 'res/modules/task/TaskAcceptPanel.scene') ?? g.PanelManager.getPanel('res/modules/task/TaskAcceptPanel.scene');
+  const i = g.tbs.duplicate.tb.indexOf(row);
+  const cell = list?.m_list1?.getCell?.(i);
+  if (!cell) bot.fail(`${what}: the list shows no cell for dungeon ${dungeon}`);
+  bot.pressNode(cell.btn_click ?? cell, `${what}: the cell of dungeon ${dungeon}`);
+  if (String(g.api.task.accept.CurLevelSelectId) !== String(dungeon)) bot.fail(`${what}: pressing its cell selected ${g.api.task.accept.CurLevelSelectId}`);
+  bot.press('btn_continue', `${what}: start dungeon ${dungeon}`);
+  bot.waitFor(() => g.dts.game.isduplicate && bot.playable(), 900, `${what}: dungeon ${dungeon} to start`);
+  bot.fight([Number(row.bossId)], `${what}: the boss ${row.bossId}`, 'KeyH', 7200);
+  bot.waitFor(() => bot.isOpen('TaskAcceptFinishPanel'), 300, `${what}: the dungeon's reward panel`);
+  bot.step(2);
+  bot.press('btn_continue', `${what}: claim the dungeon's reward`);
+  bot.waitFor(() => g.dts.map.mapId === home && !g.dts.game.isduplicate && bot.playable(), 900, `${what}: the way back from the dungeon`);
 }
