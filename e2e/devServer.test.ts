@@ -36,12 +36,14 @@ describe.skipIf(!existsSync('/proc/net/tcp'))('npm start', () => {
     child?.kill();
   });
 
-  it('serves on the loopback address only', async () => {
+  it('serves on the loopback address only, on the port that `npm start -- --port N` names', async () => {
     const script: string = JSON.parse(readFileSync('package.json', 'utf8')).scripts.start;
     const vite = script.split('&&').map((p) => p.trim()).find((p) => p.startsWith('vite'))!;
     expect(vite).toBeTruthy();
     const port = await freePort();
-    const args = vite.split(/\s+/).slice(1).map((a, i, all) => (all[i - 1] === '--port' ? String(port) : a));
+    // npm appends what follows "--" to the script's last command
+    const args = [...vite.split(/\s+/).slice(1), '--port', String(port)];
+    expect(args.filter((a) => a === '--port'), 'one port only').toHaveLength(1);
     child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
     let said = '';
     await new Promise<void>((resolve, reject) => {

@@ -275,4 +275,36 @@ describe('The in-game guide', () => {
     }
     expect([targets, hud.GuideLevel, GuidePanel.current, g.TipsView.last]).toEqual([['box_group', 'ui_skill1', 'img_monster'], 4, null, '敌人将在五秒后出发']);
   });
+
+  it('hides each first-time hint once its deed was done, for good, and shows none in a side game', async () => {
+    await enter();
+    const hud = () => g.api.scene.ui;
+    const hints = () => ['firstMove', 'firstRange', 'Jump', 'firstAtt'].filter((n) => hud()[n].visible);
+    expect(hints()).toEqual(['firstMove', 'firstRange', 'Jump', 'firstAtt']);
+    expect(g.GuidePanel.current?.setup).toBe(1);
+    expect(walkTo(game, 104, 36, { within: 1.5 })).toBe(true);
+    expect([hints(), g.GuidePanel.current?.setup], 'the stick step ends with the walk').toEqual([['firstRange', 'Jump', 'firstAtt'], 2]);
+    expect(game.drag({ x: 1000, y: 200 }, 120, 0)).toBe(true);
+    game.step(2);
+    game.keyDown('Space');
+    game.step(1);
+    game.keyUp('Space');
+    game.step(60);
+    expect(hints()).toEqual(['firstAtt']);
+    game.runUntil(() => g.api.scene.player.ani.state === 'idle', 120);
+    game.keyDown('KeyH');
+    game.keyUp('KeyH');
+    game.step(60);
+    expect([hints(), g.GuidePanel.current?.setup]).toEqual([[], 3]);
+    const storage = { ...game.storage };
+    game.dispose();
+    await enter(storage);
+    expect(hints()).toEqual([]);
+    game.dispose();
+    await enter();
+    g.dts.game.isZXJ = true;
+    game.step(40);
+    expect([hints(), g.GuidePanel.current]).toEqual([[], null]);
+    g.dts.game.isZXJ = false;
+  });
 });

@@ -8,6 +8,7 @@ import { ResUrl } from '../framework/ResUrl';
 import { handlercreate } from '../framework/handlercreate';
 import { event, getPosToAngle } from '../tolva';
 import { api } from '../core/api';
+import { FirstHints } from '../uishell/modules/game/FirstHints';
 import { dts } from '../core/dts';
 import { tbs } from '../core/tbs';
 import { AniEnums } from '../core/vocab/AniEnums';
@@ -76,6 +77,7 @@ export class AttAction extends BaseSkillAction {
     const ui = api.scene?.ui;
     if (G.read('firstAtt') === '1' && ui?.firstAtt) ui.firstAtt.visible = false;
     if (BUSY.has(ani.state)) return;
+    FirstHints.done('attack');
     if (ui && ui.weaponTime > 0) ui.weaponTime--;
     this.eventdata = e;
     event.dispatch(levent.game.ROLE_USE_ACTION, this.pos);

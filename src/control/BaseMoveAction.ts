@@ -6,6 +6,7 @@ import { G } from '../framework/G';
 import { MateUiSize } from '../framework/MateUiSize';
 import { getPosToAngle } from '../tolva';
 import { api } from '../core/api';
+import { FirstHints } from '../uishell/modules/game/FirstHints';
 import { dts } from '../core/dts';
 import { tbs } from '../core/tbs';
 import { AniEnums } from '../core/vocab/AniEnums';
@@ -101,6 +102,7 @@ export class BaseMoveAction extends BaseAct {
     if (!info?.is_move || s.isFallen) return false;
     this.playHair(AniEnums.run);
     this.firstMoveGuide();
+    FirstHints.done('move');
     const st = s?.ani?.state;
     if (st === AniEnums.attack || st === AniEnums.qiang) {
       info.movestate = MoveState.wait;
@@ -137,6 +139,7 @@ export class BaseMoveAction extends BaseAct {
   onCameraHandler(params?: StickParams | null): void {
     const info = this.script?.info;
     if (!params || !info?.is_move) return;
+    FirstHints.done('drag');
     const c = params.center_pos;
     const p = params.pos;
     const h = MoveMath.degRound(getPosToAngle({ x: -c.x, y: c.y }, { x: -p.x, y: p.y })) + 90;

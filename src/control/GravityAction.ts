@@ -4,6 +4,7 @@ import { BaseThing } from '../framework/BaseThing';
 import { DRes } from '../framework/DRes';
 import { event } from '../tolva';
 import { api } from '../core/api';
+import { FirstHints } from '../uishell/modules/game/FirstHints';
 import { dts } from '../core/dts';
 import { levent } from '../core/vocab/levent';
 import { ActionState } from '../core/vocab/ActionState';
@@ -92,6 +93,7 @@ export class GravityAction extends BaseAct {
       return;
     }
     DRes.inst.sound.play(JUMP_SOUND);
+    if (this.script && this.script === api.scene?.player) FirstHints.done('jump');
     this.isGravity = this.isStart = true;
     this.isDown = this.isIng = this.isEnd = false;
     if (game && this.owner) game.continuePoi = this.owner.transform.position;

@@ -6,6 +6,7 @@ import { DRes } from '../framework/DRes';
 import { G } from '../framework/G';
 import { event } from '../tolva';
 import { api } from '../core/api';
+import { FirstHints } from '../uishell/modules/game/FirstHints';
 import { dts } from '../core/dts';
 import { tbs } from '../core/tbs';
 import { levent } from '../core/vocab/levent';
@@ -240,7 +241,7 @@ export class LandMove2Action extends BaseMoveAction {
   private blocked(s: any, blocker: any, moved: Sprite3D): void {
     if (G.read('dwexJUMP') !== '1') {
       const jump = api.scene?.ui?.Jump;
-      if (jump) jump.visible = true;
+      if (jump && !FirstHints.isDone('jump')) jump.visible = true;
       G.save('dwexJUMP', '1');
     }
     const list: any[] = blocker.moveTrigger.kinematics ?? [];

@@ -57,6 +57,12 @@ export class GuidePanel extends BaseUIPanel {
     g.destroy(true);
   }
 
+  /** The step's deed was done another way than a tap (a drag of the stick, a key): the step ends as by a tap. */
+  static endStep(setup: number): void {
+    const g = GuidePanel.current;
+    if (g && g.setup === setup) g.onTargetClick();
+  }
+
   private onTargetClick(): void {
     const h = this.handler;
     GuidePanel.hideGuide();

@@ -19,9 +19,11 @@ import { BoxAction } from './BoxAction';
 /** The airdrop crate's model, and how high over the hero it comes out of the sky. */
 const AIRDROP_URL = ResUrl.getPropUrl('kongtou.lh');
 const AIRDROP_HEIGHT = 12;
+const HINT_CHECK_MS = 500;
 import { runClick } from './MainUiClicks';
 import { Platforms } from '../../../platform/Platforms';
 import { GuidePanel } from '../../../framework/GuidePanel';
+import { FirstHints } from './FirstHints';
 import { PanelManager } from '../../../framework/PanelManager';
 
 /** Buttons of the top-right group, bound as fields when the group has them. */
@@ -99,9 +101,9 @@ export class MainUiView extends MainUiViewUI {
     if (!this.getComponent(TimeAction)) this.addComponent(TimeAction);
 
     if (G.read('localAddDesktop') === '1' && this.btn_addd) this.btn_addd.visible = false;
-    const guide = Number(G.read('qirGuide')) || 0;
-    if (guide >= 1 && this.firstMove) this.firstMove.visible = false;
-    if (guide >= 2 && this.firstRange) this.firstRange.visible = false;
+    FirstHints.apply(this as any);
+    // a side game's start and end change which hints may show
+    Engine.timer.loop(HINT_CHECK_MS, this, () => FirstHints.apply(this as any));
     if (this.btn_gold) this.btn_gold.visible = G.read('localgold') !== '1';
 
     event.dispatch(UIEvent.RESIZE);
@@ -307,9 +309,16 @@ export class MainUiView extends MainUiViewUI {
     else board();
   }
 
+  /** The finger and the hint check go with the display, so none stays over the hall. */
+  override onDisable(): void {
+    Engine.timer.clearAll(this);
+    GuidePanel.hideGuide();
+    super.onDisable();
+  }
+
   /** The in-game guide: the stick, the attack button, then the monster marker, one tap each. */
   override onGuideChangeHandler(): void {
-    if (MainLogic.plot?.isplotwork || !api.scene?.player) return;
+    if (MainLogic.plot?.isplotwork || !api.scene?.player || FirstHints.inSideGame()) return;
     if (this.GuideLevel >= 4 || PanelManager.IsOpenPanel()) return;
     const level = this.GuideLevel;
     const targets = [(this.v_steering as any)?.box_group ?? this.v_steering?.getChildByName('box_group'), this.ui_skill1, this.img_monster];
