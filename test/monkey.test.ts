@@ -52,7 +52,7 @@ describe('A planted fault', () => {
       g.LayerManager.getLayer(1).addChild(left);
     }, /layer 1 shows 2 screens at once/, ''],
   ])('%s fails the run with its seed and a short list', async (_what, plant, why, step) => {
-    const r = await monkey({ seed: 6, actions: 600, plant });
+    const r = await monkey({ seed: 6, actions: 1500, plant });
     expect(r.ok).toBe(false);
     const text = report(r);
     expect(text).toMatch(/^monkey seed 6 failed after \d+ action\(s\)/);
