@@ -242,13 +242,14 @@ describe('Buildings under melee hits', () => {
     const rock = thingAt(11190143);
     expect(rock).toBeTruthy();
     standBefore(rock, 1.2);
-    const drops = g.MainLogic.drop.list.length;
+    // the hero standing there takes the drop at once
+    const made = vi.spyOn(g.MainLogic.drop, 'addRomDrop');
     press();
     game.step(60);
     press();
     game.step(30);
     expect(counts.filter((c) => c.taskType !== 14)).toEqual([]);
-    expect(g.MainLogic.drop.list.length).toBe(drops + 1);
+    expect(made).toHaveBeenCalledTimes(1);
     game.step(10);
     expect(rock.destroyed).toBe(true);
     expect(g.api.scene.mainscene.getChildByName('map').children.some((n: any) => n.name === '11270001')).toBe(true);
@@ -295,14 +296,14 @@ describe('A boss', () => {
     standBefore(boss, 1.5);
     actor(boss).info.attribute.thing_hp = 5;
     const open = vi.spyOn(g.PanelManager, 'openpanel');
-    const drops = g.MainLogic.drop.list.length;
+    const made = vi.spyOn(g.MainLogic.drop, 'addRomDrop');
     press();
     game.step(5);
     expect([player().ani.speed, g.api.scene.GamePause], 'the close-up of a killing hit').toEqual([0.3, true]);
     game.step(195);
     expect(actor(boss).isDie).toBe(true);
     expect(open.mock.calls.filter((c: any[]) => String(c[0]).includes('TaskAcceptFinishPanel'))).toEqual([]);
-    expect(g.MainLogic.drop.list.length).toBe(drops + 1);
+    expect(made).toHaveBeenCalledTimes(1);
     expect(g.api.scene.GamePause).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { bootGame, type Game } from './harness';
+import { walkTo } from './walk';
 import { StartPreLoad } from '../src/shell/modules/game/preload/StartPreLoad';
 
 const ORIGIN_2008 = { x: 100, y: 0, z: 40 };
@@ -66,11 +67,25 @@ describe('Entering a map from the hall', () => {
     expect(g.api.scene.mainscene.fogRange).toBe(400);
   });
 
-  it('makes the drops near the start once the scene controllers exist', async () => {
+  it('makes the drops near the start once the scene controllers exist: a buff pick-up of each kind among them', async () => {
     const { g } = await enter();
     const kinds = g.MainLogic.drop!.list.map((d: any) => d.kind).sort();
-    expect(kinds).toEqual(['buff', 'gold', 'gold', 'gold', 'lock']);
-    expect(g.MainLogic.drop!.list.find((d: any) => d.kind === 'lock')?.dropId).toBe(80004);
+    expect(kinds).toEqual(['buff', 'gold', 'gold', 'gold', 'lock', 'lock', 'lock', 'lock', 'lock', 'lock']);
+    expect(g.MainLogic.drop!.list.filter((d: any) => d.kind === 'lock').map((d: any) => d.dropId).sort()).toEqual([80002, 80003, 80004, 80005, 80006, 80007]);
+  });
+
+  it('walking into the pizza offers it in the buff pop-up; a watched video gives the attack buff, and the pick-up is gone', async () => {
+    const { g, game } = await enter();
+    const pizza = g.MainLogic.drop!.list.find((d: any) => d.dropId === 80003) as any;
+    const at = pizza.node.transform.position;
+    walkTo(game, at.x, at.z, { within: 0.5 });
+    const panel = () => g.PanelManager.getPanel(g.UINAME.DropBuffPanel) as any;
+    expect(game.runUntil(() => !!panel(), 30)).toBe(true);
+    expect([panel().txt_name.text, panel().img_lock.visible, g.api.scene.GamePause]).toEqual(['披萨', true, true]);
+    g.Platforms_Android.getInstance().nextVideo = 'watched';
+    expect(game.click('btn_fuse')).toBe(true);
+    expect(game.runUntil(() => !panel() && !g.api.scene.GamePause, 400)).toBe(true);
+    expect([g.dts.game.isPisa, pizza.node.destroyed, g.MainLogic.drop!.list.includes(pizza)]).toEqual([true, true, false]);
   });
 
   it('keeps the global camera spot and task camera 8 apart', async () => {

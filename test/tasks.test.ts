@@ -1,6 +1,6 @@
 import { bootGame, type Game } from './harness';
 import { shortcut } from './shortcut';
-import { walkTo } from './walk';
+import { attend, fight, heroAt, walkTo } from './walk';
 
 let game: Game;
 let g: Record<string, any>;
@@ -122,6 +122,42 @@ describe('Tasks on the main map', () => {
     expect(game.click('btn_continue')).toBe(true);
     finishAt(2005);
     expect(g.dts.task.over_list).toEqual(expect.arrayContaining([2001, 2002, 2003, 2004, 2005]));
+  });
+
+  it('task 1012 finishes in the town: killed imps and rascals come back 30 s later once the hero is out of their sight', async () => {
+    await enter();
+    const all = () => g.MapPointData.current.mptModel[7].things.filter((n: any) => !n.destroyed && [13087, 13086].includes(n.tbId));
+    const foes = () => all().filter((n: any) => !n._components.some((c: any) => c.isDie));
+    const dist = (n: any) => Math.hypot(n.transform.position.x - heroAt(game).x, n.transform.position.z - heroAt(game).z);
+    const nearest = () => foes().sort((a: any, b: any) => dist(a) - dist(b))[0];
+    const go = (x: number, z: number) => {
+      while (!walkTo(game, x, z, { maxFrames: 1500 })) expect(attend(game)).toBe(true);
+    };
+    // the models each monster point has had
+    const made = new Map<any, Set<any>>();
+    const note = () => {
+      for (const e of g.MapPointData.current.renderFuncs) if ([13087, 13086].includes(e.tbId) && e.mode) (made.get(e) ?? made.set(e, new Set()).get(e)!).add(e.mode);
+    };
+    const clear = (x: number, z: number) => {
+      go(x, z);
+      note();
+      for (let foe = nearest(); foe && dist(foe) < 15 && running(1012); foe = nearest()) expect(fight(game, foe)).toBe(true);
+    };
+    // one imp by the start was task 1004's
+    go(114, 38);
+    expect(fight(game, nearest())).toBe(true);
+    g.dts.task.initCurrLevelTask(1012);
+    for (let round = 0; round < 4 && running(1012); round++) {
+      clear(114, 38);
+      clear(124, 96);
+      attend(game);
+      if (!running(1012)) break;
+      // away from both corners for half a minute
+      go(100, 70);
+      game.step(30 * 60);
+    }
+    expect(running(1012)).toBeUndefined();
+    expect([...made.values()].some((models) => models.size > 1)).toBe(true);
   });
 
   it('adds two gains of wood to 1005 and keeps the 20 across a restart', async () => {

@@ -59,3 +59,36 @@ export function walkTo(game: Game, x: number, z: number, { within = 1, maxFrames
   game.step(1);
   return ok;
 }
+
+/**
+ * Fights a monster with the attack key, walking up to it again between blows as it moves, until it is
+ * killed. False when it still stands after `maxFrames`.
+ */
+export function fight(game: Game, node: any, maxFrames = 3000): boolean {
+  const dead = () => node.destroyed || node._components.some((c: any) => c.isDie);
+  for (let f = 0; f < maxFrames && !dead(); f += 30) {
+    const p = node.transform.position;
+    walkTo(game, p.x, p.z, { within: 1.4, maxFrames: 120 });
+    if (!attend(game)) return dead();
+    game.keyDown('KeyH');
+    game.keyUp('KeyH');
+    game.step(30);
+  }
+  return dead();
+}
+
+/**
+ * Answers what opened over the map as a player passing by would: reads plots through, waves off a buff
+ * offer and claims a task's win screen. True when nothing is left over the map.
+ */
+export function attend(game: Game): boolean {
+  const g = game.g as any;
+  for (let i = 0; i < 5 && g.api.scene.GamePause; i++) {
+    game.readPlot();
+    const open = (key: string) => g.PanelManager.IsOpen(g.UINAME[key]);
+    if (open('DropBuffPanel')) game.click('btn_close');
+    if (open('EndWinPanel')) game.click('btn_continue');
+    game.step(2);
+  }
+  return !g.api.scene.GamePause;
+}

@@ -204,6 +204,7 @@ export class Bot {
     for (let i = 0; i < max; i++) {
       if (pred()) return;
       if (read && this.plotBox()) this.readPlot();
+      this.waveOffPickUp();
       this.step(1);
     }
     if (!pred()) this.fail(`waited ${max} frames for ${what}`);
@@ -225,6 +226,14 @@ export class Bot {
       this.step(5);
     }
     this.step(30);
+  }
+
+  /** A buff pick-up walked over on the way offers its buff: "不了" lets it go and the walk goes on. */
+  waveOffPickUp(): void {
+    if (!this.isOpen('DropBuffPanel') || !this.shown('btn_close')) return;
+    this.releaseStick();
+    this.game.click('btn_close');
+    this.step(1);
   }
 
   /** Taps through the plot lines showing; a question gets its first answer. */
@@ -310,6 +319,7 @@ export class Bot {
         return true;
       }
       if (this.plotBox()) this.readPlot();
+      this.waveOffPickUp();
       if (this.fallen()) this.fail(`${what}: the hero fell`);
       // a panel that comes up on the way (a phone call, a reward) is the caller's to answer
       if (this.g.PanelManager.IsOpenPanel()) {

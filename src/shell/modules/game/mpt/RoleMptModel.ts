@@ -1,8 +1,9 @@
-import type { Sprite3D, Transform3D } from '../../../../engine';
+import { Engine, type Sprite3D, type Transform3D } from '../../../../engine';
 import { DRes } from '../../../../framework/DRes';
 import { ResUrl } from '../../../../framework/ResUrl';
 import { MapPointData } from '../../../../framework/MapPointData';
 import { D3calculateUtils } from '../../../../framework/D3calculateUtils';
+import { CalculateUtils } from '../../../../framework/CalculateUtils';
 import { slog } from '../../../../framework/slog';
 import type { MapPointRecord, MapThingDef, RenderEntry } from '../../../../framework/MapPoint';
 import { dts } from '../../../../core/dts';
@@ -16,7 +17,13 @@ import { ThingTypeEnums } from '../../../../core/vocab/ThingTypeEnums';
  * the mover comes within reach, and every refresh gives each role model its distance band.
  */
 export class RoleMptModel {
+  /** A killed ordinary monster comes back this long after it was cleared away, ... */
+  static readonly RESPAWN_MS = 30000;
+  /** ... once the mover stands farther than this from its point, out of the player's sight. */
+  static readonly SIGHT = 20;
   owner: MapPointData;
+  /** When each monster entry was first found cleared away (engine clock). */
+  private gone = new Map<RenderEntry, number>();
   /** Role models made so far (characters, monsters, the player, chickens); devices go to the owner. */
   things: Sprite3D[] = [];
   private record: MapPointRecord | null = null;
@@ -126,12 +133,33 @@ export class RoleMptModel {
   /** Gives each role model its distance band from the mover. */
   refthing(t: Transform3D | null | undefined): void {
     if (!t) return;
+    this.respawn(t);
     for (const model of this.things) {
       const m = model as any;
       if (!m || m.destroyed || !m.transform || typeof m.onRefThing !== 'function') continue;
       const R = RoleMptModel.renderDistanceOf(m.dataStr, m.tb?.renderDistance);
       if (R === undefined) continue;
       m.onRefThing(MapPointData.bandOf(D3calculateUtils.getDistance(t, m.transform), R));
+    }
+  }
+
+  /**
+   * Ordinary monsters (no boss) that were killed and cleared away: their entries are made again by the
+   * next refresh within reach, once they have been gone long enough and the mover is out of sight.
+   */
+  private respawn(t: Transform3D): void {
+    for (const e of this.owner.renderFuncs) {
+      if (e.type !== M.type_monster || !e.isCache || (e.mode && !e.mode.destroyed)) continue;
+      if (Number(tbs.monster?.getTbByMonsterId?.(Number(e.tbId))?.levelBoss) !== 0) continue;
+      const since = this.gone.get(e);
+      if (since === undefined) {
+        this.gone.set(e, Engine.now);
+        continue;
+      }
+      if (Engine.now - since < RoleMptModel.RESPAWN_MS || CalculateUtils.get2Distance(e.m.tr, t) <= RoleMptModel.SIGHT) continue;
+      this.gone.delete(e);
+      e.mode = null;
+      e.isCache = false;
     }
   }
 
