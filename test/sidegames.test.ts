@@ -313,8 +313,11 @@ describe('Balloon pop and whack-a-mole', () => {
     expect(gaps(at).slice(0, 10)).toEqual([1800, 1600, 1400, 1200, 1000, 800, 600, 500, 500, 500]);
     expect(game.runUntil(() => isOpen('EndUpPanel2'), 60)).toBe(true);
     expect(panel('EndUpPanel2').role_shichang.text).toBe('当局得分:24');
+    const coupons = g.dts.user.getMoney(4);
     game.click('btn_backhome');
     expect([g.dts.game.isDQQ, g.dts.game.curSmallGameSroce, g.dts.game.getRoleGameData()[2]]).toEqual([false, 0, 24]);
+    // every result pays coupons, tier or not: eight of them buy a good of the prize exchange
+    expect([g.dts.user.getMoney(4) - coupons, tips().at(-1)]).toEqual([10, '获得兑换券X10']);
   });
 
   it('balloon pop: a balloon tapped while it swells in counts once; one left alone rises away and comes back to the pool', () => {

@@ -12,6 +12,8 @@ export interface SmallgameRow {
   rewardType: string;
   rewardNum: string;
   gameMusic: number;
+  /** Coupons every claimed result pays (a column of our own). */
+  couponNum?: number;
 }
 
 /** Accessor of q_smallgame.json: the side games. */

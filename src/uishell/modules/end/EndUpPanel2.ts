@@ -210,6 +210,15 @@ export class EndUpPanel2 extends EndUpPanel2UI {
     game.saveSmalleGameData();
     if (material) this.pushMaterial(row, this.tierOf(KIND_MATERIAL) * (goldTimes > 1 ? 3 : 1));
     if (gold > 0) dts.user?.addGold(gold * goldTimes, api.scene?.moneypos);
+    this.payCoupons(row, goldTimes);
+  }
+
+  /** Every claimed result pays the game's coupons, whatever tier it reached; the video claim triples them. */
+  private payCoupons(row: SmallgameRow | undefined, times: number): void {
+    const n = (Number(row?.couponNum) || 0) * times;
+    if (n <= 0 || !dts.user) return;
+    dts.user.addDHJ(n);
+    TipsView.show('获得兑换券X' + n);
   }
 
   private tierOf(kind: number): number {
