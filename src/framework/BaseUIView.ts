@@ -1,9 +1,9 @@
-import { Tween, UIEvent, View, type Component, type EngineNode, type EventDispatcher, type UINode } from '../engine';
-import type { ChangeKey, EventHandler } from '../tolva';
-import { ViewSupport } from './ViewSupport';
+import { Tween, UIEvent, View, type UINode } from '../engine';
+import { ViewSupport, mixListening, type Listening } from './ViewSupport';
 import { MateUiSize } from './MateUiSize';
 
 /** Base of screen pieces and of the generated view classes. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its Listening methods are laid on by mixListening
 export class BaseUIView extends View {
   _param: any = null;
   protected vs = new ViewSupport(this);
@@ -19,8 +19,7 @@ export class BaseUIView extends View {
   }
 
   override onDestroy(): void {
-    this.vs.clear();
-    this.vs.clearClicks();
+    this.vs.dispose();
   }
 
   onResize(): void {}
@@ -29,44 +28,8 @@ export class BaseUIView extends View {
 
   onGuideChangeHandler(): void {}
 
-  addClick(control: UINode | null | undefined, handler?: (e: UIEvent) => void): void {
-    this.vs.addClick(control, handler);
-  }
-
-  monitor<N extends string>(name: N, handler: EventHandler<N>): void {
-    this.vs.monitor(name, handler);
-  }
-
-  unmonitor(name: string): void {
-    this.vs.unmonitor(name);
-  }
-
-  vexaMonitor(type: string, handler: (...a: any[]) => unknown, node: EventDispatcher | null | undefined): void {
-    this.vs.vexaMonitor(type, handler, node);
-  }
-
-  bin(dataName: string, handler: (...a: any[]) => unknown, key?: ChangeKey): void {
-    this.vs.bin(dataName, handler, key);
-  }
-
-  unbin(dataName: string, key?: ChangeKey): void {
-    this.vs.unbin(dataName, key);
-  }
-
   binGuide(): void {
     this.vs.bin('GUIDE_DATA', this.onGuideChangeHandler);
-  }
-
-  addCom<T extends Component>(node: EngineNode, cls: new () => T): T {
-    return ViewSupport.addCom(node, cls);
-  }
-
-  getCom<T extends Component>(node: EngineNode, cls: new () => T): T | null {
-    return ViewSupport.getCom(node, cls);
-  }
-
-  removeCom<T extends Component>(node: EngineNode, cls: new () => T): void {
-    ViewSupport.removeCom(node, cls);
   }
 
   /** A short pulse on a node, to draw the eye. */
@@ -78,3 +41,6 @@ export class BaseUIView extends View {
     Tween.to(node, { scaleX: 1, scaleY: 1 }, ms / 2, null, null, ms / 2);
   }
 }
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the Listening methods are laid on by mixListening
+export interface BaseUIView extends Listening {}
+mixListening(BaseUIView);

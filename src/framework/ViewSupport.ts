@@ -68,6 +68,12 @@ export class ViewSupport {
     this.nodeEvents = [];
   }
 
+  /** Drops every subscription and click: the owner is going away. */
+  dispose(): void {
+    this.clear();
+    this.clearClicks();
+  }
+
   clearClicks(): void {
     for (const c of this.clicks) c.offAllCaller(this.owner);
     this.clicks = [];
@@ -84,4 +90,59 @@ export class ViewSupport {
   static removeCom<T extends Component>(node: EngineNode, cls: new () => T): void {
     node.getComponent(cls)?.destroy();
   }
+}
+
+/** The subscription and component helpers every base offers, written once (`mixListening`). */
+export interface Listening {
+  addClick(control: UINode | null | undefined, handler?: (e: UIEvent) => void): void;
+  monitor<N extends string>(name: N, handler: EventHandler<N>): void;
+  unmonitor(name: string): void;
+  vexaMonitor(type: string, handler: (...a: any[]) => unknown, node: EventDispatcher | null | undefined): void;
+  bin(dataName: string, handler: (...a: any[]) => unknown, key?: ChangeKey): void;
+  unbin(dataName: string, key?: ChangeKey): void;
+  addCom<T extends Component>(node: EngineNode, cls: new () => T): T;
+  getCom<T extends Component>(node: EngineNode, cls: new () => T): T | null;
+  removeCom<T extends Component>(node: EngineNode, cls: new () => T): void;
+}
+
+class ListeningMethods implements Listening {
+  declare protected vs: ViewSupport;
+  addClick(control: UINode | null | undefined, handler?: (e: UIEvent) => void): void {
+    this.vs.addClick(control, handler);
+  }
+  monitor<N extends string>(name: N, handler: EventHandler<N>): void {
+    this.vs.monitor(name, handler);
+  }
+  unmonitor(name: string): void {
+    this.vs.unmonitor(name);
+  }
+  vexaMonitor(type: string, handler: (...a: any[]) => unknown, node: EventDispatcher | null | undefined): void {
+    this.vs.vexaMonitor(type, handler, node);
+  }
+  bin(dataName: string, handler: (...a: any[]) => unknown, key?: ChangeKey): void {
+    this.vs.bin(dataName, handler, key);
+  }
+  unbin(dataName: string, key?: ChangeKey): void {
+    this.vs.unbin(dataName, key);
+  }
+  addCom<T extends Component>(node: EngineNode, cls: new () => T): T {
+    return ViewSupport.addCom(node, cls);
+  }
+  getCom<T extends Component>(node: EngineNode, cls: new () => T): T | null {
+    return ViewSupport.getCom(node, cls);
+  }
+  removeCom<T extends Component>(node: EngineNode, cls: new () => T): void {
+    ViewSupport.removeCom(node, cls);
+  }
+}
+
+function lay(from: object, onto: object): void {
+  for (const key of Object.getOwnPropertyNames(from)) {
+    if (key !== 'constructor') Object.defineProperty(onto, key, Object.getOwnPropertyDescriptor(from, key)!);
+  }
+}
+
+/** Lays the `Listening` methods onto a base; an interface of the base's name extends `Listening` for their types. */
+export function mixListening(cls: { prototype: object }): void {
+  lay(ListeningMethods.prototype, cls.prototype);
 }
