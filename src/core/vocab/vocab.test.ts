@@ -169,7 +169,7 @@ describe("screen-script registry", () => {
   it.each([
     ["ui.res.modules.common.MoneyViewUI", 27],
     ["uishell/modules/common/MoneyBuyView.ts", 5],
-    ["script/MoneyBarParams.ts", 26],
+    ["script/MoneyBarParams.ts", 27],
     ["ADManger/showinad.ts", 7],
   ])("%s is named inside %i descriptions", (runtime, count) => {
     const using = Object.values(keys).filter((value) => {

@@ -1,21 +1,16 @@
 import type { UIEvent, UINode } from '../../../engine';
-import { Tween } from '../../../engine';
 import { NodeUtils } from '../../../framework/NodeUtils';
-import { PanelManager } from '../../../framework/PanelManager';
 import { api } from '../../../core/api';
 import { DropBuffPanelUI } from '../../../ui/res/modules/drop/DropBuffPanelUI';
 import { Platforms } from '../../../platform/Platforms';
-import type { PanelHandler } from '../common/BasePanelApi';
+import { ClaimPanel } from './ClaimPanel';
 import { swing } from './DropTweens';
 
 /** Drop kinds claimed without a video: gold and healing. */
 const FREE = new Set([203, 204]);
 
 /** The buff pop-up: gold, healing, charm and timed buffs of a q_drop row, some behind a rewarded video. */
-export class DropBuffPanel extends DropBuffPanelUI {
-  info: any = null;
-  isClick = false;
-  handler: PanelHandler = null;
+export class DropBuffPanel extends ClaimPanel(DropBuffPanelUI) {
   platbox: UINode | null = null;
   moneypos = { x: 0, y: 0 };
 
@@ -26,14 +21,8 @@ export class DropBuffPanel extends DropBuffPanelUI {
 
   override onEnable(): void {
     super.onEnable();
-    const p = this._param;
-    if (!p?.info) return PanelManager.closepanel(this.name);
-    if (api.scene) api.scene.GamePause = true;
-    this.info = p.info;
-    this.isClick = !!p.isClick;
-    this.handler = p.handler ?? null;
+    if (!this.takeParam()) return;
     Platforms.getInstance().showInsertAd();
-    delete p.handler;
     this.platbox = NodeUtils.getBox(this);
     NodeUtils.initPanelNodeNames(this, this.platbox, ['btn_fuse', 'btn_close', 'btn_close2', 'img_icon', 'img_titletxt', 'txt_desc', 'txt_count']);
     for (const c of [this.btn_fuse, this.btn_close, this.btn_close2]) this.addClick(c);
@@ -55,21 +44,11 @@ export class DropBuffPanel extends DropBuffPanelUI {
   override onClickHandler(e: UIEvent): void {
     super.onClickHandler(e);
     const t = e.target;
-    if (t && (t === this.btn_close || t === this.btn_close2)) {
-      PanelManager.closepanel(this.name);
-      if (api.scene) api.scene.GamePause = false;
-      this.handler?.runWith?.(-1);
-      return;
-    }
+    if (this.isCloseButton(t)) return this.closeUnclaimed(true);
     if (!t || t !== this.btn_fuse) return;
     const handler = this.handler;
     if (this.findByName('img_lock')?.visible) {
       Platforms.getInstance().showVideo(null, null, () => api.drop.dropbuff.onRunHandler(handler), () => {});
     } else api.drop.dropbuff.onRunHandler(handler);
-  }
-
-  override onDisable(): void {
-    if (this.img_icon) Tween.clearAll(this.img_icon);
-    super.onDisable();
   }
 }

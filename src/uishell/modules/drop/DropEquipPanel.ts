@@ -1,19 +1,15 @@
 import type { UIEvent, UINode } from '../../../engine';
-import { Tween } from '../../../engine';
 import { ButtonEffect } from '../../../framework/ButtonEffect';
 import { NodeUtils } from '../../../framework/NodeUtils';
 import { PanelManager } from '../../../framework/PanelManager';
 import { api } from '../../../core/api';
 import { DropEquipPanelUI } from '../../../ui/res/modules/drop/DropEquipPanelUI';
 import { Platforms } from '../../../platform/Platforms';
-import type { PanelHandler } from '../common/BasePanelApi';
+import { ClaimPanel } from './ClaimPanel';
 import { swing } from './DropTweens';
 
 /** The equipment pop-up: a wearable q_shop item, claimed after a rewarded video. */
-export class DropEquipPanel extends DropEquipPanelUI {
-  info: any = null;
-  isClick = false;
-  handler: PanelHandler = null;
+export class DropEquipPanel extends ClaimPanel(DropEquipPanelUI) {
   platbox: UINode | null = null;
   clickLock = false;
 
@@ -25,14 +21,8 @@ export class DropEquipPanel extends DropEquipPanelUI {
   override onEnable(): void {
     super.onEnable();
     this.clickLock = false;
-    const p = this._param;
-    if (!p?.info) return PanelManager.closepanel(this.name);
-    if (api.scene) api.scene.GamePause = true;
-    this.info = p.info;
-    this.isClick = !!p.isClick;
-    this.handler = p.handler ?? null;
+    if (!this.takeParam()) return;
     Platforms.getInstance().showInsertAd();
-    delete p.handler;
     this.platbox = NodeUtils.getBox(this);
     NodeUtils.initPanelNodeNames(this, this.platbox, ['btn_action', 'btn_close', 'btn_close2', 'img_icon', 'txt_desc']);
     this.addClick(this.btn_action);
@@ -47,12 +37,7 @@ export class DropEquipPanel extends DropEquipPanelUI {
   override onClickHandler(e: UIEvent): void {
     super.onClickHandler(e);
     const t = e.target;
-    if (t && (t === this.btn_close || t === this.btn_close2)) {
-      PanelManager.closepanel(this.name);
-      if (api.scene) api.scene.GamePause = false;
-      this.handler?.runWith?.(-1);
-      return;
-    }
+    if (this.isCloseButton(t)) return this.closeUnclaimed(true);
     if (!t || t !== this.btn_action || this.clickLock) return;
     this.clickLock = true;
     const { info, handler } = this;
@@ -62,10 +47,5 @@ export class DropEquipPanel extends DropEquipPanelUI {
     }, () => {
       this.clickLock = false;
     });
-  }
-
-  override onDisable(): void {
-    if (this.img_icon) Tween.clearAll(this.img_icon);
-    super.onDisable();
   }
 }

@@ -1,22 +1,18 @@
 import type { UIEvent } from '../../../engine';
-import { Tween } from '../../../engine';
 import { PanelManager } from '../../../framework/PanelManager';
 import { event } from '../../../tolva';
 import { api } from '../../../core/api';
 import { EventNames } from '../../../core/vocab/EventNames';
 import { GameEnums } from '../../../core/vocab/GameEnums';
 import { DropRewardPanelUI } from '../../../ui/res/modules/drop/DropRewardPanelUI';
-import type { PanelHandler } from '../common/BasePanelApi';
+import { ClaimPanel } from './ClaimPanel';
 import { swing } from './DropTweens';
 
 /** The q_shop kind of the heroes. */
 const HERO_SHOP = 3;
 
 /** The reward pop-up: the q_shop row it shows is granted at once, a hero or a wearable item. */
-export class DropRewardPanel extends DropRewardPanelUI {
-  info: any = null;
-  isClick = false;
-  handler: PanelHandler = null;
+export class DropRewardPanel extends ClaimPanel(DropRewardPanelUI) {
 
   constructor() {
     super();
@@ -25,13 +21,7 @@ export class DropRewardPanel extends DropRewardPanelUI {
 
   override onEnable(): void {
     super.onEnable();
-    const p = this._param;
-    if (!p?.info) return PanelManager.closepanel(this.name);
-    if (api.scene) api.scene.GamePause = true;
-    this.info = p.info;
-    this.isClick = !!p.isClick;
-    this.handler = p.handler ?? null;
-    delete p.handler;
+    if (!this.takeParam()) return;
     for (const c of [this.btn_action, this.btn_close, this.btn_close2]) this.addClick(c);
     if (this.img_icon) this.img_icon.skin = 'res/icon/equip/' + this.info.shopIcon + '.png';
     swing(this.img_icon, { centerY: -55 }, { centerY: -30 });
@@ -40,11 +30,7 @@ export class DropRewardPanel extends DropRewardPanelUI {
   override onClickHandler(e: UIEvent): void {
     super.onClickHandler(e);
     const t = e.target;
-    if (t && (t === this.btn_close || t === this.btn_close2)) {
-      PanelManager.closepanel(this.name);
-      if (api.scene) api.scene.GamePause = false;
-      return;
-    }
+    if (this.isCloseButton(t)) return this.closeUnclaimed(false);
     if (!t || t !== this.btn_action) return;
     const info = this.info;
     // a hero goes through the hero pick-up, any other item is given free and worn
@@ -54,10 +40,5 @@ export class DropRewardPanel extends DropRewardPanelUI {
     if (api.scene) api.scene.GamePause = false;
     event.dispatch(EventNames.GAME_PLAYER_ACTION_REF);
     event.dispatch(GameEnums.EQUIP_ROLE);
-  }
-
-  override onDisable(): void {
-    if (this.img_icon) Tween.clearAll(this.img_icon);
-    super.onDisable();
   }
 }
