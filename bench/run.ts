@@ -4,9 +4,12 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { bootGame, type Game } from '../test/harness';
+import { shortcut } from '../test/shortcut';
 
 const MAP_FILE = 'res/config/map/119073.xml';
 const MULTIPLIERS = [1, 4, 16];
+/** The multipliers also measured with every monster awake and hunting. */
+const AWAKE = [1, 16];
 const MAP_FRAMES = 10000;
 
 function stats(samples: number[]): { median: number; p95: number; mean: number } {
@@ -85,25 +88,115 @@ function routeKey(game: Game, i: number): void {
   }
 }
 
-async function mapCase(k: number): Promise<void> {
-  const game = await bootGame();
-  const { api, dts, MapPointData } = game.g;
-  if (k > 1) {
-    const files = game.files;
-    const read = files.readText.bind(files);
-    files.readText = (url: string) => {
-      const text = read(url);
-      return url.split('?')[0] === MAP_FILE && typeof text === 'string' && text ? multiplyMap(text, k) : text;
+/** Loads the main map with its role and thing points repeated `k` times. */
+function growMap(game: Game, k: number): void {
+  if (k <= 1) return;
+  const files = game.files;
+  const read = files.readText.bind(files);
+  files.readText = (url: string) => {
+    const text = read(url);
+    return url.split('?')[0] === MAP_FILE && typeof text === 'string' && text ? multiplyMap(text, k) : text;
+  };
+}
+
+/** Counts, from now on, the physics queries and the pose reads of collider volumes. */
+async function countPhysics(): Promise<{ rays: number; poseReads: number }> {
+  const { PhysicsWorld } = await import('../src/engine/physics/PhysicsWorld');
+  const { PhysicsCollider } = await import('../src/engine/physics/PhysicsCollider');
+  const c = { rays: 0, poseReads: 0 };
+  const proto = PhysicsWorld.prototype as any;
+  for (const name of ['raycastFromTo', 'raycastAllFromTo', 'rayCast', 'rayCastAll']) {
+    const orig = proto[name];
+    proto[name] = function (this: unknown, ...a: unknown[]) {
+      c.rays++;
+      return orig.apply(this, a);
     };
   }
+  const read = PhysicsCollider.prototype.readPose;
+  PhysicsCollider.prototype.readPose = function (this: InstanceType<typeof PhysicsCollider>, ...a: Parameters<typeof read>) {
+    c.poseReads++;
+    return read.apply(this, a);
+  };
+  return c;
+}
+
+/**
+ * What a case tells of its play, sampled between the timed steps: the frames that ran unpaused, the monsters
+ * that moved more than half a unit from where they were first seen, and the collider volumes of the scene.
+ */
+function playWatch(game: Game): { sample: (i: number) => void; report: (n: number) => Record<string, number> } {
+  const { api } = game.g;
+  const from = new Map<any, { x: number; z: number }>();
+  const moved = new Set<unknown>();
+  let unpaused = 0;
+  let colliders = 0;
+  const sample = (i: number) => {
+    const scene = api.scene;
+    if (scene && !scene.GamePause && !scene.isGameEnd) unpaused++;
+    if (i % 10) return;
+    colliders = Math.max(colliders, scene?.player?.owner?.scene?.physicsSimulation?.colliderCount ?? 0);
+    for (const n of Object.values<any>(scene?.things ?? {})) {
+      if (n?.destroyed || !n._components?.some((c: any) => c.type === 7)) continue;
+      const p = n.transform.position;
+      const f = from.get(n);
+      if (!f) from.set(n, { x: p.x, z: p.z });
+      else if (Math.hypot(p.x - f.x, p.z - f.z) > 0.5) moved.add(n);
+    }
+  };
+  const report = (n: number) => ({ unpausedShare: +(unpaused / n).toFixed(4), colliders, monstersSeen: from.size, monstersMoved: moved.size });
+  return { sample, report };
+}
+
+/** Every monster of the map made, shown whatever its distance and awake; hunting: it chases the hero wherever it is. */
+function wakeMonsters(game: Game, hunt = true): () => void {
+  const { dts, MapPointData } = game.g;
+  const mpt = dts.map?.mptData ?? MapPointData.current;
+  for (const e of mpt?.renderFuncs ?? []) {
+    if (e.type !== 8 || e.isCache) continue;
+    e.isCache = true;
+    e.func(e);
+  }
+  const models = (): any[] => (mpt?.mptModel?.[7]?.things ?? []).filter((n: any) => n.tbId && !n.destroyed);
+  const near = new Set<unknown>();
+  return () => {
+    for (const m of models()) {
+      if (!near.has(m)) {
+        near.add(m);
+        const show = m.onRefThing;
+        m.onRefThing = () => show.call(m, 1);
+        m.onRefThing();
+      }
+      for (const c of m._components) {
+        if (c.type !== 7) continue;
+        c.active = true;
+        if (hunt && c.tbthing) c.tbthing.followDistance = 1000;
+      }
+    }
+  };
+}
+
+async function mapCase(k: number, awake: boolean): Promise<void> {
+  const game = await bootGame();
+  const { api, dts, MapPointData } = game.g;
+  growMap(game, k);
+  const physics = await countPhysics();
   const entry = enterMap(game);
-  if (k === 1) emit({ case: 'hall-to-playable', ms: entry.ms, frames: entry.frames, ok: entry.ok });
+  if (k === 1 && !awake) emit({ case: 'hall-to-playable', ms: entry.ms, frames: entry.frames, ok: entry.ok });
   const mpt = dts.map?.mptData ?? MapPointData.current;
   const points = (mpt?.record?.npcs?.length ?? 0) + (mpt?.record?.res?.length ?? 0);
+  const wake = awake ? wakeMonsters(game) : null;
+  wake?.();
+  if (awake) game.step(30);
   const node = api.scene?.player?.owner;
   let walked = 0;
   let last = node?.transform?.position;
+  const watch = playWatch(game);
+  const rays0 = physics.rays;
+  const reads0 = physics.poseReads;
   const samples = frames(game, MAP_FRAMES, (i) => {
+    shortcut.fillHp(game);
+    wake?.();
+    watch.sample(i);
     routeKey(game, i);
     if (i % 10 || !last || !node || node.destroyed) return;
     const p = node.transform.position;
@@ -111,8 +204,11 @@ async function mapCase(k: number): Promise<void> {
     last = p;
   });
   emit({
-    case: `map-x${k}`, map: k === 1 ? 'shipped' : `shipped file, its role and thing points repeated ${k} times at load`, entered: entry.ok, points,
-    frames: samples.length, ...stats(samples), heapMB: heapMB(), walked: +walked.toFixed(1),
+    case: `map-x${k}${awake ? '-awake' : ''}`,
+    map: (k === 1 ? 'shipped' : `shipped file, its role and thing points repeated ${k} times at load`) + (awake ? ', every monster made, awake and hunting the hero' : ''),
+    entered: entry.ok, points, frames: samples.length, ...stats(samples), heapMB: heapMB(), walked: +walked.toFixed(1),
+    ...watch.report(samples.length),
+    raysPerFrame: +((physics.rays - rays0) / samples.length).toFixed(2), poseReadsPerFrame: +((physics.poseReads - reads0) / samples.length).toFixed(1),
   });
   game.dispose();
 }
@@ -152,44 +248,25 @@ async function combatCase(): Promise<void> {
   const { BattleAction2 } = await import('../src/combat/BattleAction2');
   const { NPCThing } = await import('../src/shell/modules/game/thing/NPCThing');
   const shots = countRuns(BattleAction2);
+  const physics = await countPhysics();
   const entry = enterMap(game);
   dts.npc?.haveNpc(14026);
   const mpt = dts.map?.mptData ?? MapPointData.current;
-  for (const e of mpt?.renderFuncs ?? []) {
-    if (e.type !== 8 || e.isCache) continue;
-    e.isCache = true;
-    e.func(e);
-  }
-  const monsters = (): any[] => (mpt?.mptModel?.[7]?.things ?? []).filter((n: any) => n.tbId && String(n.name).startsWith('monster') && !n.destroyed);
-  for (const m of monsters()) m.onRefThing?.(1);
+  const wake = wakeMonsters(game, false);
+  wake();
   game.step(30);
   const node = api.scene?.player?.owner;
-  const all = monsters();
+  const all = (mpt?.mptModel?.[7]?.things ?? []).filter((n: any) => n.tbId && String(n.name).startsWith('monster') && !n.destroyed);
   let next = 0;
-  const from = new Map(all.map((m) => [m, m.transform.position.clone()]));
-  const moved = new Set<unknown>();
   const hero = () => api.scene?.player?.info?.attribute;
   let hurt = 0;
-  let hp = Number(hero()?.thing_hp) || 0;
   const visit = () => {
-    const live = all.filter((m) => !m.destroyed && !m._components.some((c: any) => c.isDie));
+    const live = all.filter((m: any) => !m.destroyed && !m._components.some((c: any) => c.isDie));
     const m = live[next++ % Math.max(1, live.length)];
-    const attr = hero();
-    if (attr) {
-      attr.thing_hp = attr.max_hp;
-      attr.isDie = false;
-      hp = attr.thing_hp;
-    }
     if (!m || !node || node.destroyed) return;
     const at = m.transform.position;
     node.transform.position = node.transform.position.set(at.x, at.y, at.z - 1.2);
     node.transform.localRotationEulerY = 0;
-  };
-  const awake = () => {
-    for (const m of all) {
-      if (m.destroyed) continue;
-      for (const c of m._components) if (c.type === 7) c.active = true;
-    }
   };
   let kills = 0;
   const count = (r: any) => {
@@ -198,25 +275,28 @@ async function combatCase(): Promise<void> {
   game.g.tolva.event.on('GAME_TASK_COUNT_REF', count, count);
   const companion = () => dts.game?.equipNpc;
   let near = 0;
+  const watch = playWatch(game);
+  const rays0 = physics.rays;
+  const reads0 = physics.poseReads;
   const samples = frames(game, MAP_FRAMES, (i) => {
     const attr = hero();
-    const now = Number(attr?.thing_hp) || 0;
-    if (now < hp) hurt += hp - now;
-    hp = now;
+    if (attr && i > 0) hurt += Math.max(0, attr.max_hp - attr.thing_hp);
+    shortcut.fillHp(game);
+    watch.sample(i);
     const c = companion();
     // the hero's own blows reach the companion beside it: it is kept whole so that it follows throughout
     const ca = c?.destroyed ? null : c?.getComponent?.(NPCThing)?.info?.attribute;
     if (ca) ca.thing_hp = ca.max_hp;
     if (c && !c.destroyed && node && Math.hypot(c.transform.position.x - node.transform.position.x, c.transform.position.z - node.transform.position.z) < 2.5) near++;
-    if (i % 10 === 0) for (const m of all) if (!m.destroyed && m.transform.position.distanceTo(from.get(m)) > 0.5) moved.add(m);
-    awake();
+    wake();
     if (i % 200 === 0) visit();
     attackKeys(game, i);
   });
   emit({
     case: 'map-combat', map: 'shipped, every monster made and awake, the companion 14026 chosen', entered: entry.ok, monsters: all.length,
-    frames: samples.length, ...stats(samples), heapMB: heapMB(), kills, monstersMoved: moved.size, monsterShots: shots.n,
-    heroHpLost: hurt, companionFramesBeside: near,
+    frames: samples.length, ...stats(samples), heapMB: heapMB(), kills, monsterShots: shots.n, heroHpLost: hurt, companionFramesBeside: near,
+    ...watch.report(samples.length),
+    raysPerFrame: +((physics.rays - rays0) / samples.length).toFixed(2), poseReadsPerFrame: +((physics.poseReads - reads0) / samples.length).toFixed(1),
   });
   game.dispose();
 }
@@ -239,18 +319,18 @@ async function hallCases(): Promise<void> {
 
 async function main(): Promise<void> {
   const arg = process.argv[2];
-  if (arg === 'map') return mapCase(Number(process.argv[3]) || 1);
+  if (arg === 'map') return mapCase(Number(process.argv[3]) || 1, process.argv[4] === 'awake');
   if (arg === 'combat') return combatCase();
   await hallCases();
   const self = fileURLToPath(import.meta.url);
-  for (const k of MULTIPLIERS) {
-    const r = spawnSync(process.execPath, [...process.execArgv, '--expose-gc', self, 'map', String(k)], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = (name: string, args: string[]) => {
+    const r = spawnSync(process.execPath, [...process.execArgv, '--expose-gc', self, ...args], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
     for (const line of r.stdout.split('\n')) if (line.startsWith('{')) process.stdout.write(line + '\n');
-    if (r.status !== 0) emit({ case: `map-x${k}`, error: 'exit ' + r.status });
-  }
-  const c = spawnSync(process.execPath, [...process.execArgv, '--expose-gc', self, 'combat'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
-  for (const line of c.stdout.split('\n')) if (line.startsWith('{')) process.stdout.write(line + '\n');
-  if (c.status !== 0) emit({ case: 'map-combat', error: 'exit ' + c.status });
+    if (r.status !== 0) emit({ case: name, error: 'exit ' + r.status });
+  };
+  for (const k of MULTIPLIERS) child(`map-x${k}`, ['map', String(k)]);
+  for (const k of AWAKE) child(`map-x${k}-awake`, ['map', String(k), 'awake']);
+  child('map-combat', ['combat']);
 }
 
 main().catch((err) => {

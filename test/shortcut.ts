@@ -12,6 +12,13 @@ export const shortcut = {
     p.set(x, y ?? p.y, z);
     t.position = p;
   },
+  /** Fills the hero's hit points, so that it stays standing through any fight. */
+  fillHp(game: Game): void {
+    const attr = (game.g as any).api.scene?.player?.info?.attribute;
+    if (!attr) return;
+    attr.thing_hp = attr.max_hp;
+    attr.isDie = false;
+  },
   /** Sets the count of a money kind (1 stamina, 2 gold, 4 coupons). */
   setMoney(game: Game, kind: number, n: number): void {
     (game.g as any).dts.user.moneyMap[kind].count = n;
