@@ -288,6 +288,23 @@ describe('The area skill', () => {
     expect(player().info.attribute.thing_hp).toBe(mine);
     expect(counts).toEqual([{ id: 39004, taskType: 14, count: 1 }]);
   });
+
+  it.each([39006, 39007, 39008])('blast %i (no hero\'s set carries it) hurts what is within its range and bursts around the hero', async (id) => {
+    const { TableAni } = await import('../src/shell/modules/game/thing/TableAni');
+    const booms = vi.spyOn(TableAni, 'play');
+    shortcut.installSkill(game, 5, id);
+    const foe = monsters(13086).find((m) => !actor(m).isDie) ?? monsters(13087).find((m) => !actor(m).isDie);
+    actor(foe).info.attribute.thing_hp = 100;
+    standBefore(foe, 1.5);
+    g.dts.game.MonsterStop = true;
+    press('KeyK');
+    game.step(80);
+    g.dts.game.MonsterStop = false;
+    shortcut.installSkill(game, 5, 39004);
+    const dmg = g.api.skill.getSkillValue(player().info.attribute.max_Attack, g.tbs.skill.getTbBySkillId(id));
+    expect(100 - hp(foe)).toBe(dmg);
+    expect(booms.mock.calls.some((c) => c[1] === 10008)).toBe(true);
+  });
 });
 
 describe('A boss', () => {

@@ -37,6 +37,17 @@ export const shortcut = {
   countTask(game: Game, report: { id: number | null; taskType: number; count: number }): void {
     (game.g as any).tolva.event.dispatch('GAME_TASK_COUNT_REF', report);
   },
+  /** Takes the hero to another map at once, as its door or portal would; false when it did not load. */
+  transfer(game: Game, mapId: number): boolean {
+    const g = game.g as any;
+    g.tolva.event.dispatch('MAP_TRANSFER_POINT', { mapId });
+    return game.runUntil(() => g.dts.map.mapId === mapId && !!g.dts.game.isFinish && !!g.api.scene.player?.owner && !g.api.scene.GamePause, 900);
+  },
+  /** Puts a skill into a skill slot of the hero, as a skill set naming it there would. */
+  installSkill(game: Game, pos: number, skillId: number): void {
+    const g = game.g as any;
+    g.tolva.event.dispatch('ROLE_INSTALL_SKILL', { pos, info: { tb: g.tbs.skill.getTbBySkillId(skillId) } });
+  },
   /** Shows a control and every holder of it that play keeps hidden here. */
   showControl(game: Game, node: any): void {
     const hud = (game.g as any).api.scene?.ui;

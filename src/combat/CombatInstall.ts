@@ -1,6 +1,10 @@
 import { ClassUtils } from '../engine';
 import { AttAction } from './AttAction';
 import { BoomSkillAction } from './BoomSkillAction';
+import { FireSkillAction } from './FireSkillAction';
+import { PaoFireSkillAction } from './PaoFireSkillAction';
+import { RangeEffectSkillAction } from './RangeEffectSkillAction';
+import { cheTiggerSkillAction } from './cheTiggerSkillAction';
 import { FlyMonsterAi } from './FlyMonsterAi';
 import { FlyMonsterAi2 } from './FlyMonsterAi2';
 import { MonsterAi } from './MonsterAi';
@@ -16,6 +20,10 @@ export class CombatInstall {
     ClassUtils.regClass('RangeSkillAction', RangeSkillAction);
     ClassUtils.regClass('TiggerSkillAction', TiggerSkillAction);
     ClassUtils.regClass('BoomSkillAction', BoomSkillAction);
+    ClassUtils.regClass('FireSkillAction', FireSkillAction);
+    ClassUtils.regClass('PaoFireSkillAction', PaoFireSkillAction);
+    ClassUtils.regClass('cheTiggerSkillAction', cheTiggerSkillAction);
+    ClassUtils.regClass('RangeEffectSkillAction', RangeEffectSkillAction);
     ClassUtils.regClass('MonsterAi', MonsterAi);
     ClassUtils.regClass('FlyMonsterAi', FlyMonsterAi);
     ClassUtils.regClass('FlyMonsterAi2', FlyMonsterAi2);

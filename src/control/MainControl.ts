@@ -19,6 +19,7 @@ import { SwitchSky } from './SwitchSky';
 import { SwitchLand } from './SwitchLand';
 import { RopeAction } from './RopeAction';
 import { LandMove2Action } from './LandMove2Action';
+import { FireArrowMoveAction } from './FireArrowMoveAction';
 
 /** A skill set as the install events carry it: its row and its skills by id. */
 export interface SkillModInfo { tb?: Record<string, any> | null; skillmap?: Record<number, { tb: Record<string, any> }> }
@@ -47,7 +48,7 @@ export class MainControl extends BaseControl {
   /** Classes by action name; names not held here are looked up in the engine's class registry. */
   static readonly classes: Record<string, unknown> = {
     LandMoveAction, GravityAction, JumpAction, CarMoveAction, AniDeviceAction, FlyMoveAction, FlyUpAction, FlyDownAction,
-    AddSpeedAction, SwitchSky, SwitchLand, RopeAction, LandMove2Action,
+    AddSpeedAction, SwitchSky, SwitchLand, RopeAction, LandMove2Action, FireArrowMoveAction,
   };
 
   static register(name: string, cls: unknown): void {
