@@ -1,6 +1,5 @@
 import { ClassUtils, Vector3, type Sprite3D } from '../../../../engine';
 import { slog } from '../../../../framework/slog';
-import { CalculateUtils } from '../../../../framework/CalculateUtils';
 import { D3NodeUtils } from '../../../../framework/D3NodeUtils';
 import { FrameManager } from '../../../../framework/FrameManager';
 import { ThingAttribute } from '../../../../framework/ThingAttribute';
@@ -10,8 +9,8 @@ import { dts } from '../../../../core/dts';
 import { tbs } from '../../../../core/tbs';
 import { AniEnums } from '../../../../core/vocab/AniEnums';
 import { ThingTypeEnums as T } from '../../../../core/vocab/ThingTypeEnums';
-import { MainLogic } from '../MainLogic';
 import { HeroThing } from './HeroThing';
+import { leaveDrop } from './leaveDrop';
 
 const SHOW_POINT = 11190109;
 const SHOW_MODEL = 11180181;
@@ -117,26 +116,7 @@ export class BuildThing extends HeroThing {
 
   /** What the thing leaves when destroyed, by its row's `drop`. */
   override drop(): void {
-    const f = String(this.tbthing?.drop ?? '').split(':');
-    const logic = MainLogic.drop;
-    const node = this.owner;
-    if (!logic || !node || node.destroyed) return;
-    const at = () => CalculateUtils.get9GByTr(node.transform);
-    switch (f[0]) {
-      case '0':
-        logic.addDrop(node);
-        break;
-      case '1':
-        logic.addGold(at());
-        break;
-      case '2':
-        logic.addBuff(at());
-        break;
-      case '3':
-        if (f.length > 1) BuildThing.heroReward(Number(f[1]));
-        else logic.addRomDrop(at());
-        break;
-    }
+    leaveDrop(this.owner, this.tbthing?.drop, { heroReward: (id) => BuildThing.heroReward(id) });
   }
 
   /** A hero for the taking: given once the player stands idle, when not owned yet. */

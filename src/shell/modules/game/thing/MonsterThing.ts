@@ -1,6 +1,5 @@
 import { Animator, ClassUtils, type EngineNode, type Sprite3D } from '../../../../engine';
 import { BaseAi } from '../../../../framework/BaseAi';
-import { CalculateUtils } from '../../../../framework/CalculateUtils';
 import { D3NodeUtils } from '../../../../framework/D3NodeUtils';
 import { MoveTrigger } from '../../../../framework/MoveTrigger';
 import { StateControl } from '../../../../framework/StateControl';
@@ -13,10 +12,10 @@ import { dts } from '../../../../core/dts';
 import { tbs } from '../../../../core/tbs';
 import { AniEnums } from '../../../../core/vocab/AniEnums';
 import type { BossIntro } from '../utils/Sprite3DUtils';
-import { MainLogic } from '../MainLogic';
 import { BaseAniPlayThing } from './BaseAniPlayThing';
 import { BuildThing } from './BuildThing';
 import { HeroThing } from './HeroThing';
+import { leaveDrop } from './leaveDrop';
 
 /** Behaviour classes by the monster row's `type`, looked up by name; a kind nobody registered stands still. */
 const AI_NAMES: Record<number, string> = { 1: 'MonsterAi', 2: 'FlyMonsterAi2', 3: 'FlyMonsterAi' };
@@ -163,29 +162,7 @@ export class MonsterThing extends HeroThing {
 
   /** What the monster leaves, by its row's `drop`. */
   override drop(): void {
-    const f = String(this.tbthing?.drop ?? '').split(':');
-    const logic = MainLogic.drop;
-    const node = this.owner;
-    if (!logic || !node || node.destroyed) return;
-    const at = () => CalculateUtils.get9GByTr(node.transform);
-    switch (f[0]) {
-      case '0':
-        logic.addDrop(node);
-        break;
-      case '1':
-        logic.addGold(at());
-        break;
-      case '2':
-        logic.addBuff(at());
-        break;
-      case '3':
-        if (f.length > 1 && f[1] !== '') BuildThing.heroReward(Number(f[1]));
-        else logic.addRomDrop(at());
-        break;
-      case '4':
-        if (f.length > 1 && f[1] !== '') logic.addLockDrop(Number(f[1]), at());
-        break;
-    }
+    leaveDrop(this.owner, this.tbthing?.drop, { heroReward: (id) => BuildThing.heroReward(id), lockDrop: true });
   }
 
   /** Takes the monster out of the map. */
