@@ -1,6 +1,4 @@
 import { Engine, Vector3, type Sprite3D } from '../engine';
-import { BaseAi } from '../framework/BaseAi';
-import { BaseThing } from '../framework/BaseThing';
 import { CalculateUtils } from '../framework/CalculateUtils';
 import { D3NodeUtils } from '../framework/D3NodeUtils';
 import { DRes } from '../framework/DRes';
@@ -10,12 +8,11 @@ import { getPosToAngle } from '../tolva';
 import { api } from '../core/api';
 import { dts } from '../core/dts';
 import { AniEnums } from '../core/vocab/AniEnums';
-import { EventNames } from '../core/vocab/EventNames';
 import { MainLogic } from '../shell/modules/game/MainLogic';
-import type { MonsterThing } from '../shell/modules/game/thing/MonsterThing';
 import { Sprite3DUtils } from '../shell/modules/game/utils/Sprite3DUtils';
 import { Group_prop_effect } from '../resources/Group_prop_effect';
 import { MonsterBattleAction } from './MonsterBattleAction';
+import { MonsterAiBase } from './MonsterAiBase';
 
 const SHOT = '_prop_effect_12017_lh';
 const BUSY = new Set<string>([AniEnums.hit, AniEnums.attack, AniEnums.skill]);
@@ -29,41 +26,20 @@ const _p = new Vector3();
  * comes within its follow distance it flies around the player, faces it and, within its attack distance,
  * fires one flying shot each `warmTime`. Beyond the follow distance it flies home.
  */
-export class FlyMonsterAi extends BaseAi {
-  script: MonsterThing | null = null;
-  override speed = 0.01;
-  attackList: string[] = [];
-  attackIndex = 0;
-  /** Set while the pause after a shot runs. */
-  attacktime = false;
+export class FlyMonsterAi extends MonsterAiBase {
   /** Height above the ground it flies at, and how far it keeps from the player. */
   hover = 0.8;
   keep = 8;
   home: Vector3 | null = null;
   /** Frames flown, for the bob and the circling. */
   protected t = 0;
-  private readonly timers = {};
 
-  override onEnable(): void {
-    const node = this.owner as Sprite3D & Record<string, any>;
-    if (!this.script && node) {
-      const old = node.name;
-      node.name = 'monster' + node.$id;
-      const things = api.scene?.things;
-      if (things && things[old] === node) {
-        delete things[old];
-        things[node.name] = node;
-      }
-      this.script = node.getComponent(BaseThing) as MonsterThing | null;
-      node.ai = this;
-      this.home = node.transform.position.clone();
-    }
-    super.onEnable();
-    this.monitor(EventNames.MONSTERFUYUAN as any, () => this.FuYuan());
+  protected override firstEnable(node: Sprite3D): void {
+    this.home = node.transform.position.clone();
   }
 
   /** Back over the map point. */
-  FuYuan(): void {
+  override FuYuan(): void {
     const node = this.owner as any;
     if (!node || node.destroyed) return;
     if (node.initPoint) CalculateUtils.toTrBy9G(node, node.initPoint);

@@ -1,5 +1,4 @@
 import { Engine, Vector3, type HitResult, type Sprite3D } from '../engine';
-import { BaseAi } from '../framework/BaseAi';
 import { BaseThing } from '../framework/BaseThing';
 import { BoomUtils } from '../framework/BoomUtils';
 import { CalculateUtils } from '../framework/CalculateUtils';
@@ -17,12 +16,12 @@ import { CODECCUEnum } from '../core/vocab/CODECCUEnum';
 import { EventNames } from '../core/vocab/EventNames';
 import { MainLogic } from '../shell/modules/game/MainLogic';
 import { HeroAttribute } from '../shell/modules/game/thing/HeroAttribute';
-import type { MonsterThing } from '../shell/modules/game/thing/MonsterThing';
 import { RoleThing } from '../shell/modules/game/thing/RoleThing';
 import { CheckDistanceAction } from '../shell/modules/game/utils/CheckDistanceAction';
 import { Sprite3DUtils } from '../shell/modules/game/utils/Sprite3DUtils';
 import { Group_prop_effect } from '../resources/Group_prop_effect';
 import { BattleAction2, BattleAction3 } from './BattleAction2';
+import { MonsterAiBase } from './MonsterAiBase';
 
 const PLAYER = 1;
 const SHOT = '_prop_effect_12017_lh';
@@ -36,46 +35,28 @@ const _hits: HitResult[] = [];
  * a melee monster warms up and strikes what its attack volume holds at the clip's "attack" key, a ranged
  * one turns toward the player within its attack distance and fires one shot a clip.
  */
-export class MonsterAi extends BaseAi {
-  script: MonsterThing | null = null;
-  override speed = 0.01;
-  attackList: string[] = [];
-  attackIndex = 0;
+export class MonsterAi extends MonsterAiBase {
   cdSwitch = false;
-  attacktime = false;
   checkAction: CheckDistanceAction | null = null;
   control: MonsterControl | null = null;
   anglevalue = { a: 0, ae: 0 };
   moveIndex = 0;
   saveMovePos: Vector3 | null = null;
   isDeviate = false;
-  /** Owner of the warm-up and shot-pause timers (the frame loop stays on the behaviour itself). */
-  private readonly timers = {};
+
+  protected override firstEnable(node: Sprite3D): void {
+    this.script?.playAni(AniEnums.idle);
+    this.checkAction = node.getComponent(CheckDistanceAction) ?? node.addComponent(CheckDistanceAction);
+  }
 
   override onEnable(): void {
-    const node = this.owner as Sprite3D & Record<string, any>;
-    if (!this.script && node) {
-      const old = node.name;
-      node.name = 'monster' + node.$id;
-      const things = api.scene?.things;
-      if (things && things[old] === node) {
-        delete things[old];
-        things[node.name] = node;
-      }
-      this.script = node.getComponent(BaseThing) as MonsterThing | null;
-      node.ai = this;
-      this.script?.playAni(AniEnums.idle);
-      this.checkAction = node.getComponent(CheckDistanceAction) ?? node.addComponent(CheckDistanceAction);
-    }
     super.onEnable();
-    if (node) {
-      this.control = node.getComponent(MonsterControl) ?? node.addComponent(MonsterControl);
-    }
-    this.monitor(EventNames.MONSTERFUYUAN as any, () => this.FuYuan());
+    const node = this.owner;
+    if (node) this.control = node.getComponent(MonsterControl) ?? node.addComponent(MonsterControl);
   }
 
   /** Back to the map point (after the player's death, on going back to the start). */
-  FuYuan(): void {
+  override FuYuan(): void {
     const node = this.owner as any;
     if (node && !node.destroyed && node.initPoint) CalculateUtils.toTrBy9G(node, node.initPoint);
   }
