@@ -1,4 +1,5 @@
 import { bootGame, type Game } from './harness';
+import { walkTo } from './walk';
 import { shortcut } from './shortcut';
 
 let game: Game;
@@ -325,3 +326,57 @@ describe('A boss', () => {
   });
 });
 
+describe('Drops on the map', () => {
+  const open = (name: string) => g.PanelManager.openNames().some((p: string) => p.endsWith('/' + name + '.scene'));
+  /** Lays a drop on the open ground south of the start and walks onto it on the stick from 5 units away. */
+  const walkOnto = (lay: (tr: any) => any) => {
+    g.PanelManager.closeAll();
+    g.api.scene.GamePause = false;
+    shortcut.teleport(game, 100, 40);
+    game.step(2);
+    const node = lay({ x: 100, y: player().owner.transform.position.y, z: 35, rx: 0, ry: 0, rz: 0 });
+    // a pop-up ends the walk on the drop
+    expect(walkTo(game, 100, 35, { within: 0.3, maxFrames: 400 }) || g.PanelManager.IsOpenPanel()).toBe(true);
+    game.step(2);
+    return node;
+  };
+  afterEach(() => {
+    g.PanelManager.closeAll();
+    g.api.scene.GamePause = false;
+  });
+
+it('takes the random drop of an imp felled by the attack button\'s key', () => {
+    const imp = [...monsters(13087), ...monsters(13086)].find((m) => actor(m) && !actor(m).isDie)!;
+    actor(imp).info.attribute.thing_hp = 1;
+    standBefore(imp);
+    const lying = new Set(g.MainLogic.drop.list);
+    press();
+    game.step(90);
+    expect(actor(imp).isDie).toBe(true);
+    const drop = g.MainLogic.drop.list.find((d: any) => !lying.has(d));
+    expect(drop).toBeTruthy();
+    const at = drop.node.transform.position;
+    expect(walkTo(game, at.x, at.z, { within: 0.6, maxFrames: 600 }) || g.PanelManager.IsOpenPanel()).toBe(true);
+    game.step(120);
+    expect([drop.node.destroyed, g.MainLogic.drop.list.includes(drop)]).toEqual([true, false]);
+  });
+
+  it.each<[string, (d: any, tr: any) => any, () => unknown]>([
+    ['gold: 100 coins fly in', (d, tr) => d.addGold(tr), () => g.dts.user.gold],
+    ['an actor\'s loot: 100 coins', (d, tr) => d.addDrop({ transform: { getWorldPosition: (v: any) => v.set(tr.x, tr.y, tr.z), rotationEuler: { x: 0, y: 0, z: 0 } } } as any), () => g.dts.user.gold],
+    ['a buff: the buff pop-up', (d, tr) => d.addBuff(tr), () => open('DropBuffPanel')],
+    ['fixed 60101: healing', (d, tr) => d.addLockDrop(60101, tr), () => player().info.attribute.thing_hp],
+    ['fixed 70008: the reward pop-up', (d, tr) => d.addLockDrop(70008, tr), () => open('DropRewardPanel')],
+    ['fixed 40101: the equipment pop-up', (d, tr) => d.addLockDrop(40101, tr), () => open('DropEquipPanel')],
+  ])('%s, once, when the hero walks onto it', (_t, lay, seen) => {
+    const hero = player().info.attribute;
+    hero.thing_hp = hero.max_hp - 60;
+    const before = seen();
+    const node = walkOnto((tr) => lay(g.MainLogic.drop, tr));
+    game.step(120);
+    expect(seen()).not.toEqual(before);
+    expect([node.destroyed, g.MainLogic.drop.list.includes(node.drop)]).toEqual([true, false]);
+    hero.thing_hp = hero.max_hp;
+  });
+
+});

@@ -7,6 +7,7 @@ import { dts } from '../../../core/dts';
 import { AniEnums } from '../../../core/vocab/AniEnums';
 import { MptEnum } from '../../../core/vocab/MptEnum';
 import { MainLogic } from './MainLogic';
+import { DropPickup } from './thing/DropPickup';
 
 /** Clips a far actor keeps instead of going idle. */
 const KEEP_CLIPS = new Set<string>([AniEnums.clap, AniEnums.run, AniEnums.tou, AniEnums.beibaoidle]);
@@ -27,6 +28,9 @@ export class ActiveLogic {
   constructor() {
     FrameManager.add(this.onActiveRefTime, this, this.onEnterFrame);
   }
+
+  /** The drops the hero walks onto. */
+  readonly pickup = new DropPickup();
 
   onEnterFrame(_frame?: number): void {
     const node = api.scene?.player?.owner as Sprite3D | undefined;
@@ -92,6 +96,7 @@ export class ActiveLogic {
 
   destroy(): void {
     FrameManager.remove(this, this.onEnterFrame);
+    this.pickup.destroy();
     this.restoreCheer();
     this.destroyed = true;
   }

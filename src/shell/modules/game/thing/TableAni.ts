@@ -113,29 +113,34 @@ export class TableAni {
 
   /** What a drop prop stands for, by the drop kind it was marked with. */
   private static handOut(node: Sprite3D & Record<string, any>): void {
-    const type = Number(node.type);
     const gone = () => {
       node.removeSelf();
       if (!node.destroyed) node.destroy(true);
     };
+    TableAni.grant({ type: node.type, dropId: node.dropId, value: node.value }, node.shoptb, node.transform, gone);
+  }
+
+  /**
+   * Hands out a drop by its kind: 200-299 the buff pop-up of its q_drop row, 602 coins flying from `at`,
+   * 601 healing, 301 and 501 the reward pop-up and 401 the equipment pop-up of its q_shop row. `done`
+   * runs when the drop may go (after the coins have flown); another kind hands out nothing (false).
+   */
+  static grant(row: { type?: unknown; dropId?: unknown; value?: unknown }, shoptb: unknown, at: Transform3D | null, done: () => void): boolean {
+    const type = Number(row.type);
     if (type >= 200 && type <= 299) {
-      cmd.openpanel(UINAME.DropBuffPanel, PanelEnum.PANEL_DEFAULT, { info: tbs.drop?.getTbByDropId?.(node.dropId) });
-      return gone();
-    }
-    switch (type) {
-      case 602:
-        return GoldsFly.create3d(Number(node.value) || 0, api.scene?.player?.owner?.transform ?? null, node.transform, gone);
-      case 601:
-        api.scene?.player?.owner?.getComponent?.(HeroAttribute)?.addHp(Number(node.value) || 0);
-        return gone();
-      case 301:
-      case 501:
-        cmd.openpanel(UINAME.DropRewardPanel, PanelEnum.PANEL_TOP_TIPS, { info: node.shoptb });
-        return gone();
-      case 401:
-        cmd.openpanel(UINAME.DropEquipPanel, PanelEnum.PANEL_TOP_TIPS, { info: node.shoptb });
-        return gone();
-    }
+      cmd.openpanel(UINAME.DropBuffPanel, PanelEnum.PANEL_DEFAULT, { info: tbs.drop?.getTbByDropId?.(Number(row.dropId)) });
+    } else if (type === 602) {
+      GoldsFly.create3d(Number(row.value) || 0, api.scene?.player?.owner?.transform ?? null, at, done);
+      return true;
+    } else if (type === 601) {
+      api.scene?.player?.owner?.getComponent?.(HeroAttribute)?.addHp(Number(row.value) || 0);
+    } else if (type === 301 || type === 501) {
+      cmd.openpanel(UINAME.DropRewardPanel, PanelEnum.PANEL_TOP_TIPS, { info: shoptb });
+    } else if (type === 401) {
+      cmd.openpanel(UINAME.DropEquipPanel, PanelEnum.PANEL_TOP_TIPS, { info: shoptb });
+    } else return false;
+    done();
+    return true;
   }
 
   private static skeleton(tr: EffectAt, actionId: number, p: EffectParams): void {
