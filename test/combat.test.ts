@@ -349,14 +349,20 @@ it('takes the random drop of an imp felled by the attack button\'s key', () => {
     const imp = [...monsters(13087), ...monsters(13086)].find((m) => actor(m) && !actor(m).isDie)!;
     actor(imp).info.attribute.thing_hp = 1;
     standBefore(imp);
-    const lying = new Set(g.MainLogic.drop.list);
+    const made: any[] = [];
+    const add = g.MainLogic.drop.addRomDrop.bind(g.MainLogic.drop);
+    vi.spyOn(g.MainLogic.drop, 'addRomDrop').mockImplementation((...a: any[]) => {
+      const n = add(...a);
+      made.push(n.drop);
+      return n;
+    });
     press();
     game.step(90);
-    expect(actor(imp).isDie).toBe(true);
-    const drop = g.MainLogic.drop.list.find((d: any) => !lying.has(d));
-    expect(drop).toBeTruthy();
+    expect([actor(imp)?.isDie ?? true, made.length]).toEqual([true, 1]);
+    const drop = made[0];
     const at = drop.node.transform.position;
-    expect(walkTo(game, at.x, at.z, { within: 0.6, maxFrames: 600 }) || g.PanelManager.IsOpenPanel()).toBe(true);
+    // the imp may have fallen at the hero's feet, and its drop is taken there and then
+    if (!drop.node.destroyed) expect(walkTo(game, at.x, at.z, { within: 0.6, maxFrames: 600 }) || g.PanelManager.IsOpenPanel()).toBe(true);
     game.step(120);
     expect([drop.node.destroyed, g.MainLogic.drop.list.includes(drop)]).toEqual([true, false]);
   });
