@@ -136,6 +136,20 @@ describe('Progress kept whatever the setters are handed', () => {
     game.dispose();
   });
 
+  it.each([
+    ['NPC_DATA', '{"equip_npc":-7,"npc_list":[14001,-7,99999],"equip_npc_list":[],"LinkManList":[]}', 'equip_npc', (d: any) => [d.npc.equip_npc, d.npc.npc_list], [0, [14001]]],
+    ['HOME_DATA', '{"homeId":-7,"doors":[],"furniture":{},"furnitureUpCount":0}', 'homeId', (d: any) => d.home.homeId, 1],
+    ['HOME_DATA', '{"homeId":0,"doors":[],"furniture":{},"furnitureUpCount":0}', 'homeId', (d: any) => d.home.homeId, 1],
+    ['FOEVER_BUFF', '[-7,5003,123456]', '[0]', () => foods(), [5003]],
+    ['ROLE_DATA', '{"role_list":[10100,-7],"equip_role":777,"select_role":10100}', 'equip_role', (d: any) => d.role.role_list, [10100]],
+  ])('a saved id in %s that names no row takes the default with a message naming the field (%s)', async (key, text, field, read, want) => {
+    const game = await bootGame({ storage: { [key]: text } });
+    expect(await Promise.resolve(read(game.g.dts))).toEqual(want);
+    expect(game.g.serror.lines.some((l: string) => l.includes(`"${key}": field "${field}"`))).toBe(true);
+    expect(game.storage[key + '.corrupt']).toBeUndefined();
+    game.dispose();
+  });
+
   it('keeps gold and coupons when one field of USER_DATA is of the wrong type', async () => {
     const game = await bootGame({ storage: { USER_DATA: '{"gold":5000,"action":12,"dhj":40,"yb":0,"pre_action_time":"0"}' } });
     const { dts, serror } = game.g;
@@ -144,6 +158,11 @@ describe('Progress kept whatever the setters are handed', () => {
     expect(game.storage['USER_DATA.corrupt']).toBeUndefined();
     game.dispose();
   });
+
+  async function foods(): Promise<number[]> {
+    const { FoodSelectLogic } = await import('../src/shell/modules/game/thing/FoodSelectLogic');
+    return FoodSelectLogic.foeverList();
+  }
 
   it('reads the permanent foods item by item and saves the one eaten as its id', async () => {
     const storage: Record<string, string> = { FOEVER_BUFF: '[5003,"x",5004]' };

@@ -352,6 +352,13 @@ export class GameData extends BaseData {
     return true;
   }
 
+  /** Every way out of a side game ends here: no flag of one outlives it. */
+  endSmallGame(): void {
+    this.isPaoKu = this.isSaiChe = this.isDQQ = this.isDDS = this.isZXJ = false;
+    this.isCheerGame = this.isNoneCheer = false;
+    this.curCheerNpcId = undefined;
+  }
+
   clearTest(): boolean {
     this.testCar = null;
     this.save();

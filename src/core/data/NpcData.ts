@@ -7,6 +7,8 @@ import type { NpcRow } from '../table/q_npc';
 import { tbs } from '../tbs';
 import { GameEnums } from '../vocab/GameEnums';
 
+const NPCS = { file: 'q_npc', column: 'npcId' };
+
 /** One NPC as the screens read it; `tb` is its q_npc row. */
 export interface NpcEntry { npcId: number; equip: boolean; isHave: boolean; npcsIsFollow?: boolean; tb: NpcRow }
 
@@ -57,16 +59,16 @@ export class NpcData extends BaseData {
 
   read(): NpcRecord | null {
     const entry = SavedField.record({
-      npcId: SavedField.id(),
+      npcId: SavedField.id(0, NPCS),
       equip: SavedField.bool(),
       isHave: SavedField.bool(),
       npcsIsFollow: SavedField.optional(SavedField.bool()),
       tb: SavedField.object(),
     }, ['npcId', 'tb']);
     return SavedRecord.read(NpcData.NAME, {
-      equip_npc: SavedField.id(),
-      npc_list: SavedField.list(SavedField.id()),
-      equip_npc_list: SavedField.list(SavedField.id()),
+      equip_npc: SavedField.id(0, NPCS),
+      npc_list: SavedField.list(SavedField.id(0, NPCS)),
+      equip_npc_list: SavedField.list(SavedField.id(0, NPCS)),
       LinkManList: SavedField.list(entry),
     }) as NpcRecord | null;
   }

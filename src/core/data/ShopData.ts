@@ -25,6 +25,7 @@ interface ShopRecord {
 const PLAYER_TYPES: readonly number[] = [1, 8, 9, 11, 15, 16, 17, 18];
 const NPC_TYPE = 7;
 const CAR_TYPE = 2;
+const SHOP_ROWS = { file: 'q_shop', column: 'shopId' };
 
 /**
  * What the player owns of q_shop and what is equipped, saved under "SHOP_DATA": the owned counts, the player's
@@ -69,14 +70,15 @@ export class ShopData extends BaseData {
   }
 
   read(): ShopRecord | null {
-    const ids = () => SavedField.list(SavedField.id());
+    const ids = () => SavedField.list(SavedField.id(0, SHOP_ROWS));
+    const kinds = () => SavedField.list(SavedField.id());
     const r = SavedRecord.read(ShopData.NAME, {
       shopmap: SavedField.map(SavedField.count()),
       equip_weapon: ids(),
       npc_equip_weapon: ids(),
-      equip_car: SavedField.nullable(SavedField.id()),
-      equip_type: ids(),
-      npc_equip_type: ids(),
+      equip_car: SavedField.nullable(SavedField.id(0, SHOP_ROWS)),
+      equip_type: kinds(),
+      npc_equip_type: kinds(),
     });
     return r && { ...r, equip_car: r.equip_car ?? 0 };
   }

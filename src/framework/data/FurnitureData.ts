@@ -25,7 +25,7 @@ export class FurnitureData extends BaseData {
   }
 
   read(): FurnitureRecord | null {
-    return SavedRecord.read(FurnitureData.NAME, { haveFurnitureIds: SavedField.list(SavedField.id()) });
+    return SavedRecord.read(FurnitureData.NAME, { haveFurnitureIds: SavedField.list(SavedField.id(0, { file: 'q_furniture', column: 'furnitureId' })) });
   }
 
   save(): void {

@@ -32,7 +32,7 @@ export class HomeData extends BaseData {
 
   read(): HomeRecord | null {
     return SavedRecord.read(HomeData.NAME, {
-      homeId: SavedField.id(1),
+      homeId: SavedField.id(1, { file: 'q_home', column: 'homeId', zero: false }),
       doors: SavedField.list(SavedField.id()),
       furniture: SavedField.map(SavedField.num()),
       furnitureUpCount: SavedField.count(),

@@ -4,6 +4,8 @@ import { SavedRecord } from './SavedRecord';
 import { SavedField } from './SavedField';
 import { TableRows } from './TableRows';
 
+const ROLES = { file: 'q_role', column: 'roleId' };
+
 /** One hero as the screens read it; `tb` is its q_role row. */
 export interface RoleInfo { roleId: number; isHave: boolean; tb: Record<string, any> }
 
@@ -44,9 +46,9 @@ export class RoleData extends BaseData {
 
   read(): RoleRecord | null {
     return SavedRecord.read(RoleData.NAME, {
-      role_list: SavedField.list(SavedField.id()),
-      equip_role: SavedField.id(),
-      select_role: SavedField.id(),
+      role_list: SavedField.list(SavedField.id(0, ROLES)),
+      equip_role: SavedField.id(0, ROLES),
+      select_role: SavedField.id(0, ROLES),
       role_die_count: SavedField.count(),
     });
   }

@@ -1,4 +1,8 @@
 import { SavedRecord, UNREADABLE, type Field, type Fields, type Schema, MAX_COUNT } from './SavedRecord';
+import { TableRows } from './TableRows';
+
+/** The table rows a saved id must name: the table file and its key column. */
+export interface IdRows { file: string; column: string; /** false: 0 names nothing either */ zero?: boolean }
 
 /** The field readers of saved records (see `SavedRecord.read`). */
 export class SavedField {
@@ -15,9 +19,23 @@ export class SavedField {
     };
   }
 
-  /** An id: a number, or a text that reads as a whole number (written so by older saves). */
-  static id(def = 0): Field<number> {
-    return { what: 'an id', def: () => def, take: (v) => SavedRecord.toId(v) ?? UNREADABLE };
+  /**
+   * An id: a number, or a text that reads as a whole number (written so by older saves). With `rows` it must
+   * name a row of that table, or be 0 (none); a table not loaded checks nothing.
+   */
+  static id(def = 0, rows?: IdRows): Field<number> {
+    const what = rows ? 'an id of ' + rows.file : 'an id';
+    return {
+      what,
+      def: () => def,
+      take: (v) => {
+        const id = SavedRecord.toId(v);
+        if (id === null) return UNREADABLE;
+        if (!rows || (id === 0 && rows.zero !== false)) return id;
+        const all = TableRows.rows(rows.file);
+        return !all.length || all.some((r) => TableRows.same(r[rows.column], id)) ? id : UNREADABLE;
+      },
+    };
   }
 
   static text(def = ''): Field<string> {

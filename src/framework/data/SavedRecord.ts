@@ -113,10 +113,10 @@ export class SavedRecord {
 
   // what setters store
 
-  /** The id a value names: a finite whole number, from a number or a text; null when it names none. */
+  /** The id a value names: a whole number from 0, from a number or a text; null when it names none. */
   static toId(v: unknown): number | null {
-    const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : NaN;
-    return Number.isSafeInteger(n) ? n : null;
+    const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN;
+    return Number.isSafeInteger(n) && n >= 0 ? n : null;
   }
 
   /** A count: a finite number, never below 0. */

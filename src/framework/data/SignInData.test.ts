@@ -35,6 +35,29 @@ describe('SignInData', () => {
     data.off(SignInData.NAME, null, panel, SignInData.STAGE_RES);
   });
 
+  it.each([
+    ['seven flips of the clock back a day and forth again claim one day', [-1, 1, -1, 1, -1, 1, -1], 1],
+    ['a clock set back claims nothing more, however far', [-1, -30, -365], 1],
+    ['a clock set forward claims one day a claim', [3, 0, 1, 1], 4],
+  ])('%s', async (_t, moves, days) => {
+    await DataTestEnv.start();
+    const s = dts.signin;
+    const start = now;
+    s.sync_signIn(0);
+    for (const d of moves as number[]) {
+      now += d * DAY;
+      s.sync_signIn(0);
+      s.sync_signIn(0);
+    }
+    now = start;
+    expect(s.signin_day).toBe(days);
+  });
+
+  it('a saved claim day that does not read leaves a claim due, with a message', async () => {
+    await DataTestEnv.start({ SIGNIN_DATA: JSON.stringify({ signin_day: 2, last_day: 'yesterday' }) });
+    expect(dts.signin.is_signin).toBe(false);
+  });
+
   it('offers nothing after the seventh day', async () => {
     await DataTestEnv.start({ SIGNIN_DATA: JSON.stringify({ signin_day: 9, last_day: '' }) });
     dts.signin.sync_signIn(0);

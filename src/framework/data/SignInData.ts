@@ -28,9 +28,14 @@ export class SignInData extends BaseData {
     this.init();
   }
 
-  /** True when today's claim is done, or all seven days are claimed. */
+  /**
+   * True when all seven days are claimed, or the host's date has not passed the last claim's: a clock set
+   * back never claims, and one set forward claims one day a claim.
+   */
   get is_signin(): boolean {
-    return this.signin_day >= SignInData.DAYS || this.last_day === SignInData.today();
+    if (this.signin_day >= SignInData.DAYS) return true;
+    const last = SignInData.dayNumber(this.last_day);
+    return last !== null && !(SignInData.dayNumber(SignInData.today())! > last);
   }
 
   init(): void {
@@ -66,6 +71,16 @@ export class SignInData extends BaseData {
       else slog('SignInData: reward kind', kind, 'not paid');
     }
     this.invalidate(SignInData.STAGE_RES);
+  }
+
+  /** A saved "Y-M-D" as a count of days, or null when there is none or it does not read. */
+  private static dayNumber(text: string): number | null {
+    const m = /^(\d{1,6})-(\d{1,2})-(\d{1,2})$/.exec(text);
+    if (!m) {
+      if (text) slog('SignInData: last claim day', JSON.stringify(text), 'does not read; a claim is due');
+      return null;
+    }
+    return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 86400000;
   }
 
   private static today(): string {

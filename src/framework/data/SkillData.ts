@@ -31,7 +31,7 @@ export class SkillData extends BaseData {
   }
 
   read(): SkillRecord | null {
-    return SavedRecord.read(SkillData.NAME, { have_list: SavedField.list(SavedField.id()) });
+    return SavedRecord.read(SkillData.NAME, { have_list: SavedField.list(SavedField.id(0, { file: 'q_skill', column: 'skillId' })) });
   }
 
   save(): void {

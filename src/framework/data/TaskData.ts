@@ -6,6 +6,8 @@ import { SavedRecord } from './SavedRecord';
 import { SavedField } from './SavedField';
 import { TableRows } from './TableRows';
 
+const TASKS = { file: 'q_task', column: 'taskId' };
+
 /** A running task: `tb` is its q_task row; `type` its list kind (1 main line, 2 branch); `state` 1 running. */
 export interface TaskInfo { taskId: number; state: number; type: number; count: number; tb: Record<string, any> }
 
@@ -57,9 +59,9 @@ export class TaskData extends BaseData {
   read(): TaskRecord | null {
     // a chain map that cannot be read starts the chains again; the passed tasks stay passed
     return SavedRecord.read(TaskData.NAME, {
-      taskmap: SavedField.nullable(SavedField.map(SavedField.id())),
+      taskmap: SavedField.nullable(SavedField.map(SavedField.id(0, TASKS))),
       counts: SavedField.map(SavedField.count()),
-      over_list: SavedField.list(SavedField.id()),
+      over_list: SavedField.list(SavedField.id(0, TASKS)),
     });
   }
 

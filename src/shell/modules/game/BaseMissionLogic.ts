@@ -53,7 +53,7 @@ export class BaseMissionLogic extends BaseCode {
       return;
     }
     if (result !== 0) return;
-    if (MainLogic.device?.curEquipRide) MainLogic.device.unDevice();
+    MainLogic.device?.unDeviceHome();
     player?.info?.attribute?.revive?.();
     CalculateUtils.toTrBy9G(player?.owner, dts.map?.mptData?.initPoint);
     if (scene) scene.GamePause = false;

@@ -140,6 +140,8 @@ export class GameSceneApi {
       this.ui = null;
     }
     this.isGameing = false;
+    // a side game is played on the visit's map: home, restart and a new map all end it
+    dts.game?.endSmallGame();
     // a pause belongs to the visit: whatever held it is gone with the map
     this.GamePause = false;
   }

@@ -163,8 +163,7 @@ export class EndUpPanel2 extends EndUpPanel2UI {
       best[this.type] = s;
     }
     game.saveSmalleGameData();
-    game.isDDS = false;
-    game.isDQQ = false;
+    game.endSmallGame();
   }
 
   /** Tier 2 first: the amount shown, a tier reached for the first time noted for the claim, a paid one marked. */
@@ -287,6 +286,7 @@ export class EndUpPanel2 extends EndUpPanel2UI {
       mapId: TOWN_MAP,
       handler: {
         run: () => {
+          dts.game?.endSmallGame();
           show(hud()?.brn_smallGame);
           const node = api.scene?.player?.owner;
           const at = dts.game?.ChuShiPos;

@@ -381,15 +381,10 @@ function exitSmallGame(hud: Hud): void {
     watch?.end();
     back(() => {
       placePlayer(g.ChuShiPos);
-      g.isPaoKu = false;
       for (const n of ['ui_skill1', 'ui_skill4', 'brn_smallGame']) show(api.scene?.ui?.[n]);
     }).run();
   }
-  if (g) {
-    g.isCheerGame = false;
-    g.isNoneCheer = false;
-    g.curCheerNpcId = undefined;
-  }
+  g?.endSmallGame();
   for (const n of ['btn_shop', 'box_huicheng', 'btn_phonePanel', 'img_phoneicon']) show(hud[n]);
   show(hud.btn_exitSmallGame, false);
   show(hud.btn_role2, !dts.shop?.checkshophave(80045));

@@ -125,7 +125,7 @@ export class ZXJLogic {
   }
 
   private static leave(): void {
-    if (dts.game) dts.game.isZXJ = false;
+    dts.game?.endSmallGame();
     show(hud()?.btn_shop);
   }
 }

@@ -54,6 +54,7 @@ export const tapPanel = {
   closed(svc: RoundService | null | undefined): void {
     svc?.end();
     SmallGameStartPanle.cancel();
+    dts.game?.endSmallGame();
     if (api.scene) api.scene.GamePause = false;
   },
 };

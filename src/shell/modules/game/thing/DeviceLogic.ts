@@ -281,6 +281,25 @@ export class DeviceLogic extends BaseCode {
   // --- getting off ---
 
   unDevice(handle?: Handle): void {
+    this.getOff(false, handle);
+  }
+
+  /** Gets off before a map change: the ridden device goes with the map. */
+  unDeviceByMap(): void {
+    this.getOff(true);
+  }
+
+  /** Gets off for a place elsewhere (the lose screen's way home): the summoned car, left behind, goes too. */
+  unDeviceHome(): void {
+    if (this.curEquipRide) this.getOff(false);
+    api.car?.unride?.();
+  }
+
+  /**
+   * The one way off a device: whatever boarding set (controls, camera, rider, flags, sounds, the summoned
+   * car once destroyed) is cleared here, so that no exit leaves the hero held by a ride that is gone.
+   */
+  private getOff(byMap: boolean, handle?: Handle): void {
     const pnode = DeviceLogic.playerNode();
     const player = api.scene?.player;
     if (!pnode) return;
@@ -289,35 +308,43 @@ export class DeviceLogic extends BaseCode {
     const ride = this.curEquipRide;
     const game = dts.game;
     const ui = this.ui;
+    const race = !byMap && !!game?.isSaiChe;
     if (ride) {
       const tb = ride.tb ?? {};
       const thing = ride.getComponent?.(BaseThing);
-      const race = !!game?.isSaiChe;
       DeviceLogic.rescueRiders(ride, race ? game.ChuShiPos : null);
-      this.countRide(Number(tb.deviceId));
+      if (!byMap) this.countRide(Number(tb.deviceId));
       api.scene?.switchControl?.(false);
       thing?.uninstall?.();
-      DeviceLogic.icon(ui?.btn_jiashi, ICON_OFF, false);
-      DeviceLogic.icon(ui?.btn_jiashi, ICON_BOARD, true);
-      if (Number(tb.defaultEquipSkillMod) === CAR_SET) event.dispatch(EventNames.INITCARSPEED);
+      if (!byMap) {
+        DeviceLogic.icon(ui?.btn_jiashi, ICON_OFF, false);
+        DeviceLogic.icon(ui?.btn_jiashi, ICON_BOARD, true);
+        if (Number(tb.defaultEquipSkillMod) === CAR_SET) event.dispatch(EventNames.INITCARSPEED);
+      }
+      if (byMap) this.drop(ride);
     }
     DeviceLogic.show(ui?.btn_carselect, false);
-    DeviceLogic.show(ui?.btn_home, true);
+    if (byMap) {
+      DeviceLogic.show(ui?.btn_roleselect, false);
+      if (G.read('GetHomeBtn') === '1') DeviceLogic.show(ui?.btn_home, true);
+    } else DeviceLogic.show(ui?.btn_home, true);
     if (game) game.isRidePonpon = false;
     event.dispatch(levent.game.UNDEVICE_MOD_REPLACE_FINISH);
     if (game) {
       game.isRideFun = false;
+      // a car action gone with its device would never give the walking camera back
       game.carmove_camera = true;
     }
     const cc = api.scene?.cameraCode as any;
     if (cc) cc.lockTarget = pnode;
-    if (ride && game?.isSaiChe) {
-      DeviceLogic.destroyRide(ride);
+    if (ride && race) {
+      this.drop(ride);
       game.isSaiChe = false;
     }
     this.curEquipRide = null;
     this.resetCamera();
     this.stopSounds();
+    if (byMap) return;
     if (typeof handle === 'function') handle();
     else handle?.run?.();
     DeviceLogic.show(ui?.btn_phonePanel, true);
@@ -334,38 +361,10 @@ export class DeviceLogic extends BaseCode {
     }
   }
 
-  unDeviceByMap(): void {
-    const pnode = DeviceLogic.playerNode();
-    const player = api.scene?.player;
-    if (!pnode) return;
-    DeviceLogic.showRider(pnode, true);
-    if (player) player.triggerActive = true;
-    const ride = this.curEquipRide;
-    const game = dts.game;
-    const ui = this.ui;
-    if (ride) {
-      const thing = ride.getComponent?.(BaseThing);
-      DeviceLogic.rescueRiders(ride, null);
-      api.scene?.switchControl?.(false);
-      thing?.uninstall?.();
-      if (api.car?.ride === ride) api.car.ride = null;
-      DeviceLogic.destroyRide(ride);
-    }
-    this.curEquipRide = null;
-    const cc = api.scene?.cameraCode as any;
-    if (cc) cc.lockTarget = pnode;
-    this.resetCamera();
-    DeviceLogic.show(ui?.btn_carselect, false);
-    DeviceLogic.show(ui?.btn_roleselect, false);
-    if (G.read('GetHomeBtn') === '1') DeviceLogic.show(ui?.btn_home, true);
-    event.dispatch(levent.game.UNDEVICE_MOD_REPLACE_FINISH);
-    if (game) {
-      game.isRideFun = false;
-      game.isRidePonpon = false;
-      // the car action is gone with the device; nothing else would give the walking camera back
-      game.carmove_camera = true;
-    }
-    this.stopSounds();
+  /** Destroys a device got off for good; the summoned car it was is forgotten with it. */
+  private drop(ride: Sprite3D): void {
+    if (api.car?.ride === ride) api.car.ride = null;
+    DeviceLogic.destroyRide(ride);
   }
 
   onMapReplace(): void {

@@ -51,7 +51,7 @@ export class FoodSelectLogic extends BaseCode {
     if (!d) return [];
     if (!restored.has(d)) {
       restored.add(d);
-      const saved = SavedRecord.readList(FoodSelectLogic.SAVE_KEY, SavedField.id());
+      const saved = SavedRecord.readList(FoodSelectLogic.SAVE_KEY, SavedField.id(0, { file: 'q_buff', column: 'BuffId', zero: false }));
       if (saved && !d.foeverBuffList.length) d.foeverBuffList.push(...saved);
     }
     return d.foeverBuffList;

@@ -231,7 +231,7 @@ export class MoveThing extends BaseThing {
         const game = dts.game;
         const node = ThingScene.scene()?.player?.owner as Sprite3D | undefined;
         if (node && !node.destroyed && game?.ChuShiPos) node.transform.position = game.ChuShiPos.clone();
-        if (game) game.isPaoKu = false;
+        game?.endSmallGame();
         const ui = ThingScene.scene()?.ui;
         if (ui?.brn_smallGame) ui.brn_smallGame.visible = true;
       },
