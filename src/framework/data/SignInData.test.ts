@@ -44,7 +44,7 @@ describe('SignInData', () => {
     const s = dts.signin;
     const start = now;
     s.sync_signIn(0);
-    for (const d of moves as number[]) {
+    for (const d of moves) {
       now += d * DAY;
       s.sync_signIn(0);
       s.sync_signIn(0);
