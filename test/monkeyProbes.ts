@@ -35,7 +35,7 @@ export interface Pressable { x: number; y: number; label: string }
 
 /** Shown, enabled controls a press at their centre would really land on (the engine's own hit test), in stage order. */
 export function pressable(g: any): Pressable[] {
-  const { Engine, UINode, Button, pick, interactive } = g.engine;
+  const { Engine, UINode, Button, interactive } = g.engine;
   const out: Pressable[] = [];
   const walk = (n: any) => {
     for (let i = 0; i < n.numChildren; i++) {
@@ -43,7 +43,7 @@ export function pressable(g: any): Pressable[] {
       if (!(c instanceof UINode) || !c.visible || !c.active || !c.mouseEnabled || c.destroyed) continue;
       if (interactive(c) && !(c instanceof Button && c.disabled) && c.width > 0 && c.height > 0) {
         const p = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
-        const hit = pick(Engine.stage, p.x, p.y);
+        const hit = Engine.input.hitTest(p.x, p.y);
         if (hit && (hit === c || c.contains(hit))) out.push({ x: p.x, y: p.y, label: c.varName || c.name || c.constructor.name });
       }
       walk(c);

@@ -167,6 +167,21 @@ describe('Lottery', () => {
     expect([isOpen('GetCJPanel'), g.dts.user.gold, metal()]).toEqual([false, 0, m]);
   }, 60000);
 
+  it('during the triple draw\'s video, back and the gold draw under it change nothing; the watched video pays three prizes', async () => {
+    await enter();
+    setMoney(GOLD, 2500);
+    openLottery();
+    const shell = g.Platforms_Android.getInstance();
+    expect(game.click('btn_video')).toBe(true);
+    expect(shell.overlay).toBeTruthy();
+    expect(game.click('btn_back')).toBe(false);
+    expect(game.click('btn_go')).toBe(false);
+    expect([isOpen('Game_ChouQiangPanel'), g.dts.user.gold]).toEqual([true, 2500]);
+    expect(game.click('btn_adWatch')).toBe(true);
+    expect(game.runUntil(() => isOpen('GetCJPanel'), 900)).toBe(true);
+    expect([g.api.cj.Tables.length, g.dts.user.gold]).toEqual([3, 2500]);
+  }, 60000);
+
   it('gives each prize by its weight over 10 000 single draws, and three distinct cells in every triple', async () => {
     await enter();
     const cj = g.api.cj;

@@ -123,6 +123,20 @@ describe('Equipment shop', () => {
     expect([g.dts.shop.equip_weapon, shows(80033)]).toEqual([[80033], ['btn_equipL']]);
   });
 
+  it('during an item\'s video, a buy and the close under it change nothing; the watched video unlocks the item', () => {
+    openShop();
+    setGold(5000);
+    tap(cell(80033).btn_videoL);
+    const advert = () => g.Platforms_Android.getInstance().overlay;
+    expect(advert()).toBeTruthy();
+    expect(game.press(cell(80032).btn_buyL)).toBe(false);
+    expect(game.click('btn_close')).toBe(false);
+    expect([gold(), g.dts.shop.checkshophave(80032), !!panel()]).toEqual([5000, false, true]);
+    expect(game.click('btn_adWatch')).toBe(true);
+    game.step(4 * 60);
+    expect([advert(), g.dts.shop.checkshophave(80033), gold(), !!panel()]).toEqual([null, true, 5000, true]);
+  });
+
   it('refuses the knife without enough gold and changes nothing', () => {
     setGold(999);
     openShop();

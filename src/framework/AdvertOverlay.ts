@@ -1,8 +1,7 @@
-import { Box, Button, Engine, Label, Sprite, UIEvent } from '../engine';
-import { LayerManager } from './LayerManager';
+import { Button, Engine, Label } from '../engine';
+import { ModalOverlay } from './ModalOverlay';
 
-/** The layer above every screen and tip. */
-export const ADVERT_LAYER = 6;
+export { ADVERT_LAYER } from './ModalOverlay';
 
 export interface AdvertChoice {
   /** The advertisement ran to its end. */
@@ -13,63 +12,27 @@ export interface AdvertChoice {
 
 /**
  * The stand-in advertisement over the game: "watch" plays it for `ms` and then counts it as watched,
- * "close" ends it at any time before that, unwatched. It covers the stage so nothing under it is pressed.
+ * "close" ends it at any time before that, unwatched. Nothing under it is pressed while it shows.
  */
-export class AdvertOverlay {
-  readonly root = new Box();
+export class AdvertOverlay extends ModalOverlay {
   private readonly countdown = new Label();
   private readonly watch = new Button();
   private readonly close = new Button();
   private done = false;
-
-  /** `interstitial`: no "watch" button; it plays at once and closes itself at its end. */
-  constructor(private readonly ms: number, private readonly choice: AdvertChoice, interstitial = false) {
-    const { width, height } = Engine.stage;
-    const root = this.root;
-    root.name = 'advert';
-    root.size(width, height);
-    const bg = new Sprite();
-    bg.size(width, height);
-    bg.fillColor = '#101018';
-    bg.alpha = 0.92;
-    root.addChild(bg);
-    const title = this.label('广告', 48, height / 2 - 120);
-    title.name = 'lab_advert';
-    this.countdown.name = 'lab_advertTime';
-    this.place(this.countdown, '观看完整视频即可获得奖励', 26, height / 2 - 40);
-    this.button(this.watch, 'btn_adWatch', 'watch', width / 2 - 230, () => this.play());
-    this.button(this.close, 'btn_adClose', 'close', width / 2 + 30, () => this.finish(false));
-    LayerManager.getLayer(ADVERT_LAYER).addChild(root);
-    if (interstitial) this.play();
-  }
-
   /** "watch" was pressed and the advertisement runs. */
   isPlaying = false;
   private left = 0;
 
-  private label(text: string, size: number, y: number): Label {
-    const l = new Label();
-    this.place(l, text, size, y);
-    return l;
-  }
-
-  private place(l: Label, text: string, size: number, y: number): void {
-    l.size(Engine.stage.width, size + 16);
-    l.pos(0, y);
-    l.fontSize = size;
-    l.align = 'center';
-    l.color = '#ffffff';
-    l.text = text;
-    this.root.addChild(l);
-  }
-
-  private button(b: Button, name: string, text: string, x: number, fn: () => void): void {
-    b.name = name;
-    b.label = text;
-    b.size(200, 64);
-    b.pos(x, Engine.stage.height / 2 + 60);
-    b.on(UIEvent.CLICK, this, fn);
-    this.root.addChild(b);
+  /** `interstitial`: no "watch" button; it plays at once and closes itself at its end. */
+  constructor(private readonly ms: number, private readonly choice: AdvertChoice, interstitial = false) {
+    super('advert', 0.92, !interstitial);
+    const { width, height } = Engine.stage;
+    this.label('广告', 48, height / 2 - 120).name = 'lab_advert';
+    this.countdown.name = 'lab_advertTime';
+    this.label('观看完整视频即可获得奖励', 26, height / 2 - 40, this.countdown);
+    this.button('btn_adWatch', 'watch', width / 2 - 230, height / 2 + 60, () => this.play(), this.watch);
+    this.button('btn_adClose', 'close', width / 2 + 30, height / 2 + 60, () => this.finish(false), this.close);
+    if (interstitial) this.play();
   }
 
   private play(): void {
@@ -99,8 +62,8 @@ export class AdvertOverlay {
   }
 
   /** Takes the overlay away without an answer. */
-  remove(): void {
+  override remove(): void {
     Engine.timer.clearAll(this);
-    if (!this.root.destroyed) this.root.destroy(true);
+    super.remove();
   }
 }

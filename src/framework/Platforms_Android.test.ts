@@ -7,7 +7,9 @@ describe('Platforms_Android rewarded videos', () => {
   let shell: Platforms_Android;
   let answers: string[];
   const ask = (tag = '') => shell.showRewardedVideo(() => answers.push('ok' + tag), () => answers.push('fail' + tag));
-  const overlay = () => LayerManager.getLayer(6).findByName('advert') as any;
+  // the video's overlay is modal on layer 6; the interstitial lets presses past it on layer 7
+  const overlay = () => (LayerManager.getLayer(6).findByName('advert') ?? LayerManager.getLayer(7).findByName('advert')) as any;
+  const shown = () => LayerManager.getLayer(6).numChildren + LayerManager.getLayer(7).numChildren;
   const press = (name: string) => overlay().findByName(name).dispatchPointer('click');
 
   beforeEach(async () => {
@@ -75,13 +77,13 @@ describe('Platforms_Android rewarded videos', () => {
     expect(overlay()).toBeNull();
     ask();
     shell.showInsertAd();
-    expect(LayerManager.getLayer(6).numChildren).toBe(1);
+    expect(shown()).toBe(1);
     expect(shell.calls).toEqual(['showInsertAd', 'showRewardedVideo', 'showInsertAd']);
   });
 
   it('takes an interstitial still showing away when a video starts, so one overlay shows', () => {
     shell.showInsertAd();
     ask();
-    expect([LayerManager.getLayer(6).numChildren, overlay().findByName('btn_adWatch').visible]).toEqual([1, true]);
+    expect([shown(), overlay().findByName('btn_adWatch').visible]).toEqual([1, true]);
   });
 });

@@ -63,6 +63,9 @@ describe('Platforms', () => {
     p.onShareVideo(() => ran.push('shared2'), () => ran.push('failed2'));
     Engine.step(1);
     expect(ran).toEqual(['failed2']);
+    // the dialog is modal: a press beside its buttons reaches nothing under it
+    expect(Engine.input.pointerDown(10, 10)).toBe(dialog());
+    Engine.input.pointerUp(10, 10);
     press('btn_shareOk');
     expect([ran, dialog()]).toEqual([['failed2', 'shared1'], null]);
     p.onShareVideo(() => ran.push('shared3'), () => ran.push('failed3'));

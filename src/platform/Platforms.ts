@@ -30,6 +30,11 @@ export class Platforms {
     Platforms_Android.getInstance().showRewardedVideo(() => runCallback(success), () => runCallback(failure));
   }
 
+  /** A rewarded video asked for and not yet answered: the screen that asked holds its claim until then. */
+  get videoPending(): boolean {
+    return Platforms_Android.getInstance().isVideoShowing;
+  }
+
   private fwd(member: string, ...args: unknown[]): unknown {
     const a = this.platformAPI;
     return typeof a?.[member] === 'function' ? a[member](...args) : undefined;

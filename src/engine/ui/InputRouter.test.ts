@@ -118,4 +118,47 @@ describe('InputRouter', () => {
     input().blur();
     expect(seen).toEqual(['keydown:KeyW', 'keydown:KeyW', 'keydown:KeyA+ctrl', 'keyup:KeyW', 'keydown:KeyD', 'keyup:KeyA+ctrl', 'keyup:KeyD', 'blur']);
   });
+
+  describe('with a child shown on the overlay layer', () => {
+    let layer: Box;
+    let sheet: Box;
+    let ok: Button;
+    beforeEach(() => {
+      layer = Engine.stage.addChild(new Box());
+      layer.size(1336, 540);
+      sheet = layer.addChild(new Box());
+      sheet.name = 'sheet';
+      sheet.size(1336, 540);
+      ok = sheet.addChild(new Button());
+      ok.name = 'ok';
+      ok.pos(600, 300).size(100, 50);
+      input().overlay = layer;
+    });
+
+    it('lands every press inside it or on it, bubbling no further, and clicks only its own controls', () => {
+      log(btn, POINTER, seen, 'btn');
+      log(Engine.stage, POINTER, seen, 'stage');
+      log(ok, [UIEvent.CLICK], seen, 'ok');
+      expect(input().pointerDown(150, 120)).toBe(sheet);
+      expect(input().pointerUp(150, 120)).toBe(sheet);
+      expect(input().pointerDown(650, 320)).toBe(ok);
+      input().pointerUp(650, 320);
+      expect(seen).toEqual(['ok:click:ok#1']);
+      sheet.visible = false;
+      expect(input().hitTest(150, 120)).toBe(btn);
+    });
+
+    it('takes keys pressed while it shows; a key and a press from before it still end', () => {
+      for (const t of [UIEvent.KEY_DOWN, UIEvent.KEY_UP, UIEvent.MOUSE_UP, UIEvent.CLICK]) Engine.stage.on(t, null, (e: UIEvent) => seen.push(`${t}:${e.code ?? ''}`));
+      sheet.visible = false;
+      input().keyDown({ code: 'KeyW' });
+      input().pointerDown(150, 120, 2, 'touch');
+      sheet.visible = true;
+      input().keyDown({ code: 'KeyA' });
+      input().keyUp({ code: 'KeyA' });
+      input().keyUp({ code: 'KeyW' });
+      expect(input().pointerUp(150, 120, 2, 'touch')).toBeNull();
+      expect(seen).toEqual(['keydown:KeyW', 'keyup:KeyW', 'mouseup:']);
+    });
+  });
 });

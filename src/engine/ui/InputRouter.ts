@@ -28,6 +28,8 @@ export interface PointerLook {
 
 interface Press {
   target: UINode | null;
+  /** The overlay the press began on; null when none showed. */
+  modal: UINode | null;
   scroller: UINode | null;
   startY: number;
   startScroll: number;
@@ -40,6 +42,11 @@ interface Press {
  * the stage), or to the stage when none does; every pointer is tracked by its own id. A press that ends on
  * the node it began on, without dragging a list, clicks it. Keys go to the stage; keys held when focus is
  * lost are released.
+ *
+ * Above the screens stands one overlay layer (`overlay`): while it shows a child, the top-most shown child is
+ * modal. It takes every new press, move and key: a press lands inside it or on it, its events bubble no
+ * further than it, and keys pressed meanwhile reach nobody. What began before it ends as usual (a press's
+ * release reaches the stage without a click, a held key's release goes through), so nothing stays held.
  */
 export class InputRouter {
   look: PointerLook | null = null;
@@ -47,8 +54,29 @@ export class InputRouter {
   private hovered: UINode | null = null;
   private hoverButton: UINode | null = null;
   private held = new Map<string, KeyInit>();
+  /** The overlay layer: a child shown on it takes all input (see the class). */
+  overlay: UINode | null = null;
 
   constructor(private stage: Stage) {}
+
+  /** The overlay child that takes all input now, or null. */
+  modal(): UINode | null {
+    const o = this.overlay;
+    if (!o || o.destroyed || !o.displayedInStage) return null;
+    for (let i = o.numChildren - 1; i >= 0; i--) {
+      const c = o.getChildAt(i) as UINode;
+      if (c.shown) return c;
+    }
+    return null;
+  }
+
+  /** What a press at (x, y) would land on: inside the modal overlay while one shows, else the top-most taker. */
+  hitTest(x: number, y: number): UINode | null {
+    const hit = pick(this.stage, x, y);
+    const top = this.modal();
+    if (!top) return hit;
+    return hit && top.contains(hit) ? hit : top;
+  }
 
   /** Whether pointer `id` is down. */
   isDown(id: number): boolean {
@@ -58,9 +86,10 @@ export class InputRouter {
   /** Presses at (x, y); returns the node the press landed on, null for the bare stage. */
   pointerDown(x: number, y: number, id = 1, _kind: PointerKind = 'mouse'): UINode | null {
     this.at(x, y);
-    const target = pick(this.stage, x, y);
+    const target = this.hitTest(x, y);
+    const modal = this.modal();
     const scroller = scrollerOf(target);
-    this.presses.set(id, { target, scroller, startY: y, startScroll: scroller ? scroller.scrollY : 0, dragging: false });
+    this.presses.set(id, { target, modal, scroller, startY: y, startScroll: scroller ? scroller.scrollY : 0, dragging: false });
     const btn = buttonOf(target);
     if (btn) this.look?.setPointerState(btn, true, true);
     this.send(UIEvent.MOUSE_DOWN, target, x, y, id);
@@ -78,7 +107,7 @@ export class InputRouter {
       }
       setScrollY(press.scroller, press.startScroll - (y - press.startY));
     }
-    const target = pick(this.stage, x, y);
+    const target = this.hitTest(x, y);
     if (kind === 'mouse' || !press) this.setHover(target, x, y, id);
     this.send(UIEvent.MOUSE_MOVE, target, x, y, id);
   }
@@ -89,11 +118,13 @@ export class InputRouter {
     if (!press) return null;
     this.presses.delete(id);
     this.at(x, y);
-    const target = pick(this.stage, x, y);
+    // a press begun under an overlay that came meanwhile ends on the bare stage, clicking nothing
+    const outran = !press.modal && !!this.modal();
+    const target = outran ? null : this.hitTest(x, y);
     const btn = buttonOf(press.target);
     if (btn) this.look?.setPointerState(btn, kind === 'mouse' && buttonOf(target) === btn, false);
     this.send(UIEvent.MOUSE_UP, target, x, y, id);
-    const clicks = !cancelled && !press.dragging && target === press.target;
+    const clicks = !outran && !cancelled && !press.dragging && target === press.target;
     if (clicks) this.send(UIEvent.CLICK, target, x, y, id);
     if (kind !== 'mouse') this.setHover(null, x, y, id);
     return clicks ? target ?? this.stage : null;
@@ -109,7 +140,7 @@ export class InputRouter {
   /** Scrolls the list or panel under (x, y) by `dy` design units; false when there is none. */
   wheel(x: number, y: number, dy: number): boolean {
     this.at(x, y);
-    const scroller = scrollerOf(pick(this.stage, x, y));
+    const scroller = scrollerOf(this.hitTest(x, y));
     if (!scroller) return false;
     setScrollY(scroller, scroller.scrollY + dy);
     return true;
@@ -117,17 +148,19 @@ export class InputRouter {
 
   /** The list or panel a wheel at (x, y) would scroll. */
   scrollerAt(x: number, y: number): List | Panel | null {
-    return scrollerOf(pick(this.stage, x, y));
+    return scrollerOf(this.hitTest(x, y));
   }
 
   keyDown(k: KeyInit): void {
+    if (this.modal()) return;
     // auto-repeats go through as presses of their own; the held set only serves the release on blur
     this.held.set(k.code || k.key || '', k);
     this.sendKey(UIEvent.KEY_DOWN, k);
   }
 
   keyUp(k: KeyInit): void {
-    this.held.delete(k.code || k.key || '');
+    // under an overlay only a key held from before it is released
+    if (!this.held.delete(k.code || k.key || '') && this.modal()) return;
     this.sendKey(UIEvent.KEY_UP, k);
   }
 
@@ -153,7 +186,8 @@ export class InputRouter {
 
   private send(type: string, node: UINode | null, x: number, y: number, touchId: number): void {
     const to = node && !node.destroyed && node.displayedInStage ? node : this.stage;
-    to.dispatchPointer(type, { stageX: x, stageY: y, touchId });
+    const top = to === this.stage ? null : this.modal();
+    to.dispatchPointer(type, { stageX: x, stageY: y, touchId }, top && top.contains(to) ? top : null);
   }
 
   private setHover(node: UINode | null, x: number, y: number, id: number): void {

@@ -140,7 +140,7 @@ export class UINode extends EngineNode {
   }
 
   /** Dispatches a pointer event here and up through the parents. */
-  dispatchPointer(type: string, init: Partial<UIEvent> = {}): UIEvent {
+  dispatchPointer(type: string, init: Partial<UIEvent> = {}, until: EngineNode | null = null): UIEvent {
     const e = Object.assign(new UIEvent(), init);
     e.type = type;
     e.target = this;
@@ -148,6 +148,7 @@ export class UINode extends EngineNode {
     while (n && !e.isPropagationStopped) {
       e.currentTarget = n;
       n.event(type, e);
+      if (n === until) break;
       n = n.parent;
     }
     return e;

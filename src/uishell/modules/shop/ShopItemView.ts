@@ -63,7 +63,7 @@ export function drawShopCell(cell: ShopCellControls, entry: ShopEntry): void {
  * must be forged, or wear and take off; a bought or unlocked item is worn at once.
  */
 export function pressShopCell(cell: ShopCellControls, target: unknown, entry: ShopEntry, wear: (e: ShopEntry) => void): void {
-  if (!target) return;
+  if (!target || Platforms.getInstance().videoPending) return;
   switch (target) {
     case cell.btn_videoL:
       Platforms.getInstance().showVideo(null, null, () => {

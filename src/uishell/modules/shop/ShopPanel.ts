@@ -133,6 +133,7 @@ export class ShopPanel extends ShopPanelUI {
 
   override onClickHandler(e: UIEvent): void {
     super.onClickHandler(e);
+    if (Platforms.getInstance().videoPending) return;
     const t = e.target;
     const tab = TABS.find(([name]) => this.findByName(name) === t);
     if (tab) {

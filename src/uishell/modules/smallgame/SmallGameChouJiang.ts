@@ -26,7 +26,8 @@ export class SmallGameChouJiang extends Game_ChouQiangPanelUI {
 
   override onClickHandler(e: UIEvent): void {
     super.onClickHandler(e);
-    if (this.lotreryLock) return;
+    // a draw waiting for its video holds the wheel until the video answers
+    if (this.lotreryLock || Platforms.getInstance().videoPending) return;
     switch (e.target) {
       case this.btn_back:
         DRes.inst?.sound?.play(12002);
