@@ -1,14 +1,19 @@
 // Reports every id that one configuration table names and the table it points to lacks, every map-point
 // file that the map and mission tables name and the package lacks or cannot read, and every boss that no
 // map places; every cell of a numeric column, map-point number and prefab transform that holds no number.
-// Usage: node tools/check-content.mjs [table directory]   (default: package/res/table; the map-point files
-// are read from its sibling folder config/)
+// Cells the game reckons with are read by the game's own rules (src/core/table/cellRules.ts); map points must
+// stand on their map's grid, portals name a map, prefab sizes and clip lengths are numbers, and the platform
+// SDK's configuration files keep their form.
+// Usage: tsx tools/check-content.mjs [table directory]   (default: package/res/table; the map-point files
+// are read from its sibling folder config/, the SDK files from the package root two folders up)
 import { readFileSync, existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PROP_EFFECT, PROP_RES, ROLE, BUILD } from './prefabs/catalogue.mjs';
 import { numericColumns } from './table-columns.mjs';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { CELL_RULES } from '../src/core/table/cellRules.ts';
+import { tableProblems } from '../src/framework/data/TableCells.ts';
 
 const TABLES = [
   'q_buff', 'q_chat', 'q_collect', 'q_device', 'q_drop', 'q_duplicate', 'q_effect', 'q_effectAction', 'q_equip', 'q_formation',
@@ -234,6 +239,18 @@ function checkNumbers(tables) {
   return problems;
 }
 
+/** Every cell of a column the game reckons with reads by the game's rule and stands in its range. */
+function checkCells(tables) {
+  const problems = [];
+  for (const [table, rules] of Object.entries(CELL_RULES)) {
+    const rows = tables[table] ?? [];
+    for (const p of tableProblems(rules, rows)) {
+      problems.push(`bad cell: ${table}.json row ${p.row} (${rowLabel(table, rows[p.row - 1])}) column ${p.column} holds ${JSON.stringify(p.value)}: ${p.why}`);
+    }
+  }
+  return problems;
+}
+
 // The number attributes of each element of a map-point file.
 const POINT_NUMBERS = {
   map: ['gridX', 'gridY', 'gridWidthNum', 'gridHeightNum'],
@@ -245,29 +262,78 @@ const POINT_NUMBERS = {
 };
 const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
 
-/** Every number attribute of every map-point file reads as a finite number; reported with file, line and attribute. */
-function checkPointNumbers(configDir) {
+/**
+ * Every number attribute of every map-point file reads as a finite number, every point and track stands on
+ * the grid of the map it is placed on, and every portal names a map of q_map; reported with file, line and
+ * attribute.
+ */
+function checkPointNumbers(configDir, tables) {
   const problems = [];
   let count = 0;
+  const grids = mapGrids(tables, configDir);
+  const mapIds = new Set((tables.q_map ?? []).map((m) => String(m.mapId)));
   for (const folder of ['map', 'mapdata']) {
     const dir = join(configDir, folder);
     if (!existsSync(dir)) continue;
     for (const name of readdirSync(dir).filter((n) => n.endsWith('.xml')).sort()) {
       count++;
       const text = readFileSync(join(dir, name), 'utf8');
+      const grid = grids.get(`${folder}/${name}`);
+      const portals = new Set([...text.matchAll(/<thing\b[^>]*>/g)].filter((t) => /\btype\s*=\s*"9"/.test(t[0])).map((t) => /\bkey\s*=\s*"([^"]*)"/.exec(t[0])?.[1]));
       for (const m of text.matchAll(/<(\w+)\b([^>]*)>/g)) {
         const attrs = POINT_NUMBERS[m[1]];
         if (!attrs) continue;
+        const line = () => text.slice(0, m.index).split('\n').length;
+        const key = /\bkey\s*=\s*"([^"]*)"/.exec(m[2])?.[1];
+        const at = () => `${folder}/${name} line ${line()} <${m[1]}${key === undefined ? '' : ` key="${key}"`}>`;
+        const values = {};
         for (const a of m[2].matchAll(/([\w:-]+)\s*=\s*"([^"]*)"/g)) {
-          if (!attrs.includes(a[1]) || NUMBER_TEXT.test(a[2])) continue;
-          const line = text.slice(0, m.index).split('\n').length;
-          const key = /\bkey\s*=\s*"([^"]*)"/.exec(m[2])?.[1];
-          problems.push(`not a number: ${folder}/${name} line ${line} <${m[1]}${key === undefined ? '' : ` key="${key}"`}> ${a[1]}="${a[2]}"`);
+          values[a[1]] = a[2];
+          if (!attrs.includes(a[1])) continue;
+          if (!NUMBER_TEXT.test(a[2]) || !Number.isFinite(Number(a[2]))) problems.push(`not a number: ${at()} ${a[1]}="${a[2]}"`);
+        }
+        if (grid && (m[1] === 'point' || m[1] === 'track')) {
+          for (const [axis, lo, hi] of [['x', grid.gridX, grid.gridHeightNum], ['z', grid.gridY, grid.gridWidthNum]]) {
+            const v = Number(values[axis]);
+            if (values[axis] !== undefined && Number.isFinite(v) && (v < lo || v > hi)) {
+              problems.push(`off the map: ${at()} ${axis}="${values[axis]}" lies outside the grid ${lo} to ${hi} of ${grid.file}`);
+            }
+          }
+        }
+        if (m[1] === 'point' && portals.has(values.res) && !mapIds.has(String(values.data))) {
+          problems.push(`bad portal: ${at()} data="${values.data}" names no map of q_map`);
         }
       }
     }
   }
   return { problems, count };
+}
+
+/** The grid of the map each map-point file is placed on: a map file's own, a mission file's map's. */
+function mapGrids(tables, configDir) {
+  const grids = new Map();
+  const gridOf = (mapConfig) => {
+    const file = join(configDir, 'map', `${mapConfig}.xml`);
+    if (!existsSync(file)) return null;
+    const m = /<map\b([^>]*)>/.exec(readFileSync(file, 'utf8'));
+    if (!m) return null;
+    const g = { file: `map/${mapConfig}.xml` };
+    for (const k of ['gridX', 'gridY', 'gridWidthNum', 'gridHeightNum']) g[k] = Number(new RegExp(`\\b${k}\\s*=\\s*"([^"]*)"`).exec(m[1])?.[1]);
+    return Object.values(g).every((v) => typeof v === 'string' || Number.isFinite(v)) ? g : null;
+  };
+  const maps = new Map((tables.q_map ?? []).map((m) => [String(m.mapId), m]));
+  for (const m of tables.q_map ?? []) {
+    const grid = gridOf(m.mapConfig);
+    if (!grid) continue;
+    grids.set(`map/${m.mapConfig}.xml`, grid);
+    if (!isNone(m.defaultMissionData)) grids.set(`mapdata/${m.defaultMissionData}.xml`, grid);
+  }
+  for (const q of tables.q_mission ?? []) {
+    const map = maps.get(String(q.mapId));
+    const grid = map && gridOf(map.mapConfig);
+    if (grid && !isNone(q.missionData)) grids.set(`mapdata/${q.missionData}.xml`, grid);
+  }
+  return grids;
 }
 
 /** Every node of every prefab under res3D has a position, rotation and scale of up to three finite numbers. */
@@ -300,12 +366,71 @@ function checkPrefabs(res3dDir) {
           problems.push(`not a transform: res3D/${label} node "${path}" ${field} ${JSON.stringify(v)}`);
         }
       }
+      // sizes of meshes, their parts and colliders: up to three numbers from 0
+      const sized = [['mesh', n.mesh], ['collider', n.collider], ...(Array.isArray(n.mesh?.parts) ? n.mesh.parts.map((p, i) => [`mesh part ${i + 1}`, p]) : [])];
+      for (const [what, s] of sized) {
+        const v = s?.size;
+        if (v === undefined) continue;
+        if (!Array.isArray(v) || v.length > 3 || !v.every((x) => typeof x === 'number' && Number.isFinite(x) && x >= 0)) {
+          problems.push(`not a size: res3D/${label} node "${path}" ${what} size ${JSON.stringify(v)}`);
+        }
+      }
+      for (const c of Array.isArray(n.animator?.clips) ? n.animator.clips : []) {
+        if (!(typeof c?.length === 'number' && Number.isFinite(c.length) && c.length > 0)) {
+          problems.push(`not a clip length: res3D/${label} node "${path}" clip "${c?.name}" length ${JSON.stringify(c?.length)}`);
+        }
+      }
       (Array.isArray(n.children) ? n.children : []).forEach((c, i) => node(c, path + '/' + (c?.name ?? i)));
     };
     node(doc?.root, doc?.root?.name ?? 'root');
   };
   walk(res3dDir);
   return { problems, count };
+}
+
+const isWhole = (v) => Number.isInteger(v);
+const isText = (v) => typeof v === 'string';
+// The platform SDK's files: "localSDK.json" beside the game, and the configuration it names by CONFIG_VERSION.
+const LOCAL_SDK = {
+  CHANNEL: isText, GAMEID: isWhole, PACKAGE: isText, PLAT: isText, CONFIG_PATH: isText,
+  CONFIG_VERSION: (v) => isWhole(v) && v > 0, RESOURCE_VERSION: isWhole, RESOURCE_PATH: isText,
+};
+const isRecord = (v) => !!v && typeof v === 'object' && !Array.isArray(v);
+const SWITCHES = ['ad', 'togame', 'share', 'log'];
+/** Type 1 to 6, switch 0 or 1, a text unit id, two whole numbers: the form the SDK keeps. */
+const isAdSlot = (v) => Array.isArray(v) && v.length === 5 && isWhole(v[0]) && v[0] >= 1 && v[0] <= 6 && (v[1] === 0 || v[1] === 1) && isText(v[2]) && isWhole(v[3]) && isWhole(v[4]);
+
+/** The SDK's two files keep their form; each field out of it is reported with file and field. */
+function checkSdk(root) {
+  const problems = [];
+  const read = (name) => {
+    const file = join(root, name);
+    if (!existsSync(file)) return problems.push(`missing SDK file: ${name}`), undefined;
+    try {
+      return JSON.parse(readFileSync(file, 'utf8'));
+    } catch (err) {
+      return problems.push(`unreadable SDK file: ${name} (${err.message})`), undefined;
+    }
+  };
+  const local = read('localSDK.json');
+  if (local === undefined) return problems;
+  if (!isRecord(local)) return [...problems, 'bad SDK file: localSDK.json is not a record'];
+  for (const [field, ok] of Object.entries(LOCAL_SDK)) {
+    if (!ok(local[field])) problems.push(`bad SDK field: localSDK.json field ${field} holds ${JSON.stringify(local[field])}`);
+  }
+  if (!isWhole(local.CONFIG_VERSION) || local.CONFIG_VERSION <= 0) return problems;
+  const name = `${local.CONFIG_VERSION}.json`;
+  const conf = read(name);
+  if (conf === undefined) return problems;
+  if (!isRecord(conf)) return [...problems, `bad SDK file: ${name} is not a record`];
+  const bad = (field, v) => problems.push(`bad SDK field: ${name} field ${field} holds ${JSON.stringify(v)}`);
+  if (!isRecord(conf.swh)) bad('swh', conf.swh);
+  else for (const [k, v] of Object.entries(conf.swh)) if (!SWITCHES.includes(k) || (v !== 0 && v !== 1)) bad(`swh.${k}`, v);
+  if (!isRecord(conf.adids)) bad('adids', conf.adids);
+  else for (const [k, v] of Object.entries(conf.adids)) if (!isAdSlot(v)) bad(`adids.${k}`, v);
+  for (const field of ['games', 'togame']) if (conf[field] !== undefined && !isRecord(conf[field])) bad(field, conf[field]);
+  if (conf.shareTemp !== undefined && !(Array.isArray(conf.shareTemp) && conf.shareTemp.every(isRecord))) bad('shareTemp', conf.shareTemp);
+  return problems;
 }
 
 function rowLabel(table, row) {
@@ -370,10 +495,12 @@ export function checkContent(dir) {
   const maps = checkMaps(tables, join(dir, '..', 'config'));
   problems.push(...maps.problems);
   problems.push(...checkNumbers(tables));
-  const points = checkPointNumbers(join(dir, '..', 'config'));
+  problems.push(...checkCells(tables));
+  const points = checkPointNumbers(join(dir, '..', 'config'), tables);
   problems.push(...points.problems);
   const prefabs = checkPrefabs(join(dir, '..', 'res3D'));
   problems.push(...prefabs.problems);
+  problems.push(...checkSdk(join(dir, '..', '..')));
   return { problems, checked, allowed, tableCount: Object.keys(tables).length, mapFiles: maps.files, pointFiles: points.count, prefabs: prefabs.count };
 }
 

@@ -7,6 +7,7 @@ import { ldata } from './ldata';
 import { createServices } from './services';
 import { KeyQuick } from './KeyQuick';
 import NUMERIC_COLUMNS from './table/numericColumns.json';
+import { CELL_RULES } from './table/cellRules';
 
 
 const loadStep = (name: string, list: () => DLoadEntry[], progress = false): BootStep => ({
@@ -17,6 +18,7 @@ const loadStep = (name: string, list: () => DLoadEntry[], progress = false): Boo
 /** What runs between the engine start and the ready callback, in this order. */
 export function installStartSteps(): void {
   DRes.numericColumns = NUMERIC_COLUMNS;
+  DRes.cellRules = CELL_RULES;
   GameApp.startSteps = [
     loadStep('LocalPreLoad', () => LocalPreLoad.load_list()),
     { name: 'showloadding', run: (next) => { PanelManager.showloadding(); next(); } },

@@ -3,6 +3,7 @@ import { BaseTable } from '../tolva';
 import { SkeletonView } from './SkeletonView';
 import { serror, slog } from './slog';
 import { SoundPlayer } from './SoundPlayer';
+import { tableProblems, type TableRules } from './data/TableCells';
 
 /** A load-list entry as the game writes it (loader codes are numbers). */
 export interface DLoadEntry { url: string | number; type: number; restype: number; handler?: Handler | null }
@@ -25,6 +26,16 @@ export class DRes {
   static tables = new Map<string, any[]>();
   /** The columns of each table that hold numbers; installed by the game. */
   static numericColumns: Record<string, readonly string[]> = {};
+  /** What the cells of the columns the game reckons with hold, and their ranges; installed by the game. */
+  static cellRules: TableRules = {};
+
+  /** A cell that does not read by its column's rule takes the rule's default, with one developer message. */
+  static checkCells(name: string, rows: any[], file: string): void {
+    for (const p of tableProblems(DRes.cellRules[name], rows)) {
+      serror(`table ${file} row ${p.row} column ${p.column} holds ${JSON.stringify(p.value)}: ${p.why}; it takes its default ${JSON.stringify(p.def)}`);
+      rows[p.row - 1][p.column] = p.def;
+    }
+  }
 
   /**
    * A cell of a numeric column that holds no number reads as missing, that is 0 (the cell grammar's "none"),
@@ -80,6 +91,7 @@ export class DRes {
     const finishOne = (e: DLoadEntry, data: any) => {
       if (e.type === T_CFG && Array.isArray(data)) {
         const name = String(e.url).replace(/^.*\//, '').replace(/\.json$/, '');
+        DRes.checkCells(name, data, String(e.url));
         DRes.checkNumbers(name, data, String(e.url));
         DRes.tables.set(name, data);
       }

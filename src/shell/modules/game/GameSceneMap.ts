@@ -1,4 +1,6 @@
-import { Color, Sprite3D, type Camera, type DirectionLight, type Scene3D } from '../../../engine';
+import { Color, Sprite3D, Vector3, type Camera, type DirectionLight, type Scene3D } from '../../../engine';
+import { CalculateUtils } from '../../../framework/CalculateUtils';
+import { serror } from '../../../framework/slog';
 import { BaseScript } from '../../../framework/BaseScript';
 import { DRes } from '../../../framework/DRes';
 import { G } from '../../../framework/G';
@@ -12,6 +14,11 @@ import { GameCenter } from './GameCenter';
  * The map script on the game scene view: builds the scene shell (light, fog, camera), hands its "map" node
  * to the map data and starts the load of the map points; passes the player events on to the thing script.
  */
+/** Lower than any ground a map has: a hero beneath it has fallen through. */
+const BELOW_GROUND = -1;
+const _from = new Vector3();
+const _to = new Vector3();
+
 export class GameSceneMap extends BaseScript {
   static readonly SHELL = 'res/res3D/scene/map_scene.ls';
   voidMapPos: unknown[] = [];
@@ -27,6 +34,44 @@ export class GameSceneMap extends BaseScript {
   }
 
   init(): void {}
+
+  override onLateUpdate(): void {
+    GameSceneMap.keepHeroOnMap();
+  }
+
+  /**
+   * The hero stays on its map: a place off the map's grid, below its ground or not a number at all, read
+   * from content or reached in play, is brought back onto it with a developer message.
+   */
+  static keepHeroOnMap(): void {
+    const node = api.scene?.player?.owner as Sprite3D | undefined;
+    const mpt = dts.map?.mptData;
+    const map = dts.map?.mapNode;
+    // a seated rider goes where its ride goes
+    if (!node || node.destroyed || !mpt || !map || node.parent !== map) return;
+    const tr = node.transform;
+    const [x0, y0, z0] = [tr.localPositionX, tr.localPositionY, tr.localPositionZ];
+    const start = mpt.initPoint;
+    let x = Number.isFinite(x0) ? x0 : Number(start?.x) || mpt.gridX;
+    let z = Number.isFinite(z0) ? z0 : Number(start?.z) || mpt.gridY;
+    x = Math.min(mpt.gridHeightNum, Math.max(mpt.gridX, x));
+    z = Math.min(mpt.gridWidthNum, Math.max(mpt.gridY, z));
+    const y = Number.isFinite(y0) && y0 >= BELOW_GROUND ? y0 : GameSceneMap.groundAt(x, z);
+    if (x === x0 && y === y0 && z === z0) return;
+    if (G.firstInRun('hero off the map')) serror(`GameSceneMap: the hero stood at ${x0},${y0},${z0}, off map ${dts.map?.mapId}'s grid or below its ground; brought back to ${x},${y},${z}`);
+    tr.localPositionX = x;
+    tr.localPositionY = y;
+    tr.localPositionZ = z;
+  }
+
+  /** The top of the ground at (x, z), or 0 where nothing solid stands. */
+  private static groundAt(x: number, z: number): number {
+    let top = Number.NEGATIVE_INFINITY;
+    CalculateUtils.MainRoleRay(_from.set(x, 500, z), _to.set(x, -500, z), (h) => {
+      if (!h.collider?.isTrigger && h.point.y > top) top = h.point.y;
+    });
+    return Number.isFinite(top) ? top : 0;
+  }
 
   createThing(): void {}
 

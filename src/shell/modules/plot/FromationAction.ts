@@ -114,7 +114,8 @@ export class FromationAction extends ActivityScript {
       dts.duplicate?.setfromationList(row.formationid, BUILT);
       const names = String(row.formationMaterial ?? '').split('|');
       const nums = String(row.materialNum ?? '').split('|');
-      names.forEach((name, i) => dts.duplicate?.pushMaterial(name, -(Number(nums[i]) || 0)));
+      // a build only ever takes materials
+      names.forEach((name, i) => dts.duplicate?.pushMaterial(name, -Math.max(0, Number(nums[i]) || 0)));
     }
     this.work.removeEffect();
     Engine.timer.once(CAMERA_AFTER, FromationAction, () => Sprite3DUtils.removeCamera(), null, false);
