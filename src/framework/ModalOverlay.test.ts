@@ -1,5 +1,5 @@
 import { Button, Engine, UIEvent } from '../engine';
-import { MemoryFileSource } from '../engine/net/MemoryFileSource';
+import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { AdvertOverlay } from './AdvertOverlay';
 import { LayerManager } from './LayerManager';
 import { ShellNotice } from './ShellNotice';
