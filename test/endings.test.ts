@@ -1,4 +1,5 @@
 import { bootGame, type Game } from './harness';
+import { shortcut } from './shortcut';
 
 let game: Game;
 let g: Record<string, any>;
@@ -228,7 +229,7 @@ describe('The win screen', () => {
 
   const win = () => {
     g.dts.task.initCurrLevelTask(1004);
-    g.tolva.event.dispatch('GAME_TASK_COUNT_REF', { id: 13087, taskType: 4, count: 1 });
+    shortcut.countTask(game, { id: 13087, taskType: 4, count: 1 });
     expect(game.runUntil(() => (game.readPlot(), isOpen('EndWinPanel')), 10)).toBe(true);
     expect(g.dts.game.isShowMap).toBe(true);
   };

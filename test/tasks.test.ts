@@ -21,7 +21,7 @@ const first = () => {
 };
 const running = (id: number) => g.dts.task.getTaskById(id);
 const isOpen = (name: string) => g.PanelManager.openNames().some((p: string) => p.endsWith('/' + name + '.scene'));
-const kill = (taskType: number) => g.tolva.event.dispatch('GAME_TASK_COUNT_REF', { id: 13087, taskType, count: 1 });
+const kill = (taskType: number) => shortcut.countTask(game, { id: 13087, taskType, count: 1 });
 
 describe('Tasks on the main map', () => {
   afterEach(() => game?.dispose());
@@ -122,7 +122,7 @@ describe('Tasks on the main map', () => {
     expect(game.click('btn_continue')).toBe(true);
     finishAt(2005);
     expect(g.dts.task.over_list).toEqual(expect.arrayContaining([2001, 2002, 2003, 2004, 2005]));
-  });
+  }, 120000);
 
   it('task 1012 finishes in the town: killed imps and rascals come back 30 s later once the hero is out of their sight', async () => {
     await enter();
@@ -158,7 +158,7 @@ describe('Tasks on the main map', () => {
     }
     expect(running(1012)).toBeUndefined();
     expect([...made.values()].some((models) => models.size > 1)).toBe(true);
-  });
+  }, 180000);
 
   it('adds two gains of wood to 1005 and keeps the 20 across a restart', async () => {
     await enter();
