@@ -30,6 +30,20 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(engine|tolva)/' },
     },
     {
+      name: 'core-below-game',
+      comment: 'src/core (vocabulary, tables, saved data, registries) imports no game layer above it, not even for a type: the layers above add themselves by declaration merging',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(app|shell|uishell|control|combat|sidegames)/' },
+    },
+    {
+      name: 'app-on-top',
+      comment: 'the start-up (src/app) is reached only from the entry points',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/(main|browser)[.]ts$', '^src/app/'] },
+      to: { path: '^src/app/' },
+    },
+    {
       name: 'no-runtime-circle',
       comment: 'no import circle at run time; type-only imports may cross',
       severity: 'error',

@@ -25,7 +25,7 @@ async function start(): Promise<void> {
   const renderers = startBrowserRenderers(document.getElementById('game')!, { assetBase: base === '/' ? '' : base });
   const { runGame } = await game;
   runGame();
-  const { gameRegistry } = await import('./core/GameRegistry');
+  const { gameRegistry } = await import('./app/GameRegistry');
   (window as any).__game = gameRegistry();
   // for the browser tests and the browser benchmark
   (window as any).__renderers = renderers;

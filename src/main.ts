@@ -1,8 +1,8 @@
 // The game script: defines and registers everything, then constructs Main as its last step.
 import { tolva } from './tolva';
-import { GameConfig } from './core/GameConfig';
-import { installStartSteps } from './core/StartUp';
-import { Main } from './core/Main';
+import { GameConfig } from './app/GameConfig';
+import { installStartSteps } from './app/StartUp';
+import { Main } from './app/Main';
 import { GameApp, GlobalGame, Res2D_restype, Cfg_restype, Zip_restype, Mode3D_restype, Sound_restype, Map_restype } from './framework';
 import { GameAction } from './core/GameAction';
 import { GameCenter } from './shell/modules/game/GameCenter';

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { NodeFileSource } from './NodeFileSource';
 import type { EngineError, PointerKind, UINode as UINodeType } from '../src/engine';
-import type { gameRegistry } from '../src/core/GameRegistry';
+import type { gameRegistry } from '../src/app/GameRegistry';
 
 /** The game's registries and statics, as `gameRegistry` gives them. */
 export type GameRegistry = ReturnType<typeof gameRegistry>;
@@ -94,7 +94,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
   }
   const engine = await import('../src/engine');
   const { runGame } = await import('../src/main');
-  const { gameRegistry } = await import('../src/core/GameRegistry');
+  const { gameRegistry } = await import('../src/app/GameRegistry');
   const { Engine, MemoryStorage, UINode, defaultErrorHandler, ownerLabel } = engine;
 
   const storage = options.storage ?? {};

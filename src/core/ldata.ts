@@ -27,7 +27,7 @@ import { NpcData } from './data/NpcData';
 import { PhoneData } from './data/PhoneData';
 import { ShopData } from './data/ShopData';
 import { dts } from './dts';
-import { BaseTask } from '../shell/modules/plot/BaseTask';
+import type { TaskRules } from '../framework/data/TaskData';
 
 /**
  * Creates the data objects, registers each under its NAME, and keeps them in `dts` under short names. The
@@ -37,6 +37,8 @@ import { BaseTask } from '../shell/modules/plot/BaseTask';
 export class ldata {
   /** The short names in registration order. */
   static order: string[] = [];
+  /** Makes the task rules the task data runs on; the start-up gives it (the rules live above this layer). */
+  static taskRules: ((task: TaskData) => TaskRules) | null = null;
 
   static init(): void {
     if (ldata.order.length) {
@@ -62,7 +64,7 @@ export class ldata {
     ldata.add('equip', new EquipData());
     ldata.add('shop', new ShopData());
     ldata.add('task', new TaskData());
-    dts.task.baseTask = new BaseTask(dts.task);
+    dts.task.baseTask = ldata.taskRules?.(dts.task) ?? null;
     ldata.add('duplicate', new DuplicateData());
     ldata.add('core', new CoreData());
     ldata.add('game', new GameData());

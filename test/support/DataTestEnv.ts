@@ -7,6 +7,7 @@ import { data } from '../../src/tolva';
 import { DRes, TipsView } from '../../src/framework';
 import { dts } from '../../src/core/dts';
 import { ldata } from '../../src/core/ldata';
+import { BaseTask } from '../../src/shell/modules/plot/BaseTask';
 import { createTableAccessors } from '../../src/core/table/createTableAccessors';
 import { tbs } from '../../src/core/tbs';
 
@@ -29,6 +30,7 @@ export class DataTestEnv {
     TipsView.history = [];
     for (const short of ldata.order) data.del((dts as any)[short]?.name);
     ldata.order = [];
+    ldata.taskRules ??= (task) => new BaseTask(task);
     ldata.init();
     return storage;
   }

@@ -150,3 +150,9 @@ export class GameSceneApi {
 
   refAd(): void {}
 }
+
+declare module '../../../core/api' {
+  interface ApiServices {
+    scene: GameSceneApi;
+  }
+}

@@ -277,3 +277,9 @@ export class PhoneApi {
     if (lines.length > 3) list.scrollTo(lines.length - 3);
   }
 }
+
+declare module '../../../core/api' {
+  interface ApiServices {
+    phone: PhoneApi;
+  }
+}

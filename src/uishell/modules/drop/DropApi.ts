@@ -8,3 +8,9 @@ export class DropApi {
   readonly dropbuff = new DropBuffApi();
   readonly dropequip = new DropEquipApi();
 }
+
+declare module '../../../core/api' {
+  interface ApiServices {
+    drop: DropApi;
+  }
+}

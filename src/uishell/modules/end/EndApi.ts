@@ -6,3 +6,9 @@ export class EndApi {
   readonly endUp = new EndUpApi();
   readonly endWin = new EndWinApi();
 }
+
+declare module '../../../core/api' {
+  interface ApiServices {
+    end: EndApi;
+  }
+}

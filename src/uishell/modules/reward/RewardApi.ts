@@ -4,3 +4,9 @@ import { GoldRewardApi } from './GoldRewardApi';
 export class RewardApi {
   readonly gold = new GoldRewardApi();
 }
+
+declare module '../../../core/api' {
+  interface ApiServices {
+    reward: RewardApi;
+  }
+}

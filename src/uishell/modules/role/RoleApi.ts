@@ -8,3 +8,9 @@ export class RoleApi {
   readonly get = new RoleGetApi();
   readonly test = new RoleTestApi();
 }
+
+declare module '../../../core/api' {
+  interface ApiServices {
+    role: RoleApi;
+  }
+}

@@ -23,3 +23,9 @@ export class SignInApi extends BasePanelApi {
     handler?.run();
   }
 }
+
+declare module '../../../core/api' {
+  interface ApiServices {
+    signin: SignInApi;
+  }
+}

@@ -183,3 +183,9 @@ export class CJApi {
     else if (Number(row.lottertType) === MATERIAL) dts.duplicate?.pushMaterial(RARE_METAL, n);
   }
 }
+
+declare module '../../../core/api' {
+  interface ApiServices {
+    cj: CJApi;
+  }
+}

@@ -8,3 +8,9 @@ export class SmallGameApi {
   readonly dqq = new DQQApi();
   readonly zxj = new ZXJApi();
 }
+
+declare module '../../../core/api' {
+  interface ApiServices {
+    smallgame: SmallGameApi;
+  }
+}

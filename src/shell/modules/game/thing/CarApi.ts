@@ -66,3 +66,9 @@ export class CarApi extends BaseCode {
 
   dispose(): void {}
 }
+
+declare module '../../../../core/api' {
+  interface ApiServices {
+    car: CarApi;
+  }
+}

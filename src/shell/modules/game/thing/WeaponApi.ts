@@ -121,3 +121,9 @@ export class WeaponApi {
     list.length = 0;
   }
 }
+
+declare module '../../../../core/api' {
+  interface ApiServices {
+    weapon: WeaponApi;
+  }
+}

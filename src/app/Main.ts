@@ -1,8 +1,8 @@
 import { Engine, Stat } from '../engine';
 import { GameApp, GlobalGame, Platforms_Android, SceneManager, TipsView, handlercreate, localRead } from '../framework';
 import { GameConfig } from './GameConfig';
-import { GameAction } from './GameAction';
-import { UINAME } from './vocab/UINAME';
+import { GameAction } from '../core/GameAction';
+import { UINAME } from '../core/vocab/UINAME';
 import { startHost } from '../platform/startHost';
 
 /** The main object: starts the framework and the engine, then opens the hall when the engine is ready. */

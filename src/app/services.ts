@@ -14,7 +14,7 @@ import { RewardApi } from '../uishell/modules/reward/RewardApi';
 import { RoleApi } from '../uishell/modules/role/RoleApi';
 import { SignInApi } from '../uishell/modules/signin/SignInApi';
 import { SmallGameApi } from '../uishell/modules/smallgame/SmallGameApi';
-import { api } from './api';
+import { api } from '../core/api';
 
 /** Creates the game services in their order and installs them in `api`. */
 export function createServices(): void {

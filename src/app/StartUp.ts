@@ -1,13 +1,14 @@
-import { createTableAccessors } from './table/createTableAccessors';
+import { createTableAccessors } from '../core/table/createTableAccessors';
 import { DRes, GameApp, PanelManager, handlercreate, type BootStep, type DLoadEntry } from '../framework';
-import { LocalPreLoad } from './load/LocalPreLoad';
+import { LocalPreLoad } from '../core/load/LocalPreLoad';
 import { StartPreLoad } from '../shell/modules/game/preload/StartPreLoad';
-import { tbs } from './tbs';
-import { ldata } from './ldata';
+import { tbs } from '../core/tbs';
+import { ldata } from '../core/ldata';
+import { BaseTask } from '../shell/modules/plot/BaseTask';
 import { createServices } from './services';
-import { KeyQuick } from './KeyQuick';
-import NUMERIC_COLUMNS from './table/numericColumns.json';
-import { CELL_RULES } from './table/cellRules';
+import { KeyQuick } from '../core/KeyQuick';
+import NUMERIC_COLUMNS from '../core/table/numericColumns.json';
+import { CELL_RULES } from '../core/table/cellRules';
 
 
 const loadStep = (name: string, list: () => DLoadEntry[], progress = false): BootStep => ({
@@ -17,6 +18,7 @@ const loadStep = (name: string, list: () => DLoadEntry[], progress = false): Boo
 
 /** What runs between the engine start and the ready callback, in this order. */
 export function installStartSteps(): void {
+  ldata.taskRules = (task) => new BaseTask(task);
   DRes.numericColumns = NUMERIC_COLUMNS;
   DRes.cellRules = CELL_RULES;
   GameApp.startSteps = [
