@@ -8,7 +8,8 @@ const script = join(root, 'tools/check-content.mjs');
 const shipped = join(root, 'package/res/table');
 
 function run(dir?: string) {
-  const result = spawnSync(process.execPath, dir ? [script, dir] : [script], { encoding: 'utf8' });
+  // the check reads the game's own cell rules, written in TypeScript
+  const result = spawnSync(process.execPath, ['--import', 'tsx', script, ...(dir ? [dir] : [])], { encoding: 'utf8' });
   return { status: result.status, out: result.stdout + result.stderr };
 }
 
