@@ -35,7 +35,7 @@ describe('Platforms_Android rewarded videos', () => {
 
   it('shows the overlay: "watch" plays it to its end and then succeeds; "close" fails', () => {
     ask();
-    expect(overlay().findByName('btn_adWatch').label).toBe('watch');
+    expect(overlay().findByName('btn_adWatch').label).toBe('观看');
     press('btn_adWatch');
     Engine.step(Math.ceil((Platforms_Android.VIDEO_MS * 60) / 1000) - 2);
     expect(answers).toEqual([]);

@@ -38,7 +38,7 @@ export class PhonePanel extends PhonePanelUI {
     api.phone.init(this);
     this.phoneApi = api.phone;
     if (api.scene) api.scene.GamePause = true;
-    if (this.lab_linkManNum) this.lab_linkManNum.text = '联系人(' + this.contacts().length + ')';
+    this.refCount();
     if (this.m_list) this.m_list.renderHandler = handlercreate(this, this.updateItem);
     if (this.m_list1) this.m_list1.renderHandler = handlercreate(this, this.updateItem2);
     if (dts.game?.curPhoneTask) this.bin(RoleData.NAME, this.onLinkmanChange);
@@ -54,6 +54,12 @@ export class PhonePanel extends PhonePanelUI {
     if (a) a.alpha = profile ? 1 : 0;
     if (b) b.alpha = profile ? 0 : 1;
     if (this.m_list) this.m_list.array = [...this.contacts()];
+    this.refCount();
+  }
+
+  /** The header counts the contacts the list shows. */
+  private refCount(): void {
+    if (this.lab_linkManNum) this.lab_linkManNum.text = '联系人(' + this.contacts().length + ')';
   }
 
   onMessageChange(): void {
