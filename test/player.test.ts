@@ -55,6 +55,19 @@ describe('The player on the main map', () => {
     }
   });
 
+  it('walks on by the held key once a hit clip has played, without a jump', () => {
+    const p = g.api.scene.player;
+    const at = () => p.owner.transform.position.clone();
+    game.keyDown('KeyW');
+    game.step(5);
+    p.hit();
+    game.step(40);
+    const from = at();
+    game.step(20);
+    game.keyUp('KeyW');
+    expect([p.ani.state, at().distanceTo(from)]).toEqual(['run', expect.closeTo(1.6, 1)]);
+  });
+
   it('shows its model whatever band it is given', () => {
     const sprite = g.api.scene.player.owner;
     sprite.onRefThing(4);

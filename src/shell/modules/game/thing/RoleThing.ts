@@ -174,6 +174,11 @@ export class RoleThing extends HeroThing {
     return !!node.parent?.parent;
   }
 
+  /** A hit reaction that has played gives way to standing, from which the move actions walk on. */
+  override onPlayerEnd(name: string): void {
+    if (name === AniEnums.hit && this.ani?.state === AniEnums.hit) this.playAni(AniEnums.idle);
+  }
+
   /** A monster's strike or shot reached the hero. */
   override hit(_action?: unknown): void {
     const ani = this.ani;
