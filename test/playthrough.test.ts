@@ -3,7 +3,6 @@ import { STEPS } from './bot/steps';
 
 // What the bot must get done on this main line; a step not yet playable is printed, not asserted
 const NOT_YET = new Set([
-  'task 1012', // the killed monsters do not come back in the town
   ...STEPS.filter((s) => s.todo).map((s) => s.name),
 ]);
 

@@ -146,6 +146,11 @@ export class Bot {
     return (mpt?.renderFuncs ?? []).filter((e: any) => tbIds.includes(e.tbId)).map((e: any) => ({ x: e.m.tr.x, z: e.m.tr.z }));
   }
 
+  /** Every place of the map's render list (things, characters, monsters, devices). */
+  allPoints(): Spot[] {
+    return (this.g.MapPointData.current?.renderFuncs ?? []).map((e: any) => ({ x: e.m.tr.x, z: e.m.tr.z }));
+  }
+
   /** The spot a task's trigger stands on in this map, as the map's task layer holds it. */
   taskSpot(task: any): Spot | null {
     const list = this.g.MapPointData.current?.taskTiggerList ?? [];
@@ -218,6 +223,12 @@ export class Bot {
   /** After a failed step: lets go of the stick and the keys, reads any plot and closes what panels it can. */
   recover(): void {
     this.releaseStick();
+    if (this.fallen() && this.game.click('btn_backhome')) for (let i = 0; i < 600 && !this.playable(); i++) this.step(1);
+    // a step that failed in a dungeon leaves it by its exit button
+    if (this.g.dts.game?.isduplicate && this.shown('btn_exitTask')) {
+      this.game.click('btn_exitTask');
+      for (let i = 0; i < 600 && !(this.playable() && !this.g.dts.game.isduplicate); i++) this.step(1);
+    }
     for (let i = 0; i < 6; i++) {
       if (this.plotBox()) this.readPlot();
       const close = ['btn_close', 'btn_back', 'btn_continue', 'btn_continnue', 'btn_closePanel'].find((n) => this.shown(n));
@@ -254,6 +265,23 @@ export class Bot {
   pressNode(node: any, what: string): void {
     if (!this.game.press(node)) this.fail(what + ' (not shown or covered)');
     this.step(2);
+  }
+
+  /** Drags a list by a finger until the cell stands wholly inside it, as a player scrolls to it. */
+  scrollIntoView(list: any, cell: any, what: string): void {
+    for (let i = 0; i < 12; i++) {
+      const top = list.localToGlobal({ x: 0, y: 0 }).y;
+      const bottom = list.localToGlobal({ x: 0, y: list.height }).y;
+      const c0 = cell.localToGlobal({ x: 0, y: 0 }).y;
+      const c1 = cell.localToGlobal({ x: 0, y: cell.height }).y;
+      if (c0 >= top - 1 && c1 <= bottom + 1) return;
+      const mid = list.localToGlobal({ x: list.width / 2, y: list.height / 2 });
+      const dy = Math.max(-150, Math.min(150, (top + bottom) / 2 - (c0 + c1) / 2));
+      this.game.drag(mid, 0, dy, { steps: 6 });
+      this.frames += 6;
+      this.step(2);
+    }
+    this.fail(`${what}: dragged the list 12 times and the cell is still out of view`);
   }
 
   shown(name: string): any {
@@ -331,6 +359,7 @@ export class Bot {
         this.step(1);
         continue;
       }
+      if (i % 10 === 0 && this.defend()) continue;
       const h = this.heroAt();
       let heading = Math.atan2(t.x - h.x, t.z - h.z) * DEG;
       if (detourLeft > 0) {
@@ -364,6 +393,28 @@ export class Bot {
     this.releaseStick();
   }
 
+  private defending = false;
+
+  /** A monster that has closed in on the hero on its way is fought off first. */
+  private defend(): boolean {
+    if (this.defending) return false;
+    const here = this.heroAt();
+    const foe = this.roles().find((n) => {
+      if (n.destroyed || !n.mode?.active || this.dist(n.transform.position, here) > 6) return false;
+      const a = this.actor(n);
+      return a && !a.isDie && a.tbthing && (a.hitTrigger?.isTrigger || a.warmEffect?.active) && (a.info?.attribute?.thing_hp ?? 0) > 0;
+    });
+    if (!foe) return false;
+    this.releaseStick();
+    this.defending = true;
+    try {
+      this.fight([foe.tbId], `fighting off monster ${foe.tbId} on the way`, 'KeyH', 9000, foe);
+    } finally {
+      this.defending = false;
+    }
+    return true;
+  }
+
   /** Turns the hero toward a spot by a short push of the stick. */
   face(t: Spot): void {
     const h = this.heroAt();
@@ -381,22 +432,29 @@ export class Bot {
   }
 
   /** Walks up to the nearest live monster of the ids and strikes it with `key` until it is down. */
-  fight(ids: number[], what: string, key = 'KeyH', max = 3600): void {
-    const find = () => this.monsters(ids)[0] ?? null;
+  fight(ids: number[], what: string, key = 'KeyH', max = 3600, foe: any = null): void {
+    const find = () => (foe && !foe.destroyed ? foe : this.monsters(ids)[0] ?? null);
     const spots = this.points(ids);
     if (!spots.length) this.fail(`${what}: no monster ${ids.join('|')} on this map`);
-    // none in sight: the bot makes the round of the places where they stand, nearest first, and waits at each
-    for (let round = 0; round < 3 && !find(); round++) {
+    // none in sight: the bot makes the round of the places where they stand, nearest first, and waits at
+    // each; when none is there, it goes out of their sight a while so that the killed ones come back
+    for (let round = 0; round < 6 && !find(); round++) {
       const order = [...spots].sort((a, b) => this.dist(a) - this.dist(b));
       for (const at of order) {
         this.walkTo(() => (find() ? this.heroAt() : at), 2, `${what}: toward where monster ${ids.join('|')} stands`);
-        for (let i = 0; i < 240 && !find(); i++) this.step(1);
+        for (let i = 0; i < 120 && !find(); i++) this.step(1);
         if (find()) break;
       }
+      if (find()) break;
+      const away = this.allPoints().filter((p) => spots.every((s) => this.dist(p, s) > 24)).sort((a, b) => this.dist(a) - this.dist(b))[0];
+      if (!away) break;
+      this.walkTo(() => away, 3, `${what}: out of sight of where monster ${ids.join('|')} stands`);
+      this.step(900);
     }
-    if (!find()) this.fail(`${what}: no live monster ${ids.join('|')} showed at any of its ${spots.length} places, three rounds`);
+    if (!find()) this.fail(`${what}: no live monster ${ids.join('|')} showed at any of its ${spots.length} places in six rounds`);
     const target = find();
     const a = this.actor(target);
+    this.releaseStick();
     const hp = () => a?.info?.attribute?.thing_hp ?? 0;
     const alive = () => !target.destroyed && !a?.isDie && hp() > 0;
     const warmFrames = ((Number(a?.tbthing?.warmTime) || 0) * 60) / 1000;
@@ -404,20 +462,22 @@ export class Bot {
     let warmSince = -1;
     for (const end = this.frames + max; this.frames < end && alive(); ) {
       if (this.fallen()) this.fail(`${what}: the hero fell fighting monster ${target.tbId} (it has ${hp()} hit points)`);
+      // a panel over the map (the task's reward) is the caller's to answer
+      if (this.g.PanelManager.IsOpenPanel()) return;
       if (this.plotBox()) {
         this.readPlot();
         continue;
       }
       const at = target.transform.position;
-      const warming = !!a?.warmEffect?.active;
-      if (warming && warmSince < 0) warmSince = this.frames;
-      if (!warming) warmSince = -1;
-      // a blow comes at the end of the warm-up, and lands on what its volume holds then: step out of it
-      const blowDue = warming && this.frames - warmSince >= warmFrames - 45;
-      const striking = !warming && (a?.ani?.state === 'attack' || a?.ani?.state === 'skill');
-      if (blowDue || (striking && touching())) {
+      // the warm-up starts the blow's timer; a hit of ours puts out its glow but not the blow, which lands
+      // on what its volume holds when it comes: the bot steps out of it just before
+      if (a?.warmEffect?.active && warmSince < 0) warmSince = this.frames;
+      if (warmSince >= 0 && this.frames - warmSince > warmFrames + 180) warmSince = -1;
+      const blowDue = warmSince >= 0 && this.frames - warmSince >= warmFrames - 45;
+      const blowing = () => /^(attack|skill)/.test(String(a?.ani?.state ?? ''));
+      if (blowDue || (blowing() && touching())) {
         this.stepAway(at, () => !touching(), 60);
-        this.waitFor(() => !a?.warmEffect?.active && a?.ani?.state !== 'attack' && a?.ani?.state !== 'skill', 180, `${what}: the blow of monster ${target.tbId} to pass`, true);
+        for (let k = 0; k < 180 && (blowing() || (warmSince >= 0 && this.frames - warmSince < warmFrames + 10)) && !this.fallen(); k++) this.step(1);
         warmSince = -1;
         continue;
       }

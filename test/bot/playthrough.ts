@@ -9,6 +9,8 @@ export interface StepResult {
   materials: Record<string, number>;
   /** Why a step was not done: where the hero stood and what the bot tried. */
   why?: string;
+  /** The hero fell during the step, went back to the start point and tried it again. */
+  retried?: boolean;
 }
 
 export interface Playthrough {
@@ -21,7 +23,7 @@ const stock = (m: Record<string, number>) => Object.entries(m).map(([k, v]) => `
 
 /** One printed line a step. */
 export function line(r: StepResult): string {
-  const head = `${r.done ? 'done' : 'NOT DONE'}  ${r.name} — ${r.frames} frames, gold ${r.gold}, materials ${stock(r.materials)}`;
+  const head = `${r.done ? 'done' : 'NOT DONE'}  ${r.name} — ${r.frames} frames, gold ${r.gold}, materials ${stock(r.materials)}${r.retried ? ' (the hero fell once and tried again)' : ''}`;
   return r.done ? head : `${head}\n      ${r.why}`;
 }
 
@@ -29,7 +31,7 @@ export function line(r: StepResult): string {
  * Plays the game from a fresh save through every step in one visit of the page: the main line, then the
  * activities. A step that fails is reported with its reason, and the steps that need it are not tried.
  */
-export async function playthrough(print: (line: string) => void = () => {}, steps: Step[] = STEPS): Promise<Playthrough> {
+export async function playthrough(print: (line: string) => void = () => {}, steps: Step[] = STEPS, after?: (step: StepResult, storage: Record<string, string>) => void): Promise<Playthrough> {
   const bot = await Bot.start();
   const results: StepResult[] = [];
   const failed = new Set<string>();
@@ -37,22 +39,31 @@ export async function playthrough(print: (line: string) => void = () => {}, step
     for (const s of steps) {
       const start = bot.frames;
       let why: string | undefined;
+      let retried = false;
       const missing = (s.needs ?? []).filter((n) => failed.has(n));
       if (missing.length) why = `not tried: it needs ${missing.join(', ')}`;
       else {
-        try {
-          s.run(bot);
-          const errs = bot.game.takeErrors();
-          if (errs.length) why = 'the game reported errors: ' + errs.map((e: any) => `${e.hook}: ${e.error instanceof Error ? e.error.message : String(e.error)}`).join('; ');
-        } catch (err) {
-          why = err instanceof BotStuck ? err.message : 'the bot broke: ' + (err instanceof Error ? err.stack : String(err));
+        // a hero that falls goes back to the start point and tries the step once more, as a player would
+        for (let attempt = 0; attempt < 2; attempt++) {
+          why = undefined;
+          try {
+            s.run(bot);
+            const errs = bot.game.takeErrors();
+            if (errs.length) why = 'the game reported errors: ' + errs.map((e: any) => `${e.hook}: ${e.error instanceof Error ? e.error.message : String(e.error)}`).join('; ');
+          } catch (err) {
+            why = err instanceof BotStuck ? err.message : 'the bot broke: ' + (err instanceof Error ? err.stack : String(err));
+          }
+          if (!why || !bot.fallen()) break;
           bot.recover();
+          retried = true;
         }
+        if (why) bot.recover();
       }
       if (why) failed.add(s.name);
-      const r: StepResult = { name: s.name, done: !why, frames: bot.frames - start, gold: bot.gold(), materials: bot.materials(), why };
+      const r: StepResult = { name: s.name, done: !why, frames: bot.frames - start, gold: bot.gold(), materials: bot.materials(), why, retried };
       results.push(r);
       print(line(r));
+      after?.(r, bot.game.storage);
     }
   } finally {
     bot.dispose();

@@ -39,6 +39,8 @@ export function answerUntil(bot: Bot, done: () => boolean, max: number, what: st
 
 /** Plays one running task to its end as its kind asks, then claims its panel. */
 export function playTask(bot: Bot, id: number): void {
+  // a task met on the way to another (two tasks on one spot) is done already
+  if (bot.g.dts.task.over_list.includes(id)) return;
   bot.waitFor(() => bot.task(id), 600, `task ${id} to be given`);
   const t = bot.task(id);
   const what = `task ${id} "${t.tb?.taskName}"`;
@@ -59,7 +61,7 @@ export function playTask(bot: Bot, id: number): void {
       }
       if (ids.every((n) => Number.isFinite(n) && n > 1000)) {
         const need = Number(t.tb.taskCount);
-        for (let i = 0; i < need * 3 && bot.task(id) && bot.task(id).count < need; i++) bot.fight(ids, `${what} (${bot.task(id).count}/${need})`);
+        for (let i = 0; i < need * 3 && bot.task(id) && bot.task(id).count < need && !bot.g.PanelManager.IsOpenPanel(); i++) bot.fight(ids, `${what} (${bot.task(id).count}/${need})`);
         break;
       }
       if (targets(t)[0] === '1' || targets(t)[0] === '2') {
@@ -153,13 +155,14 @@ export function playDungeon(bot: Bot, dungeon: number, what: string): void {
   const i = g.tbs.duplicate.tb.indexOf(row);
   const cell = list?.m_list1?.getCell?.(i);
   if (!cell) bot.fail(`${what}: the list shows no cell for dungeon ${dungeon}`);
+  bot.scrollIntoView(list.m_list1, cell, `${what}: the cell of dungeon ${dungeon}`);
   bot.pressNode(cell.btn_click ?? cell, `${what}: the cell of dungeon ${dungeon}`);
   if (String(g.api.task.accept.CurLevelSelectId) !== String(dungeon)) bot.fail(`${what}: pressing its cell selected ${g.api.task.accept.CurLevelSelectId}`);
   bot.press('btn_continue', `${what}: start dungeon ${dungeon}`);
   bot.waitFor(() => g.dts.game.isduplicate && bot.playable(), 900, `${what}: dungeon ${dungeon} to start`);
-  bot.fight([Number(row.bossId)], `${what}: the boss ${row.bossId}`, 'KeyH', 7200);
+  bot.fight([Number(row.bossId)], `${what}: the boss ${row.bossId}`, 'KeyH', 9000);
   bot.waitFor(() => bot.isOpen('TaskAcceptFinishPanel'), 300, `${what}: the dungeon's reward panel`);
   bot.step(2);
   bot.press('btn_continue', `${what}: claim the dungeon's reward`);
-  bot.waitFor(() => g.dts.map.mapId === home && !g.dts.game.isduplicate && bot.playable(), 900, `${what}: the way back from the dungeon`);
+  answerUntil(bot, () => g.dts.map.mapId === home && !g.dts.game.isduplicate && bot.playable(), 900, `${what}: the way back from the dungeon`);
 }
