@@ -16,6 +16,7 @@ import { EventNames } from '../../../core/vocab/EventNames';
 import { UINAME } from '../../../core/vocab/UINAME';
 import { BlurMaterial } from './camera/BlurMaterial';
 import { MainLogic } from './MainLogic';
+import { CameraGuard } from './camera/CameraGuard';
 
 /** Camera tuning columns of a q_role or q_device record. */
 export interface CameraTuning {
@@ -186,6 +187,7 @@ export class GameSceneCamera extends BaseScript {
 
   override onLateUpdate(): void {
     if (this.modesDirty) this.refreshOutline();
+    CameraGuard.keepOut();
   }
 
   override onDestroy(): void {
