@@ -34,7 +34,7 @@ export abstract class MonsterAiBase extends BaseAi {
       this.firstEnable(node);
     }
     super.onEnable();
-    this.monitor(EventNames.MONSTERFUYUAN as any, () => this.FuYuan());
+    this.monitor(EventNames.MONSTERFUYUAN, () => this.FuYuan());
   }
 
   /** Once, when the behaviour first meets its node. */

@@ -37,8 +37,8 @@ export class CAMERA_DIR extends BaseScript {
     this.stage_center = { x: Engine.stage.width / 2, y: Engine.stage.height / 2 };
   }
 
-  private get eventName(): string {
-    return this.NAME + CAMERA_DIR.DIR_REF;
+  private get eventName() {
+    return RuntimeEvents.cameraDrag(this.NAME);
   }
 
   private endDrag(): void {

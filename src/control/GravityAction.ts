@@ -17,7 +17,7 @@ import { wallProbe } from './LandMoveAction';
 import { DiningTableAct } from '../shell/modules/plot/DiningTableAct';
 
 /** A jump request as the jump skill sends it. */
-export interface JumpParams { value?: number; pos?: number }
+export interface JumpParams { value?: unknown; pos?: number }
 
 const LAUNCH = Math.SQRT2;
 const GRAVITY = 0.4 * 100;
@@ -236,5 +236,13 @@ export class GravityAction extends BaseAct {
   override onDestroy(): void {
     super.onDestroy();
     this.script = null;
+  }
+}
+
+declare module '../tolva/events' {
+  interface VexaEvents {
+    USE_JUMP_ACTION: JumpParams | null | undefined;
+    /** The upward push of a jump. */
+    ADD_JUMP_ACTION: number;
   }
 }

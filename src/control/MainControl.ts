@@ -5,7 +5,7 @@ import { JumpAction } from '../framework/JumpAction';
 import { SkillControl } from '../framework/SkillControl';
 import { tbs } from '../core/tbs';
 import { levent } from '../core/vocab/levent';
-import { RuntimeEvents } from '../core/vocab/RuntimeEvents';
+import { hearKey } from './KeyBindings';
 import { ActionEnums } from '../core/vocab/ActionEnums';
 import { GravityAction } from './GravityAction';
 import { LandMoveAction } from './LandMoveAction';
@@ -26,7 +26,6 @@ export interface SkillModInfo { tb?: Record<string, any> | null; skillmap?: Reco
 /** A skill-slot install: the slot (1 to 6) and the skill, unset for an empty slot. */
 export interface SkillInstall { pos: number; info?: { tb?: Record<string, any> } | null }
 
-const KEY_PREFIXES = ['run', 'runAlt', 'runCtrl', 'runAltCtrl'];
 
 /**
  * The player's control component: turns the install events of the head-up display into actions in the
@@ -108,7 +107,14 @@ export class MainControl extends BaseControl {
     const code = String(info.tb?.keybroad ?? '');
     if (!code || code === '0' || typeof skill.monitor !== 'function') return;
     const use = (isDown: boolean) => () => SkillControl.mayUse(skill.owner) && skill.onUseSkillHandler?.({ skill: info, isDown, value: info.tb?.value, pos });
-    skill.monitor(RuntimeEvents.key(true, 'run', code), use(true));
-    for (const prefix of KEY_PREFIXES) skill.monitor(RuntimeEvents.key(false, prefix, code), use(false));
+    hearKey(skill, code, use(true), use(false));
+  }
+}
+
+declare module '../tolva/events' {
+  interface VexaEvents {
+    ROLE_INSTALL_MOVE: SkillModInfo | null | undefined;
+    ROLE_INSTALL_ACTION: SkillModInfo | null | undefined;
+    ROLE_INSTALL_SKILL: SkillInstall | null | undefined;
   }
 }

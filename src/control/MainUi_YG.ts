@@ -11,13 +11,10 @@ import { EventNames } from '../core/vocab/EventNames';
 import { RuntimeEvents } from '../core/vocab/RuntimeEvents';
 import { MoveMath } from './MoveMath';
 import type { DirPayload } from './InputEvents';
+import type { KeyPayload } from '../core/vocab/EventPayloads';
+import { DIR_BY_CODE, hearKey, keyCodeOf } from './KeyBindings';
 
 
-/** Direction codes by key code; the arrows steer like W, S, A and D. */
-const DIR_BY_CODE: Record<string, number> = {
-  KeyW: 1, KeyS: 2, KeyA: 3, KeyD: 4,
-  ArrowUp: 1, ArrowDown: 2, ArrowLeft: 3, ArrowRight: 4,
-};
 
 const PAYLOADS: Record<number, DirPayload> = {
   1: Object.freeze({ angle: 90, angle3D: 180 }),
@@ -26,8 +23,6 @@ const PAYLOADS: Record<number, DirPayload> = {
   4: Object.freeze({ angle: 180, angle3D: 90 }),
 };
 
-const PREFIXES = ['run', 'runAlt', 'runCtrl', 'runAltCtrl'];
-const KEY_PREFIX = /^run(Alt)?(Ctrl)?/;
 
 /**
  * The movement joystick and the direction keys. A touch in the left half of the stage moves the whole stick
@@ -73,11 +68,7 @@ export class MainUi_YG extends BaseScript {
   override onEnable(): void {
     hearStagePointer(this);
     this.vexaMonitor(UIEvent.BLUR, this.onBlur, Engine.stage);
-    for (const code of Object.keys(DIR_BY_CODE)) {
-      this.monitor(RuntimeEvents.key(true, 'run', code), this.onKeyDown);
-      // a release counts whatever modifier is held by then, so no key stays stuck
-      for (const prefix of PREFIXES) this.monitor(RuntimeEvents.key(false, prefix, code), this.onKeyUp);
-    }
+    for (const code of Object.keys(DIR_BY_CODE)) hearKey(this, code, this.onKeyDown, this.onKeyUp);
     FrameManager.add(1, this, this.onFrame);
     this.layout();
     this.monitor(MainUi_YG.YG_LOCK, (v: unknown) => (this.is_click = !!v));
@@ -183,7 +174,7 @@ export class MainUi_YG extends BaseScript {
     if (v) v.alpha = this.upAlpha;
     this.setCenter(MainUi_YG.initcenter_pos);
     v?.pos?.(MainUi_YG.initcenter_pos.x, MainUi_YG.initcenter_pos.y);
-    event.dispatch(this.NAME + MainUi_YG.POS_REF);
+    event.dispatch(RuntimeEvents.stick(this.NAME));
   }
 
   /** The stage hears the out event of every node; only a pointer that has left the stage lets go. */
@@ -193,20 +184,15 @@ export class MainUi_YG extends BaseScript {
     this.onPointerUp(e);
   }
 
-  /** The code of a key event's payload ("runCtrlKeyW" gives "KeyW"). */
-  private static codeOf(payload: unknown): string {
-    return String((payload as { key?: unknown } | null)?.key ?? '').replace(KEY_PREFIX, '');
-  }
-
-  onKeyDown(payload: unknown): void {
-    const dir = DIR_BY_CODE[MainUi_YG.codeOf(payload)];
+  onKeyDown(payload?: KeyPayload | null): void {
+    const dir = DIR_BY_CODE[keyCodeOf(payload)];
     if (!dir) return;
     this.isKey = true;
     if (!this.dirList.includes(dir)) this.dirList.push(dir);
   }
 
-  onKeyUp(payload: unknown): void {
-    const dir = DIR_BY_CODE[MainUi_YG.codeOf(payload)];
+  onKeyUp(payload?: KeyPayload | null): void {
+    const dir = DIR_BY_CODE[keyCodeOf(payload)];
     if (!dir) return;
     const i = this.dirList.indexOf(dir);
     if (i >= 0) this.dirList.splice(i, 1);
@@ -234,7 +220,7 @@ export class MainUi_YG extends BaseScript {
       event.dispatch(MainUi_YG.PC_REF, PAYLOADS[this.dirList[this.dirList.length - 1]]);
       return;
     }
-    const name = this.NAME + MainUi_YG.POS_REF;
+    const name = RuntimeEvents.stick(this.NAME);
     if (stopped || PanelManager.IsOpenPanel() || this.knobAtRest()) {
       event.dispatch(name);
       return;

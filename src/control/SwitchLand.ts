@@ -19,7 +19,7 @@ export class SwitchLand extends BaseSkillAction {
     if (onMount()) event.dispatch(levent.game.DEVICE_MOD_REPLACE_FINISH, MainLogic.device!.curEquipRide.tbId);
     else {
       launcherFlames(false);
-      event.dispatch(levent.game.ROLE_MOD_REPLACE_FINISH, e.value);
+      event.dispatch(levent.game.ROLE_MOD_REPLACE_FINISH, Number(e.value) || 0);
     }
     event.dispatch(levent.game.USE_JUMP_ACTION, this.eventdata);
   }

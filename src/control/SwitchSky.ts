@@ -57,7 +57,7 @@ export class SwitchSky extends BaseSkillAction {
       return;
     }
     launcherFlames(true);
-    event.dispatch(levent.game.ROLE_MOD_REPLACE_FINISH, e.value);
+    event.dispatch(levent.game.ROLE_MOD_REPLACE_FINISH, Number(e.value) || 0);
   }
 
   onRoleUseActionFinish(): void {}

@@ -77,3 +77,10 @@ export class YG_DIR extends BaseScript {
     if (this.held) event.dispatch(YG_DIR_REF, { dir_angle: this.dir });
   }
 }
+
+declare module '../tolva/events' {
+  interface VexaEvents {
+    /** The car stick's heading while held; without payload it was let go. */
+    YG_DIR_REF: { dir_angle: number } | undefined;
+  }
+}

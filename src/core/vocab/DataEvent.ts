@@ -1,4 +1,4 @@
 /** The data group of `levent`. */
 export class DataEvent {
-  readonly ref_map_data: string = "ref_map_data";
+  readonly ref_map_data = "ref_map_data";
 }

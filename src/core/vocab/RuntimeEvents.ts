@@ -1,6 +1,13 @@
 import { EventNames } from "./EventNames";
 import { levent } from "./levent";
 
+/** The modifier prefixes of the key events. */
+export type KeyPrefix = "run" | "runAlt" | "runCtrl" | "runAltCtrl";
+/** The key events' names, as their type sees them: "KEY_BOARD_LISTENER_run_KeyW", "KEY_BOARD_UP_LISTENER_runAlt_KeyW". */
+export type KeyEventName<D extends boolean, P extends string, C extends string> = D extends true ? `KEY_BOARD_LISTENER_${P}_${C}` : `KEY_BOARD_UP_LISTENER_${P}_${C}`;
+/** The pedal events' names: "CAR_REF_GO" held, "CAR_UP_GO" let go. */
+export type PedalEventName<H extends boolean, T extends string> = H extends true ? `CAR_REF_${T}` : `CAR_UP_${T}`;
+
 /**
  * Event names joined at run time from a prefix and a suffix, and the constants of the input
  * scripts that they are joined from. The input scripts take their own constants from here.
@@ -36,33 +43,33 @@ export class RuntimeEvents {
   static readonly PEDAL_BRAKE = "BRAKE";
 
   /** Stick event of the stick script called `scriptName` ("YG" + "MAIN_YG_POS_REF"). */
-  static stick(scriptName: string): string {
-    return scriptName + RuntimeEvents.MainUi_YG.POS_REF;
+  static stick<S extends string>(scriptName: S): `${S}MAIN_YG_POS_REF` {
+    return `${scriptName}${RuntimeEvents.MainUi_YG.POS_REF}`;
   }
 
   /** Drag event of the camera-drag script called `scriptName`. */
-  static cameraDrag(scriptName: string): string {
-    return scriptName + RuntimeEvents.CAMERA_DIR.DIR_REF;
+  static cameraDrag<S extends string>(scriptName: S): `${S}CAMERA_DIR_REF` {
+    return `${scriptName}${RuntimeEvents.CAMERA_DIR.DIR_REF}`;
   }
 
   /** Modifier prefix of a key event: "run", then "Alt", then "Ctrl"; Shift is not encoded. */
-  static keyPrefix(alt: boolean, ctrl: boolean): string {
-    return "run" + (alt ? "Alt" : "") + (ctrl ? "Ctrl" : "");
+  static keyPrefix(alt: boolean, ctrl: boolean): KeyPrefix {
+    return `run${alt ? "Alt" : ""}${ctrl ? "Ctrl" : ""}`;
   }
 
   /** Key-down or key-up event name for a prefix and a key code ("KEY_BOARD_LISTENER_run_KeyW"). */
-  static key(down: boolean, prefix: string, code: string): string {
+  static key<D extends boolean, P extends string, C extends string>(down: D, prefix: P, code: C): KeyEventName<D, P, C> {
     const base = down ? EventNames.KEY_BOARD_LISTENER : EventNames.KEY_BOARD_UP_LISTENER;
-    return base + "_" + prefix + "_" + code;
+    return `${base}_${prefix}_${code}` as KeyEventName<D, P, C>;
   }
 
   /** Pedal event: held ("CAR_REF_GO") or released ("CAR_UP_GO"). */
-  static pedal(held: boolean, type: string): string {
-    return (held ? RuntimeEvents.CarGoBreak.CAR_REF : RuntimeEvents.CarGoBreak.CAR_UP) + "_" + type;
+  static pedal<H extends boolean, T extends string>(held: H, type: T): PedalEventName<H, T> {
+    return `${held ? RuntimeEvents.CarGoBreak.CAR_REF : RuntimeEvents.CarGoBreak.CAR_UP}_${type}` as PedalEventName<H, T>;
   }
 
   /** Furniture-slot event for a furniture type ("REPLACE_FURNITURE_3"). */
-  static furniture(type: string | number): string {
-    return levent.game.REPLACE_FURNITURE + "_" + type;
+  static furniture<T extends string | number>(type: T): `REPLACE_FURNITURE_${T}` {
+    return `${levent.game.REPLACE_FURNITURE}_${type}`;
   }
 }

@@ -1,6 +1,6 @@
 import { CombatInstall } from '../../../combat/CombatInstall';
 import { ActivityInstall } from '../plot/ActivityInstall';
-import { Engine, type Handler } from '../../../engine';
+import { Engine } from '../../../engine';
 import { DRes, type DLoadEntry } from '../../../framework/DRes';
 import { PanelManager } from '../../../framework/PanelManager';
 import { SceneManager } from '../../../framework/SceneManager';
@@ -30,7 +30,7 @@ import { MapThingFactory } from './thing/MapThingFactory';
 import { MainLogic } from './MainLogic';
 
 /** A transfer request: the map to go to, and what to run 500 ms after its points are in. */
-export interface TransferRequest { mapId: number; handler?: Handler | (() => void) | null }
+export interface TransferRequest { mapId: number; handler?: { run(): unknown } | (() => void) | null }
 
 type Load = { kind: 'enter' | 'transfer'; token: number; listDone: boolean; prevMapId: number };
 
@@ -279,5 +279,12 @@ export class GameCenter {
     serror.progress('进入预加载');
     PanelManager.titlehandler.runWith(['游戏场景']);
     DRes.load(list, handlercreate(GameCenter.thisobj, () => serror.progress(doneText)), EnumLoaderPriority.LevelB, PanelManager.prosshandler);
+  }
+}
+
+declare module '../../../tolva/events' {
+  interface VexaEvents {
+    /** To another map; the handler runs once it stands. */
+    MAP_TRANSFER_POINT: TransferRequest;
   }
 }

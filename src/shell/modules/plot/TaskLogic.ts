@@ -170,3 +170,12 @@ export class TaskLogic extends BaseCode {
   onMapMptLoaded(): void {}
   onSwitchMapFinish(): void {}
 }
+
+declare module '../../../tolva/events' {
+  interface VexaEvents {
+    /** A deed that counts for the tasks, by numeric id. */
+    GAME_TASK_COUNT_REF: TaskCountReport;
+    /** The same by text id (a material's or site's name). */
+    GAME_TASK_COUNT_REF2: TaskCountReport;
+  }
+}

@@ -2,6 +2,9 @@ import { Engine } from '../../../engine';
 import { event } from '../../../tolva';
 import { dts } from '../../../core/dts';
 
+/** The names of the tapping rounds' events. */
+export type RoundEvent = 'DDSTIME_REF' | 'DDSSROCE_REF' | 'DDSHIT_REF' | 'DDSTIME_OVER' | 'DQQTIME_REF' | 'DQQSROCE_REF' | 'DQQHIT_REF' | 'DQQTIME_OVER';
+
 /** The pace and length of a tapping round, and the names of the events it sends and hears. */
 export interface RoundRules {
   firstGap: number;
@@ -9,7 +12,8 @@ export interface RoundRules {
   gapStep: number;
   perStep: number;
   seconds: number;
-  events: { time: string; score: string; hit: string; over: string };
+  /** The round's events (whack-a-mole's DDS…, balloon pop's DQQ…): each carries a number. */
+  events: { time: RoundEvent; score: RoundEvent; hit: RoundEvent; over: RoundEvent };
 }
 
 /** Where a round takes its targets from: one idle target, or none when all are busy. */

@@ -357,7 +357,7 @@ export class DeviceLogic extends BaseCode {
     if (this.Devices.includes(id)) return;
     this.Devices.push(id);
     if ((id === BUMPER && task === TASK_BUMPER) || (id === DROP_TOWER && task === TASK_DROP_TOWER)) {
-      event.dispatch(EventNames.GAME_TASK_COUNT_REF, { id: undefined, taskType: RIDE_TASK_TYPE, count: 1 });
+      event.dispatch(EventNames.GAME_TASK_COUNT_REF, { id: null, taskType: RIDE_TASK_TYPE, count: 1 });
     }
   }
 

@@ -13,6 +13,7 @@ import { dts } from '../../../../core/dts';
 import { AniEnums } from '../../../../core/vocab/AniEnums';
 import { EventNames } from '../../../../core/vocab/EventNames';
 import { UINAME } from '../../../../core/vocab/UINAME';
+import { levent } from '../../../../core/vocab/levent';
 import { Group_prop_effect } from '../../../../resources/Group_prop_effect';
 import { MainLogic } from '../MainLogic';
 import { CheckDistanceAction } from '../utils/CheckDistanceAction';
@@ -42,7 +43,7 @@ export class HuDongAction extends BaseScript<Sprite3D> {
     this.player = api.scene?.player ?? null;
     const node = this.owner;
     if (node) this.checkAction = node.getComponent(CheckDistanceAction) ?? node.addComponent(CheckDistanceAction);
-    this.monitor('MAP_TRANSFER_POINT' as any, () => this.dropCarried());
+    this.monitor(levent.game.MAP_TRANSFER_POINT, () => this.dropCarried());
   }
 
   private get ui(): any {

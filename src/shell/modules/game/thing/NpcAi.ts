@@ -73,8 +73,8 @@ export class NpcAi extends BaseAi {
         if (dts.game) dts.game.equipNpc = node;
       }
     }
-    this.monitor(GameEnums.EQUIP_NPC as any, (id: unknown) => this.refNpc(Number(id)));
-    this.monitor(EventNames.NOFOLLOW as any, () => this.NOFOLLOW());
+    this.monitor(GameEnums.EQUIP_NPC, (id: unknown) => this.refNpc(Number(id)));
+    this.monitor(EventNames.NOFOLLOW, () => this.NOFOLLOW());
     const tracks = node.tracks as MapTr[] | undefined;
     this.lineFunc = tracks && tracks.length > 1 ? () => this.lineStep() : null;
     this.makeBubble();
