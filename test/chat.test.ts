@@ -1,4 +1,5 @@
 import { enterMainMap, type Game } from './harness';
+import { shortcut } from './shortcut';
 
 let game: Game;
 let g: Record<string, any>;
@@ -41,7 +42,7 @@ describe('Face-to-face chat', () => {
   afterEach(() => {
     g.api.scene.GamePause = false;
     for (const n of ['box_hudong', 'img_chat', 'img_duihuakuang']) hud()[n].visible = false;
-    hud().btn_duihua.visible = true;
+    shortcut.showControl(game, 'btn_duihua');
     tips().length = 0;
   });
 
@@ -117,7 +118,7 @@ describe('Face-to-face chat', () => {
     else g.dts.game.curNpc = { tbId: id, destroyed: false };
     expect(game.click('btn_duihua')).toBe(true);
     expect(hud().btn_talk.visible).toBe(false);
-    hud().btn_talk.visible = true;
+    shortcut.showControl(game, 'btn_talk');
     expect(() => {
       game.click('btn_talk');
       game.step(3);

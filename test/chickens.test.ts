@@ -1,5 +1,6 @@
 import type { Game } from './harness';
 import { enterTown, playableIn } from './enterTown';
+import { shortcut } from './shortcut';
 
 let game: Game;
 let g: any;
@@ -20,8 +21,8 @@ async function enter(): Promise<void> {
 
 /** From the town: the menu's chicken catch, through its start panel, to the first frame of the round. */
 function startChickens(): void {
-  hud().btn_shop.visible = true;
-  hud().brn_smallGame.visible = true;
+  shortcut.showControl(game, 'btn_shop');
+  shortcut.showControl(game, 'brn_smallGame');
   expect(game.click('brn_smallGame')).toBe(true);
   expect(game.runUntil(() => !!panel('SmallgamePanel1'), 60)).toBe(true);
   expect(game.click('box_game5')).toBe(true);

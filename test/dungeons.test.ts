@@ -1,5 +1,6 @@
 import type { Game } from './harness';
 import { enterTown, playableIn } from './enterTown';
+import { shortcut } from './shortcut';
 
 let game: Game;
 let g: Record<string, any>;
@@ -47,7 +48,7 @@ function reload(): void {
 
 /** Opens the list from the head-up display's button, as a built post station offers it. */
 function openList(): any {
-  hud().btn_taskAccpt.visible = true;
+  shortcut.showControl(game, 'btn_taskAccpt');
   expect(game.click('btn_taskAccpt')).toBe(true);
   expect(game.runUntil(() => !!panel(LIST), 30)).toBe(true);
   game.step(1);

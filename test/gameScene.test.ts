@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { bootGame, type Game } from './harness';
 import { walkTo } from './walk';
 import { StartPreLoad } from '../src/shell/modules/game/preload/StartPreLoad';
+import { shortcut } from './shortcut';
 
 const ORIGIN_2008 = { x: 100, y: 0, z: 40 };
 const ORIGIN_2001 = { x: 50, y: 0, z: 40 };
@@ -210,7 +211,7 @@ describe('Mission logic', () => {
     mission.onLostResult(1);
     expect([at(node), scene.GamePause, g.dts.game.roleRoadPoi]).toEqual([{ x: 120, y: 0, z: 60 }, false, []]);
     scene.GamePause = true;
-    scene.ui.btn_exitTask.visible = true;
+    shortcut.showControl(game, 'btn_exitTask');
     scene.ui.brn_smallGame.visible = false;
     mission.onLostResult(0);
     expect([at(node), scene.GamePause, scene.ui.btn_exitTask.visible, scene.ui.brn_smallGame.visible]).toEqual([ORIGIN_2008, false, false, true]);

@@ -1,4 +1,6 @@
 import { bootGame, type Game } from './harness';
+import { shortcut } from './shortcut';
+import { walkTo } from './walk';
 
 let game: Game;
 let g: Record<string, any>;
@@ -8,23 +10,63 @@ const hud = () => g.api.scene.ui;
 const isOpen = (key: string) => g.PanelManager.IsOpen(key);
 const tips = () => g.TipsView.history;
 
-/** Presses a control of the display as a player would, shown first if some step of play keeps it hidden. */
+/** Presses a control where it shows in play, through the page's hit testing; fails when it is not shown on top. */
 function press(name: string): void {
+  // plot lines that came up on the way are read first
+  game.readPlot();
   const n = hud()[name] ?? hud().findByName(name);
-  for (let p = n; p && p !== hud(); p = p.parent) p.visible = true;
-  // buttons of different activities share a spot; only the one in reach shows in play
-  const covering: any[] = [];
-  const c = n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
-  for (let i = 0; i < 6; i++) {
-    const hit = g.engine.Engine.input.pointerDown(c.x, c.y);
-    g.engine.Engine.input.pointerUp(c.x, c.y, 1, 'mouse', true);
-    if (!hit || hit === n || n.contains(hit)) break;
-    hit.visible = false;
-    covering.push(hit);
+  if (game.press(n)) return;
+  const c = n?.localToGlobal({ x: n.width / 2, y: n.height / 2 });
+  const hit = c ? g.engine.Engine.input.pointerDown(c.x, c.y) : null;
+  if (c) g.engine.Engine.input.pointerUp(c.x, c.y, 1, 'mouse', true);
+  expect.fail(`${name} not shown on top (shown ${!!n?.shown}, under ${hit?.varName ?? hit?.name}, open ${g.PanelManager.openNames()}, pause ${g.api.scene.GamePause}, at ${JSON.stringify(c)}, same ${hit === n}, chain ${(() => { const a = []; for (let q = hit; q; q = q.parent) a.push(q.varName || q.name || q.constructor.name); return a.join('<'); })()})`);
+}
+
+/**
+ * Where play shows an activity's button: the map, the spots the hero may stand on (the first that shows
+ * it counts; a tree collected a moment ago shows nothing), and for a button that a touch shows, the thing
+ * it walks into from there.
+ */
+const PLACES: Record<string, { map: number; at: [number, number][]; into?: [number, number] }> = {
+  btn_caiji: { map: 2008, at: [[60, 42.5], [66, 36.5], [54, 48.5], [62, 54.5], [56, 62.5], [66, 64.5], [50, 72.5], [60, 74.5], [46, 80.5], [58, 30.5]] },
+  btn_formation: { map: 2008, at: [[124, 77]] },
+  btn_foodSelect: { map: 2008, at: [[100, 72]] },
+  btn_duihua: { map: 2008, at: [[86, 62]] },
+  btn_smallgame: { map: 2001, at: [[40, 45]], into: [40, 50] },
+  btn_saiche: { map: 2001, at: [[154, 142]], into: [160, 142] },
+};
+
+/** Takes the hero to the place of an activity button (a shortcut) and lets play show the button there. */
+function reach(name: string): void {
+  const { map, at, into } = PLACES[name];
+  if (g.dts.map.mapId !== map) expect(shortcut.transfer(game, map)).toBe(true);
+  const shows = () => !!game.find(name);
+  for (const [x, z] of at) {
+    game.readPlot();
+    shortcut.teleport(game, x, z);
+    if (into) for (let i = 0; i < 30 && !shows(); i++) walkTo(game, into[0], into[1], { within: 0.5, maxFrames: 10 });
+    if (game.runUntil(shows, 60)) return;
   }
-  const pressed = game.click(name);
-  for (const c of covering) c.visible = true;
-  expect(pressed).toBe(true);
+  const d = g.dts.game;
+  expect(shows(), `${name} shown at its place (map ${g.dts.map.mapId}, cheer ${d.isCheerGame} ${d.isNoneCheer}, mask ${hud().box_mask.visible}, run ${d.isPaoKu})`).toBe(true);
+}
+
+/** Beside a character, its box opened with the talk button. */
+function openCompanionBox(): void {
+  reach('btn_duihua');
+  press('btn_duihua');
+}
+
+/** Builds a site from a tree's wood, as a player does: collect, then build at the site. */
+function build(siteId: string, x: number, z: number): void {
+  if (g.dts.duplicate.getfromationList(siteId) === 2) return;
+  reach('btn_caiji');
+  press('btn_caiji');
+  expect(game.runUntil(() => !hud().box_mask.visible && !g.api.scene.GamePause, 600)).toBe(true);
+  shortcut.teleport(game, x, z);
+  expect(game.runUntil(() => !!game.find('btn_formation'), 120)).toBe(true);
+  press('btn_formation');
+  expect(game.runUntil(() => g.dts.duplicate.getfromationList(siteId) === 2 && !g.api.scene.GamePause && !hud().box_mask.visible, 2400)).toBe(true);
 }
 
 describe('Head-up display buttons', () => {
@@ -34,6 +76,8 @@ describe('Head-up display buttons', () => {
     expect(game.click('btn_startgame')).toBe(true);
     if (!game.runUntil(playable, 3000)) throw new Error('the main map did not become playable');
     game.step(5);
+    // the display's one-shot delays read the engine's clock, so frames time them
+    g.TimeAction.now = () => g.engine.Engine.timer.currTimer;
   });
   afterAll(() => game.dispose());
   afterEach(() => {
@@ -46,6 +90,7 @@ describe('Head-up display buttons', () => {
     g.TipsView.history.length = 0;
     // the companion box shows only beside a companion
     hud().box_hudong.visible = false;
+    if (g.dts.map.mapId !== 2008) expect(shortcut.transfer(game, 2008)).toBe(true);
   });
 
   it('pauses with the pause screen, which its close button takes away and play goes on; not after the mission ended', () => {
@@ -76,7 +121,7 @@ describe('Head-up display buttons', () => {
 
   it('goes home with the home music and back to the very spot with the town music', () => {
     const node = g.api.scene.player.owner;
-    node.transform.position = new g.engine.Vector3(101.5, 0, 41.25);
+    shortcut.teleport(game, 101.5, 41.25, 0);
     const from = node.transform.position.clone();
     const music = () => g.SoundManager.history.filter((h: any) => h.op === 'music').map((h: any) => h.url).slice(-1)[0];
     press('btn_home');
@@ -112,6 +157,7 @@ describe('Head-up display buttons', () => {
     hudong.playTwoAction2 = (clip: string) => seen.push(clip);
     p.hudong = hudong;
     try {
+      openCompanionBox();
       for (let i = 0; i < 4; i++) press('btn_sajiao');
     } finally {
       hudong.playTwoAction2 = before;
@@ -119,6 +165,23 @@ describe('Head-up display buttons', () => {
     }
     expect(seen).toEqual(['dance01', 'dance02', 'dance01', 'dance02']);
   });
+
+  /** What play does first where a button does not show from the start. */
+  const first: Record<string, () => void> = {
+    btn_smallgame: () => reach('btn_smallgame'),
+    btn_saiche: () => reach('btn_saiche'),
+    // shown at the door of a house the player owns
+    btn_up: () => shortcut.showControl(game, 'btn_up'),
+    btn_taskAccpt: () => {
+      build('90003', 130, 62);
+      expect(game.runUntil(() => !!game.find('btn_taskAccpt'), 120)).toBe(true);
+    },
+    // the home's furniture button shows on a home map, reached through the town's home portal
+    btn_uphome: () => {
+      expect(shortcut.transfer(game, 10001)).toBe(true);
+      expect(game.runUntil(() => !!game.find('btn_uphome'), 120)).toBe(true);
+    },
+  };
 
   it.each([
     ['btn_npcselect', 'NpcListPanel'],
@@ -138,7 +201,7 @@ describe('Head-up display buttons', () => {
     ['brn_smallGame', 'SmallgamePanel1'],
     ['btn_saiche', 'SmallgamePanel1'],
   ])('%s opens %s, paused, and its close control shuts it and lifts the pause', (button, panel) => {
-    hud().btn_shop.visible = true;
+    first[button]?.();
     press(button);
     expect(game.runUntil(() => !!g.PanelManager.getPanel(g.UINAME[panel]), 60)).toBe(true);
     expect(g.api.scene.GamePause).toBe(true);
@@ -167,14 +230,29 @@ describe('Head-up display buttons', () => {
     ['btn_wuqipanel', 'OPENFROMATIONPANEL'],
     ['btn_foodSelect', 'DININGTABLEACTION'],
   ])('%s asks the activity in reach with %s', (button, name) => {
-    hud().box_mask.visible = false;
+    if (button === 'btn_wuqipanel') {
+      build('90001', 124, 77);
+      shortcut.teleport(game, 124, 75);
+      expect(game.runUntil(() => !!game.find('btn_wuqipanel'), 120)).toBe(true);
+    } else reach(button);
     expect(posted([name], () => press(button))).toEqual([[name, undefined]]);
+    // what it started ends before the next case: the timed bar runs out, the hero leaves the table's menu
+    game.runUntil(() => !hud().box_mask.visible, 600);
+    if (button === 'btn_foodSelect') {
+      const menu = () => g.PanelManager.getPanel(g.UINAME.FoodSelectPanel);
+      expect(game.runUntil(() => !!menu()?.btn_fanhui?.shown, 600), 'the table\'s menu').toBe(true);
+      expect(game.press(menu().btn_fanhui), 'its back button').toBe(true);
+      expect(game.runUntil(() => !menu() && !g.api.scene.GamePause, 240), 'back on foot').toBe(true);
+    }
   });
 
   it('does not collect while the timed bar runs, nor leave a map without an exit', () => {
-    hud().box_mask.visible = true;
-    expect(posted(['COLLECTMATRIAL', 'MAP_TRANSFER_POINT'], () => press('btn_caiji'))).toEqual([]);
-    hud().box_mask.visible = false;
+    reach('btn_caiji');
+    expect(posted(['COLLECTMATRIAL'], () => press('btn_caiji'))).toEqual([['COLLECTMATRIAL', undefined]]);
+    game.step(2);
+    expect(hud().box_mask.visible).toBe(true);
+    expect(posted(['COLLECTMATRIAL', 'MAP_TRANSFER_POINT'], () => game.click('btn_caiji'))).toEqual([]);
+    expect(game.runUntil(() => !hud().box_mask.visible && !g.api.scene.GamePause, 600)).toBe(true);
     expect(posted(['MAP_TRANSFER_POINT'], () => press('btn_exit'))).toEqual([['MAP_TRANSFER_POINT', { mapId: 0 }]]);
     game.step(2);
     expect(g.api.scene.GamePause).toBe(false);
@@ -220,7 +298,12 @@ describe('Head-up display buttons', () => {
     const boarded: number[] = [];
     g.MainLogic.device.rideDevice = () => boarded.push(1);
     try {
-      hud().img_video.visible = true;
+      // behind the town car, which offers itself on the drive button
+      const car = g.dts.map.mptData.devices.find((d: any) => Number(d.tb?.deviceId) === 70003);
+      shortcut.teleport(game, car.transform.position.x - 2.6, car.transform.position.z);
+      expect(game.runUntil(() => !!game.find('btn_jiashi'), 120)).toBe(true);
+      // a ride that asks for a video
+      shortcut.showControl(game, hud().img_video);
       shell.nextVideo = 'closed';
       press('btn_jiashi');
       game.step(2);
@@ -238,12 +321,18 @@ describe('Head-up display buttons', () => {
   });
 
   it('sprints the car only when its cool-down bar is down, and summons the bumper car', () => {
+    // shown by driving a car and by the bumper cars' spot
+    shortcut.showControl(game, hud().btn_dq);
+    shortcut.showControl(game, hud().btn_pon);
     g.dts.game.dq_cd = 1000;
     hud().dp_cdimg.height = 0;
     expect(posted(['DQ'], () => press('btn_dq'))).toEqual([['DQ', true]]);
     expect(posted(['DQ'], () => press('btn_dq'))).toEqual([]);
     game.step(62);
     expect(posted(['DQ'], () => press('btn_dq'))).toEqual([['DQ', true]]);
+    // out of the car its sprint button goes, and at the bumper cars' spot the side-game button gives way
+    hud().btn_dq.visible = false;
+    for (const n of ['brn_smallGame', 'btn_saiche']) hud()[n].visible = false;
     const summoned: number[] = [];
     g.api.car.localridepopoc = (id: number) => summoned.push(id);
     try {
@@ -251,6 +340,7 @@ describe('Head-up display buttons', () => {
     } finally {
       delete g.api.car.localridepopoc;
     }
+    hud().brn_smallGame.visible = true;
     expect([summoned, game.storage.firstPon, hud().ponponBox.visible, hud().ponponImg.width]).toEqual([[70039], '1', true, 200]);
   });
 
@@ -259,6 +349,7 @@ describe('Head-up display buttons', () => {
     g.dts.game.curroleHaoGan = 1;
         vi.spyOn(g.dts.game, 'checkRoleHaoGanById').mockReturnValue(have);
     try {
+      openCompanionBox();
       press('btn_baoqi');
     } finally {
       vi.restoreAllMocks();
@@ -269,6 +360,7 @@ describe('Head-up display buttons', () => {
   });
 
   it('opens the companion box unless flying, closes it, and revives the companion last lost', () => {
+    reach('btn_duihua');
     const ani = g.api.scene.player.ani;
     const state = ani.state;
     ani.state = 'flyIdle';
@@ -281,6 +373,8 @@ describe('Head-up display buttons', () => {
     expect(hud().box_hudong.visible).toBe(false);
     const npc = g.tbs.npc.tb.find((r: any) => r.mainNpc === 1) ?? g.tbs.npc.tb[0];
     g.dts.game.lastNpc = npc.npcId;
+    // shown when the companion fell
+    shortcut.showControl(game, hud().btn_fuhuonpc);
     press('btn_fuhuonpc');
     expect([hud().btn_fuhuonpc.visible, g.dts.npc.npc_list.includes(npc.npcId)]).toEqual([false, true]);
   });
@@ -289,11 +383,14 @@ describe('Head-up display buttons', () => {
     const game_ = g.dts.game;
     const node = g.api.scene.player.owner;
     game_.ChuShiPos = node.transform.position.clone();
+    // the menu starts the run; its own button shows in no play here
+    shortcut.showControl(game, hud().btn_startGame);
     press('btn_startGame');
     expect(node.transform.position.distanceTo(game_.PaoKuPosition)).toBeLessThan(0.01);
     game_.isPaoKu = true;
     game.step(61);
     expect(hud().koutouCD).toBe(1);
+    shortcut.showControl(game, hud().btn_exitSmallGame);
     const sent = posted(['MAP_TRANSFER_POINT'], () => press('btn_exitSmallGame'));
     expect([sent.length, hud().koutouCD, hud().btn_exitSmallGame.visible, hud().btn_shop.visible]).toEqual([1, 0, false, true]);
     (sent[0][1] as any).handler.run();
@@ -358,10 +455,17 @@ describe('Head-up display buttons', () => {
     const seen: unknown[] = [];
     Object.assign(chat, { onClick: (i: number) => seen.push(i), init: () => seen.push('init') });
     try {
-      press('chat3');
+      // the menu of questions, as the chat shows it
+      shortcut.showControl(game, 'chat3');
+      expect(game.press(hud().findByName('chat3'))).toBe(true);
       hud().img_chat.visible = false;
-      press('chat7');
+      shortcut.showControl(game, 'chat7');
+      expect(game.press(hud().findByName('chat7'))).toBe(true);
       hud().img_chat.visible = false;
+      // Mike, who has questions, offers the talk button in his box
+      shortcut.teleport(game, 90, 106);
+      expect(game.runUntil(() => !!game.find('btn_duihua'), 120)).toBe(true);
+      press('btn_duihua');
       press('btn_talk');
     } finally {
       delete chat.onClick;
@@ -376,6 +480,7 @@ describe('Head-up display buttons', () => {
     const zxj = g.api.smallgame.zxj;
     zxj.logic = { end2: () => ended.push(1) };
     g.dts.game.isZXJ = true;
+    shortcut.showControl(game, hud().btn_exitSmallGame);
     let sent: any[];
     try {
       sent = posted(['MAP_TRANSFER_POINT'], () => press('btn_exitSmallGame'));

@@ -1,5 +1,6 @@
 import type { Game } from './harness';
 import { bootOnMap } from './onMap';
+import { shortcut } from './shortcut';
 
 let game: Game;
 let g: Record<string, any>;
@@ -22,7 +23,7 @@ const shows = (shopId: number) => ['btn_buyL', 'btn_videoL', 'btn_selectL', 'btn
 const mates = () => panel().m_list2.cells.filter((c: any) => c.info).map((c: any) => [c.info.npcId, !c.img_video.visible, c.db_select.visible]);
 
 function openShop(): void {
-  g.api.scene.ui.btn_npcshop.visible = true;
+  shortcut.showControl(game, 'btn_npcshop');
   expect(game.click('btn_npcshop')).toBe(true);
   expect(game.runUntil(() => !!panel(), 60)).toBe(true);
 }

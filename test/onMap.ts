@@ -1,4 +1,5 @@
 import { enterMainMap, type Game } from './harness';
+import { shortcut } from './shortcut';
 
 /** Boots the game and enters the main map, waiting until it is playable and its show stage has loaded. */
 export async function bootOnMap(): Promise<Game> {
@@ -13,7 +14,7 @@ export async function bootOnMap(): Promise<Game> {
 export function openStagedShop(game: Game): any {
   const g = game.g as Record<string, any>;
   const panel = () => g.PanelManager.getPanel(g.UINAME.ShopPanel);
-  g.api.scene.ui.btn_shop.visible = true;
+  shortcut.showControl(game, 'btn_shop');
   expect(game.click('btn_shop')).toBe(true);
   expect(game.runUntil(() => !!panel(), 60)).toBe(true);
   return panel();

@@ -1,5 +1,6 @@
 import type { Game } from './harness';
 import { enterTown, playableIn } from './enterTown';
+import { shortcut } from './shortcut';
 
 let game: Game;
 let g: any;
@@ -37,7 +38,7 @@ function walkToStall(): void {
 }
 
 function openExchange(): any {
-  hud().btn_smallgame.visible = true;
+  shortcut.showControl(game, 'btn_smallgame');
   expect(game.click('btn_smallgame')).toBe(true);
   expect(game.runUntil(() => !!panel('SmallgamePanel'), 60)).toBe(true);
   return panel('SmallgamePanel');

@@ -1,4 +1,5 @@
 import { bootGame, type Game } from './harness';
+import { shortcut } from './shortcut';
 
 let game: Game;
 let g: Record<string, any>;
@@ -24,8 +25,7 @@ function setGold(n: number): void {
 }
 
 function openRoster(): any {
-  const ui = g.api.scene.ui;
-  ui.btn_roleselect.visible = true;
+  shortcut.showControl(game, 'btn_roleselect');
   expect(game.click('btn_roleselect')).toBe(true);
   expect(game.runUntil(() => cells().length > 0, 60)).toBe(true);
   return roster();

@@ -1,4 +1,5 @@
 import { bootGame, type Game } from './harness';
+import { shortcut } from './shortcut';
 
 let game: Game;
 let g: Record<string, any>;
@@ -6,12 +7,11 @@ let g: Record<string, any>;
 const playable = () => !!g.api.scene?.player?.owner && !!g.dts.game?.isFinish && !!g.api.scene?.ui && !g.api.scene.GamePause;
 const path = () => g.UINAME.SharePanel as string;
 const isOpen = () => g.PanelManager.IsOpen(path());
-const hud = () => g.api.scene.ui;
 const tips = (): string[] => g.TipsView.history;
 
 /** Records for 4 s and stops, which offers the recording for sharing. */
 function recordAndStop(): void {
-  hud().btn_lup.visible = true;
+  shortcut.showControl(game, 'btn_lup');
   expect(game.click('btn_lup')).toBe(true);
   game.step(240);
   expect(game.click('btn_lupz')).toBe(true);

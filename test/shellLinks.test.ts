@@ -1,4 +1,5 @@
 import { bootGame, type Game } from './harness';
+import { shortcut } from './shortcut';
 
 let game: Game;
 let g: Record<string, any>;
@@ -9,7 +10,7 @@ const pause = (): any => g.PanelManager.getPanel(g.UINAME.PausePanel);
 const link = (name: string): any => pause().findByName(name);
 
 function openPause(): void {
-  g.api.scene.ui.btn_prase.visible = true;
+  shortcut.showControl(game, 'btn_prase');
   expect(game.click('btn_prase')).toBe(true);
   expect(game.runUntil(() => !!pause() && !!link('more'), 60)).toBe(true);
   game.step(2);

@@ -48,9 +48,10 @@ export const shortcut = {
     const g = game.g as any;
     g.tolva.event.dispatch('ROLE_INSTALL_SKILL', { pos, info: { tb: g.tbs.skill.getTbBySkillId(skillId) } });
   },
-  /** Shows a control and every holder of it that play keeps hidden here. */
-  showControl(game: Game, node: any): void {
+  /** Shows a control (a node, or a name on the display) and every holder of it that play keeps hidden here. */
+  showControl(game: Game, control: any): void {
     const hud = (game.g as any).api.scene?.ui;
+    const node = typeof control === 'string' ? hud?.[control] ?? hud?.findByName(control) : control;
     for (let p = node; p && p !== hud; p = p.parent) p.visible = true;
   },
 };

@@ -1,4 +1,5 @@
 import { bootGame, type Game } from './harness';
+import { shortcut } from './shortcut';
 
 let game: Game;
 let g: any;
@@ -23,8 +24,8 @@ async function enter(storage?: Record<string, string>): Promise<void> {
 
 /** Opens the side-game menu from the display's button, as a player would, or for an NPC as its contact does. */
 function openMenu(npc?: number): any {
-  hud().btn_shop.visible = true;
-  hud().brn_smallGame.visible = true;
+  shortcut.showControl(game, 'btn_shop');
+  shortcut.showControl(game, 'brn_smallGame');
   if (npc === undefined) expect(game.click('brn_smallGame')).toBe(true);
   else g.PanelManager.openpanel(g.UINAME.SmallgamePanel1, npc);
   expect(game.runUntil(() => !!panel('SmallgamePanel1'), 60)).toBe(true);
@@ -105,7 +106,7 @@ describe('Obstacle run', () => {
     expect(isOpen('EndUpPanel2')).toBe(false);
     g.tolva.event.dispatch('MAP_TRANSFER_POINT', { mapId: 2008 });
     expect(game.runUntil(() => g.dts.map.mapId === 2008 && playable(), 900)).toBe(true);
-    hud().btn_moregame.visible = true;
+    shortcut.showControl(game, 'btn_moregame');
     expect(game.click('btn_moregame')).toBe(true);
     game.step(90);
     hud().koutouCD = 180;

@@ -1,4 +1,5 @@
 import { bootGame, type Game } from './harness';
+import { shortcut } from './shortcut';
 
 let game: Game;
 let g: Record<string, any>;
@@ -14,7 +15,7 @@ const offers = () => [panel().btn_continue.visible, panel().btn_video.visible];
 const hud = () => g.api.scene.ui;
 
 function openFromDisplay(): void {
-  hud().btn_role.visible = true;
+  shortcut.showControl(game, 'btn_role');
   expect(game.click('btn_role')).toBe(true);
   expect(game.runUntil(() => !!panel(), 60)).toBe(true);
 }
@@ -129,7 +130,7 @@ describe('Wing trial', () => {
   it('after the map is left, only takes the wings off when the trial is up', () => {
     startTrial();
     game.step(60);
-    hud().btn_prase.visible = true;
+    shortcut.showControl(game, 'btn_prase');
     expect(game.click('btn_prase')).toBe(true);
     expect(game.runUntil(() => !!game.find('btn_home'), 60)).toBe(true);
     expect(game.click('btn_home')).toBe(true);
