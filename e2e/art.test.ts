@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
+import { shortcut } from './shortcut';
 
 /** A shown control's touch area on the page: the element that carries its name. */
 interface Area { name: string; screen: string; x: number; y: number; w: number; h: number }
@@ -108,7 +109,7 @@ describe.skipIf(!haveBrowser)('The art in the browser', () => {
     await (touch ? shop.tap() : shop.click());
     // the shop opens from its button once the shop is built; until then from its panel manager
     await page.waitForTimeout(500);
-    await page.evaluate((path) => {
+    await shortcut.write(page, 'the shop as its built site would open it', (path: string) => {
       const { PanelManager } = (window as any).__game;
       if (!PanelManager.IsOpen(path)) PanelManager.openpanel(path);
     }, SHOP);

@@ -5,6 +5,7 @@ import { execSync } from 'node:child_process';
 import { createServer } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { serveStatic } from './staticServer';
+import { shortcut } from './shortcut';
 
 /** The chromium to drive: CHROMIUM_PATH, or chromium on PATH. */
 export function findChromium(): string | null {
@@ -118,15 +119,10 @@ export async function enterMap(page: Page): Promise<void> {
   }, null, { timeout: 60000 });
 }
 
-/** Enters the main map and clears what a first visit opens over it. */
+/** Enters the main map and clears what a first visit opens over it, a shortcut past the guide. */
 export async function enterMainMap(page: Page): Promise<void> {
   await enterMap(page);
-  await page.evaluate(() => {
-    const g = (window as any).__game;
-    g.PanelManager.closeAll();
-    g.GuidePanel.hideGuide();
-    g.api.scene.GamePause = false;
-  });
+  await shortcut.clearOverlays(page);
 }
 
 /** A recording shorter than 3 s of game time is refused; a busy machine's game clock runs slow. */

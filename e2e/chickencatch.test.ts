@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
+import { shortcut } from './shortcut';
 
 const game = (page: Page, fn: string) => page.evaluate(`(() => { const g = window.__game; return ${fn}; })()`);
 const until = (page: Page, fn: string, timeout = 30000) => page.waitForFunction(`(() => { const g = window.__game; return ${fn}; })()`, null, { timeout });
@@ -21,14 +22,14 @@ describe.skipIf(!haveBrowser)('Chicken catch and prizes in the browser', () => {
     page = await s.open();
     await press(page, 'btn_startgame');
     await until(page, playable, 60000);
-    await game(page, 'g.PanelManager.closeAll(), g.GuidePanel.hideGuide(), g.api.scene.GamePause = false');
+    await shortcut.clearOverlays(page);
   });
   afterAll(async () => {
     await endSession(s);
   });
 
-  it('a newcomer catches chickens to the result panel, then buys at the exchange and draws at the lottery', async () => {
-    await game(page, '(() => { const h = g.api.scene.ui; h.btn_shop.visible = true; for (let p = h.brn_smallGame; p && p !== h; p = p.parent) p.visible = true; })()');
+  it('catches chickens to the result panel, then buys at the exchange and draws at the lottery', async () => {
+    await shortcut.showControl(page, 'btn_shop', 'brn_smallGame');
     await press(page, 'brn_smallGame');
     await until(page, '!!g.PanelManager.getPanel(g.UINAME.SmallgamePanel1)');
     await press(page, 'box_game5', true);
@@ -40,7 +41,7 @@ describe.skipIf(!haveBrowser)('Chicken catch and prizes in the browser', () => {
     await page.waitForTimeout(500);
     await page.keyboard.up('KeyW');
     // a chicken comes running into the hero's arms
-    await game(page, `(() => {
+    await shortcut.write(page, 'a chicken comes running into the hero', `(() => {
       const c = g.api.scene.mainscene.getChildByName('map').children.find((n) => n.isChiCken && !n.destroyed);
       const p = g.api.scene.player.owner.transform;
       p.localRotationEulerY = 0;
@@ -50,14 +51,16 @@ describe.skipIf(!haveBrowser)('Chicken catch and prizes in the browser', () => {
     await page.screenshot({ path: shotPath('chickens-play.png') });
     expect(await game(page, 'g.api.scene.ui.lab_sorce.text')).toBe('1分');
     // the rest of the 50 seconds
-    await game(page, 'g.api.smallgame.zxj.logic.time = 2');
+    await shortcut.write(page, 'the rest of the 50 seconds', 'g.api.smallgame.zxj.logic.time = 2');
     await until(page, open('EndUpPanel2'), 20000);
     await page.screenshot({ path: shotPath('chickens-result.png') });
     expect(await game(page, 'g.PanelManager.getPanel(g.UINAME.EndUpPanel2).role_shichang.text')).toBe('当局得分:1');
     await press(page, 'btn_backhome');
     await until(page, 'g.dts.map.mapId === 2008 && ' + playable + ' && !g.dts.game.isZXJ', 60000);
 
-    await game(page, 'g.dts.user.moneyMap[4].count = 80, g.dts.user.moneyMap[2].count = 2000, g.api.scene.ui.btn_smallgame.visible = true');
+    await shortcut.setCoupons(page, 80);
+    await shortcut.setGold(page, 2000);
+    await shortcut.showControl(page, 'btn_smallgame');
     await press(page, 'btn_smallgame');
     await until(page, open('SmallgamePanel'));
     await press(page, 'box_prize2');

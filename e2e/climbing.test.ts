@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
+import { shortcut } from './shortcut';
 
 const hero = (page: Page) => page.evaluate(() => {
   const p = (window as any).__game.api.scene.player;
@@ -16,11 +17,11 @@ describe.skipIf(!haveBrowser)('The rope and the climbing wall in the browser', (
     await endSession(s);
   });
 
-  it('a newcomer ropes to the climbing wall with R, climbs it on W and stands on its top', async () => {
+  it('ropes to the climbing wall with R, climbs it on W and stands on its top', async () => {
     const page = await s!.open();
     await enterMap(page);
     // 10 units before the wall's face (x = 39), looking at it
-    await page.evaluate(() => {
+    await shortcut.write(page, 'the hero walked up to the wall and turned to it', () => {
       const g = (window as any).__game;
       const p = g.api.scene.player;
       const at = p.owner.transform.position;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, enterMainMap, press, type Session, shotPath } from './browser';
-import { game, goTo, until } from './town';
+import { game, until } from './town';
+import { shortcut } from './shortcut';
 
 const state = (page: Page) => game(page, `(() => {
   const p = g.api.scene.player.owner.transform.position;
@@ -25,11 +26,11 @@ describe.skipIf(!haveBrowser)('A boss dungeon and the forge in the browser', () 
     await endSession(s);
   });
 
-  it('a newcomer builds the post station, wins dungeon 101 from its list, is paid double after a video and forges the knife at the weapon shop', async () => {
-    await goTo(page, 60, 42.5, 'btn_caiji');
+  it('builds the post station, wins dungeon 101 from its list, is paid double after a video and forges the knife at the weapon shop', async () => {
+    await shortcut.teleportBeside(page, 60, 42.5, 'btn_caiji');
     await press(page, 'btn_caiji');
     await until(page, 'g.dts.duplicate.getMaterialNum("树木") === 10 && !g.api.scene.ui.box_mask.visible');
-    await goTo(page, 130, 62, 'btn_formation');
+    await shortcut.teleportBeside(page, 130, 62, 'btn_formation');
     await press(page, 'btn_formation');
     await until(page, 'g.dts.duplicate.getfromationList("90003") === 2 && !g.api.scene.GamePause && !g.api.scene.ui.box_mask.visible', 40000);
 
@@ -45,7 +46,7 @@ describe.skipIf(!haveBrowser)('A boss dungeon and the forge in the browser', () 
     expect((await state(page)).at).toEqual([170, 170]);
     // the butcher of dungeon 101, one blow from death, in front of the hero
     await until(page, '(() => { const b = g.dts.duplicate.monsterBossList[13068]; return !!b && !b.destroyed && !g.api.scene.GamePause && !g.api.scene.ui.istween; })()', 20000);
-    await game(page, `(() => {
+    await shortcut.write(page, 'fought down to its last hit point, the hero before it', `(() => {
       const b = g.dts.duplicate.monsterBossList[13068];
       const actor = b._components.find((c) => c.info?.attribute && 'isDie' in c);
       actor.info.attribute.thing_hp = 1;
@@ -68,10 +69,10 @@ describe.skipIf(!haveBrowser)('A boss dungeon and the forge in the browser', () 
     expect([after.gold - before.gold, after.wood - before.wood, after.running, after.done, after.at]).toEqual([2000, 20, false, true, before.at]);
 
     // half the wood won builds the weapon shop, which offers the forge; the other half forges the knife
-    await goTo(page, 124, 77, 'btn_formation');
+    await shortcut.teleportBeside(page, 124, 77, 'btn_formation');
     await press(page, 'btn_formation');
     await until(page, 'g.dts.duplicate.getfromationList("90001") === 2 && !g.api.scene.GamePause && !g.api.scene.ui.box_mask.visible', 40000);
-    await goTo(page, 124, 75, 'btn_wuqipanel');
+    await shortcut.teleportBeside(page, 124, 75, 'btn_wuqipanel');
     await press(page, 'btn_wuqipanel');
     const forge = page.locator('[data-name="btn_dazao"]:visible').first();
     await forge.waitFor({ state: 'visible', timeout: 15000 });

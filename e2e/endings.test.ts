@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
+import { shortcut } from './shortcut';
 
 const game = (page: Page, fn: string) => page.evaluate(`(() => { const g = window.__game; return ${fn}; })()`);
 
@@ -22,14 +23,14 @@ describe.skipIf(!haveBrowser)('Endings in the browser', () => {
       const sc = g?.api?.scene;
       return !!sc?.player?.owner && !sc.GamePause && !!g.dts.game?.isFinish && !document.querySelector('[data-name="txt_loading"]');
     }, null, { timeout: 60000 });
-    await game(page, 'g.PanelManager.closeAll(), g.GuidePanel.hideGuide(), g.api.scene.GamePause = false');
+    await shortcut.clearOverlays(page);
   });
   afterAll(async () => {
     await endSession(s);
   });
 
-  it('a newcomer dies, continues where they fell after the stand-in video, pauses and resumes', async () => {
-    await game(page, 'g.api.scene.player.info.attribute.hitHurt(g.api.scene.player.info.attribute.thing_hp)');
+  it('the hero dies, continues where they fell after the stand-in video, pauses and resumes', async () => {
+    await shortcut.hurtHero(page);
     await press(page, 'btn_continue');
     await press(page, 'btn_adWatch');
     await page.waitForFunction(() => {
@@ -47,16 +48,16 @@ describe.skipIf(!haveBrowser)('Endings in the browser', () => {
   });
 
   it('calls an airdrop and picks up its weapon', async () => {
-    await game(page, '(() => { for (let p = g.api.scene.ui.btn_moregame; p && p !== g.api.scene.ui; p = p.parent) p.visible = true; })()');
+    await shortcut.showControl(page, 'btn_moregame');
     await press(page, 'btn_moregame');
     await page.waitForFunction(() => (window as any).__game.MainLogic.drop.list.filter((d: any) => d.kind === 'weapon').length === 5, null, { timeout: 60000 });
     await page.screenshot({ path: shotPath('endings-airdrop.png') });
     await game(page, 'window.__home = g.api.scene.player.owner.transform.position.clone()');
-    await game(page, 'g.api.scene.player.owner.transform.position = g.MainLogic.drop.list.find((d) => d.kind === "weapon").node.transform.position.clone()');
+    await shortcut.teleportOnto(page, 'g.MainLogic.drop.list.find((d) => d.kind === "weapon").node');
     await page.waitForFunction(() => (window as any).__game.PanelManager.IsOpen((window as any).__game.UINAME.DropRewardPanel), null, { timeout: 20000 });
     await page.screenshot({ path: shotPath('endings-pickup.png') });
     // back where the crates did not come down, so that no other pick-up follows this one
-    await game(page, 'g.api.scene.player.owner.transform.position = window.__home');
+    await shortcut.write(page, 'the hero walked back', 'g.api.scene.player.owner.transform.position = window.__home');
     await press(page, 'btn_action');
     await page.waitForFunction(() => {
       const g = (window as any).__game;

@@ -1,4 +1,5 @@
 import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
+import { shortcut } from './shortcut';
 
 describe.skipIf(!haveBrowser)('Hall panels in the browser', () => {
   let s: Session | null = null;
@@ -34,11 +35,8 @@ describe.skipIf(!haveBrowser)('Hall panels in the browser', () => {
   it('signs in for the first day with a plain claim', async () => {
     const page = await s!.open();
     await page.locator('[data-name="btn_startgame"]').first().waitFor({ state: 'visible', timeout: 60000 });
-    const gold = await page.evaluate(() => {
-      const g = (window as any).__game;
-      g.HallAction.signin.run();
-      return g.dts.user.gold;
-    });
+    await shortcut.write(page, 'the sign-in the hall offers on a first start', () => (window as any).__game.HallAction.signin.run());
+    const gold = await page.evaluate(() => (window as any).__game.dts.user.gold);
     const claim = page.locator('[data-name="btn_normal"]').first();
     await claim.waitFor({ state: 'visible', timeout: 30000 });
     expect(await claim.innerText()).toContain('领取x1');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
 import { chineseLegibility } from './glyphs';
+import { shortcut } from './shortcut';
 
 /** Buttons whose rows say they do nothing beyond the click. */
 const IDLE_BY_DESIGN = new Set(['btn_task1', 'taskShow']);
@@ -10,7 +11,7 @@ const IDLE_BY_DESIGN = new Set(['btn_task1', 'taskShow']);
  * it), with spies standing in for the controllers other work brings; gives its centre on the page.
  */
 async function prepare(page: Page, name: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate((name) => {
+  return shortcut.write(page, 'the control shown and uncovered as its activity would show it, with spies', (name: string) => {
     const g = (window as any).__game;
     const hud = g.api.scene.ui;
     const n = hud[name] ?? hud.findByName(name);
@@ -41,7 +42,7 @@ async function prepare(page: Page, name: string): Promise<{ x: number; y: number
     }
     const stage = document.querySelector('[data-name="stage"]')!.getBoundingClientRect();
     return { x: stage.x + (c.x * stage.width) / g.Engine.stage.width, y: stage.y + (c.y * stage.height) / g.Engine.stage.height };
-  }, name);
+  }, name) as Promise<{ x: number; y: number } | null>;
 }
 
 /** What a press can change: panels, tips, sounds past the click, events, spies, the player, what shows. */
@@ -79,7 +80,7 @@ describe.skipIf(!haveBrowser)('The head-up display in the browser', () => {
     s = await startSession();
     page = await s.open();
     await enterMap(page);
-    await page.evaluate(() => {
+    await shortcut.write(page, 'a record of the events posted', () => {
       const ev = (window as any).__game.tolva.event;
       const seen: string[] = ((window as any).__events = []);
       const dispatch = ev.dispatch.bind(ev);
@@ -107,9 +108,9 @@ describe.skipIf(!haveBrowser)('The head-up display in the browser', () => {
     await prepare(page, 'btn_jiashi');
     const press = async () => {
       // the device offer would hide the button again: nothing stands by the hero here
-      await page.evaluate(() => ((window as any).__game.MainLogic.device.onDeviceRef = () => {}));
+      await shortcut.write(page, 'the device offer held', () => ((window as any).__game.MainLogic.device.onDeviceRef = () => {}));
       const at = (await prepare(page, 'btn_jiashi'))!;
-      await page.evaluate(() => {
+      await shortcut.write(page, 'a ride offered for a video, its boarding spied', () => {
         const g = (window as any).__game;
         g.api.scene.ui.img_video.visible = true;
         g.MainLogic.device.rideDevice = () => (window as any).__spy.push('rideDevice');

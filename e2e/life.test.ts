@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, enterMainMap, press, type Session, shotPath } from './browser';
-import { game, goTo, until } from './town';
+import { game, until } from './town';
+import { shortcut } from './shortcut';
 
 describe.skipIf(!haveBrowser)('Life on the map in the browser', () => {
   let s: Session | null = null;
@@ -14,20 +15,20 @@ describe.skipIf(!haveBrowser)('Life on the map in the browser', () => {
     await endSession(s);
   });
 
-  it('a newcomer collects wood at a tree, builds the weapon shop with it and eats at the dining table', async () => {
-    await goTo(page, 60, 42.5, 'btn_caiji');
+  it('collects wood at a tree, builds the weapon shop with it and eats at the dining table', async () => {
+    await shortcut.teleportBeside(page, 60, 42.5, 'btn_caiji');
     await press(page, 'btn_caiji');
     await until(page, 'g.dts.duplicate.getMaterialNum("树木") === 10 && !g.api.scene.ui.box_mask.visible');
     await page.screenshot({ path: shotPath('life-collected.png') });
 
-    await goTo(page, 124, 77, 'btn_formation');
+    await shortcut.teleportBeside(page, 124, 77, 'btn_formation');
     await press(page, 'btn_formation');
     await until(page, 'g.dts.duplicate.getfromationList("90001") === 2 && !g.api.scene.GamePause && !g.api.scene.ui.box_mask.visible');
     await page.screenshot({ path: shotPath('life-built.png') });
     expect(await game(page, 'g.dts.duplicate.getMaterialNum("树木")')).toBe(0);
 
-    await goTo(page, 100, 72, 'btn_foodSelect');
-    await game(page, 'g.dts.user.addGold(500)');
+    await shortcut.teleportBeside(page, 100, 72, 'btn_foodSelect');
+    await shortcut.addGold(page, 500);
     const gold = Number(await game(page, 'g.dts.user.gold'));
     await press(page, 'btn_foodSelect');
     await until(page, 'g.PanelManager.IsOpen(g.UINAME.FoodSelectPanel)');

@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
+import { shortcut } from './shortcut';
 
 /** Puts the hero just beside a spot; walking the last steps is the player's own. */
-const standAt = (page: Page, x: number, z: number) =>
-  page.evaluate(([px, pz]) => {
-    const node = (window as any).__game.api.scene.player.owner;
-    const p = node.transform.position;
-    p.x = px;
-    p.z = pz;
-    node.transform.position = p;
-  }, [x, z]);
+const standAt = (page: Page, x: number, z: number) => shortcut.teleport(page, x, z);
 
 const onMap = (page: Page, id: number) =>
   page.waitForFunction((m) => {
@@ -42,7 +36,7 @@ describe.skipIf(!haveBrowser)('The home and the outer maps in the browser', () =
     await page.waitForTimeout(500);
     await page.screenshot({ path: shotPath('e2e-home.png') });
     expect(await page.locator('[data-name="box_fight"]').first().isVisible()).toBe(false);
-    await page.evaluate(() => (window as any).__game.tolva.event.dispatch('MAP_TRANSFER_POINT', { mapId: 2007 }));
+    await shortcut.transfer(page, 2007);
     await onMap(page, 2007);
     await standAt(page, 40, 30);
     await page.waitForTimeout(1500);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, enterMap, recordedLongEnough, type Session, shotPath } from './browser';
+import { shortcut } from './shortcut';
 
 const g = (page: Page, fn: string) => page.evaluate<any>(`(() => { const g = window.__game; return ${fn}; })()`);
 const noPanel = (page: Page) => page.waitForFunction(() => (window as any).__game.PanelManager.openNames().length === 0, null, { timeout: 15000 });
@@ -18,7 +19,7 @@ async function openAndClose(page: Page, button: string, shows: string, close = '
   await noPanel(page);
 }
 
-describe.skipIf(!haveBrowser)('A newcomer in the browser', () => {
+describe.skipIf(!haveBrowser)('The hall and the map\'s menus in the browser', () => {
   let s: Session | null = null;
   beforeAll(async () => {
     s = await startSession();
@@ -31,7 +32,7 @@ describe.skipIf(!haveBrowser)('A newcomer in the browser', () => {
     const page = await s!.open();
     await openAndClose(page, 'btn_level_list', 'btn_close');
     await enterMap(page);
-    await g(page, 'g.GuidePanel.hideGuide()');
+    await shortcut.write(page, 'the first guide passed', 'g.GuidePanel.hideGuide()');
     expect(await g(page, 'g.PanelManager.openNames()')).toEqual([]);
 
     await openAndClose(page, 'btn_prase', 'btn_home', 'btn_continue');
@@ -59,7 +60,7 @@ describe.skipIf(!haveBrowser)('A newcomer in the browser', () => {
     }, gold, { timeout: 30000 });
     await noPanel(page);
     expect(await g(page, 'g.api.scene.GamePause')).toBe(false);
-    await page.screenshot({ path: shotPath('e2e-newcomer.png') });
+    await page.screenshot({ path: shotPath('e2e-menus.png') });
     expect(s!.errors).toEqual([]);
   });
 });

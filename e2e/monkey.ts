@@ -2,6 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { actionsFor, STICK_AT, STUCK, type MonkeyResult } from '../test/monkey';
 import { lostProgress, pausedWithNothingOpen, pressable, savedProgress, stateFault, type Pressable, type Progress } from '../test/monkeyProbes';
 import type { Session } from './browser';
+import { shortcut } from './shortcut';
 
 /** Runs a probe's own source in the page against its game registry. */
 function inPage<R>(page: Page, fn: (g: any, arg: any) => R, arg: unknown = null): Promise<R> {
@@ -105,7 +106,7 @@ export async function browserMonkey(s: Session, page: Page, opts: { seed: number
           did = `wait ${a.frames}`;
           break;
         case 'video':
-          await page.evaluate((o) => ((window as any).__game.Platforms_Android.getInstance().nextVideo = o), a.outcome);
+          await shortcut.videoAnswer(page, a.outcome);
           did = 'next video ' + a.outcome;
           break;
         case 'reload': {

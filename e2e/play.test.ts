@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
 import { chineseLegibility } from './glyphs';
+import { shortcut } from './shortcut';
 
 type Pos = { x: number; y: number; z: number };
 
@@ -119,7 +120,7 @@ describe.skipIf(!haveBrowser)('Playing the main map in the browser', () => {
     expect(rest).toBeGreaterThan(3);
     expect(c.y).toBeGreaterThan(h.y);
     // a wall across the line from the hero to the camera, halfway
-    await page.evaluate(([hx, hz, cx, cz]) => {
+    await shortcut.write(page, 'a wall built between the hero and the camera', ([hx, hz, cx, cz]: number[]) => {
       const { engine, api } = (window as any).__game;
       const wall = api.scene.mainscene.addChild(new engine.Sprite3D('wall'));
       wall.transform.position = new engine.Vector3((hx + cx) / 2, 2, (hz + cz) / 2);

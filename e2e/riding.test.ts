@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
+import { shortcut } from './shortcut';
 
 type Pos = { x: number; y: number; z: number };
 
@@ -50,7 +51,7 @@ describe.skipIf(!haveBrowser)('Riding and flying in the browser', () => {
     await enterMap(page);
     // the hero stands just behind the car parked by the start, which faces +x
     await page.waitForFunction(() => (window as any).__game.dts.map.mptData.devices.some((d: any) => Number(d.tb?.deviceId) === 70003 && d.mode), null, { timeout: 20000 });
-    await page.evaluate(() => {
+    await shortcut.write(page, 'the hero walked up behind the car', () => {
       const g = (window as any).__game;
       const car = g.dts.map.mptData.devices.find((d: any) => Number(d.tb?.deviceId) === 70003);
       const p = g.api.scene.player.owner.transform.position;
@@ -62,7 +63,7 @@ describe.skipIf(!haveBrowser)('Riding and flying in the browser', () => {
     await page.mouse.click(drive.x, drive.y);
     await page.waitForFunction(() => !!(window as any).__game.MainLogic.device.curEquipRide, null, { timeout: 10000 });
     // the car turns up the open street before the throttle goes down
-    await page.evaluate(() => ((window as any).__game.api.scene.player.action.getAct('MoveAction').ownerRoY = 0));
+    await shortcut.write(page, 'the car steered up the street', () => ((window as any).__game.api.scene.player.action.getAct('MoveAction').ownerRoY = 0));
     const from = await where(page, 'ride');
     const go = await centre(page, 'btn_go');
     await page.mouse.move(go.x, go.y);
@@ -75,7 +76,7 @@ describe.skipIf(!haveBrowser)('Riding and flying in the browser', () => {
     await page.waitForFunction(() => !(window as any).__game.MainLogic.device.curEquipRide, null, { timeout: 10000 });
     expect(await page.evaluate(() => (window as any).__game.api.scene.ui.box_car.visible)).toBe(false);
 
-    await page.evaluate(() => {
+    await shortcut.write(page, 'wings bought and worn', () => {
       const shop = (window as any).__game.dts.shop;
       shop.noMoneyBuyShop(80044);
       shop.useEquip(80044);

@@ -1,4 +1,5 @@
 import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
+import { shortcut } from './shortcut';
 
 describe.skipIf(!haveBrowser)('Hero roster in the browser', () => {
   let s: Session | null = null;
@@ -12,12 +13,9 @@ describe.skipIf(!haveBrowser)('Hero roster in the browser', () => {
   it('buys the second hero for gold with a click and plays it on the map', async () => {
     const page = await s!.open();
     await enterMap(page);
-    const before = await page.evaluate(() => {
-      const g = (window as any).__game;
-      g.GuidePanel.hideGuide();
-      g.dts.user.addGold(5000);
-      return g.dts.user.gold;
-    });
+    await shortcut.clearOverlays(page);
+    await shortcut.addGold(page, 5000);
+    const before = await page.evaluate(() => (window as any).__game.dts.user.gold);
     await page.locator('[data-name="btn_roleselect"]').first().click();
     // the whole cell is the button
     const cell = page.locator('[data-kind="View"]', { has: page.locator('[data-name="txt_name"]', { hasText: '冒险少年' }) }).last();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
+import { shortcut } from './shortcut';
 
 const SHOP = 'res/modules/shop/ShopPanel.scene';
 const NPC_SHOP = 'res/modules/shop/npcShopPanel.scene';
@@ -24,16 +25,14 @@ describe.skipIf(!haveBrowser)('Equipment shop in the browser', () => {
     await endSession(s);
   });
 
-  it('a newcomer buys and wears the knife on the show stage, and closing puts the hero back', async () => {
+  it('buys and wears the knife on the show stage, and closing puts the hero back', async () => {
     const page = await s!.open();
     await enterMap(page);
+    await shortcut.clearOverlays(page);
+    await shortcut.setGold(page, 5000);
+    await shortcut.showControl(page, 'btn_shop');
     const before = await page.evaluate(() => {
-      const g = (window as any).__game;
-      g.PanelManager.closeAll();
-      g.api.scene.GamePause = false;
-      g.dts.user.addGold(5000 - g.dts.user.gold);
-      g.api.scene.ui.btn_shop.visible = true;
-      const p = g.api.scene.player.owner.transform.position;
+      const p = (window as any).__game.api.scene.player.owner.transform.position;
       return [p.x, p.y, p.z];
     });
     await page.locator('[data-name="btn_shop"]').first().click();
@@ -62,16 +61,12 @@ describe.skipIf(!haveBrowser)('Equipment shop in the browser', () => {
     expect(s!.errors).toEqual([]);
   });
 
-  it('a newcomer opens the companion shop, buys the shotgun for the companion and leaves with the map running', async () => {
+  it('opens the companion shop, buys the shotgun for the companion and leaves with the map running', async () => {
     const page = await s!.open();
     await enterMap(page);
-    await page.evaluate(() => {
-      const g = (window as any).__game;
-      g.PanelManager.closeAll();
-      g.api.scene.GamePause = false;
-      g.dts.user.addGold(5000 - g.dts.user.gold);
-      g.api.scene.ui.btn_npcshop.visible = true;
-    });
+    await shortcut.clearOverlays(page);
+    await shortcut.setGold(page, 5000);
+    await shortcut.showControl(page, 'btn_npcshop');
     await page.locator('[data-name="btn_npcshop"]').first().click();
     await page.waitForFunction((path) => !!(window as any).__game.PanelManager.getPanel(path), NPC_SHOP, { timeout: 30000 });
     const listed = await page.evaluate((path) => {

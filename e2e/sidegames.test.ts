@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
+import { shortcut } from './shortcut';
 
 const game = (page: Page, fn: string) => page.evaluate(`(() => { const g = window.__game; return ${fn}; })()`);
 const until = (page: Page, fn: string, timeout = 30000) => page.waitForFunction(`(() => { const g = window.__game; return ${fn}; })()`, null, { timeout });
@@ -21,13 +22,13 @@ describe.skipIf(!haveBrowser)('Side games in the browser', () => {
     page = await s.open();
     await press(page, 'btn_startgame');
     await until(page, playable, 60000);
-    await game(page, 'g.PanelManager.closeAll(), g.GuidePanel.hideGuide(), g.api.scene.GamePause = false');
+    await shortcut.clearOverlays(page);
   });
   afterAll(async () => {
     await endSession(s);
   });
 
-  /** Taps through any plot lines the town shows on the way back, as a newcomer would. */
+  /** Taps through any plot lines the town shows on the way back. */
   async function readPlot(): Promise<void> {
     const talk = page.locator('[data-name="res/modules/plot/TalkView.scene"]:visible');
     for (let i = 0; i < 20 && (await talk.count()) > 0; i++) {
@@ -40,12 +41,12 @@ describe.skipIf(!haveBrowser)('Side games in the browser', () => {
 
   async function openMenu(): Promise<void> {
     await readPlot();
-    await game(page, '(() => { const h = g.api.scene.ui; h.btn_shop.visible = true; for (let p = h.brn_smallGame; p && p !== h; p = p.parent) p.visible = true; })()');
+    await shortcut.showControl(page, 'btn_shop', 'brn_smallGame');
     await press(page, 'brn_smallGame');
     await until(page, '!!g.PanelManager.getPanel(g.UINAME.SmallgamePanel1)');
   }
 
-  it('a newcomer runs the obstacle course from the menu to its result and claims it back in the town', async () => {
+  it('runs the obstacle course from the menu to its result and claims it back in the town', async () => {
     await openMenu();
     await page.screenshot({ path: shotPath('sidegames-menu.png') });
     await press(page, 'box_game1', true);
@@ -58,7 +59,7 @@ describe.skipIf(!haveBrowser)('Side games in the browser', () => {
     await page.keyboard.up('KeyW');
     await page.screenshot({ path: shotPath('sidegames-run.png') });
     expect(await game(page, 'g.api.scene.player.owner.transform.position.x > 53')).toBe(true);
-    await game(page, 'g.api.scene.player.owner.transform.position = new g.engine.Vector3(146, 0.12, 48)');
+    await shortcut.teleport(page, 146, 48, 0.12);
     await until(page, 'g.PanelManager.IsOpen(g.UINAME.EndUpPanel2)', 20000);
     await page.screenshot({ path: shotPath('sidegames-result.png') });
     const gold = await game(page, 'g.dts.user.gold');
@@ -85,7 +86,7 @@ describe.skipIf(!haveBrowser)('Side games in the browser', () => {
     await until(page, '!g.PanelManager.IsOpen(g.UINAME.EndUpPanel2)');
   }
 
-  it('a newcomer drives the race car from its start to the finish and comes back to the town', async () => {
+  it('drives the race car from its start to the finish and comes back to the town', async () => {
     await openMenu();
     await press(page, 'box_game2', true);
     await until(page, 'g.dts.map.mapId === 2001 && !!g.PanelManager.getPanel(g.UINAME.SmallGameStartPanel)', 60000);
@@ -93,14 +94,14 @@ describe.skipIf(!haveBrowser)('Side games in the browser', () => {
     await until(page, '!!g.MainLogic.device.curEquipRide && !!g.api.scene.ui.getComponent(g.TimeAction).isRun', 30000);
     await until(page, 'g.api.scene.ui.koutouCD >= 1', 20000);
     await page.screenshot({ path: shotPath('sidegames-race.png') });
-    await game(page, 'g.MainLogic.device.curEquipRide.transform.position = new g.engine.Vector3(172.5, 1, 136)');
+    await shortcut.write(page, 'the race driven to its finish', 'g.MainLogic.device.curEquipRide.transform.position = new g.engine.Vector3(172.5, 1, 136)');
     await claimBackHome();
     await until(page, 'g.dts.map.mapId === 2008 && ' + playable, 60000);
     expect(await game(page, '[g.MainLogic.device.curEquipRide, g.dts.game.isSaiChe]')).toEqual([null, false]);
     expect(s!.errors).toEqual([]);
   });
 
-  it('a newcomer pops a balloon and whacks a mole, and each game ends in its result panel', async () => {
+  it('pops a balloon and whacks a mole, and each game ends in its result panel', async () => {
     for (const [box, key, grab] of [
       ['box_game3', 'GameDQQPanel', 'p.group_center._children.find((b) => b.visible && b.state === 2 && b.y > 60 && b.y < 330)'],
       ['box_game4', 'GameDDSPanel', '[1,2,3,4,5,6,7,8].map((i) => p["ui_ds" + i]).find((h) => h.isBusy && !h.isHit && !h.isBomb)'],
@@ -120,7 +121,7 @@ describe.skipIf(!haveBrowser)('Side games in the browser', () => {
       expect(await game(page, 'g.dts.game.curSmallGameSroce') as number).toBeGreaterThan(0);
       await page.screenshot({ path: shotPath(`sidegames-${key}.png`) });
       // the engine clock runs slow on a loaded machine: the round's last seconds are cut short
-      await game(page, `(() => { const l = g.api.smallgame.${key === 'GameDQQPanel' ? 'dqq' : 'dds'}.logic; l.secondsLeft = Math.min(l.secondsLeft, 3); })()`);
+      await shortcut.write(page, 'the round played to its end', `(() => { const l = g.api.smallgame.${key === 'GameDQQPanel' ? 'dqq' : 'dds'}.logic; l.secondsLeft = Math.min(l.secondsLeft, 3); })()`);
       await claimBackHome();
     }
     expect(s!.errors).toEqual([]);

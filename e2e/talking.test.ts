@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, press, enterMainMap, type Session, shotPath } from './browser';
+import { shortcut } from './shortcut';
 
 const game = (page: Page, fn: string) => page.evaluate(`(() => { const g = window.__game; return ${fn}; })()`);
 
@@ -17,8 +18,8 @@ describe.skipIf(!haveBrowser)('Talking in the browser', () => {
     await endSession(s);
   });
 
-  it('a newcomer talks to Mike face to face, reads and answers his phone chat, and clicks through a plot', async () => {
-    await game(page, 'g.api.scene.player.owner.transform.position = new g.engine.Vector3(90, 0, 106)');
+  it('talks to Mike face to face, reads and answers his phone chat, and clicks through a plot', async () => {
+    await shortcut.teleport(page, 90, 106, 0);
     await page.waitForFunction(() => (window as any).__game.dts.game.curNpc?.tbId === 14059, null, { timeout: 20000 });
     await press(page, 'btn_duihua');
     await press(page, 'btn_talk');
@@ -36,7 +37,7 @@ describe.skipIf(!haveBrowser)('Talking in the browser', () => {
     await page.screenshot({ path: shotPath('talking-phone.png') });
     await press(page, 'btn_close');
 
-    await game(page, 'g.MainLogic.plot.showPlot(1010, () => { window.__plotDone = true; })');
+    await shortcut.showPlot(page, 1010);
     for (let i = 0; i < 6 && !(await game(page, '!!window.__plotDone')); i++) {
       const question = await game(page, '!!g.engine.Engine.stage.findByName("res/modules/plot/TalkView.scene")?.btn_action.shown');
       if (i === 0) await page.screenshot({ path: shotPath('talking-plot.png') });

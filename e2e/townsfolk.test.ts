@@ -1,6 +1,7 @@
 import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
+import { shortcut } from './shortcut';
 
-describe.skipIf(!haveBrowser)('A newcomer on the main map in the browser', () => {
+describe.skipIf(!haveBrowser)('Townsfolk, the companion and a monster on the main map in the browser', () => {
   let s: Session | null = null;
   beforeAll(async () => {
     s = await startSession();
@@ -27,10 +28,10 @@ describe.skipIf(!haveBrowser)('A newcomer on the main map in the browser', () =>
     }, null, { timeout: 20000 });
 
     // the companion, made owned and chosen, walks after the hero
-    await page.evaluate(() => (window as any).__game.dts.npc.haveNpc(14026));
+    await shortcut.haveNpc(page, 14026);
     await page.waitForFunction(() => (window as any).__game.MapPointData.current.mptModel[7].things.some((n: any) => Number(n.npcId) === 14026 && n._components?.some((c: any) => c.isFollow)), null, { timeout: 15000 });
     const friend = await page.evaluate(() => (window as any).__game.MapPointData.current.mptModel[7].things.find((n: any) => Number(n.npcId) === 14026).name as string);
-    await page.evaluate(() => {
+    await shortcut.write(page, 'the hero walked 8 units away', () => {
       const p = (window as any).__game.api.scene.player.owner;
       const at = p.transform.position;
       p.transform.position = at.set(at.x + 8, at.y, at.z);
@@ -43,7 +44,7 @@ describe.skipIf(!haveBrowser)('A newcomer on the main map in the browser', () =>
     }, friend, { timeout: 20000 });
 
     // the imp notices the hero 12 units away, runs up and strikes
-    const imp = await page.evaluate(() => {
+    const imp = await shortcut.write(page, 'the hero at full hit points, walked to 12 units before the imp', () => {
       const g = (window as any).__game;
       g.dts.game.MonsterStop = false;
       const imp = g.MapPointData.current.mptModel[7].things.find((n: any) => n.tbId === 13087 && n.mode && !n.destroyed);
@@ -52,7 +53,7 @@ describe.skipIf(!haveBrowser)('A newcomer on the main map in the browser', () =>
       const at = imp.transform.position;
       p.owner.transform.position = p.owner.transform.position.set(at.x, at.y, at.z - 12);
       return { name: imp.name as string, x: at.x, z: at.z };
-    });
+    }) as { name: string; x: number; z: number };
     await page.waitForFunction((i) => {
       const g = (window as any).__game;
       const n = g.MapPointData.current.mptModel[7].things.find((x: any) => x.name === i.name);

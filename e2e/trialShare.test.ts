@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { haveBrowser, startSession, endSession, enterMap, recordedLongEnough, type Session, shotPath } from './browser';
+import { shortcut } from './shortcut';
 
 async function enterPlayableMap(page: Page): Promise<void> {
   await enterMap(page);
-  await page.evaluate(() => (window as any).__game.GuidePanel.hideGuide());
+  await shortcut.write(page, 'the first guide passed', () => (window as any).__game.GuidePanel.hideGuide());
 }
 
 /** A breathing button is never still: it is clicked without waiting for it to stand still. */
