@@ -195,3 +195,25 @@ describe('Lottery', () => {
     for (let i = 0; i < 1000; i++) expect(new Set(cj.draw(3)).size).toBe(3);
   }, 60000);
 });
+
+describe('The park\'s stall, walked to', () => {
+  it('offers the exchange on top even after the race sign beside the way was touched', async () => {
+    const { Bot } = await import('./bot/Bot');
+    const { travel } = await import('./bot/activities');
+    const bot = await Bot.start();
+    try {
+      bot.press('btn_startgame');
+      bot.waitFor(() => bot.playable(), 3000, 'the town');
+      travel(bot, 2001, 'to the park');
+      const mpt = bot.g.MapPointData.current;
+      const kind = (r: any) => Number(bot.g.tbs.thing.getTbByConfigId(Number(mpt.record.thingDatas[r.m.res].thingId))?.type);
+      const [sign, stall] = [21, 0].map((k) => mpt.renderFuncs.find((r: any) => r.m.data === '1' && kind(r) === k).m.tr);
+      bot.walkTo(() => (bot.shown('btn_saiche') ? bot.heroAt() : sign), 0.2, 'to the race sign');
+      bot.walkTo(() => (bot.shown('btn_smallgame') ? bot.heroAt() : stall), 0.2, 'to the stall');
+      bot.press('btn_smallgame');
+      expect(bot.isOpen('SmallgamePanel')).toBe(true);
+    } finally {
+      bot.dispose();
+    }
+  }, 60000);
+});

@@ -1,4 +1,5 @@
 import { bootGame, type Game } from '../harness';
+import { prng } from '../monkey';
 
 /** A point on the ground plane. */
 export interface Spot { x: number; z: number }
@@ -26,6 +27,7 @@ export class Bot {
   private days = 0;
   private stickDown = false;
   private readonly realNow = Date.now;
+  private readonly realRandom = Math.random;
   private classes: Record<string, any> = {};
 
   private constructor(game: Game) {
@@ -34,13 +36,17 @@ export class Bot {
   }
 
   /** Boots the game on a storage (a fresh save when empty), the host clock on the engine's clock. */
-  static async start(storage: Record<string, string> = {}): Promise<Bot> {
+  static async start(storage: Record<string, string> = {}, seed = 31): Promise<Bot> {
     let bot: Bot | null = null;
     const realNow = Date.now;
+    const realRandom = Math.random;
+    // the game's chance draws come from a seeded generator, so a visit plays the same on every machine
+    Math.random = prng(seed);
     Date.now = () => CLOCK_START + (bot ? bot.days * DAY : 0) + (bot?.g.engine.Engine.timer?.currTimer ?? 0);
     const game = await bootGame({ storage });
     bot = new Bot(game);
     (bot as any).realNow = realNow;
+    (bot as any).realRandom = realRandom;
     bot.classes = {
       BaseThing: (await import('../../src/framework/BaseThing')).BaseThing,
       CollectAction: (await import('../../src/shell/modules/plot/CollectAction')).CollectAction,
@@ -53,6 +59,7 @@ export class Bot {
     this.game.takeErrors();
     this.game.dispose();
     Date.now = this.realNow;
+    Math.random = this.realRandom;
   }
 
   // ---- reading the game ----
@@ -144,6 +151,14 @@ export class Bot {
   points(tbIds: number[]): Spot[] {
     const mpt = this.g.MapPointData.current;
     return (mpt?.renderFuncs ?? []).filter((e: any) => tbIds.includes(e.tbId)).map((e: any) => ({ x: e.m.tr.x, z: e.m.tr.z }));
+  }
+
+  /** Where the sign of a trigger kind stands (322 the obstacle run's finish, 323 the race's). */
+  finishSign(triggerType = 322): Spot | null {
+    const mpt = this.g.MapPointData.current;
+    const defs = mpt?.record?.thingDatas ?? {};
+    const e = (mpt?.renderFuncs ?? []).find((r: any) => Number(this.g.tbs.thing?.getTbByConfigId?.(Number(defs[r.m.res]?.thingId))?.type) + 300 === triggerType);
+    return e ? { x: e.m.tr.x, z: e.m.tr.z } : null;
   }
 
   /** Every place of the map's render list (things, characters, monsters, devices). */
@@ -257,7 +272,7 @@ export class Bot {
 
   /** Presses a shown control by name; fails when it is not shown or something else takes the press. */
   press(name: string, what = 'press ' + name): void {
-    if (!this.game.click(name)) this.fail(what + ' (not shown or covered)');
+    if (!this.game.click(name)) this.fail(what + (this.shown(name) ? ' (covered by another control)' : ' (not shown)'));
     this.step(2);
   }
 
@@ -372,11 +387,20 @@ export class Bot {
         const now = this.heroAt();
         if (this.dist(now, last) < 0.3 && detourLeft === 0) {
           blocked++;
-          if (blocked % 3 === 1) this.tapKey('Space', 2);
-          detour = (blocked % 2 ? 90 : -90) * (blocked > 4 ? 1.5 : 1);
-          detourLeft = 30 + 15 * blocked;
-        }
-        last = now;
+          if (blocked % 2 === 1) {
+            // over it: a jump and a second one in the air, pushing on
+            this.tapKey('Space', 2);
+            this.step(14);
+            this.tapKey('Space', 2);
+            this.step(30);
+            if (this.dist(this.heroAt(), now) > 1) blocked = 0;
+          } else {
+            // round it: a sidestep either way by turns, wider each time
+            detour = (blocked % 4 === 2 ? 90 : -90) * (blocked > 5 ? 1.5 : 1);
+            detourLeft = 30 + 10 * blocked;
+          }
+        } else if (this.dist(now, last) >= 0.3 && detourLeft === 0 && blocked > 0 && i % 200 === 199) blocked = 0;
+        last = this.heroAt();
       }
     }
     this.fail(`${what}: walked ${max} frames toward (${target()?.x.toFixed(1)}, ${target()?.z.toFixed(1)})`);

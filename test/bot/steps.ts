@@ -1,4 +1,6 @@
 import type { Bot } from './Bot';
+import { lottery, prizeExchange } from './activities';
+import { balloonPop, chickenCatch, obstacleRun, whackAMole } from './sidegames';
 import { playDungeon, playTask } from './tasks';
 
 /** One step of the playthrough: what a player sets out to do, and the steps it cannot go without. */
@@ -53,9 +55,13 @@ export const STEPS: Step[] = [
   ...chain(2001, 2005, [ENTER], [2004]),
   ...chain(3001, 3006, [ENTER], [3005]),
   ...[101, 102, 103, 104, 105, 106, 107].map(dungeon),
-  ...['balloon pop', 'whack-a-mole', 'chicken catch', 'side game 4', 'side game 5'].map((n) => todo(`side game: ${n}`, [ENTER])),
-  todo('prize exchange with coupons earned in play', [ENTER]),
-  todo('lottery', [ENTER]),
+  { name: 'side game: obstacle run', needs: [ENTER], run: obstacleRun },
+  todo('side game: race', [ENTER]),
+  { name: 'side game: balloon pop', needs: [ENTER], run: balloonPop },
+  { name: 'side game: whack-a-mole', needs: [ENTER], run: whackAMole },
+  { name: 'side game: chicken catch', needs: [ENTER], run: chickenCatch },
+  { name: 'prize exchange with coupons earned in play', needs: [ENTER], run: prizeExchange },
+  { name: 'lottery', needs: [ENTER], run: lottery },
   todo('equipment shop', [ENTER]),
   todo('companion shop', [ENTER]),
   todo('forge', [ENTER]),

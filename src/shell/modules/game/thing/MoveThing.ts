@@ -184,7 +184,11 @@ export class MoveThing extends BaseThing {
         if (ui?.btn_up) ui.btn_up.visible = true;
         event.dispatch(levent.game.DOOR, Number(f[1]));
       }
-      if (Number(data) === 1 && ui?.btn_smallgame) ui.btn_smallgame.visible = true;
+      if (Number(data) === 1 && ui?.btn_smallgame) {
+        ui.btn_smallgame.visible = true;
+        // the race's button stands in the same place: the stall touched last is the one offered
+        if (ui.btn_saiche) ui.btn_saiche.visible = false;
+      }
       if (Number(data) === BUMPER_POINT && !ThingScene.ridden()) {
         if (dts.game) dts.game.ponponchan = node.parent;
         if (ui?.btn_pon) ui.btn_pon.visible = true;
@@ -205,6 +209,7 @@ export class MoveThing extends BaseThing {
       case 320:
       case 321:
         if (ui?.btn_saiche) ui.btn_saiche.visible = true;
+        if (ui?.btn_smallgame) ui.btn_smallgame.visible = false;
         break;
       // a finish sign counts only for its own game under way on the stopwatch, and once
       case 322:
