@@ -53,6 +53,25 @@ describe('InputRouter', () => {
   });
 
   it.each([
+    ['hidden', (n: Box) => void (n.visible = false)],
+    ['fully transparent', (n: Box) => void (n.alpha = 0)],
+    ['inside a fully transparent box', (n: Box) => {
+      const holder = Engine.stage.addChild(new Box()).size(1336, 540);
+      holder.alpha = 0;
+      holder.addChild(n);
+    }],
+  ])('lets a press through a cover that is %s to the control beneath', (_case, hide) => {
+    log(btn, [UIEvent.CLICK], seen, 'btn');
+    const cover = Engine.stage.addChild(new Box()).size(1336, 540);
+    cover.name = 'cover';
+    log(cover, [UIEvent.CLICK], seen, 'cover');
+    hide(cover);
+    input().pointerDown(150, 120);
+    input().pointerUp(150, 120);
+    expect(seen).toEqual(['btn:click:btn#1']);
+  });
+
+  it.each([
     ['ends off the control it began on', () => input().pointerUp(600, 400)],
     ['is cancelled', () => input().pointerUp(150, 120, 1, 'mouse', true)],
   ])('gives no click when the press %s', (_case, release) => {

@@ -52,12 +52,12 @@ const _p: Pt = { x: 0, y: 0 };
 
 /**
  * The top-most shown node under a point given in `n`'s parent space that takes pointer events, searching
- * `n`'s subtree. Invisible and mouse-disabled subtrees take nothing; a List or Panel clips its children; a
+ * `n`'s subtree. Invisible, fully transparent and mouse-disabled subtrees take nothing; a List or Panel clips its children; a
  * button takes touches on its whole touch area.
  * Nodes that take no pointer events themselves let the pointer through to what lies beneath.
  */
 function visit(n: UINode, px: number, py: number): UINode | null {
-  if (!n.visible || !n.active || !n.mouseEnabled || n.destroyed) return null;
+  if (!n.visible || !n.active || !n.mouseEnabled || n.destroyed || n.alpha <= 0) return null;
   toLocal(n, px, py, _p);
   const lx = _p.x, ly = _p.y;
   const pad = n instanceof Button ? touchPadOf(n) : null;
