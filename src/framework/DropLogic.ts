@@ -1,16 +1,13 @@
-import { Sprite3D, Vector3 } from '../engine';
+import { Sprite3D } from '../engine';
 import { BaseCode } from './BaseCode';
 import { CalculateUtils } from './CalculateUtils';
 import { DRes } from './DRes';
 import { MapPointData } from './MapPointData';
 import { handlercreate } from './handlercreate';
-import { TableRows } from './data/TableRows';
 import type { MapTr } from './MapPoint';
 
 /** One drop lying on the map. */
 export interface DropRecord { kind: 'gold' | 'buff' | 'lock' | 'random' | 'drop' | 'weapon'; node: Sprite3D; dropId: number | null; value: unknown }
-
-const _at = new Vector3();
 
 /** Model of each kind of drop (res/res3D/...). */
 const LOOKS: Record<DropRecord['kind'], string> = {
@@ -28,11 +25,7 @@ const LOOKS: Record<DropRecord['kind'], string> = {
  * the actors' business.
  */
 export class DropLogic extends BaseCode {
-  /** How near (on the ground plane) the mover takes a drop. */
-  static readonly REACH = 1.5;
   list: DropRecord[] = [];
-  /** Hands out what a taken drop stands for (the game's effect player sets it): its node and q_drop row. */
-  handOut: ((node: Sprite3D, row: Record<string, any>) => void) | null = null;
 
   addGold(tr: MapTr): Sprite3D | null {
     return this.put('gold', tr, null, null);
@@ -68,46 +61,6 @@ export class DropLogic extends BaseCode {
   static recordOf(n: { parent?: unknown } | null | undefined): DropRecord | null {
     for (let p: any = n; p; p = p.parent) if (p.drop && typeof p.drop === 'object' && p.drop.node === p) return p.drop as DropRecord;
     return null;
-  }
-
-  /**
-   * The mover walks into the drops within reach: each leaves the list and is handed out by its q_drop row
-   * (weapons are taken by the contact filter, not here).
-   */
-  pickUp(mover: Sprite3D | null | undefined): void {
-    if (!mover || mover.destroyed || !this.list.length) return;
-    mover.transform.getWorldPosition(_at);
-    const x = _at.x;
-    const z = _at.z;
-    for (const rec of [...this.list]) {
-      if (rec.kind === 'weapon' || rec.node.destroyed) continue;
-      rec.node.transform.getWorldPosition(_at);
-      if (Math.hypot(_at.x - x, _at.z - z) > DropLogic.REACH) continue;
-      const row = DropLogic.rowOf(rec);
-      if (!row) continue;
-      this.list.splice(this.list.indexOf(rec), 1);
-      if (this.handOut) this.handOut(rec.node, row);
-      else rec.node.destroy(true);
-    }
-  }
-
-  /** The q_drop row a drop stands for: its own, a random buff, gold, or a random gold or heal. */
-  static rowOf(rec: DropRecord): Record<string, any> | null {
-    const rows = TableRows.rows('q_drop');
-    const pick = (ok: (type: number) => boolean) => {
-      const list = rows.filter((r) => ok(Number(r.type)));
-      return list.length ? list[Math.floor(Math.random() * list.length)] : null;
-    };
-    switch (rec.kind) {
-      case 'lock':
-        return TableRows.first('q_drop', 'dropId', rec.dropId) ?? null;
-      case 'buff':
-        return pick((t) => t >= 205 && t <= 299);
-      case 'gold':
-        return pick((t) => t === 602);
-      default:
-        return pick((t) => t === 601 || t === 602);
-    }
   }
 
   /** Takes a drop off the map. */

@@ -40,7 +40,6 @@ export class ActiveLogic {
     this.onActiveRef(mover);
     MainLogic.device?.onDeviceRef?.();
     dts.map?.mptData?.refThing?.(mover.transform);
-    if (!api.scene?.GamePause) MainLogic.drop?.pickUp(mover);
     MainLogic.task?.onTaskTigger?.();
   }
 

@@ -5,7 +5,6 @@ import { CoreLogic } from '../../../framework/CoreLogic';
 import { BathLogic } from '../../../framework/BathLogic';
 import { dts } from '../../../core/dts';
 import { FoodSelectLogic } from './thing/FoodSelectLogic';
-import { TableAni } from './thing/TableAni';
 import { DeviceLogic } from './thing/DeviceLogic';
 import { TaskLogic } from '../plot/TaskLogic';
 import { ChatLogic } from '../plot/ChatLogic';
@@ -30,7 +29,6 @@ export function createSceneLogics(display: any): void {
   MainLogic.destroy();
   MainLogic.food = new FoodSelectLogic();
   MainLogic.drop = new DropLogic();
-  MainLogic.drop.handOut = (node, row) => TableAni.handOutDrop(node, row);
   MainLogic.plot = new PlotLogic();
   MainLogic.task = new TaskLogic(display);
   MainLogic.device = new DeviceLogic(display);

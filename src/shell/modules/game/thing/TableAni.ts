@@ -101,16 +101,6 @@ export class TableAni {
     for (const id of ids) TableComAction.playCom(node, tbs.effectAction?.getTbByEffectActionId?.(id), () => --left === 0 && next());
   }
 
-  /** Hands out a drop the drop controller's mover walked into, as a prop marked with its q_drop row. */
-  static handOutDrop(node: Sprite3D, row: Record<string, any>): void {
-    const n = node as Sprite3D & Record<string, any>;
-    n.type = Number(row.type);
-    n.dropId = row.dropId;
-    n.value = row.value;
-    if ([301, 401, 501].includes(n.type)) n.shoptb = tbs.shop?.getTbByShopId?.(Number(row.value)) ?? null;
-    TableAni.handOut(n);
-  }
-
   /** What a drop prop stands for, by the drop kind it was marked with. */
   private static handOut(node: Sprite3D & Record<string, any>): void {
     const gone = () => {
