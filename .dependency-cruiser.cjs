@@ -37,6 +37,27 @@ module.exports = {
       to: { path: '^src/(app|shell|uishell|control|combat|sidegames)/' },
     },
     {
+      name: 'shell-below-screens-control-combat',
+      comment: 'the game layers stand in one order, each importing only those below it: core, shell (scene, actors, tasks), uishell (screens), control (input and movement), combat; the scene reaches the scripts above it through SceneScripts, which the start-up fills',
+      severity: 'error',
+      from: { path: '^src/shell/' },
+      to: { path: '^src/(uishell|control|combat)/' },
+    },
+    {
+      name: 'screens-below-control-combat',
+      comment: 'uishell (the screens) imports neither control nor combat',
+      severity: 'error',
+      from: { path: '^src/uishell/' },
+      to: { path: '^src/(control|combat)/' },
+    },
+    {
+      name: 'control-below-combat',
+      comment: 'control (input and movement) imports nothing of combat',
+      severity: 'error',
+      from: { path: '^src/control/' },
+      to: { path: '^src/combat/' },
+    },
+    {
       name: 'app-on-top',
       comment: 'the start-up (src/app) is reached only from the entry points',
       severity: 'error',

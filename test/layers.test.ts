@@ -34,6 +34,7 @@ describe.concurrent('The layer rules', () => {
     ['the engine importing the game', 'src/engine/Engine.ts', "import '../shell/modules/game/GameScene';", /error engine-below-all: src\/engine\/Engine\.ts → src\/shell\/modules\/game\/GameScene\.ts/],
     ['a registry creating a service at run time', 'src/core/api.ts', "import { DropApi } from '../uishell/modules/drop/DropApi';\nexport const planted = DropApi;", /error no-runtime-circle: .*src\/core\/api\.ts/s],
     ['the vocabulary layer importing a game layer, even for a type', 'src/core/dts.ts', "import type { GameScene } from '../shell/modules/game/GameScene';\nexport type Planted = GameScene;", /error core-below-game: src\/core\/dts\.ts → src\/shell\/modules\/game\/GameScene\.ts/],
+    ['the scene importing the control layer above it, even for a type', 'src/shell/modules/game/thing/RoleThing.ts', "import type { MainControl } from '../../../../control/MainControl';\nexport type Planted = MainControl;", /error shell-below-screens-control-combat: src\/shell\/modules\/game\/thing\/RoleThing\.ts → src\/control\/MainControl\.ts/],
     ['a game module reaching the start-up', 'src/shell/modules/game/GameScene.ts', "import '../../../app/services';", /error app-on-top: src\/shell\/modules\/game\/GameScene\.ts → src\/app\/services\.ts/],
     ['a module outside the browser entry reaching the renderers', 'src/main.ts', "import './engine/render';", /error render-from-browser-only: src\/main\.ts → src\/engine\/render\/index\.ts/],
   ])('fail on %s', async (_what, file, line, report) => {
@@ -41,6 +42,6 @@ describe.concurrent('The layer rules', () => {
   }, CRUISE_MS);
 
   it('let a type-only import cross a circle', async () => {
-    expect(await cruiseWith('src/shell/modules/game/thing/CarApi.ts', "import type { DropApi } from '../../../../uishell/modules/drop/DropApi';\nexport type Planted = DropApi;")).toBe('');
+    expect(await cruiseWith('src/shell/modules/game/SceneScripts.ts', "import type { GameSceneApi } from './GameSceneApi';\nexport type Planted = GameSceneApi;")).toBe('');
   }, CRUISE_MS);
 });

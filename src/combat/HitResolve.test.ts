@@ -15,7 +15,7 @@ import { MonsterThing } from '../shell/modules/game/thing/MonsterThing';
 import { NPCThing } from '../shell/modules/game/thing/NPCThing';
 import { HitFlyMosterAction } from './HitFlyMosterAction';
 import { HitResolve, type HitPass } from './HitResolve';
-import { hitTimers } from './hitTimers';
+import { hitTimers } from '../shell/modules/game/utils/hitTimers';
 
 let scene: Scene3D;
 let counts: any[];

@@ -19,7 +19,7 @@ import { NPCThing } from '../shell/modules/game/thing/NPCThing';
 import { TableAni } from '../shell/modules/game/thing/TableAni';
 import { Sprite3DUtils } from '../shell/modules/game/utils/Sprite3DUtils';
 import { HitFlyMosterAction } from './HitFlyMosterAction';
-import { hitTimers } from './hitTimers';
+import { hitTimers } from '../shell/modules/game/utils/hitTimers';
 
 /** Who strikes: each has its own kill steps and survivor reactions. */
 export type HitUser = 'melee' | 'bullet' | 'areaFirst' | 'areaBuild' | 'trigger' | 'bombTouch' | 'bombBlast' | 'monsterShot';

@@ -55,3 +55,9 @@ export class BTN_SPEED extends BaseScript {
     if (!this.duplicate) this.view?.ani_guide1?.stop?.();
   }
 }
+
+declare module '../shell/modules/game/SceneScripts' {
+  interface SceneScriptSet {
+    BTN_SPEED: typeof BTN_SPEED;
+  }
+}

@@ -13,7 +13,7 @@ import { AniEnums } from '../core/vocab/AniEnums';
 import { MoveState } from '../core/vocab/MoveState';
 import { RuntimeEvents } from '../core/vocab/RuntimeEvents';
 import { MainLogic } from '../shell/modules/game/MainLogic';
-import { MoveMath } from './MoveMath';
+import { MoveMath } from '../shell/modules/game/utils/MoveMath';
 import type { DirPayload, StickParams } from './InputEvents';
 
 export type { DirPayload as DirParams, StickParams } from './InputEvents';

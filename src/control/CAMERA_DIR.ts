@@ -99,3 +99,9 @@ export class CAMERA_DIR extends BaseScript {
     this.dircur_pos = null;
   }
 }
+
+declare module '../shell/modules/game/SceneScripts' {
+  interface SceneScriptSet {
+    CAMERA_DIR: typeof CAMERA_DIR;
+  }
+}

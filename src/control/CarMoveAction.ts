@@ -12,7 +12,7 @@ import { RuntimeEvents } from '../core/vocab/RuntimeEvents';
 import { levent } from '../core/vocab/levent';
 import { MainLogic } from '../shell/modules/game/MainLogic';
 import { BaseMoveAction } from './BaseMoveAction';
-import { MoveMath } from './MoveMath';
+import { MoveMath } from '../shell/modules/game/utils/MoveMath';
 
 /** Poses of getting in and out and of motorbikes, which the rider pose leaves alone. */
 const OWN_POSES = new Set(['fuckcar', 'motuo', 'xiacar', 'xiamotuo', 'fuckmotuo']);

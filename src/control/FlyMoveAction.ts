@@ -9,7 +9,7 @@ import { MainLogic } from '../shell/modules/game/MainLogic';
 import { DeviceThing } from '../shell/modules/game/thing/DeviceThing';
 import { CarThing } from '../shell/modules/game/thing/CarThing';
 import { BaseMoveAction, type DirParams, type StickParams } from './BaseMoveAction';
-import { MoveMath } from './MoveMath';
+import { MoveMath } from '../shell/modules/game/utils/MoveMath';
 
 /** Volumes the ground probe passes over. */
 const NOT_GROUND = new Set(['dmove_hit', 'skill_hit', 'bullet_hit', 'group_hit', 'umove_hit']);

@@ -18,7 +18,7 @@ import { CarThing } from '../shell/modules/game/thing/CarThing';
 import { DeviceThing } from '../shell/modules/game/thing/DeviceThing';
 import { BaseMoveAction } from './BaseMoveAction';
 import type { StickParams } from './InputEvents';
-import { MoveMath } from './MoveMath';
+import { MoveMath } from '../shell/modules/game/utils/MoveMath';
 
 const CAR_HINT = 14034;
 const STEP_SOUND = 14036;

@@ -17,7 +17,7 @@ import { MainLogic } from '../shell/modules/game/MainLogic';
 import { DiningTableAct } from '../shell/modules/plot/DiningTableAct';
 import { BaseMoveAction } from './BaseMoveAction';
 import type { DirPayload, StickParams } from './InputEvents';
-import { MoveMath } from './MoveMath';
+import { MoveMath } from '../shell/modules/game/utils/MoveMath';
 import { clearRope } from './RopeAction';
 
 /** Poses in which nothing moves: the attack clips own the player. */

@@ -118,3 +118,9 @@ declare module '../tolva/events' {
     ROLE_INSTALL_SKILL: SkillInstall | null | undefined;
   }
 }
+
+declare module '../shell/modules/game/SceneScripts' {
+  interface SceneScriptSet {
+    MainControl: typeof MainControl;
+  }
+}

@@ -9,7 +9,7 @@ import type { Point } from '../tolva';
 import { api } from '../core/api';
 import { EventNames } from '../core/vocab/EventNames';
 import { RuntimeEvents } from '../core/vocab/RuntimeEvents';
-import { MoveMath } from './MoveMath';
+import { MoveMath } from '../shell/modules/game/utils/MoveMath';
 import type { DirPayload } from './InputEvents';
 import type { KeyPayload } from '../core/vocab/EventPayloads';
 import { DIR_BY_CODE, hearKey, keyCodeOf } from './KeyBindings';
@@ -226,5 +226,11 @@ export class MainUi_YG extends BaseScript {
       return;
     }
     if (this.isPosDown) event.dispatch(name, this.stickPayload);
+  }
+}
+
+declare module '../shell/modules/game/SceneScripts' {
+  interface SceneScriptSet {
+    MainUi_YG: typeof MainUi_YG;
   }
 }

@@ -16,7 +16,7 @@ import { EnumThingType } from '../core/vocab/EnumThingType';
 import { EventNames } from '../core/vocab/EventNames';
 import { TaskEnum } from '../core/vocab/TaskEnum';
 import { MainLogic } from '../shell/modules/game/MainLogic';
-import { MoveMath } from './MoveMath';
+import { MoveMath } from '../shell/modules/game/utils/MoveMath';
 
 /** Volumes the crosshair ray passes over. */
 const NOT_AIMED = new Set([

@@ -1,4 +1,3 @@
-import { CombatInstall } from '../../../combat/CombatInstall';
 import { ActivityInstall } from '../plot/ActivityInstall';
 import { Engine } from '../../../engine';
 import { DRes, type DLoadEntry } from '../../../framework/DRes';
@@ -81,7 +80,6 @@ export class GameCenter {
     MapPointLoader.install();
     MptLayers.install();
     MapThingFactory.install();
-    CombatInstall.install();
     ActivityInstall.install();
     GameAction.enterGame = () => {
       if (!GameCenter.enterGame() && api.hall) api.hall.isEnterMission = false;

@@ -1,4 +1,4 @@
-import { hitTimers } from '../../../combat/hitTimers';
+import { hitTimers } from './utils/hitTimers';
 import { Engine, type EngineNode } from '../../../engine';
 import { YG_DIR } from '../../../framework/YG_DIR';
 import { TaskProgress } from '../../../framework/TaskProgress';
@@ -6,9 +6,7 @@ import { ViewSupport } from '../../../framework/ViewSupport';
 import { api } from '../../../core/api';
 import { dts } from '../../../core/dts';
 import { AniEnums } from '../../../core/vocab/AniEnums';
-import { MainUi_YG } from '../../../control/MainUi_YG';
-import { CAMERA_DIR } from '../../../control/CAMERA_DIR';
-import { BTN_SPEED } from '../../../control/BTN_SPEED';
+import { SceneScripts } from './SceneScripts';
 import { GameSceneMap } from './GameSceneMap';
 import { GameSceneThing } from './GameSceneThing';
 import { GameSceneCamera } from './GameSceneCamera';
@@ -98,7 +96,7 @@ export class GameSceneApi {
         removeAll(steering, YG_DIR);
       }
       if (ui.v_speedDir) ViewSupport.addCom(ui.v_speedDir, YG_DIR).setParams('YG', { upAlpha: 0.5, downAlpha: 1 });
-      if (ui.v_speedCar) ViewSupport.addCom(ui.v_speedCar, BTN_SPEED);
+      if (ui.v_speedCar) ViewSupport.addCom(ui.v_speedCar, SceneScripts.BTN_SPEED);
       if (ui.box_car) ui.box_car.visible = true;
       this.player?.playAni?.(AniEnums.ride);
       return;
@@ -107,6 +105,7 @@ export class GameSceneApi {
     if (!steering) return;
     steering.visible = true;
     removeAll(steering, YG_DIR);
+    const { MainUi_YG, CAMERA_DIR } = SceneScripts;
     removeAll(steering, MainUi_YG);
     removeAll(steering, CAMERA_DIR);
     steering.addComponent(MainUi_YG).setParams('YG', { upAlpha: 0.5, downAlpha: 1, range: 110 });

@@ -8,7 +8,7 @@ import { dts } from '../../../core/dts';
 import { AniEnums } from '../../../core/vocab/AniEnums';
 import { EventNames } from '../../../core/vocab/EventNames';
 import { UINAME } from '../../../core/vocab/UINAME';
-import { TimeAction } from '../../../uishell/modules/game/TimeAction';
+import { SceneScripts } from '../game/SceneScripts';
 import { CheckDistanceAction } from '../game/utils/CheckDistanceAction';
 import { ActivityScript } from './ActivityScript';
 import { activityDistance, playerNode } from './activityReach';
@@ -117,7 +117,8 @@ export class DiningTableAct extends ActivityScript {
 
   /** The one-shot delay of the display; it runs only while the player still sits at this table. */
   private later(ms: number, fn: () => void): void {
-    const watch = api.scene?.ui?.getComponent?.(TimeAction) as TimeAction | null | undefined;
+    const { TimeAction } = SceneScripts;
+    const watch = api.scene?.ui?.getComponent?.(TimeAction) as InstanceType<typeof TimeAction> | null | undefined;
     if (!watch) return;
     watch.getSettimeOut(TimeAction.now(), ms, () => {
       if (DiningTableAct.seated === this && !this.destroyed) fn();

@@ -65,3 +65,9 @@ export class TimeAction extends Component {
     if (this.host.lab_gameTime) this.host.lab_gameTime.text = TimeUtils.getTime(this.host.koutouCD);
   }
 }
+
+declare module '../../../shell/modules/game/SceneScripts' {
+  interface SceneScriptSet {
+    TimeAction: typeof TimeAction;
+  }
+}

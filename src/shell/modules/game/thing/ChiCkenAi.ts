@@ -7,7 +7,7 @@ import { getDistanceAngleToPos, getPosToAngle, getPosToAngleAndDistance } from '
 import { api } from '../../../../core/api';
 import { dts } from '../../../../core/dts';
 import { AniEnums } from '../../../../core/vocab/AniEnums';
-import { MoveMath } from '../../../../control/MoveMath';
+import { MoveMath } from '../utils/MoveMath';
 import { CheckDistanceAction } from '../utils/CheckDistanceAction';
 
 const NEAR = 2;

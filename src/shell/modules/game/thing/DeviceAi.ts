@@ -2,7 +2,7 @@ import { Component, Vector3, type Sprite3D } from '../../../../engine';
 import { BaseThing } from '../../../../framework/BaseThing';
 import type { MapTr } from '../../../../framework/MapPoint';
 import { AniEnums } from '../../../../core/vocab/AniEnums';
-import { MoveMath } from '../../../../control/MoveMath';
+import { MoveMath } from '../utils/MoveMath';
 
 /** Speed of a route whose device row gives none, in units a frame. */
 const DEFAULT_SPEED = 0.05;

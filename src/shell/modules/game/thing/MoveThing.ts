@@ -19,7 +19,7 @@ import { PanelEnum } from '../../../../core/vocab/PanelEnum';
 import { UINAME } from '../../../../core/vocab/UINAME';
 import { levent } from '../../../../core/vocab/levent';
 import { ThingScene } from './ThingScene';
-import { TimeAction } from '../../../../uishell/modules/game/TimeAction';
+import { SceneScripts } from '../SceneScripts';
 
 /** Touching nodes that never count: equipment, strikes, shots and the ball's own part. */
 const NEVER = new Set(['equip', 'skill_hit', 'bullet_hit', 'qiuCube']);
@@ -225,7 +225,7 @@ export class MoveThing extends BaseThing {
 
   private timing(): boolean {
     const ui = ThingScene.scene()?.ui;
-    return !!ui?.getComponent?.(TimeAction)?.isRun && !PanelManager.IsOpen(UINAME.EndUpPanel2);
+    return !!ui?.getComponent?.(SceneScripts.TimeAction)?.isRun && !PanelManager.IsOpen(UINAME.EndUpPanel2);
   }
 
   /** The obstacle run is over: back to the main map, where the run was started. */

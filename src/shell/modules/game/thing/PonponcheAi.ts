@@ -2,7 +2,7 @@ import { Component, Vector3, type Sprite3D } from '../../../../engine';
 import { BaseThing } from '../../../../framework/BaseThing';
 import { DRes } from '../../../../framework/DRes';
 import { api } from '../../../../core/api';
-import { MoveMath } from '../../../../control/MoveMath';
+import { MoveMath } from '../utils/MoveMath';
 
 /** How far from its start a bumper car roams before it heads back. */
 const ROAM = 8;

@@ -7,7 +7,7 @@ import { MoveTrigger } from '../../../../framework/MoveTrigger';
 import { PowerBuffAction } from '../../../../framework/PowerBuffAction';
 import { RoleInfo } from '../../../../framework/RoleInfo';
 import { SkillControl } from '../../../../framework/SkillControl';
-import { MainControl } from '../../../../control/MainControl';
+import { SceneScripts } from '../SceneScripts';
 import { Trigger, type TouchingCollider } from '../../../../framework/Trigger';
 import { handlercreate } from '../../../../framework/handlercreate';
 import { event } from '../../../../tolva';
@@ -107,6 +107,7 @@ export class RoleThing extends HeroThing {
     this.skill ??= node.addComponent(SkillControl);
     this.skill.hearsButtons = true;
     // the control component listens before the display's first install events
+    const { MainControl } = SceneScripts;
     if (!node.getComponent(MainControl)) node.addComponent(MainControl);
     this.ai ??= node.addComponent(ManualAi);
     this.hudong ??= node.addComponent(HuDongAction);

@@ -1,5 +1,5 @@
-import type { Transform3D } from '../engine';
-import type { Point } from '../tolva';
+import type { Transform3D } from '../../../../engine';
+import type { Point } from '../../../../tolva';
 
 const DEG = 180 / Math.PI;
 const RAD = Math.PI / 180;
