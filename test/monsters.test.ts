@@ -125,7 +125,8 @@ describe('Blows that cannot land', () => {
 
   it.each([
     ['the game is paused', (on: boolean) => { g.api.scene.GamePause = on; }],
-    ['the boss intro holds the camera', (on: boolean) => { Sprite3DUtils.spcialCamera = on ? {} : null; }],
+    // a rig without its camera child: the intro holds play, the follow camera draws on
+    ['the boss intro holds the camera', (on: boolean) => { Sprite3DUtils.spcialCamera = on ? new g.engine.Sprite3D('introRig') : null; }],
   ])('an imp warmed up before %s strikes its clip then, and takes nothing', (_what, hold) => {
     const imp = monster(13087);
     const ai = actor(imp).ai;
