@@ -1,6 +1,7 @@
 import type { Game } from './harness';
 import { enterTown, playableIn } from './enterTown';
 import { shortcut } from './shortcut';
+import { seedRandom } from './support/seededRandom';
 
 let game: Game;
 let g: any;
@@ -47,6 +48,8 @@ describe('Chicken catch', () => {
   afterEach(() => game?.dispose());
 
   it('spawns a chicken a second up to five, counts each catch, opens the result at 50 s and clears the square', async () => {
+    // the spawns are random: a fixed draw keeps two chickens from standing where one is walked into
+    seedRandom(11);
     await enter();
     startChickens();
     expect([hud().lab_gameTime.visible, hud().lab_gameTime.text, hud().lab_sorce.text, hud().btn_shop.visible]).toEqual([true, '00:50', '0分', false]);

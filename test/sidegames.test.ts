@@ -1,4 +1,5 @@
 import { bootGame, type Game } from './harness';
+import { seedRandom } from './support/seededRandom';
 import { shortcut } from './shortcut';
 
 let game: Game;
@@ -286,17 +287,7 @@ describe('Balloon pop and whack-a-mole', () => {
 
   it('balloon pop: a balloon at once, then gaps from 1800 down to 500 ms, 30 ticks, taps scored, the result at a score', () => {
     // the kinds of balloon are drawn at random: a fixed draw makes the round the same every run
-    const realRandom = Math.random;
-    let seed = 7;
-    Math.random = () => {
-      seed = (seed + 0x6d2b79f5) | 0;
-      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-    onTestFinished(() => {
-      Math.random = realRandom;
-    });
+    seedRandom(7);
     const p = choose('box_game3', 'GameDQQPanel');
     expect([g.dts.game.isDQQ, p.group_center.numChildren]).toEqual([true, 40]);
     const at = spawnClock('dqq');
