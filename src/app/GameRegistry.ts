@@ -35,6 +35,31 @@ import { MountLogic } from '../shell/modules/game/MountLogic';
 import { RoleMptModel } from '../shell/modules/game/mpt/RoleMptModel';
 import { MissionMptModel } from '../shell/modules/game/mpt/MissionMptModel';
 
+import { AttributeList } from '../core/vocab/AttributeList';
+import { BuffActionEnums } from '../core/vocab/BuffActionEnums';
+import { CommonEnum } from '../core/vocab/CommonEnum';
+import { EnumMapState } from '../core/vocab/EnumMapState';
+import { EnumMapType } from '../core/vocab/EnumMapType';
+import { EnumShaderName } from '../core/vocab/EnumShaderName';
+import { GameBtnName } from '../core/vocab/GameBtnName';
+import { PROJECTUI } from '../core/vocab/PROJECTUI';
+import { TaskLogicEnum } from '../core/vocab/TaskLogicEnum';
+import { Tween3DAction } from '../core/vocab/Tween3DAction';
+import { UICCUEnum } from '../core/vocab/UICCUEnum';
+import { gameswh } from '../core/vocab/gameswh';
+import { ldics } from '../core/vocab/ldics';
+import { lenms } from '../core/vocab/lenms';
+import { lenums } from '../core/vocab/lenums';
+import { lswitch } from '../core/vocab/lswitch';
+import { Group_3dmap } from '../resources/Group_3dmap';
+import { Group_build } from '../resources/Group_build';
+import { Group_scene } from '../resources/Group_scene';
+import { AlertActionTipPlat } from '../shell/modules/game/AlertActionTipPlat';
+import { BlurEffect } from '../shell/modules/game/camera/BlurEffect';
+import { CustomGlow } from '../shell/modules/game/camera/CustomGlow';
+import { CustomMultiplePassOutline } from '../shell/modules/game/camera/CustomMultiplePassOutline';
+import { LoadingPreLoad } from '../shell/modules/game/preload/LoadingPreLoad';
+
 /** The game's registries and statics, as tests and the debug console reach them. */
 export function gameRegistry() {
   return {
@@ -45,5 +70,10 @@ export function gameRegistry() {
     HallScene, HallAction, MainUiView, CLICK_CONTROLS, TimeAction, Platforms,
     MapPointLoader, MapPointData, BaseModelSprite, DropLogic, GameCenter, GameScene, GameSceneMap, MainLogic, ActiveLogic,
     MountLogic, RoleMptModel, MissionMptModel,
+    // the vocabulary, resource groups and shader names the game defines at start though no step of it reads them
+    defined: {
+      AttributeList, BuffActionEnums, CommonEnum, EnumMapState, EnumMapType, EnumShaderName, GameBtnName, PROJECTUI, TaskLogicEnum, Tween3DAction, UICCUEnum, gameswh, ldics, lenms, lenums, lswitch,
+      Group_3dmap, Group_build, Group_scene, AlertActionTipPlat, BlurEffect, CustomGlow, CustomMultiplePassOutline, LoadingPreLoad,
+    },
   };
 }
