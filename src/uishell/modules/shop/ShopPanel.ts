@@ -23,7 +23,7 @@ const TABS: [string, number][] = [['btn_jzType', 15], ['btn_ycType', 16], ['btn_
 const FLY = 80031;
 const FLY_SLOT = 26;
 /** Display groups the shop hides while the hero stands on the show stage. */
-const HUD_GROUPS = ['group_right_top', 'group_right_bottom', 'group_center', 'group_top', 'group_left_top'];
+const HUD_GROUPS = ['group_right_top', 'group_right_bottom', 'group_center', 'group_top', 'group_left_top', 'group_left_bottom'];
 const CLICK = 12002;
 /** The level the shop's start action enters, and its stamina. */
 const FIRST_LEVEL = 1001;

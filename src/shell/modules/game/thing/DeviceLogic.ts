@@ -4,6 +4,7 @@ import { BaseThing } from '../../../../framework/BaseThing';
 import { D3NodeUtils } from '../../../../framework/D3NodeUtils';
 import { DRes } from '../../../../framework/DRes';
 import { G } from '../../../../framework/G';
+import { PanelManager } from '../../../../framework/PanelManager';
 import { TipsView } from '../../../../framework/TipsView';
 import type { SoundChannel } from '../../../../framework/SoundPlayer';
 import { event } from '../../../../tolva';
@@ -12,6 +13,7 @@ import { dts } from '../../../../core/dts';
 import { AniEnums } from '../../../../core/vocab/AniEnums';
 import { EventNames } from '../../../../core/vocab/EventNames';
 import { levent } from '../../../../core/vocab/levent';
+import { UINAME } from '../../../../core/vocab/UINAME';
 
 /** Drive-button pictures by position. */
 const ICON_BOARD = 0;
@@ -133,7 +135,8 @@ export class DeviceLogic extends BaseCode {
     }
     // the fight box belongs to the fighting maps only: a home keeps it hidden
     if (!game?.isBaoQi && !ui.box_mask?.visible && Number(dts.map?.map?.type) === FIGHT_MAP) DeviceLogic.show(ui.box_fight, true);
-    DeviceLogic.show(ui.platbox, true);
+    // a screen that hid the display's groups (the shop, the food menu) keeps them hidden
+    if (!PanelManager.IsOpen(UINAME.ShopPanel) && !PanelManager.IsOpen(UINAME.FoodSelectPanel)) DeviceLogic.show(ui.platbox, true);
     const touching: any[] = api.scene?.player?.moveTrigger?.kinematics ?? [];
     const devices: unknown[] = dts.map?.mptData?.devices ?? [];
     for (const n of touching) {

@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
+import { shortcut } from './shortcut';
+
+const SIZES = [
+  { name: 'desktop', width: 1336, height: 540, touch: false },
+  { name: 'phone', width: 844, height: 390, touch: true },
+];
+const GOLD = 4321;
+const HINTS = ['firstMove', 'firstRange', 'Jump', 'firstAtt'];
+/** Buttons of the display that open a screen, each closed again by its own close control. */
+const OPENERS = ['btn_prase', 'btn_phonePanel', 'brn_smallGame', 'btn_roleselect', 'btn_npcselect', 'btn_qiandao', 'btn_shiyon'];
+const CLOSERS = ['btn_close', 'btn_fanhui', 'btn_back'];
+
+/** Page point of a stage point. */
+function toPage(page: Page, p: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  return page.evaluate((p) => {
+    const g = (window as any).__game;
+    const r = document.querySelector('[data-name="stage"]')!.getBoundingClientRect();
+    return { x: r.x + (p.x * r.width) / g.Engine.stage.width, y: r.y + (p.y * r.height) / g.Engine.stage.height };
+  }, p);
+}
+
+/** The display's shown buttons whose centre a press would not reach: another node takes it there. */
+async function coveredControls(page: Page): Promise<string[]> {
+  // a host's interstitial, due from a screen that carried one, covers everything until it ends by itself
+  await page.waitForTimeout(300);
+  await page.locator('[data-name="advert"]').waitFor({ state: 'detached', timeout: 30000 });
+  return page.evaluate(() => {
+    const g = (window as any).__game;
+    const hud = g.api.scene.ui;
+    const out: string[] = [];
+    const walk = (n: any) => {
+      for (const c of n.children ?? []) {
+        if (!c.shown) continue;
+        if (c instanceof g.engine.Button && c.name) {
+          const at = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
+          const hit = g.Engine.input.hitTest(at.x, at.y);
+          if (hit !== c && !c.contains(hit)) out.push(c.name + ' under ' + (hit?.name ?? 'nothing'));
+        }
+        walk(c);
+      }
+    };
+    walk(hud);
+    return out;
+  });
+}
+
+/** Stage points over `rect` (or the whole stage) where a press would land on a display control outside `inside`. */
+function displayOnTop(page: Page, inside: string | null): Promise<string[]> {
+  return page.evaluate((inside) => {
+    const g = (window as any).__game;
+    const hud = g.api.scene.ui;
+    const box = inside ? hud[inside] : null;
+    const r = box ? { ...box.localToGlobal({ x: 0, y: 0 }), w: box.width, h: box.height } : { x: 0, y: 0, w: g.Engine.stage.width, h: g.Engine.stage.height };
+    const out = new Set<string>();
+    for (let x = r.x + 4; x < r.x + r.w; x += 24) {
+      for (let y = r.y + 4; y < r.y + r.h; y += 24) {
+        const hit = g.Engine.input.hitTest(x, y);
+        if (hit && hud.contains(hit) && !(box && box.contains(hit))) out.add(hit.name || '?');
+      }
+    }
+    return [...out];
+  }, inside);
+}
+
+async function pressControl(page: Page, name: string, holder?: string): Promise<boolean> {
+  const at = await page.evaluate(([name, holder]) => {
+    const g = (window as any).__game;
+    const root = holder ? g.PanelManager.getPanel(holder) : g.api.scene.ui;
+    const n = root?.[name] ?? root?.findByName(name);
+    if (!n || !n.shown) return null;
+    return n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
+  }, [name, holder] as const);
+  if (!at) return false;
+  const p = await toPage(page, at);
+  await page.mouse.click(p.x, p.y);
+  return true;
+}
+
+describe.skipIf(!haveBrowser)('What a player meets on screen', () => {
+  let s: Session | null = null;
+  beforeAll(async () => {
+    s = await startSession();
+  });
+  afterAll(async () => {
+    await endSession(s);
+  });
+
+  it.each(SIZES)('$name: the hall shows the saved gold, the hints go with their deeds, screens leave the display pressable, the shop and the companion box keep it off', async (size) => {
+    const page = await s!.open('', {
+      viewport: { width: size.width, height: size.height },
+      touch: size.touch,
+      init: `localStorage.setItem('USER_DATA', JSON.stringify({ gold: ${GOLD}, action: 30, dhj: 0, yb: 0, pre_action_time: 0 }))` as any,
+    });
+    const bar = page.locator('[data-name="ui_packMoney"] [data-name="txt_gold"]').first();
+    await bar.waitFor({ state: 'visible', timeout: 60000 });
+    expect(await bar.textContent()).toBe(String(GOLD));
+    await page.screenshot({ path: shotPath(`onscreen-hall-${size.name}.png`) });
+
+    await enterMap(page);
+    const shownHints = () => page.evaluate((names) => names.filter((n) => (window as any).__game.api.scene.ui[n].visible), HINTS);
+    expect(await shownHints()).toEqual(HINTS);
+    await page.keyboard.down('KeyS');
+    await page.waitForTimeout(600);
+    await page.keyboard.up('KeyS');
+    const from = await toPage(page, { x: 1000, y: 200 });
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) {
+      await page.mouse.move(from.x + i * 15, from.y);
+      await page.waitForTimeout(30);
+    }
+    await page.mouse.up();
+    await page.keyboard.press('Space');
+    // an attack waits for the landing
+    await page.waitForFunction(() => !String((window as any).__game.api.scene.player.ani.state).startsWith('jump'), null, { timeout: 10000 });
+    await page.keyboard.press('KeyH');
+    await page.waitForFunction((names) => names.every((n) => !(window as any).__game.api.scene.ui[n].visible), HINTS, { timeout: 10000 });
+    await page.screenshot({ path: shotPath(`onscreen-map-${size.name}.png`) });
+
+    await shortcut.clearOverlays(page);
+    await page.waitForTimeout(300);
+    const before = await coveredControls(page);
+    const left: Record<string, string[]> = {};
+    for (const name of OPENERS) {
+      if (!(await pressControl(page, name))) continue;
+      await page.waitForFunction(() => (window as any).__game.PanelManager.openNames().length > 0, null, { timeout: 15000 });
+      await page.waitForTimeout(300);
+      const panel = await page.evaluate(() => (window as any).__game.PanelManager.openNames()[0]);
+      let closed = false;
+      for (const c of CLOSERS) if (!closed) closed = await pressControl(page, c, panel);
+      await page.waitForFunction(() => !(window as any).__game.PanelManager.IsOpenPanel(), null, { timeout: 10000 });
+      await shortcut.clearOverlays(page);
+      await page.waitForTimeout(200);
+      const now = (await coveredControls(page)).filter((n) => !before.includes(n));
+      if (now.length) left[name] = now;
+    }
+    expect(left, 'display controls covered after a screen closed').toEqual({});
+
+    // with no companion beside the hero the box hides again by itself
+    await shortcut.showControl(page, 'box_hudong');
+    expect(await displayOnTop(page, 'box_hudong'), 'over the companion box').toEqual([]);
+    await page.screenshot({ path: shotPath(`onscreen-companion-${size.name}.png`) });
+
+    await shortcut.showControl(page, 'btn_shop');
+    expect(await pressControl(page, 'btn_shop')).toBe(true);
+    await page.waitForFunction(() => (window as any).__game.PanelManager.IsOpen('res/modules/shop/ShopPanel.scene'), null, { timeout: 15000 });
+    await page.waitForTimeout(500);
+    expect(await displayOnTop(page, null), 'over the shop').toEqual([]);
+    await page.screenshot({ path: shotPath(`onscreen-shop-${size.name}.png`) });
+    expect(s!.errors).toEqual([]);
+    await page.context().close();
+  }, 240000);
+});
