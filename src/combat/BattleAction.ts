@@ -50,13 +50,17 @@ export class BattleAction extends Projectile {
     const t = this.attackTrigger;
     const info = this.info;
     if (!t || !info || !t.isTrigger) return;
+    HitResolve.pass(t.kinematics, {
+      user: 'bullet', damage: this.damageOf(info), player: info.script, hitAni: String(info.skill?.tb?.hitAni ?? 'hit'), alt: this, list: this.list, total: this.total,
+      onResolved: () => this.gone(),
+    });
+  }
+
+  /** The hero's attack with its attack food; no combo bonus and no power doubling. */
+  protected damageOf(info: BulletInfo): number {
     const playerNode = api.scene?.player?.owner as Sprite3D | undefined;
     const attr = playerNode?.getComponent(HeroAttribute);
     const base = attr ? attr.max_Attack : Number(info.script?.info?.tb?.attack) || 0;
-    const damage = base + (MainLogic.food?.getBuffByFunType(FoodSelectEnum.ATTBUFF) ?? 0);
-    HitResolve.pass(t.kinematics, {
-      user: 'bullet', damage, player: info.script, hitAni: String(info.skill?.tb?.hitAni ?? 'hit'), alt: this, list: this.list, total: this.total,
-      onResolved: () => this.gone(),
-    });
+    return base + (MainLogic.food?.getBuffByFunType(FoodSelectEnum.ATTBUFF) ?? 0);
   }
 }

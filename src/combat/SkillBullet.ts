@@ -1,12 +1,10 @@
 import type { Sprite3D } from '../engine';
-import { api } from '../core/api';
-import { MapPointData } from '../framework/MapPointData';
-import { HitResolve } from './HitResolve';
 import { BattleAction, type BulletInfo } from './BattleAction';
 
 /**
  * The shot of a fire skill: a player bullet that flies 0.6 a frame for 50 frames, fast enough to leave a
- * flying mount behind, and deals the skill's value instead of the hero's attack.
+ * flying mount behind (it never speeds up: it starts at its top speed), and deals the skill's value instead
+ * of the hero's attack.
  */
 export class SkillBullet extends BattleAction {
   override speed = 0.6;
@@ -19,22 +17,8 @@ export class SkillBullet extends BattleAction {
     this.life = 50;
   }
 
-  override onUpdate(): void {
-    const node = this.flying();
-    if (!node || api.scene?.GamePause || !MapPointData.current) return;
-    this.advance(node);
-    if (!this.age()) return;
-    this.hurt();
-  }
-
-  override hurt(): void {
-    const t = this.attackTrigger;
-    const info = this.info;
-    if (!t || !info || !t.isTrigger) return;
-    HitResolve.pass(t.kinematics, {
-      user: 'bullet', damage: this.damage, player: info.script, hitAni: String(info.skill?.tb?.hitAni ?? 'hit'), alt: this, list: this.list, total: this.total,
-      onResolved: () => this.gone(),
-    });
+  protected override damageOf(): number {
+    return this.damage;
   }
 
   /** The node the shot flies from: the ridden device, else the player. */
