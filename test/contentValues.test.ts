@@ -90,4 +90,13 @@ describe('The hero on its map', () => {
     expect(tr.localPositionY).toBeGreaterThanOrEqual(-1);
     expect(said(/the hero stood at .* brought back/)).toHaveLength(1);
   }, 60000);
+
+  it('leaves the hero in the home, whose room stands off the town\'s grid', async () => {
+    await enter({});
+    expect(game.click('btn_home')).toBe(true);
+    const tr = g.api.scene.player.owner.transform;
+    game.step(300);
+    expect(tr.position.distanceTo(g.dts.game.homePos)).toBeLessThan(1);
+    expect(said(/the hero stood at/)).toEqual([]);
+  }, 60000);
 });

@@ -16,6 +16,8 @@ import { GameCenter } from './GameCenter';
  */
 /** Lower than any ground a map has: a hero beneath it has fallen through. */
 const BELOW_GROUND = -1;
+/** How far about the home's spot its room reaches: the room stands above the town, off its grid. */
+const HOME_ROOM = 30;
 const _from = new Vector3();
 const _to = new Vector3();
 
@@ -51,6 +53,8 @@ export class GameSceneMap extends BaseScript {
     if (!node || node.destroyed || !mpt || !map || node.parent !== map) return;
     const tr = node.transform;
     const [x0, y0, z0] = [tr.localPositionX, tr.localPositionY, tr.localPositionZ];
+    const home = dts.game?.homePos;
+    if (home && Math.hypot(x0 - home.x, z0 - home.z) < HOME_ROOM && y0 > home.y - HOME_ROOM) return;
     const start = mpt.initPoint;
     let x = Number.isFinite(x0) ? x0 : Number(start?.x) || mpt.gridX;
     let z = Number.isFinite(z0) ? z0 : Number(start?.z) || mpt.gridY;
