@@ -24,6 +24,8 @@ export class Bot {
   readonly g: any;
   /** Frames the bot has let run. */
   frames = 0;
+  /** Plot questions answered so far. */
+  plotAnswers = 0;
   private days = 0;
   private stickDown = false;
   private readonly realNow = Date.now;
@@ -265,9 +267,19 @@ export class Bot {
   /** Taps through the plot lines showing; a question gets its first answer. */
   readPlot(): number {
     this.releaseStick();
-    const n = this.game.readPlot();
+    let read = 0;
+    for (let i = 0; i < 50; i++) {
+      const box = this.plotBox();
+      if (!box) break;
+      // a question is answered by its first shown answer, a line by a tap on the box
+      const answer = ['btn_action', 'btn_fuse', 'btn_tiaojian'].map((k) => box[k]).find((b) => b?.shown);
+      if (answer) this.plotAnswers++;
+      if (!this.game.press(answer ?? box.group_bottom ?? box)) break;
+      if (this.plotBox() === box && !answer) break;
+      read++;
+    }
     this.step(1);
-    return n;
+    return read;
   }
 
   /** Presses a shown control by name; fails when it is not shown or something else takes the press. */
@@ -484,7 +496,18 @@ export class Bot {
     const warmFrames = ((Number(a?.tbthing?.warmTime) || 0) * 60) / 1000;
     const touching = () => !!a?.hitTrigger?.isTrigger;
     let warmSince = -1;
+    let strikes = 0;
+    let lastHp = hp();
+    let pushIn = false;
     for (const end = this.frames + max; this.frames < end && alive(); ) {
+      // strikes that take nothing off (the hero stands on something above it): step off and come again
+      if (strikes >= 8) {
+        pushIn = hp() === lastHp;
+        // standing on something above it: off it first
+        if (pushIn && this.hero().transform.position.y - target.transform.position.y > 1) this.stepAway(target.transform.position, () => this.hero().transform.position.y - target.transform.position.y < 0.5, 120);
+        strikes = 0;
+        lastHp = hp();
+      }
       if (this.fallen()) this.fail(`${what}: the hero fell fighting monster ${target.tbId} (it has ${hp()} hit points)`);
       // a panel over the map (the task's reward) is the caller's to answer
       if (this.g.PanelManager.IsOpenPanel()) return;
@@ -510,7 +533,7 @@ export class Bot {
         continue;
       }
       // closes in until near enough or its body stops the hero
-      if (this.dist(at) > 1.5 && !touching()) {
+      if (this.dist(at) > 1.5 && (!touching() || pushIn)) {
         const before = this.dist(at);
         const h = this.heroAt();
         this.stick(Math.atan2(at.x - h.x, at.z - h.z) * DEG);
@@ -520,7 +543,10 @@ export class Bot {
       }
       this.face(at);
       this.tapKey(key);
+      strikes++;
       this.step(20);
+      // a skill's clip plays out before the next press, so its blow lands at the clip's end
+      for (let k = 0; k < 120 && this.g.api.scene?.player?.ani?.state === 'skill'; k++) this.step(1);
     }
     if (alive()) this.fail(`${what}: struck monster ${target.tbId} for ${max} frames, it has ${hp()} hit points`);
   }

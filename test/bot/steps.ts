@@ -1,7 +1,7 @@
 import type { Bot } from './Bot';
-import { lottery, prizeExchange } from './activities';
+import { companionShop, companionStays, equipmentShop, faceToFaceChat, heroRoster, lottery, phoneChat, plotQuestion, prizeExchange, signIn, triggerSkill, wingTrial } from './activities';
 import { balloonPop, chickenCatch, obstacleRun, whackAMole } from './sidegames';
-import { playDungeon, playTask } from './tasks';
+import { forge, playDungeon, playTask } from './tasks';
 
 /** One step of the playthrough: what a player sets out to do, and the steps it cannot go without. */
 export interface Step {
@@ -62,18 +62,18 @@ export const STEPS: Step[] = [
   { name: 'side game: chicken catch', needs: [ENTER], run: chickenCatch },
   { name: 'prize exchange with coupons earned in play', needs: [ENTER], run: prizeExchange },
   { name: 'lottery', needs: [ENTER], run: lottery },
-  todo('equipment shop', [ENTER]),
-  todo('companion shop', [ENTER]),
-  todo('forge', [ENTER]),
-  todo('sign-in over seven days', [ENTER]),
-  todo('hero roster', [ENTER]),
-  todo('wing trial', [ENTER]),
+  { name: 'equipment shop', needs: [ENTER], run: equipmentShop },
+  { name: 'companion shop', needs: [ENTER], run: companionShop },
+  { name: 'forge', needs: [taskName(1009)], run: (bot) => forge(bot, 1, 'forge') },
+  { name: 'sign-in over seven days', needs: [ENTER], run: signIn },
+  { name: 'hero roster', needs: [ENTER], run: heroRoster },
+  { name: 'wing trial', needs: [ENTER], run: wingTrial },
   ...['car', 'mount', 'aircraft', 'park ride', 'bumper car', 'bomber climbs and bombs on different keys', 'a flying mount\'s shot hits a monster'].map((n) => todo(`device: ${n}`, [ENTER])),
   todo('the rope', [ENTER]),
   todo('the climb', [ENTER]),
-  todo('L fires the trigger skill 39005', [ENTER]),
-  todo('the phone', [ENTER]),
-  todo('a face-to-face chat', [ENTER]),
-  todo('a plot question', [ENTER]),
-  todo('a companion told to stay: "快回来哦"', [ENTER]),
+  { name: 'L fires the trigger skill 39005', needs: ['hero roster'], run: triggerSkill },
+  { name: 'the phone', needs: [ENTER], run: phoneChat },
+  { name: 'a face-to-face chat', needs: [ENTER], run: faceToFaceChat },
+  { name: 'a plot question', needs: [ENTER], run: plotQuestion },
+  { name: 'a companion told to stay: "快回来哦"', needs: [ENTER], run: companionStays },
 ];
