@@ -90,6 +90,26 @@ export class Bot {
     return Math.hypot(a.x - b.x, a.z - b.z);
   }
 
+  /** Pick-up pop-ups that come up over play, and the control that claims each. */
+  private static readonly POPUPS: Record<string, string> = { DropBuffPanel: 'btn_fuse', DropEquipPanel: 'btn_action', DropRewardPanel: 'btn_action' };
+
+  /** Claims a pick-up pop-up that shows (the video stand-in answers a video claim); false when none shows. */
+  answerPopup(): boolean {
+    for (const [name, claim] of Object.entries(Bot.POPUPS)) {
+      if (!this.isOpen(name)) continue;
+      this.step(2);
+      if (!this.game.click(claim) && !this.game.click('btn_close')) this.game.click('btn_close2');
+      // a claim behind a video: the stand-in's advertisement is watched to its end
+      for (let i = 0; i < 900 && this.isOpen(name); i++) {
+        if (this.shown('btn_adWatch')) this.game.click('btn_adWatch');
+        this.step(1);
+      }
+      if (this.isOpen(name)) this.fail(`the ${name} pop-up does not close on its claim`);
+      return true;
+    }
+    return false;
+  }
+
   /** The hero has fallen: the lose screen shows. */
   fallen(): boolean {
     return this.isOpen('EndLostPanel');
@@ -226,6 +246,7 @@ export class Bot {
     for (let i = 0; i < max; i++) {
       if (pred()) return;
       if (read && this.plotBox()) this.readPlot();
+      if (read) this.answerPopup();
       this.waveOffPickUp();
       this.step(1);
     }
@@ -376,7 +397,8 @@ export class Bot {
       if (this.plotBox()) this.readPlot();
       this.waveOffPickUp();
       if (this.fallen()) this.fail(`${what}: the hero fell`);
-      // a panel that comes up on the way (a phone call, a reward) is the caller's to answer
+      // a pick-up pop-up is claimed; another panel that comes up on the way (a phone call, a reward) is the caller's
+      if (this.answerPopup()) continue;
       if (this.g.PanelManager.IsOpenPanel()) {
         this.releaseStick();
         return false;
@@ -509,7 +531,8 @@ export class Bot {
         lastHp = hp();
       }
       if (this.fallen()) this.fail(`${what}: the hero fell fighting monster ${target.tbId} (it has ${hp()} hit points)`);
-      // a panel over the map (the task's reward) is the caller's to answer
+      // a pick-up pop-up is claimed; another panel over the map (the task's reward) is the caller's to answer
+      if (this.answerPopup()) continue;
       if (this.g.PanelManager.IsOpenPanel()) return;
       if (this.plotBox()) {
         this.readPlot();

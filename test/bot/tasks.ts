@@ -28,6 +28,7 @@ export function answerUntil(bot: Bot, done: () => boolean, max: number, what: st
   for (let i = 0; i < max && !done(); i++) {
     if (bot.fallen()) bot.fail(`${what}: the hero fell`);
     if (bot.plotBox()) bot.readPlot();
+    else if (bot.answerPopup()) continue;
     else if (bot.isOpen('PhonePanel')) {
       if (bot.shown('btn_task1')) bot.press('btn_task1', `${what}: the phone talk's reply`);
       else bot.step(1);
@@ -160,7 +161,11 @@ export function playDungeon(bot: Bot, dungeon: number, what: string): void {
   if (String(g.api.task.accept.CurLevelSelectId) !== String(dungeon)) bot.fail(`${what}: pressing its cell selected ${g.api.task.accept.CurLevelSelectId}`);
   bot.press('btn_continue', `${what}: start dungeon ${dungeon}`);
   bot.waitFor(() => g.dts.game.isduplicate && bot.playable(), 900, `${what}: dungeon ${dungeon} to start`);
-  bot.fight([Number(row.bossId)], `${what}: the boss ${row.bossId}`, 'KeyH', 9000);
+  // a pop-up over the fight is claimed, and the fight goes on
+  for (let i = 0; i < 5 && bot.monsters([Number(row.bossId)]).length + (i === 0 ? 1 : 0) > 0 && !bot.isOpen('TaskAcceptFinishPanel'); i++) {
+    bot.fight([Number(row.bossId)], `${what}: the boss ${row.bossId}`, 'KeyH', 9000);
+    bot.answerPopup();
+  }
   bot.waitFor(() => bot.isOpen('TaskAcceptFinishPanel'), 300, `${what}: the dungeon's reward panel`);
   bot.step(2);
   bot.press('btn_continue', `${what}: claim the dungeon's reward`);
