@@ -44,7 +44,7 @@ describe('A planted fault', () => {
         close.call(g.PanelManager, path);
         if (g.api.scene) g.api.scene.GamePause = true;
       };
-    }, /stuck pause/, 'press btn_close'],
+    }, /stuck pause/, ''],
     ['a screen left behind on the scene layer', (game) => {
       const g: any = game.g;
       const left = new g.engine.Box();

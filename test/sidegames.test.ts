@@ -324,6 +324,21 @@ describe('Balloon pop and whack-a-mole', () => {
     expect([g.dts.user.getMoney(4) - coupons, tips().at(-1)]).toEqual([10, '获得兑换券X10']);
   });
 
+  it('balloon pop: a pop-up due during the round waits for the round to end, then opens', () => {
+    const p = choose('box_game3', 'GameDQQPanel');
+    game.click('btn_continue');
+    game.step(300);
+    expect(isOpen('GameDQQPanel')).toBe(true);
+    // a pick-up's gold pop-up comes due mid-round
+    g.PanelManager.openTopTipPanel(g.UINAME.DropBuffPanel, { info: g.tbs.drop.getTbByDropId(10003) });
+    game.step(30);
+    expect([isOpen('DropBuffPanel'), p.destroyed]).toEqual([false, false]);
+    game.runUntil(() => !isOpen('GameDQQPanel'), 40 * 60);
+    expect(game.runUntil(() => isOpen('DropBuffPanel'), 30)).toBe(true);
+    g.PanelManager.closeAll();
+    g.api.scene.GamePause = false;
+  });
+
   it('balloon pop: a balloon tapped while it swells in counts once; one left alone rises away and comes back to the pool', () => {
     const p = choose('box_game3', 'GameDQQPanel');
     spawnClock('dqq');

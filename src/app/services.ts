@@ -15,6 +15,8 @@ import { RoleApi } from '../uishell/modules/role/RoleApi';
 import { SignInApi } from '../uishell/modules/signin/SignInApi';
 import { SmallGameApi } from '../uishell/modules/smallgame/SmallGameApi';
 import { api } from '../core/api';
+import { UINAME } from '../core/vocab/UINAME';
+import { PanelManager } from '../framework/PanelManager';
 
 /** Creates the game services in their order and installs them in `api`. */
 export function createServices(): void {
@@ -36,4 +38,14 @@ export function createServices(): void {
     smallgame: new SmallGameApi(),
     task: new TaskApi(),
   });
+  PanelManager.holdsBack = holdsBack;
+}
+
+/** The screens of a timed side game's round: while one is open, other screens wait until it is over. */
+const ROUND = [UINAME.GameDQQPanel, UINAME.GameDDSPanel, UINAME.EndUpPanel2];
+const DURING_ROUND = new Set<string>([...ROUND, UINAME.SmallGameStartPanel, UINAME.PausePanel]);
+
+function holdsBack(path: string): boolean {
+  if (DURING_ROUND.has(path) || path.includes('loadding')) return false;
+  return ROUND.some((p) => PanelManager.IsOpen(p));
 }

@@ -13,12 +13,18 @@ export const LOADING_SCREEN = 'localui/loadding.scene';
  * before it is enabled; closing runs its `onDisable` within the call. A panel whose description is not yet
  * loaded opens on a later frame, once its description and dependencies are in.
  */
+/** How often screens held back look whether they may open. */
+const HELD_CHECK_FRAMES = 10;
+
 export class PanelManager {
   /** Posted with the panel's path whenever a panel goes. */
   static readonly CLOSED = 'PANEL_CLOSED';
   static isWorking = false;
   static isPanelInit = false;
   private static open = new Map<string, OpenPanel>();
+  /** Whether a screen must wait to open now (the game tells: a timed side game runs); it opens once that is over. */
+  static holdsBack: (path: string) => boolean = () => false;
+  private static held: { path: string; params: unknown; layer: number; alpha: number }[] = [];
   static prosshandler: Handler = handlercreate(PanelManager, (p: number) => {
     const lp: any = PanelManager.getPanel(LOADING_SCREEN);
     if (lp) lp.value = p;
@@ -96,6 +102,17 @@ export class PanelManager {
     PanelManager.closepanel(LOADING_SCREEN);
   }
 
+  /** Opens, in their order, the screens held back that may open now. */
+  private static openHeld(): void {
+    const waiting = PanelManager.held;
+    PanelManager.held = [];
+    for (const h of waiting) {
+      if (PanelManager.holdsBack(h.path)) PanelManager.held.push(h);
+      else PanelManager.show(h.path, h.params, h.layer, h.alpha);
+    }
+    if (!PanelManager.held.length) Engine.timer.clear(PanelManager, PanelManager.openHeld);
+  }
+
   /** Closes every open panel; the loading screen too unless `keepLoading`. */
   static closeAll(keepLoading = false): void {
     for (const p of [...PanelManager.open.values()]) if (!keepLoading || p.key !== UIBuilder.normalize(LOADING_SCREEN)) PanelManager.closepanel(p.path);
@@ -117,6 +134,11 @@ export class PanelManager {
   }
 
   private static show(path: string, params: unknown, layer: number, alpha: number): void {
+    if (PanelManager.holdsBack(path)) {
+      PanelManager.held.push({ path, params, layer, alpha });
+      Engine.timer.frameLoop(HELD_CHECK_FRAMES, PanelManager, PanelManager.openHeld);
+      return;
+    }
     const key = UIBuilder.normalize(path);
     if (PanelManager.open.has(key)) PanelManager.closepanel(path);
     const holder = new Box();
