@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
+import { haveBrowser, startSession, endSession, type Session, shotPath, gameWait } from './browser';
 import { shortcut } from './shortcut';
 
 /** A shown control's touch area on the page: the element that carries its name. */
@@ -68,7 +68,7 @@ const TOUCH_CHECKED = true;
 const SHOP = 'res/modules/shop/ShopPanel.scene';
 
 /** Lets pictures that were just named finish loading and be drawn. */
-const settle = (page: Page) => page.waitForTimeout(600);
+const settle = (page: Page) => gameWait(page, 600);
 
 describe.skipIf(!haveBrowser)('The art in the browser', () => {
   let s: Session | null = null;
@@ -108,7 +108,7 @@ describe.skipIf(!haveBrowser)('The art in the browser', () => {
     const shop = page.locator('[data-name="btn_shop"]').first();
     await (touch ? shop.tap() : shop.click());
     // the shop opens from its button once the shop is built; until then from its panel manager
-    await page.waitForTimeout(500);
+    await gameWait(page, 500);
     await shortcut.write(page, 'the shop as its built site would open it', (path: string) => {
       const { PanelManager } = (window as any).__game;
       if (!PanelManager.IsOpen(path)) PanelManager.openpanel(path);

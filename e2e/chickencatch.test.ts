@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
+import { haveBrowser, startSession, endSession, type Session, shotPath, gameWait } from './browser';
 import { shortcut } from './shortcut';
 
 const game = (page: Page, fn: string) => page.evaluate(`(() => { const g = window.__game; return ${fn}; })()`);
@@ -38,7 +38,7 @@ describe.skipIf(!haveBrowser)('Chicken catch and prizes in the browser', () => {
     await until(page, '!!g.dts.game.isZXJ && g.api.smallgame.zxj.logic.chickennum >= 2', 20000);
     await page.screenshot({ path: shotPath('chickens-start.png') });
     await page.keyboard.down('KeyW');
-    await page.waitForTimeout(500);
+    await gameWait(page, 500);
     await page.keyboard.up('KeyW');
     // a chicken comes running into the hero's arms
     await shortcut.write(page, 'a chicken comes running into the hero', `(() => {

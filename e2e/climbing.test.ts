@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
+import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath, gameWait } from './browser';
 import { shortcut } from './shortcut';
 
 const hero = (page: Page) => page.evaluate(() => {
@@ -42,9 +42,9 @@ describe.skipIf(!haveBrowser)('The rope and the climbing wall in the browser', (
     await page.screenshot({ path: shotPath('e2e-climb.png') });
     await page.keyboard.down('KeyW');
     await page.waitForFunction(() => (window as any).__game.api.scene.player.info.actionstate === 1, null, { timeout: 30000 });
-    await page.waitForTimeout(150);
+    await gameWait(page, 150);
     await page.keyboard.up('KeyW');
-    await page.waitForTimeout(800);
+    await gameWait(page, 800);
     const top = await hero(page);
     expect(top.y).toBeCloseTo(8, 1);
     expect(top.x).toBeGreaterThan(39);

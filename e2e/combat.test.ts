@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
+import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath, gameWait } from './browser';
 import { shortcut } from './shortcut';
 
 /** Puts the hero one unit in front of the nearest live imp (13087), facing it; gives the imp's name. */
@@ -37,7 +37,7 @@ describe.skipIf(!haveBrowser)('Fighting on the main map in the browser', () => {
     await enterMap(page);
     await page.waitForFunction(() => (window as any).__game.MapPointData.current.mptModel[7].things.some((n: any) => n.tbId === 13087 && n.mode), null, { timeout: 30000 });
     const imp = await standBeforeImp(page);
-    await page.waitForTimeout(300);
+    await gameWait(page, 300);
     const before = await impState(page, imp);
     const attack = page.locator('[data-name="ui_skill1"] [data-name="btn_click"]').first();
     await attack.click();
@@ -48,9 +48,9 @@ describe.skipIf(!haveBrowser)('Fighting on the main map in the browser', () => {
     }, imp, { timeout: 10000 });
     const hit = await impState(page, imp);
     expect(hit.hp).toBe(70);
-    await page.waitForTimeout(1100);
+    await gameWait(page, 1100);
     await page.keyboard.press('KeyH');
-    await page.waitForTimeout(1100);
+    await gameWait(page, 1100);
     await page.keyboard.press('KeyH');
     await page.waitForFunction((n) => {
       const g = (window as any).__game;
@@ -76,7 +76,7 @@ describe.skipIf(!haveBrowser)('Fighting on the main map in the browser', () => {
     const box = (await page.locator('[data-name="ui_skill5"] [data-name="btn_click"]').first().boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(500);
+    await gameWait(page, 500);
     const held = await page.evaluate(() => [...(window as any).__uses]);
     await page.mouse.up();
     const after = await page.evaluate(() => [...(window as any).__uses]);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, enterMainMap, press, type Session, shotPath } from './browser';
+import { haveBrowser, startSession, endSession, enterMainMap, press, type Session, shotPath, gameWait } from './browser';
 import { game, until } from './town';
 import { shortcut } from './shortcut';
 
@@ -38,7 +38,7 @@ describe.skipIf(!haveBrowser)('A boss dungeon and the forge in the browser', () 
     await press(page, 'btn_taskAccpt');
     const begin = page.locator('[data-name="btn_continue"]:visible').first();
     await begin.waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(300);
+    await gameWait(page, 300);
     await page.screenshot({ path: shotPath('e2e-dungeon-list.png') });
     const before = await state(page);
     await begin.click();
@@ -55,11 +55,11 @@ describe.skipIf(!haveBrowser)('A boss dungeon and the forge in the browser', () 
       node.transform.position = node.transform.position.set(at.x, at.y, at.z - 1.5);
       node.transform.localRotationEulerY = 0;
     })()`);
-    await page.waitForTimeout(200);
+    await gameWait(page, 200);
     await page.keyboard.press('KeyH');
     const double = page.locator('[data-name="btn_action"]').first();
     await double.waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(300);
+    await gameWait(page, 300);
     await page.screenshot({ path: shotPath('e2e-dungeon-reward.png') });
     await double.click();
     await page.locator('[data-name="btn_adWatch"]').click({ timeout: 10000 });
@@ -76,12 +76,12 @@ describe.skipIf(!haveBrowser)('A boss dungeon and the forge in the browser', () 
     await press(page, 'btn_wuqipanel');
     const forge = page.locator('[data-name="btn_dazao"]:visible').first();
     await forge.waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(300);
+    await gameWait(page, 300);
     await page.screenshot({ path: shotPath('e2e-forge.png') });
     await forge.click();
     const claim = page.locator('[data-name="btn_continnue"]').first();
     await claim.waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(300);
+    await gameWait(page, 300);
     await page.screenshot({ path: shotPath('e2e-forge-result.png') });
     await claim.click();
     await claim.waitFor({ state: 'detached', timeout: 10000 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
+import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath, gameWait } from './browser';
 import { chineseLegibility } from './glyphs';
 import { shortcut } from './shortcut';
 
@@ -141,7 +141,7 @@ describe.skipIf(!haveBrowser)('The head-up display in the browser', () => {
       if (!at) continue;
       const before = await snapshot(page);
       await page.mouse.click(at.x, at.y);
-      await page.waitForTimeout(100);
+      await gameWait(page, 100);
       // a screen whose description is still loading opens a little later
       if (await page.evaluate(() => (window as any).__game.PanelManager.IsOpenPanel())) {
         await page.waitForFunction(() => (window as any).__game.PanelManager.openNames().length > 0, null, { timeout: 15000 });
@@ -158,7 +158,7 @@ describe.skipIf(!haveBrowser)('The head-up display in the browser', () => {
           return { x: stage.x + (at.x * stage.width) / g.Engine.stage.width, y: stage.y + (at.y * stage.height) / g.Engine.stage.height };
         });
         if (closed) await page.mouse.click(closed.x, closed.y);
-        await page.waitForTimeout(100);
+        await gameWait(page, 100);
         const still = await page.evaluate(() => (window as any).__game.PanelManager.IsOpenPanel() || (window as any).__game.api.scene.GamePause);
         if (!closed || still) unclosable.push(name);
         continue;

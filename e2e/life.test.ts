@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, enterMainMap, press, type Session, shotPath } from './browser';
+import { haveBrowser, startSession, endSession, enterMainMap, press, type Session, shotPath, gameWait } from './browser';
 import { game, until } from './town';
 import { shortcut } from './shortcut';
 
@@ -33,7 +33,7 @@ describe.skipIf(!haveBrowser)('Life on the map in the browser', () => {
     await press(page, 'btn_foodSelect');
     await until(page, 'g.PanelManager.IsOpen(g.UINAME.FoodSelectPanel)');
     await page.locator('[data-name="img_icon"]:visible').first().waitFor({ state: 'visible', timeout: 20000 });
-    await page.waitForTimeout(500);
+    await gameWait(page, 500);
     await page.screenshot({ path: shotPath('life-menu.png') });
     // the menu's first food, the drink
     await page.locator('[data-name="btn_continue"]:visible').first().click({ timeout: 20000 });

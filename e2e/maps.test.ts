@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
+import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath, gameWait } from './browser';
 import { shortcut } from './shortcut';
 
 /** Puts the hero just beside a spot; walking the last steps is the player's own. */
@@ -28,18 +28,18 @@ describe.skipIf(!haveBrowser)('The home and the outer maps in the browser', () =
     for (let i = 0; i < 40 && !(await home()); i++) {
       await standAt(page, 110, 25.8);
       await page.keyboard.down('KeyW');
-      await page.waitForTimeout(150);
+      await gameWait(page, 150);
       await page.keyboard.up('KeyW');
     }
     await onMap(page, 10001);
     await page.locator('[data-name="box_home"]').first().waitFor({ state: 'visible', timeout: 30000 });
-    await page.waitForTimeout(500);
+    await gameWait(page, 500);
     await page.screenshot({ path: shotPath('e2e-home.png') });
     expect(await page.locator('[data-name="box_fight"]').first().isVisible()).toBe(false);
     await shortcut.transfer(page, 2007);
     await onMap(page, 2007);
     await standAt(page, 40, 30);
-    await page.waitForTimeout(1500);
+    await gameWait(page, 1500);
     await page.screenshot({ path: shotPath('e2e-sky.png') });
     expect(s!.errors).toEqual([]);
   });

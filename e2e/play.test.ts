@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
+import { haveBrowser, startSession, endSession, type Session, shotPath, gameWait } from './browser';
 import { chineseLegibility } from './glyphs';
 import { shortcut } from './shortcut';
 
@@ -64,13 +64,13 @@ describe.skipIf(!haveBrowser)('Playing the main map in the browser', () => {
     const before = await hero(page);
     const camBefore = await camera(page);
     await page.keyboard.down('KeyW');
-    await page.waitForTimeout(1000);
+    await gameWait(page, 1000);
     await page.keyboard.up('KeyW');
     const walked = await hero(page);
     expect(flat(before, walked)).toBeGreaterThan(1);
-    await page.waitForTimeout(500);
+    await gameWait(page, 500);
     expect(flat(camBefore, await camera(page)), 'the camera follows').toBeGreaterThan(flat(before, walked) * 0.8);
-    await page.waitForTimeout(200);
+    await gameWait(page, 200);
     const still = await hero(page);
     expect(flat(walked, still), 'the hero stops when W is let go').toBeLessThan(0.2);
 
@@ -97,7 +97,7 @@ describe.skipIf(!haveBrowser)('Playing the main map in the browser', () => {
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
     await touch('touchStart', 250, 380);
     for (let i = 1; i <= 5; i++) await touch('touchMove', 250, 380 - i * 20);
-    await page.waitForTimeout(1000);
+    await gameWait(page, 1000);
     await touch('touchEnd', 250, 280);
     const after = await hero(page);
     expect(flat(before, after)).toBeGreaterThan(1);
@@ -129,7 +129,7 @@ describe.skipIf(!haveBrowser)('Playing the main map in the browser', () => {
       col.colliderShape = engine.ColliderShape.box(8, 8, 0.2);
       col.refresh();
     }, [h.x, h.z, c.x, c.z]);
-    await page.waitForTimeout(1500);
+    await gameWait(page, 1500);
     expect(flat(h, await camera(page))).toBeLessThan(rest * 0.75);
     expect(s!.errors).toEqual([]);
   });

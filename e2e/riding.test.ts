@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
+import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath, gameWait } from './browser';
 import { shortcut } from './shortcut';
 
 type Pos = { x: number; y: number; z: number };
@@ -9,11 +9,11 @@ const flat = (a: Pos, b: Pos) => Math.hypot(a.x - b.x, a.z - b.z);
 /** Holds an input for at least `ms` and on until the node has moved as `far` asks: a busy machine runs fewer frames a second. */
 async function holdUntil(page: Page, what: 'hero' | 'ride', ms: number, far: (p: Pos) => boolean, down: () => Promise<void>, up: () => Promise<void>): Promise<Pos> {
   await down();
-  await page.waitForTimeout(ms);
+  await gameWait(page, ms);
   const end = Date.now() + 20000;
   let p = await where(page, what);
   while (!far(p) && Date.now() < end) {
-    await page.waitForTimeout(100);
+    await gameWait(page, 100);
     p = await where(page, what);
   }
   await up();

@@ -1,4 +1,4 @@
-import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
+import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath, gameWait } from './browser';
 import { shortcut } from './shortcut';
 
 describe.skipIf(!haveBrowser)('Hero roster in the browser', () => {
@@ -31,7 +31,7 @@ describe.skipIf(!haveBrowser)('Hero roster in the browser', () => {
       return { open: g.PanelManager.openNames(), pause: g.api.scene.GamePause };
     });
     expect(state).toEqual({ open: [], pause: false });
-    await page.waitForTimeout(500);
+    await gameWait(page, 500);
     await page.screenshot({ path: shotPath('e2e-roster-hero.png') });
     expect(s!.errors).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
+import { haveBrowser, startSession, endSession, type Session, shotPath, gameWait } from './browser';
 import { shortcut } from './shortcut';
 
 const SHOP = 'res/modules/shop/ShopPanel.scene';
@@ -41,7 +41,7 @@ describe.skipIf(!haveBrowser)('Equipment shop in the browser', () => {
     await buy.waitFor({ state: 'visible', timeout: 10000 });
     await buy.click();
     await page.waitForFunction(() => (window as any).__game.dts.shop.equip_weapon.includes(80032), null, { timeout: 10000 });
-    await page.waitForTimeout(500);
+    await gameWait(page, 500);
     await page.screenshot({ path: shotPath('e2e-shop-knife.png') });
     const worn = await page.evaluate(() => {
       const g = (window as any).__game;

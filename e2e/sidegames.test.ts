@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
+import { haveBrowser, startSession, endSession, type Session, shotPath, gameWait } from './browser';
 import { shortcut } from './shortcut';
 
 const game = (page: Page, fn: string) => page.evaluate(`(() => { const g = window.__game; return ${fn}; })()`);
@@ -35,7 +35,7 @@ describe.skipIf(!haveBrowser)('Side games in the browser', () => {
       const answer = talk.locator('[data-name="btn_action"]:visible, [data-name="btn_fuse"]:visible, [data-name="btn_tiaojian"]:visible').first();
       if ((await answer.count()) > 0) await answer.click({ force: true });
       else await talk.first().click({ force: true });
-      await page.waitForTimeout(200);
+      await gameWait(page, 200);
     }
   }
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, press, enterMainMap, type Session, shotPath } from './browser';
+import { haveBrowser, startSession, endSession, press, enterMainMap, type Session, shotPath, gameWait } from './browser';
 import { shortcut } from './shortcut';
 
 const game = (page: Page, fn: string) => page.evaluate(`(() => { const g = window.__game; return ${fn}; })()`);
@@ -42,7 +42,7 @@ describe.skipIf(!haveBrowser)('Talking in the browser', () => {
       const question = await game(page, '!!g.engine.Engine.stage.findByName("res/modules/plot/TalkView.scene")?.btn_action.shown');
       if (i === 0) await page.screenshot({ path: shotPath('talking-plot.png') });
       await press(page, question ? 'btn_action' : 'group_bottom');
-      await page.waitForTimeout(100);
+      await gameWait(page, 100);
     }
     expect(await game(page, '!!window.__plotDone')).toBe(true);
     expect(errors).toEqual([]);
