@@ -53,7 +53,16 @@ beforeAll(async () => {
   game.step(40);
 }, 60000);
 afterAll(() => game.dispose());
+/** Claims the task reward a kill in an earlier case brought up, so that the map runs again. */
+function claimRewards(): void {
+  for (const name of ['TaskFinishPanel', 'GetWinRewardPanel']) {
+    if (g.PanelManager.IsOpen(g.UINAME[name])) game.click('btn_continue');
+  }
+  game.runUntil(() => !g.api.scene.GamePause, 200);
+}
+
 beforeEach(() => {
+  claimRewards();
   counts = [];
   g.tolva.event.on('GAME_TASK_COUNT_REF', (r: any) => counts.push({ ...r }), listener);
 });

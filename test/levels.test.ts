@@ -1,14 +1,6 @@
 import { bootGame, type Game } from './harness';
 import { playableIn } from './enterTown';
-
-/** Game state a test sets without playing for it. */
-const shortcut = {
-  /** Marks the level passed as finishing it would. */
-  passLevel(game: Game, id: number): void {
-    game.g.dts.level.select_id = id;
-    game.g.dts.game.nextMission(true);
-  },
-};
+import { shortcut } from './shortcut';
 
 describe('The level list', () => {
   let game: Game;

@@ -48,6 +48,23 @@ export const shortcut = {
     const g = game.g as any;
     g.tolva.event.dispatch('ROLE_INSTALL_SKILL', { pos, info: { tb: g.tbs.skill.getTbBySkillId(skillId) } });
   },
+  /** Owns a shop item (a car, a weapon) as buying it would. */
+  giveItem(game: Game, shopId: number): void {
+    (game.g as any).dts.shop.noMoneyBuyShop(shopId);
+  },
+  /** Marks a level passed as finishing it would. */
+  passLevel(game: Game, missionId: number): void {
+    const g = game.g as any;
+    g.dts.level.select_id = missionId;
+    g.dts.game.nextMission(true);
+  },
+  /** Opens a screen as the code that no player action reaches would, and lets it show. */
+  openPanel(game: Game, name: string, params?: unknown): void {
+    const g = game.g as any;
+    g.PanelManager.openTopTipPanel(g.UINAME[name], params);
+    game.runUntil(() => !!g.PanelManager.getPanel(g.UINAME[name]), 60);
+    game.step(2);
+  },
   /** Shows a control (a node, or a name on the display) and every holder of it that play keeps hidden here. */
   showControl(game: Game, control: any): void {
     const hud = (game.g as any).api.scene?.ui;

@@ -64,6 +64,15 @@ import { TaskAcceptFinishPanel } from '../uishell/modules/taskAccept/TaskAcceptF
 import { TaskAcceptItem } from '../uishell/modules/taskAccept/TaskAcceptItem';
 import { TaskAcceptItem1 } from '../uishell/modules/taskAccept/TaskAcceptItem1';
 import { TaskAcceptPanel } from '../uishell/modules/taskAccept/TaskAcceptPanel';
+import { TaskFinishPanel } from '../uishell/modules/task/TaskFinishPanel';
+import { GetWinRewardPanel } from '../uishell/modules/shop/GetWinRewardPanel';
+import { CarLibItemView } from '../uishell/modules/carlib/CarLibItemView';
+import { CarLibPanel } from '../uishell/modules/carlib/CarLibPanel';
+import { EndTimeOutPanel } from '../uishell/modules/end/EndTimeOutPanel';
+import { GetRolePanel } from '../uishell/modules/role/GetRolePanel';
+import { NpcListPanel } from '../uishell/modules/role/NpcListPanel';
+import { TaskSuccessItem } from '../uishell/modules/task/TaskSuccessItem';
+import { TaskSuccessPanel } from '../uishell/modules/task/TaskSuccessPanel';
 import { LevelItem } from '../uishell/modules/level/LevelItem';
 import { LevelPanel } from '../uishell/modules/level/LevelPanel';
 
@@ -78,8 +87,8 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/loadding/LoaddingPanel', LoaddingPanel],
   ['uishell/modules/loadding/SmallLoaddingPanel', SmallLoaddingPanel],
   ['localui/YSLocalTipsPanel', ui.localui.YSTipsPanelUI],
-  ['uishell/modules/carlib/CarLibItemView', m.carlib.CarLibItemViewUI],
-  ['uishell/modules/carlib/CarLibPanel', m.carlib.CarLibPanelUI],
+  ['uishell/modules/carlib/CarLibItemView', CarLibItemView],
+  ['uishell/modules/carlib/CarLibPanel', CarLibPanel],
   ['script/MoneyBarParams', MoneyBarParams],
   ['script/GuideImgClick', BaseScript],
   ['script/GuidePPTClick', BaseScript],
@@ -96,7 +105,7 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/drop/DropEquipPanel', DropEquipPanel],
   ['uishell/modules/drop/DropRewardPanel', DropRewardPanel],
   ['uishell/modules/end/EndLostPanel', EndLostPanel],
-  ['uishell/modules/end/EndTimeOutPanel', m.end.EndTimeOutPanelUI],
+  ['uishell/modules/end/EndTimeOutPanel', EndTimeOutPanel],
   ['uishell/modules/end/EndUpPanel', EndUpPanel],
   ['uishell/modules/end/EndUpPanel2', EndUpPanel2],
   ['uishell/modules/end/EndWinPanel', EndWinPanel],
@@ -128,10 +137,10 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/Phone/PhonePanel', PhonePanel],
   ['shell/modules/plot/TalkView', TalkView],
   ['uishell/modules/reward/GoldRewardPanel', GoldRewardPanel],
-  ['uishell/modules/role/GetRolePanel', m.role.GetRolePanelUI],
+  ['uishell/modules/role/GetRolePanel', GetRolePanel],
   ['uishell/modules/role/GetRoleTestPanel', GetRoleTestPanel],
   ['uishell/modules/role/NpcListItemView', NpcListItemView],
-  ['uishell/modules/role/NpcListPanel', m.role.NpcListPanelUI],
+  ['uishell/modules/role/NpcListPanel', NpcListPanel],
   ['uishell/modules/role/RoleListItemView', RoleListItemView],
   ['uishell/modules/role/RoleListItemView2', RoleListItemView2],
   ['uishell/modules/role/RoleListPanel', RoleListPanel],
@@ -141,7 +150,7 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/shop/equipItemView2', equipItemView2],
   ['uishell/modules/shop/equipPanel', equipPanel],
   ['uishell/modules/shop/GetEquipTestPanel', m.shop.GetEquipTestPanelUI],
-  ['uishell/modules/shop/GetWinRewardPanel', m.shop.GetWinRewardPanelUI],
+  ['uishell/modules/shop/GetWinRewardPanel', GetWinRewardPanel],
   ['uishell/modules/shop/npcShopItemView', npcShopItemView],
   ['uishell/modules/shop/npcShopPanel', npcShopPanel],
   ['uishell/modules/shop/ShopItemView', ShopItemView],
@@ -170,9 +179,9 @@ export const SCREEN_SCRIPTS: [string, any][] = [
   ['uishell/modules/task/TaskAcceptLevelPanel', m.task.TaskAcceptLevelPanelUI],
   ['uishell/modules/task/TaskAcceptOrderPanel', m.task.TaskAcceptOrderPanelUI],
   ['uishell/modules/task/TaskCallTipsView', m.task.TaskCallTipsViewUI],
-  ['uishell/modules/task/TaskFinishPanel', m.task.TaskFinishPanelUI],
-  ['uishell/modules/task/TaskSuccessItem', m.task.TaskSuccessItemViewUI],
-  ['uishell/modules/task/TaskSuccessPanel', m.task.TaskSuccessPanelUI],
+  ['uishell/modules/task/TaskFinishPanel', TaskFinishPanel],
+  ['uishell/modules/task/TaskSuccessItem', TaskSuccessItem],
+  ['uishell/modules/task/TaskSuccessPanel', TaskSuccessPanel],
 ];
 
 export const SCRIPT_EXT = '.ts';

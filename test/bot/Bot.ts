@@ -1,5 +1,6 @@
 import { bootGame, type Game } from '../harness';
 import { prng } from '../monkey';
+import { claimTaskPanel } from './tasks';
 
 /** A point on the ground plane. */
 export interface Spot { x: number; z: number }
@@ -405,7 +406,8 @@ export class Bot {
       }
       if (!this.playable()) {
         this.releaseStick();
-        this.step(1);
+        // another task may finish on the way: its reward is claimed and the walk goes on
+        if (!claimTaskPanel(this)) this.step(1);
         continue;
       }
       if (i % 10 === 0 && this.defend()) continue;

@@ -84,7 +84,8 @@ export function playTask(bot: Bot, id: number): void {
       bot.fail(`${what}: the bot does not play task kind ${kind(t)} yet`);
   }
   answerUntil(bot, done, 1800, `${what} to finish`);
-  bot.waitFor(() => bot.playable() && !bot.plotBox(), 600, `play to go on after ${what}`);
+  // the same deed may finish another task: its reward is claimed too
+  bot.waitFor(() => !claimTaskPanel(bot) && bot.playable() && !bot.plotBox(), 600, `play to go on after ${what}`);
 }
 
 /** Collects one of the nearest things that give the material, by its collect button and timed bar. */

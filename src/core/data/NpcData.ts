@@ -95,6 +95,17 @@ export class NpcData extends BaseData {
     }));
   }
 
+  /** One entry for each companion the player owns, in table order. */
+  getOwnedList(): NpcEntry[] {
+    return NpcData.rows().filter((tb) => this.npc_list.includes(tb.npcId)).map((tb) => ({
+      npcId: tb.npcId,
+      equip: tb.npcId === this.equip_npc,
+      isHave: true,
+      npcsIsFollow: this.equip_npc_list.includes(tb.npcId),
+      tb,
+    }));
+  }
+
   getListByNpctype(type: number | string): NpcEntry[] {
     return NpcData.rows().filter((r) => looseEquals(r.npcType, type)).map((r) => this.npcmap[r.returnNpc]).filter(Boolean);
   }

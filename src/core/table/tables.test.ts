@@ -132,7 +132,8 @@ describe('createTableAccessors', () => {
     expect(sound.tb).toHaveLength(175);
     expect(sound.getTbBySoundId(14038)).toBeUndefined();
     expect(sound.getTbBySoundId(12002)?.soundVolume).toBe(50);
-    expect((tbs.task as q_task).tb).toHaveLength(33);
+    // the given chains, and one of our own whose tasks end on the reward panels
+    expect((tbs.task as q_task).tb.filter((r) => r.taskGroup !== 40)).toHaveLength(33);
     expect((tbs.shop as q_shop).getTbByShopId(80045)).toMatchObject({ shopName: '水晶翅', shopType: 18, addValue: 26, price: '0' });
   });
 });

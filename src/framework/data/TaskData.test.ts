@@ -9,7 +9,7 @@ describe('TaskData', () => {
   });
 
   it('starts every chain at its first task, the main line first', () => {
-    expect(dts.task.getTaskList().map((t) => [t.taskId, t.type, t.state])).toEqual([[1001, 1, 1], [2001, 2, 1], [3001, 2, 1]]);
+    expect(dts.task.getTaskList().map((t) => [t.taskId, t.type, t.state])).toEqual([[1001, 1, 1], [2001, 2, 1], [3001, 2, 1], [4001, 0, 1]]);
     expect(dts.task.getMainLineTask()?.taskId).toBe(1001);
   });
 
@@ -37,7 +37,7 @@ describe('TaskData', () => {
     dts.task.getTaskCondition(done);
     expect([routed, polls, dts.task.getMainLineTask()?.taskId]).toEqual([[1001], 2, 1002]);
     await DataTestEnv.start(storage);
-    expect(dts.task.getTaskList().map((t) => [t.taskId, t.count])).toEqual([[1002, 0], [2001, 0], [3001, 0]]);
+    expect(dts.task.getTaskList().map((t) => [t.taskId, t.count])).toEqual([[1002, 0], [2001, 0], [3001, 0], [4001, 0]]);
     expect(dts.task.over_list).toEqual([1001]);
   });
 });

@@ -1,4 +1,5 @@
 import { Handler } from '../../../engine';
+import { PanelManager } from '../../../framework/PanelManager';
 import { AppGame } from '../../../framework/AppGame';
 import { api } from '../../../core/api';
 import { dts } from '../../../core/dts';
@@ -23,7 +24,8 @@ export class EndWinApi extends BasePanelApi {
       const ani = api.scene?.player?.ani;
       if (ani?.play) {
         ani.play(AniEnums.Victory, Handler.create(null, () => {
-          BasePanelApi.unpause();
+          // a panel that opened meanwhile (the next task's reward) keeps the map paused
+          if (!PanelManager.IsOpenPanel()) BasePanelApi.unpause();
           api.scene?.player?.ani?.play?.(AniEnums.idle);
         }));
       } else BasePanelApi.unpause();

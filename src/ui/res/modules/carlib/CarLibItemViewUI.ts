@@ -6,6 +6,7 @@ import { regView } from '../../../regView';
 
 export class CarLibItemViewUI extends BaseUIView {
   declare img_icon: Image;
+  declare img_mask: Image;
   declare txt_name: Label;
   declare btn_select: Button;
 

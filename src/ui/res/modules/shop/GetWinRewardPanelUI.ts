@@ -5,6 +5,7 @@ import { loadView } from '../../../loadView';
 import { regView } from '../../../regView';
 
 export class GetWinRewardPanelUI extends BaseUIPanel {
+  declare txt_name: Label;
   declare img_icon: Image;
   declare txt_desc: Label;
   declare btn_continue: Button;

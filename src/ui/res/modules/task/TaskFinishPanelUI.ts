@@ -7,6 +7,7 @@ import { regView } from '../../../regView';
 
 export class TaskFinishPanelUI extends BaseUIPanel {
   declare ui_money: MoneyViewUI;
+  declare txt_name: Label;
   declare txt_gold: Label;
   declare btn_continue: Button;
   declare btn_action: Button;
