@@ -56,9 +56,10 @@ afterAll(() => game.dispose());
 /** Claims the task reward a kill in an earlier case brought up, so that the map runs again. */
 function claimRewards(): void {
   for (const name of ['TaskFinishPanel', 'GetWinRewardPanel']) {
-    if (g.PanelManager.IsOpen(g.UINAME[name])) game.click('btn_continue');
+    if (!g.PanelManager.IsOpen(g.UINAME[name])) continue;
+    game.click('btn_continue');
+    game.runUntil(() => !g.api.scene.GamePause, 200);
   }
-  game.runUntil(() => !g.api.scene.GamePause, 200);
 }
 
 beforeEach(() => {
@@ -339,6 +340,7 @@ describe('Drops on the map', () => {
   const open = (name: string) => g.PanelManager.openNames().some((p: string) => p.endsWith('/' + name + '.scene'));
   /** Lays a drop on the open ground south of the start and walks onto it on the stick from 5 units away. */
   const walkOnto = (lay: (tr: any) => any) => {
+    claimRewards();
     g.PanelManager.closeAll();
     g.api.scene.GamePause = false;
     shortcut.teleport(game, 100, 40);
@@ -350,6 +352,7 @@ describe('Drops on the map', () => {
     return node;
   };
   afterEach(() => {
+    claimRewards();
     g.PanelManager.closeAll();
     g.api.scene.GamePause = false;
   });

@@ -87,7 +87,7 @@ export function attend(game: Game): boolean {
     game.readPlot();
     const open = (key: string) => g.PanelManager.IsOpen(g.UINAME[key]);
     if (open('DropBuffPanel')) game.click('btn_close');
-    if (open('EndWinPanel')) game.click('btn_continue');
+    for (const claim of ['EndWinPanel', 'TaskFinishPanel', 'GetWinRewardPanel']) if (open(claim)) game.click('btn_continue');
     game.step(2);
   }
   return !g.api.scene.GamePause;

@@ -249,6 +249,7 @@ export class Bot {
       if (read && this.plotBox()) this.readPlot();
       if (read) this.answerPopup();
       this.waveOffPickUp();
+      this.claimOtherReward();
       this.step(1);
     }
     if (!pred()) this.fail(`waited ${max} frames for ${what}`);
@@ -284,6 +285,11 @@ export class Bot {
     this.releaseStick();
     this.game.click('btn_close');
     this.step(1);
+  }
+
+  /** Claims the reward panel of a task that finished meanwhile (another than the one played), so play goes on. */
+  claimOtherReward(): void {
+    if (claimTaskPanel(this)) this.releaseStick();
   }
 
   /** Taps through the plot lines showing; a question gets its first answer. */
@@ -397,6 +403,7 @@ export class Bot {
       }
       if (this.plotBox()) this.readPlot();
       this.waveOffPickUp();
+      this.claimOtherReward();
       if (this.fallen()) this.fail(`${what}: the hero fell`);
       // a pick-up pop-up is claimed; another panel that comes up on the way (a phone call, a reward) is the caller's
       if (this.answerPopup()) continue;
@@ -406,8 +413,7 @@ export class Bot {
       }
       if (!this.playable()) {
         this.releaseStick();
-        // another task may finish on the way: its reward is claimed and the walk goes on
-        if (!claimTaskPanel(this)) this.step(1);
+        this.step(1);
         continue;
       }
       if (i % 10 === 0 && this.defend()) continue;

@@ -40,9 +40,11 @@ export function answerUntil(bot: Bot, done: () => boolean, max: number, what: st
 
 /** Plays one running task to its end as its kind asks, then claims its panel. */
 export function playTask(bot: Bot, id: number): void {
-  // a task met on the way to another (two tasks on one spot) is done already
-  if (bot.g.dts.task.over_list.includes(id)) return;
-  bot.waitFor(() => bot.task(id), 600, `task ${id} to be given`);
+  // a task met on the way to another (two tasks on one spot), or given and met at once, is done already
+  const over = () => bot.g.dts.task.over_list.includes(id);
+  if (over()) return;
+  bot.waitFor(() => bot.task(id) || over(), 600, `task ${id} to be given`);
+  if (over()) return;
   const t = bot.task(id);
   const what = `task ${id} "${t.tb?.taskName}"`;
   const done = () => !bot.task(id);
