@@ -43,7 +43,7 @@ describe('The level list', () => {
     expect([game.g.dts.level.select_id, game.g.TipsView.history.at(-1)]).toEqual([1001, '需通关：收集木材']);
   });
 
-  it('enters the chosen mission from the hall, and a passed level opens the next', async () => {
+  it('enters the chosen mission from the hall, and from the map a passed level\'s next one', async () => {
     await openFromHall();
     enter(2001);
     expect([game.g.dts.game.mission_id, Number(game.g.dts.map.mapId)]).toEqual([2001, 2008]);
@@ -52,6 +52,9 @@ describe('The level list', () => {
     expect(game.runUntil(() => !!panel(), 60)).toBe(true);
     game.step(2);
     expect([cellOf(1001).img_done.visible, cellOf(1002).img_lock.visible, cellOf(1003).img_lock.visible]).toEqual([true, false, true]);
+    // from the map the start loads the chosen mission in its place
+    enter(1002);
+    expect([game.g.dts.game.mission_id, Number(game.g.dts.map.mapId), game.g.PanelManager.openNames()]).toEqual([1002, 2008, []]);
   });
 
   it('gives the timed level its countdown; the pause menu silences the music and holds it, continue gives both back', async () => {

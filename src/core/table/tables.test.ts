@@ -118,6 +118,16 @@ describe('createTableAccessors', () => {
     for (const [name, accessor] of Object.entries(tbs)) expect(accessor.name).toBe(name);
   });
 
+  it('ships the given values: plain attacks for the guns, no drop for the fish archer, one map music, Mike\'s two plain lines', () => {
+    const tbs = createTableAccessors() as any;
+    expect([80007, 80008, 80009].map((id) => tbs.equip.getTbByEquipId(id)?.attackType)).toEqual([0, 0, 0]);
+    expect(tbs.equip.tb.filter((r: any) => r.attackType !== 0).map((r: any) => r.equipId)).toEqual([80032, 80033, 80034, 80035, 80036, 80037, 80038, 80039]);
+    expect(String(tbs.monster.getTbByMonsterId(13011)?.drop)).toBe('0');
+    expect([...new Set(tbs.map.tb.map((r: any) => r.music))]).toEqual([11003]);
+    const lines = tbs.plot.getTbListByPlotGroup(1010).filter((r: any) => [48, 49].includes(r.plotId));
+    expect(lines.map((r: any) => [r.plotId, r.dir, r.selectTxt, r.needCharm, r.rewardCharm, String(r.txt).includes('|')])).toEqual([[48, 2, '', 0, '', false], [49, 2, '', 0, '', false]]);
+  });
+
   it('serves the shipped records', () => {
     const tbs = createTableAccessors();
     const collect = tbs.collect as q_collect;
