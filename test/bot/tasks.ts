@@ -64,7 +64,12 @@ export function playTask(bot: Bot, id: number): void {
       }
       if (ids.every((n) => Number.isFinite(n) && n > 1000)) {
         const need = Number(t.tb.taskCount);
-        for (let i = 0; i < need * 3 && bot.task(id) && bot.task(id).count < need && !bot.g.PanelManager.IsOpenPanel(); i++) bot.fight(ids, `${what} (${bot.task(id).count}/${need})`);
+        for (let i = 0; i < need * 3 && bot.task(id) && bot.task(id).count < need; i++) {
+          // a kill that finishes another task brings up its reward: claimed, and the fight goes on
+          bot.claimOtherReward();
+          if (bot.g.PanelManager.IsOpenPanel()) break;
+          bot.fight(ids, `${what} (${bot.task(id).count}/${need})`);
+        }
         break;
       }
       if (targets(t)[0] === '1' || targets(t)[0] === '2') {
