@@ -373,8 +373,12 @@ it('takes the random drop of an imp felled by the attack button\'s key', () => {
     expect([actor(imp)?.isDie ?? true, made.length]).toEqual([true, 1]);
     const drop = made[0];
     const at = drop.node.transform.position;
-    // the imp may have fallen at the hero's feet, and its drop is taken there and then
-    if (!drop.node.destroyed) expect(walkTo(game, at.x, at.z, { within: 0.6, maxFrames: 600 }) || g.PanelManager.IsOpenPanel()).toBe(true);
+    // the imp may have fallen at the hero's feet, and its drop is taken there and then; the kill's task reward
+    // may come up on the way
+    for (let i = 0; i < 3 && !drop.node.destroyed; i++) {
+      claimRewards();
+      expect(walkTo(game, at.x, at.z, { within: 0.6, maxFrames: 600 }) || g.PanelManager.IsOpenPanel()).toBe(true);
+    }
     game.step(120);
     expect([drop.node.destroyed, g.MainLogic.drop.list.includes(drop)]).toEqual([true, false]);
   });
