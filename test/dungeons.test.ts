@@ -140,6 +140,21 @@ describe('The boss-dungeon list', () => {
     }
   });
 
+  it('shows a tip in the tips layer, above the list and clear of its cells', () => {
+    const p = openList();
+    g.TipsView.show('损耗：树木X10');
+    const layer = g.LayerManager.getLayer(9);
+    const tip = layer.children[layer.numChildren - 1];
+    const stage = g.engine.Engine.stage;
+    const rect = (n: any) => ({ ...n.localToGlobal({ x: 0, y: 0 }), w: n.width, h: n.height });
+    const meets = (a: any, b: any) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+    const t = rect(tip);
+    const advert = g.LayerManager.getLayer(7);
+    expect(stage.getChildIndex(layer)).toBeGreaterThan(stage.getChildIndex(advert));
+    expect(p.m_list1.cells.filter((c: any) => c.shown && meets(t, rect(c))).length).toBe(0);
+    game.click('btn_fanhui');
+  });
+
   it.each([
     [1022, true],
     [10022, false],
