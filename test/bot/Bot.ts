@@ -54,6 +54,7 @@ export class Bot {
       BaseThing: (await import('../../src/framework/BaseThing')).BaseThing,
       CollectAction: (await import('../../src/shell/modules/plot/CollectAction')).CollectAction,
       FromationAction: (await import('../../src/shell/modules/plot/FromationAction')).FromationAction,
+      BoomAction: (await import('../../src/combat/BoomAction')).BoomAction,
     };
     return bot;
   }
@@ -184,6 +185,18 @@ export class Bot {
     return e ? { x: e.m.tr.x, z: e.m.tr.z } : null;
   }
 
+  /** Bombs falling or bursting now. */
+  bombs(): number {
+    let n = 0;
+    const walk = (node: any) => {
+      if (node.getComponent?.(this.classes.BoomAction)) n++;
+      for (const c of node.children ?? []) walk(c);
+    };
+    const root = this.g.api.scene?.mainscene;
+    if (root) walk(root);
+    return n;
+  }
+
   /** Every place of the map's render list (things, characters, monsters, devices). */
   allPoints(): Spot[] {
     return (this.g.MapPointData.current?.renderFuncs ?? []).map((e: any) => ({ x: e.m.tr.x, z: e.m.tr.z }));
@@ -264,6 +277,12 @@ export class Bot {
   recover(): void {
     this.releaseStick();
     if (this.fallen() && this.game.click('btn_backhome')) for (let i = 0; i < 600 && !this.playable(); i++) this.step(1);
+    this.answerPopup();
+    // a step that failed on a device gets off it
+    if (this.g.MainLogic?.device?.curEquipRide && this.shown('btn_jiashi')) {
+      this.game.click('btn_jiashi');
+      this.step(30);
+    }
     // a step that failed in a dungeon leaves it by its exit button
     if (this.g.dts.game?.isduplicate && this.shown('btn_exitTask')) {
       this.game.click('btn_exitTask');
@@ -312,7 +331,8 @@ export class Bot {
 
   /** Presses a shown control by name; fails when it is not shown or something else takes the press. */
   press(name: string, what = 'press ' + name): void {
-    if (!this.game.click(name)) this.fail(what + (this.shown(name) ? ' (covered by another control)' : ' (not shown)'));
+    const was = !!this.shown(name);
+    if (!this.game.click(name)) this.fail(what + (was ? ' (covered by another control)' : ' (not shown)'));
     this.step(2);
   }
 

@@ -4,6 +4,7 @@ import { balloonPop } from './sidegames';
 const panel = (bot: Bot, key: string) => bot.g.PanelManager.getPanel(bot.g.UINAME[key]);
 const COUPONS = 4;
 const TOWN = 2008;
+const HUB = 2002;
 
 /** The map thing whose data string is `data`; side-game signs, which answer a touch for themselves, are passed over. */
 function entryByData(bot: Bot, data: string): any {
@@ -12,7 +13,7 @@ function entryByData(bot: Bot, data: string): any {
   return (mpt?.renderFuncs ?? []).find((r: any) => String(r.m.data) === data && kind(r) < 20) ?? null;
 }
 
-function thingByData(bot: Bot, data: string): Spot | null {
+export function thingByData(bot: Bot, data: string): Spot | null {
   const e = entryByData(bot, data);
   return e ? { x: e.m.tr.x, z: e.m.tr.z } : null;
 }
@@ -20,16 +21,18 @@ function thingByData(bot: Bot, data: string): Spot | null {
 /** Goes to another map: home by the display's exit button, elsewhere by walking onto the portal for it. */
 export function travel(bot: Bot, mapId: number, what: string): void {
   const g = bot.g;
-  if (g.dts.map.mapId === mapId) return;
-  if (mapId === TOWN && Number(g.dts.map.map?.exitMapId) === TOWN) bot.press('btn_exit', `${what}: the exit button`);
-  else {
-    if (g.dts.map.mapId !== TOWN) travel(bot, TOWN, what);
-    const portal = thingByData(bot, String(mapId));
-    if (!portal) bot.fail(`${what}: no portal to map ${mapId} on map ${g.dts.map.mapId}`);
-    bot.walkTo(() => (g.dts.map.mapId === mapId ? bot.heroAt() : portal), 0.3, `${what}: onto the portal to map ${mapId}`);
+  for (let hop = 0; hop < 6 && g.dts.map.mapId !== mapId; hop++) {
+    const here = g.dts.map.mapId;
+    // the maps beyond the town are reached from the wilds
+    const via = thingByData(bot, String(mapId)) ? mapId : here === TOWN && mapId !== HUB ? HUB : here !== TOWN && thingByData(bot, String(HUB)) && mapId !== TOWN ? HUB : null;
+    const portal = via ? thingByData(bot, String(via)) : null;
+    if (portal) bot.walkTo(() => (g.dts.map.mapId !== here ? bot.heroAt() : portal), 0.3, `${what}: onto the portal to map ${via}`);
+    else if (Number(g.dts.map.map?.exitMapId)) bot.press('btn_exit', `${what}: the exit button`);
+    else bot.fail(`${what}: no way from map ${here} to map ${mapId}`);
+    bot.waitFor(() => g.dts.map.mapId !== here && bot.playable(), 1200, `${what}: the next map to load`);
+    bot.step(10);
   }
-  bot.waitFor(() => g.dts.map.mapId === mapId && bot.playable(), 1200, `${what}: map ${mapId} to load`);
-  bot.step(10);
+  if (g.dts.map.mapId !== mapId) bot.fail(`${what}: six hops did not reach map ${mapId}`);
 }
 
 /** Buys the first good of the park's prize exchange with coupons the side games paid; plays for more when short. */

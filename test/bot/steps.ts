@@ -1,6 +1,7 @@
 import type { Bot } from './Bot';
 import { companionShop, companionStays, equipmentShop, faceToFaceChat, heroRoster, lottery, phoneChat, plotQuestion, prizeExchange, signIn, triggerSkill, wingTrial } from './activities';
 import { balloonPop, chickenCatch, obstacleRun, whackAMole } from './sidegames';
+import { aircraft, bomber, bumperCar, car, flyingMountShot, mount, parkRide } from './devices';
 import { forge, playDungeon, playTask } from './tasks';
 
 /** One step of the playthrough: what a player sets out to do, and the steps it cannot go without. */
@@ -68,7 +69,13 @@ export const STEPS: Step[] = [
   { name: 'sign-in over seven days', needs: [ENTER], run: signIn },
   { name: 'hero roster', needs: [ENTER], run: heroRoster },
   { name: 'wing trial', needs: [ENTER], run: wingTrial },
-  ...['car', 'mount', 'aircraft', 'park ride', 'bumper car', 'bomber climbs and bombs on different keys', 'a flying mount\'s shot hits a monster'].map((n) => todo(`device: ${n}`, [ENTER])),
+  { name: 'device: car', needs: [ENTER], run: car },
+  { name: 'device: mount', needs: [ENTER], run: mount },
+  { name: 'device: aircraft', needs: [ENTER], run: aircraft },
+  { name: 'device: park ride', needs: [ENTER], run: parkRide },
+  { name: 'device: bumper car', needs: [ENTER], run: bumperCar },
+  { name: 'device: bomber climbs and bombs on different keys', needs: [ENTER], run: bomber },
+  { name: 'device: a flying mount\'s shot hits a monster', needs: [ENTER], run: flyingMountShot },
   todo('the rope', [ENTER]),
   todo('the climb', [ENTER]),
   { name: 'L fires the trigger skill 39005', needs: ['hero roster'], run: triggerSkill },
