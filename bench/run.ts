@@ -10,7 +10,8 @@ const MAP_FILE = 'res/config/map/119073.xml';
 const MULTIPLIERS = [1, 4, 16];
 /** The multipliers also measured with every monster awake and hunting. */
 const AWAKE = [1, 16];
-const MAP_FRAMES = 10000;
+// BENCH_FRAMES shortens the map cases while profiling
+const MAP_FRAMES = Number(process.env.BENCH_FRAMES) || 10000;
 
 function stats(samples: number[]): { median: number; p95: number; mean: number } {
   const s = [...samples].sort((a, b) => a - b);

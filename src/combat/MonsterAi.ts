@@ -43,6 +43,8 @@ export class MonsterAi extends MonsterAiBase {
   moveIndex = 0;
   saveMovePos: Vector3 | null = null;
   isDeviate = false;
+  /** The spot of the last ground ray and what it gave. */
+  private readonly ground: { x: number; z: number; from: number; y: number | null } = { x: NaN, z: NaN, from: NaN, y: null };
 
   protected override firstEnable(node: Sprite3D): void {
     this.script?.playAni(AniEnums.idle);
@@ -257,6 +259,18 @@ export class MonsterAi extends MonsterAiBase {
     const next = getDistanceAngleToPos({ x: p.x, y: p.z }, step, a);
     const ae = getPosToAngle({ x: p.x, y: -p.z }, { x: target.x, y: -target.z }, true);
     this.anglevalue = { a, ae };
+    const y = this.groundAt(p);
+    if (y !== null) node.transform.position = p.set(next.x, y, next.y);
+    node.transform.localRotationEulerY = ae;
+  }
+
+  /**
+   * The height to stand at over the ground below `p` (null: no ground there), or `p`'s own height when nothing
+   * is hit. The ray is cast again only once the monster has left the spot it was last cast from.
+   */
+  private groundAt(p: Vector3): number | null {
+    const g = this.ground;
+    if (g.x === p.x && g.z === p.z && g.from === p.y) return g.y;
     const sim = api.scene?.mainscene?.physicsSimulation;
     _hits.length = 0;
     let y: number | null = p.y;
@@ -265,8 +279,11 @@ export class MonsterAi extends MonsterAiBase {
       y = ground ? Math.floor(ground.point.y) : null;
     }
     _hits.length = 0;
-    if (y !== null) node.transform.position = p.set(next.x, y, next.y);
-    node.transform.localRotationEulerY = ae;
+    g.x = p.x;
+    g.z = p.z;
+    g.from = p.y;
+    g.y = y;
+    return y;
   }
 
   override onDestroy(): void {

@@ -9,6 +9,7 @@ import { Loader } from './net/Loader';
 import type { FileSource } from './net/FileSource';
 import { initPhysics } from './physics/Rapier';
 import { shownScenes } from './d3/SceneRegistry';
+import { Transform3D } from './d3/Transform3D';
 import type { Scene3D } from './d3/Scene3D';
 import { registerUIKinds } from './ui/kinds';
 import { errorHandler, setErrorHandler, type EngineErrorHandler } from './core/EngineError';
@@ -102,6 +103,7 @@ export class Engine {
 
   private static frame(): void {
     const t = Engine.timer;
+    Transform3D.newJournal();
     t.tick();
     Engine.loader.tick();
     Tween.advance(t.currTimer);

@@ -239,6 +239,7 @@ export class MapPointLoader {
   /** A map piece: a node at the piece's centre whose model is stretched over its footprint. */
   private static placePiece(p: MapPiece, mapNode: Sprite3D): Sprite3D {
     const holder = new Sprite3D('piece_' + p.res.replace(/\.lh$/, ''));
+    holder.isStatic = true;
     mapNode.addChild(holder);
     CalculateUtils.toTrBy9G(holder, p.tr);
     DRes.load3d.thingRes(ResUrl.get3dmapUrl(p.res), holder, handlercreate(null, (node: Sprite3D | null) => {

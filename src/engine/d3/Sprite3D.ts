@@ -10,8 +10,8 @@ export class Sprite3D extends EngineNode {
   userData: Record<string, any> = {};
   /** Set when this node was built from a prefab file. */
   url = '';
-  isStatic = false;
   layer = 0;
+  private _isStatic = false;
 
   constructor(name = '', obj?: Object3D) {
     super();
@@ -20,6 +20,36 @@ export class Sprite3D extends EngineNode {
     this.name = name;
     this.obj.name = name;
     this.transform = new Transform3D(this.obj);
+  }
+
+  /**
+   * A node that never moves once placed (buildings, walls, props, trees): the physics reads the poses of the
+   * volumes in and under it once, when they are made.
+   */
+  get isStatic(): boolean {
+    return this._isStatic;
+  }
+  set isStatic(v: boolean) {
+    if (this._isStatic === v) return;
+    this._isStatic = v;
+    this._staticChanged();
+  }
+
+  /** Whether this node or one above it is static. */
+  get inStatic(): boolean {
+    for (let n: EngineNode | null = this; n instanceof Sprite3D; n = n.parent) if (n._isStatic) return true;
+    return false;
+  }
+
+  /** @internal Whether this node or one above it was moved or re-parented since the transform clock read `t`. */
+  _movedSince(t: number): boolean {
+    for (let n: EngineNode | null = this; n instanceof Sprite3D; n = n.parent) if (n.transform._stamp > t) return true;
+    return false;
+  }
+
+  private _staticChanged(): void {
+    for (const c of this._components) (c as { _onStaticChanged?: () => void })._onStaticChanged?.();
+    for (const k of this._children) if (k instanceof Sprite3D) k._staticChanged();
   }
 
   get scene(): any {
@@ -33,6 +63,7 @@ export class Sprite3D extends EngineNode {
 
   protected override _onChildAdded(c: EngineNode, index: number): void {
     if (c instanceof Sprite3D) {
+      c.transform._touch();
       // keep Object3D children in node order (non-node three children such as meshes stay first)
       this.obj.add(c.obj);
       const kids = this.obj.children;

@@ -11,8 +11,34 @@ const _m = new Matrix4();
  * Getters return copies; write back through the setter.
  */
 export class Transform3D {
+  /** Counts every write to any transform; a write stamps its transform with the new count. */
+  static clock = 0;
+  /** @internal the clock at this transform's last write (or its node's last change of parent) */
+  _stamp = 0;
+
   constructor(readonly obj: Object3D) {
     obj.rotation.order = 'YXZ';
+  }
+
+  /**
+   * @internal The transforms written since the frame began, in order (one entry a write); `journalStart`
+   * numbers the first of them among all writes, so that a reader that kept its place can go on from there.
+   */
+  static journal: Transform3D[] = [];
+  static journalStart = 0;
+
+  /** @internal Starts a new journal (a reader that has not read to its end looks at everything instead). */
+  static newJournal(): void {
+    Transform3D.journalStart += Transform3D.journal.length;
+    Transform3D.journal.length = 0;
+  }
+
+  /** @internal */
+  _touch(): void {
+    this._stamp = ++Transform3D.clock;
+    const j = Transform3D.journal;
+    if (j.length >= 65536) Transform3D.newJournal();
+    j.push(this);
   }
 
   private world(): void {
@@ -23,19 +49,21 @@ export class Transform3D {
     return this.obj.position.clone();
   }
   set localPosition(v: Vector3) {
+    this._touch();
     this.obj.position.copy(v);
   }
   get localPositionX(): number { return this.obj.position.x; }
-  set localPositionX(v: number) { this.obj.position.x = v; }
+  set localPositionX(v: number) { this._touch(); this.obj.position.x = v; }
   get localPositionY(): number { return this.obj.position.y; }
-  set localPositionY(v: number) { this.obj.position.y = v; }
+  set localPositionY(v: number) { this._touch(); this.obj.position.y = v; }
   get localPositionZ(): number { return this.obj.position.z; }
-  set localPositionZ(v: number) { this.obj.position.z = v; }
+  set localPositionZ(v: number) { this._touch(); this.obj.position.z = v; }
 
   get position(): Vector3 {
     return this.getWorldPosition(new Vector3());
   }
   set position(v: Vector3) {
+    this._touch();
     const p = this.obj.parent;
     if (!p) {
       this.obj.position.copy(v);
@@ -55,20 +83,22 @@ export class Transform3D {
     return new Vector3(r.x * MathUtils.RAD2DEG, r.y * MathUtils.RAD2DEG, r.z * MathUtils.RAD2DEG);
   }
   set localRotationEuler(v: Vector3) {
+    this._touch();
     this.obj.rotation.set(v.x * MathUtils.DEG2RAD, v.y * MathUtils.DEG2RAD, v.z * MathUtils.DEG2RAD, 'YXZ');
   }
   get localRotationEulerX(): number { return this.obj.rotation.x * MathUtils.RAD2DEG; }
-  set localRotationEulerX(v: number) { this.obj.rotation.x = v * MathUtils.DEG2RAD; }
+  set localRotationEulerX(v: number) { this._touch(); this.obj.rotation.x = v * MathUtils.DEG2RAD; }
   get localRotationEulerY(): number { return this.obj.rotation.y * MathUtils.RAD2DEG; }
-  set localRotationEulerY(v: number) { this.obj.rotation.y = v * MathUtils.DEG2RAD; }
+  set localRotationEulerY(v: number) { this._touch(); this.obj.rotation.y = v * MathUtils.DEG2RAD; }
   get localRotationEulerZ(): number { return this.obj.rotation.z * MathUtils.RAD2DEG; }
-  set localRotationEulerZ(v: number) { this.obj.rotation.z = v * MathUtils.DEG2RAD; }
+  set localRotationEulerZ(v: number) { this._touch(); this.obj.rotation.z = v * MathUtils.DEG2RAD; }
 
   get rotation(): Quaternion {
     this.world();
     return this.obj.getWorldQuaternion(new Quaternion());
   }
   set rotation(q: Quaternion) {
+    this._touch();
     const p = this.obj.parent;
     if (!p) {
       this.obj.quaternion.copy(q);
@@ -83,6 +113,7 @@ export class Transform3D {
     return this.obj.quaternion.clone();
   }
   set localRotation(q: Quaternion) {
+    this._touch();
     this.obj.quaternion.copy(q);
   }
 
@@ -93,6 +124,7 @@ export class Transform3D {
     return new Vector3(_e.x * MathUtils.RAD2DEG, _e.y * MathUtils.RAD2DEG, _e.z * MathUtils.RAD2DEG);
   }
   set rotationEuler(v: Vector3) {
+    this._touch();
     _e.set(v.x * MathUtils.DEG2RAD, v.y * MathUtils.DEG2RAD, v.z * MathUtils.DEG2RAD, 'YXZ');
     this.rotation = _q.setFromEuler(_e);
   }
@@ -101,9 +133,11 @@ export class Transform3D {
     return this.obj.scale.clone();
   }
   set localScale(v: Vector3) {
+    this._touch();
     this.obj.scale.copy(v);
   }
   setLocalScale(s: number): void {
+    this._touch();
     this.obj.scale.set(s, s, s);
   }
 
@@ -124,12 +158,14 @@ export class Transform3D {
   }
 
   translate(d: Vector3, local = true): void {
+    this._touch();
     if (local) this.obj.position.add(_v.copy(d).applyQuaternion(this.obj.quaternion));
     else this.position = this.position.add(d);
   }
 
   /** Rotates by Euler degrees (or radians), about local axes or world axes. */
   rotate(r: Vector3, local = true, isRadian = false): void {
+    this._touch();
     const k = isRadian ? 1 : MathUtils.DEG2RAD;
     _e.set(r.x * k, r.y * k, r.z * k, 'YXZ');
     _q.setFromEuler(_e);

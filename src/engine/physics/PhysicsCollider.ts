@@ -3,6 +3,7 @@ import { Component } from '../core/Component';
 import type { Sprite3D } from '../d3/Sprite3D';
 import { ColliderShape } from './ColliderShape';
 import type { PhysicsWorld } from './PhysicsWorld';
+import type { Transform3D } from '../d3/Transform3D';
 
 const _p = new Vector3();
 const _q = new Quaternion();
@@ -25,6 +26,11 @@ export class PhysicsCollider extends Component<Sprite3D> {
   /** @internal */ _lastRot = new Quaternion(NaN, NaN, NaN, NaN);
   /** @internal */ _lastScale = new Vector3(NaN, NaN, NaN);
   /** @internal */ _rescaled = false;
+  /** @internal the transform clock when the pose was last read */ _readAt = -1;
+  /** @internal filed as static: its pose is read once */ _static = false;
+  /** @internal radius of a sphere about the node's position that holds the volume */ _radius = 0;
+  /** @internal the last query of the moved volumes that looked at it */ _seen = 0;
+  /** @internal the transforms of its node and the nodes above, whose writes move it */ _chain: Transform3D[] = [];
 
   get node(): Sprite3D {
     return this.owner;
@@ -43,9 +49,17 @@ export class PhysicsCollider extends Component<Sprite3D> {
   /** @internal The node moved within the shown tree: the volume follows it into its scene's world. */
   override _onOwnerMoved(): void {
     const world = (this.node.scene?.physicsSimulation as PhysicsWorld | undefined) ?? null;
-    if (world === this._world) return;
+    if (world === this._world) {
+      world?.restate(this);
+      return;
+    }
     this._world?.removeCollider(this);
     world?.addCollider(this);
+  }
+
+  /** @internal The node or one above it became static or not. */
+  _onStaticChanged(): void {
+    this._world?.restate(this);
   }
 
   /** World position, rotation and scale of the collider's node. */
@@ -65,8 +79,9 @@ export class PhysicsCollider extends Component<Sprite3D> {
   /** @internal whether the node moved since the last push */
   _moved(): boolean {
     this.readPose(_p, _q, _s);
-    // a volume's size is fixed when it is made, so a new scale needs a new volume
-    if (!_s.equals(this._lastScale)) {
+    // a volume's size is fixed when it is made, so a new scale needs a new volume; a turning node's scale
+    // comes back from its matrix a rounding error apart, which is no new scale
+    if (!sameScale(_s, this._lastScale)) {
       this._rescaled = !Number.isNaN(this._lastScale.x);
       this._lastScale.copy(_s);
     }
@@ -75,4 +90,9 @@ export class PhysicsCollider extends Component<Sprite3D> {
     this._lastRot.copy(_q);
     return true;
   }
+}
+
+function sameScale(a: Vector3, b: Vector3): boolean {
+  const e = 1e-6;
+  return Math.abs(a.x - b.x) <= e * Math.max(1, Math.abs(b.x)) && Math.abs(a.y - b.y) <= e * Math.max(1, Math.abs(b.y)) && Math.abs(a.z - b.z) <= e * Math.max(1, Math.abs(b.z));
 }

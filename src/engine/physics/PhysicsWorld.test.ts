@@ -83,3 +83,83 @@ describe('PhysicsWorld', () => {
     expect(zone.getComponent(Watch)!.log).toEqual(['enter']);
   });
 });
+
+describe('PhysicsWorld sync', () => {
+  /** A scene with a row of 400 solid boxes along z = 40 .. so that the query structures matter. */
+  function crowd(): { scene: Scene3D; boxes: Sprite3D[] } {
+    const scene = Engine.stage.addChild(new Scene3D());
+    const boxes: Sprite3D[] = [];
+    for (let i = 0; i < 400; i++) {
+      const s = new Sprite3D('box' + i);
+      s.transform.localPosition = new Vector3((i % 20) * 3, 0, 40 + Math.floor(i / 20) * 3);
+      s.addComponent(PhysicsCollider).colliderShape = ColliderShape.box(1, 1, 1);
+      scene.addChild(s);
+      boxes.push(s);
+    }
+    Engine.step(1);
+    return { scene, boxes };
+  }
+  const down = (scene: Scene3D, x: number, z: number) => scene.physicsSimulation.raycastFromTo(new Vector3(x, 10, z), new Vector3(x, -10, z));
+  const downAll = (scene: Scene3D, x: number, z: number) => {
+    const out: any[] = [];
+    scene.physicsSimulation.raycastAllFromTo(new Vector3(x, 10, z), new Vector3(x, -10, z), out);
+    return out.length;
+  };
+
+  it.each([
+    ['moved there', (scene: Scene3D, boxes: Sprite3D[]) => (boxes[7].transform.position = new Vector3(-30, 0, -30))],
+    ['made there', (scene: Scene3D) => {
+      const s = new Sprite3D('late');
+      s.transform.localPosition = new Vector3(-30, 0, -30);
+      s.addComponent(PhysicsCollider);
+      scene.addChild(s);
+    }],
+    ['moved there with its parent', (scene: Scene3D, boxes: Sprite3D[]) => {
+      const holder = scene.addChild(new Sprite3D('holder'));
+      holder.addChild(boxes[7]);
+      Engine.step(1);
+      holder.transform.localPosition = new Vector3(-30 - boxes[7].transform.localPositionX, 0, -30 - boxes[7].transform.localPositionZ);
+    }],
+  ])('answers a query in the frame a volume was %s, before the world steps', (_c, act) => {
+    const { scene, boxes } = crowd();
+    const at = boxes[7].transform.position;
+    act(scene, boxes);
+    expect([down(scene, -30, -30), downAll(scene, -30, -30)]).toEqual([true, 1]);
+    if (_c !== 'made there') expect([down(scene, at.x, at.z), downAll(scene, at.x, at.z)]).toEqual([false, 0]);
+    Engine.step(1);
+    expect([down(scene, -30, -30), downAll(scene, -30, -30)]).toEqual([true, 1]);
+  });
+
+  it('steps the world once a frame however many queries and moves it has', () => {
+    const { scene, boxes } = crowd();
+    const world = (scene.physicsSimulation as any).world;
+    const step = vi.spyOn(world, 'step');
+    for (let f = 0; f < 3; f++) {
+      for (let i = 0; i < 5; i++) {
+        boxes[i].transform.localPositionY = f + i / 10;
+        down(scene, 0, 40);
+      }
+      Engine.step(1);
+    }
+    expect(step).toHaveBeenCalledTimes(3);
+  });
+
+  it('reads a static volume once, and a volume whose node did not move not again', () => {
+    const { scene, boxes } = crowd();
+    const wall = new Sprite3D('wall');
+    wall.isStatic = true;
+    const part = wall.addChild(new Sprite3D('part'));
+    part.addComponent(PhysicsCollider);
+    scene.addChild(wall);
+    Engine.step(1);
+    const reads = (n: Sprite3D) => vi.spyOn(n.getComponent(PhysicsCollider)!, 'readPose');
+    const [wallReads, stillReads, movedReads] = [reads(part), reads(boxes[1]), reads(boxes[2])];
+    for (let f = 0; f < 10; f++) {
+      boxes[2].transform.localPositionY = f;
+      down(scene, 0, 40);
+      Engine.step(1);
+    }
+    expect([wallReads.mock.calls.length, stillReads.mock.calls.length, movedReads.mock.calls.length]).toEqual([0, 0, 10]);
+    expect(down(scene, 0, 0)).toBe(true);
+  });
+});

@@ -5,6 +5,10 @@ import type { Component } from '../core/Component';
 import { reportError } from '../core/EngineError';
 import { HitResult } from './HitResult';
 import type { Ray } from './Ray';
+import { Transform3D } from '../d3/Transform3D';
+import { Sprite3D } from '../d3/Sprite3D';
+import type { EngineNode } from '../core/EngineNode';
+import { MovedVolumes } from './MovedVolumes';
 
 const _p = new Vector3();
 const _q = new Quaternion();
@@ -15,7 +19,7 @@ const _r = { x: 0, y: 0, z: 0, w: 1 };
 
 type TriggerHook = 'onTriggerEnter' | 'onTriggerStay' | 'onTriggerExit';
 /** A touching pair: `toldA`/`toldB` once each side heard its enter, `ended` once a volume of it went away. */
-interface Pair { a: PhysicsCollider; b: PhysicsCollider; toldA: boolean; toldB: boolean; ended: boolean }
+interface Pair { key: string; a: PhysicsCollider; b: PhysicsCollider; toldA: boolean; toldB: boolean; ended: boolean }
 
 type RWorld = InstanceType<typeof RAPIER.World>;
 type RCollider = ReturnType<RWorld['createCollider']>;
@@ -23,6 +27,9 @@ type RCollider = ReturnType<RWorld['createCollider']>;
 /**
  * The physics of one 3D scene: collider volumes positioned from their nodes, trigger contacts and ray
  * queries. Nothing is simulated: game code moves everything; the world only answers contacts and rays.
+ * The world steps once a frame. A volume is read again only when its node or one above it was moved;
+ * queries look for moves of static nodes not at all, the step once a frame. A query between steps sees
+ * the volumes moved or made since the step on its own.
  */
 export class PhysicsWorld {
   private world: RWorld | null = null;
@@ -30,7 +37,21 @@ export class PhysicsWorld {
   private byHandle = new Map<number, PhysicsCollider>();
   private colliders = new Set<PhysicsCollider>();
   private pairs = new Map<string, Pair>();
+  private pairsOf = new Map<PhysicsCollider, Set<Pair>>();
+  /** Volumes whose node may move: read when it did. */
+  private dynamic = new Set<PhysicsCollider>();
+  /** Volumes of static nodes: looked at once a frame, read only if game code moved one after all. */
+  private fixed = new Set<PhysicsCollider>();
+  /** Volumes moved or made since the last step, which the query structures do not hold yet. */
+  private pending = new MovedVolumes();
+  private fixedAt = -1;
+  /** Dynamic volumes by each transform whose write moves them. */
+  private watch = new Map<Transform3D, Set<PhysicsCollider>>();
+  /** How far the transform journal was read, numbered among all writes. */
+  private cursor = -1;
   private dirty = false;
+  /** A body moved since its volumes were last brought to it. */
+  private unpropagated = false;
   // this step's enters and exits, reused from step to step
   private started: Pair[] = [];
   private stopped: Pair[] = [];
@@ -66,9 +87,43 @@ export class PhysicsWorld {
     const rc = this.world.createCollider(desc, body);
     c._handle = rc.handle;
     c._world = this;
+    c._readAt = Transform3D.clock;
+    this.file(c);
     this.byHandle.set(rc.handle, c);
     this.colliders.add(c);
-    this.dirty = true;
+    this.markPending(c);
+  }
+
+  /** A volume's node changed parent or became static or not: it is read again now and filed anew. */
+  restate(c: PhysicsCollider): void {
+    if (!this.world || !this.colliders.has(c)) return;
+    this.file(c);
+    this.read(c);
+  }
+
+  private file(c: PhysicsCollider): void {
+    this.unwatch(c);
+    c._static = c.node.inStatic;
+    (c._static ? this.dynamic : this.fixed).delete(c);
+    (c._static ? this.fixed : this.dynamic).add(c);
+    if (c._static) return;
+    for (let n: EngineNode | null = c.node; n instanceof Sprite3D; n = n.parent) {
+      const t = n.transform;
+      c._chain.push(t);
+      let set = this.watch.get(t);
+      if (!set) this.watch.set(t, (set = new Set()));
+      set.add(c);
+    }
+  }
+
+  private unwatch(c: PhysicsCollider): void {
+    for (const t of c._chain) {
+      const set = this.watch.get(t);
+      if (!set) continue;
+      set.delete(c);
+      if (!set.size) this.watch.delete(t);
+    }
+    c._chain.length = 0;
   }
 
   removeCollider(c: PhysicsCollider): void {
@@ -81,13 +136,21 @@ export class PhysicsWorld {
     }
     this.byHandle.delete(c._handle);
     this.colliders.delete(c);
+    this.dynamic.delete(c);
+    this.fixed.delete(c);
+    this.unwatch(c);
+    this.pending.delete(c);
     c._world = null;
     c._handle = -1;
     c._lastPos.set(NaN, NaN, NaN);
     c._lastScale.set(NaN, NaN, NaN);
-    for (const [k, pair] of [...this.pairs]) {
-      if (pair.a === c || pair.b === c) {
-        this.pairs.delete(k);
+    const mine = this.pairsOf.get(c);
+    if (mine) {
+      this.pairsOf.delete(c);
+      for (const pair of [...mine]) {
+        // a hook of an earlier exit may have removed the other volume, and with it this pair
+        if (pair.ended) continue;
+        this.forget(pair);
         pair.ended = true;
         // the volume goes away with its node: an exit still pairs every enter on both sides
         this.exit(pair, true);
@@ -96,10 +159,27 @@ export class PhysicsWorld {
     this.dirty = true;
   }
 
-  /** Pushes moved nodes' poses into the volumes. */
-  syncTransforms(): void {
+  /** Pushes the poses of moved nodes into their volumes (`all`: the static ones' too). */
+  syncTransforms(all = false): void {
     if (!this.world) return;
-    this.colliders.forEach(this.syncOne);
+    const clock = Transform3D.clock;
+    const journal = Transform3D.journal;
+    const start = Transform3D.journalStart;
+    if (this.cursor < start) {
+      // the journal began anew since this world last read it: every dynamic volume is looked at
+      for (const c of this.dynamic) if (c.node._movedSince(c._readAt)) this.read(c);
+    } else {
+      for (let i = this.cursor - start; i < journal.length; i++) {
+        const t = journal[i];
+        const set = this.watch.get(t);
+        if (set) for (const c of set) if (c._readAt < t._stamp) this.read(c);
+      }
+    }
+    this.cursor = start + journal.length;
+    if (all && clock !== this.fixedAt) {
+      this.fixedAt = clock;
+      for (const c of this.fixed) if (c.node._movedSince(c._readAt)) this.read(c);
+    }
     if (this.rebuild.length) {
       for (const c of this.rebuild) {
         this.removeCollider(c);
@@ -111,8 +191,8 @@ export class PhysicsWorld {
 
   private rebuild: PhysicsCollider[] = [];
 
-  private syncOne = (c: PhysicsCollider): void => {
-    if (c.node.isStatic && !Number.isNaN(c._lastPos.x)) return;
+  private read(c: PhysicsCollider): void {
+    c._readAt = Transform3D.clock;
     if (!c._moved()) return;
     if (c._rescaled) {
       c._rescaled = false;
@@ -122,20 +202,27 @@ export class PhysicsWorld {
     const rc = this.world!.getCollider(c._handle);
     if (!rc) return;
     this.pose(c, rc);
+    this.markPending(c);
+  }
+
+  private markPending(c: PhysicsCollider): void {
     this.dirty = true;
-  };
+    this.unpropagated = true;
+    this.pending.add(c);
+  }
 
   /**
    * One frame: sync, update contacts, report trigger enter, stay and exit. The world steps only when a volume
-   * was added, removed or moved since its last step (a query may have stepped it already this frame); the
-   * contact events of that step wait in the queue for this one.
+   * was added, removed or moved since its last step.
    */
   step(): void {
     if (!this.world || !this.enabled) return;
-    this.syncTransforms();
+    this.syncTransforms(true);
     if (this.dirty) {
       this.world.step(this.queue!);
       this.dirty = false;
+      this.unpropagated = false;
+      this.pending.clear();
     }
     this.nStarted = 0;
     this.nStopped = 0;
@@ -168,18 +255,32 @@ export class PhysicsWorld {
     const key = this.key(h1, h2);
     if (isStart) {
       if (!this.pairs.has(key)) {
-        const p: Pair = { a, b, toldA: false, toldB: false, ended: false };
+        const p: Pair = { key, a, b, toldA: false, toldB: false, ended: false };
         this.pairs.set(key, p);
+        this.side(a).add(p);
+        this.side(b).add(p);
         this.started[this.nStarted++] = p;
       }
     } else {
       const p = this.pairs.get(key);
       if (p) {
-        this.pairs.delete(key);
+        this.forget(p);
         this.stopped[this.nStopped++] = p;
       }
     }
   };
+
+  private side(c: PhysicsCollider): Set<Pair> {
+    let set = this.pairsOf.get(c);
+    if (!set) this.pairsOf.set(c, (set = new Set()));
+    return set;
+  }
+
+  private forget(p: Pair): void {
+    this.pairs.delete(p.key);
+    this.pairsOf.get(p.a)?.delete(p);
+    this.pairsOf.get(p.b)?.delete(p);
+  }
 
   // a pair that began this step hears its enter, not a stay
   private reportStay = (p: Pair): void => {
@@ -233,16 +334,21 @@ export class PhysicsWorld {
     this.world = null;
     this.byHandle.clear();
     this.colliders.clear();
+    this.dynamic.clear();
+    this.fixed.clear();
+    this.watch.clear();
+    this.pending.clear();
     this.pairs.clear();
+    this.pairsOf.clear();
   }
 
+  /** Syncs the moved volumes; those not yet in the query structures are asked one by one (`others`). */
   private ready(): boolean {
     if (!this.world) return false;
     this.syncTransforms();
-    if (this.dirty) {
-      // query structures refresh on step; the events it makes wait in the queue for the frame's step
-      this.world.step(this.queue!);
-      this.dirty = false;
+    if (this.unpropagated) {
+      this.unpropagated = false;
+      this.world.propagateModifiedBodyPositionsToColliders();
     }
     return true;
   }
@@ -251,43 +357,68 @@ export class PhysicsWorld {
     return ((group & 0xffff) << 16) | (mask & 0xffff);
   }
 
+  /** The filter of a query meets the volume's membership and the volume's filter meets the query's. */
+  private meets(rc: RCollider, groups: number): boolean {
+    const cg = rc.collisionGroups();
+    return ((cg >>> 16) & groups & 0xffff) !== 0 && ((groups >>> 16) & cg & 0xffff) !== 0;
+  }
+
+  /** The volumes moved or made since the last step that the ray may hit, each with its hit. */
+  private others(ray: InstanceType<typeof RAPIER.Ray>, len: number, origin: { x: number; y: number; z: number }, dir: Vector3, groups: number, each: (c: PhysicsCollider, toi: number, n: { x: number; y: number; z: number }) => void): void {
+    this.pending.near(origin, dir, len, (c) => {
+      const rc = this.world!.getCollider(c._handle);
+      if (!rc || !this.meets(rc, groups) || rc.containsPoint(origin)) return;
+      const hit = rc.castRayAndGetNormal(ray, len, true);
+      if (hit) each(c, hit.timeOfImpact, hit.normal);
+    });
+  }
+
   private castOne(origin: Vector3, dir: Vector3, len: number, out: HitResult, group: number, mask: number): boolean {
     out.reset();
     if (!this.ready() || len <= 0) return false;
     const ray = new RAPIER.Ray({ x: origin.x, y: origin.y, z: origin.z }, { x: dir.x, y: dir.y, z: dir.z });
     const o = { x: origin.x, y: origin.y, z: origin.z };
+    const groups = this.groups(group, mask);
+    const pending = this.pending.handles;
     // a volume the ray starts inside is not hit
-    const hit = this.world!.castRayAndGetNormal(ray, len, true, undefined, this.groups(group, mask), undefined, undefined, (c) => !c.containsPoint(o));
-    if (!hit) return false;
-    const c = this.byHandle.get(hit.collider.handle);
-    if (!c) return false;
-    this.fill(out, c, origin, dir, hit.timeOfImpact, hit.normal, len);
-    return true;
+    const hit = this.world!.castRayAndGetNormal(ray, len, true, undefined, groups, undefined, undefined, (c) => !pending.has(c.handle) && !c.containsPoint(o));
+    const c = hit ? this.byHandle.get(hit.collider.handle) : undefined;
+    if (c) this.fill(out, c, origin, dir, hit!.timeOfImpact, hit!.normal, len);
+    if (pending.size) {
+      this.others(ray, len, o, dir, groups, (p, toi, n) => {
+        if (!out.succeeded || toi < out.distance) this.fill(out, p, origin, dir, toi, n, len);
+      });
+    }
+    return out.succeeded;
   }
 
   private castAll(origin: Vector3, dir: Vector3, len: number, outs: HitResult[], group: number, mask: number): boolean {
     outs.length = 0;
     if (!this.ready() || len <= 0) return false;
     const ray = new RAPIER.Ray({ x: origin.x, y: origin.y, z: origin.z }, { x: dir.x, y: dir.y, z: dir.z });
+    const groups = this.groups(group, mask);
+    const pending = this.pending.handles;
+    const add = (c: PhysicsCollider, toi: number, n: { x: number; y: number; z: number }) => {
+      const r = new HitResult();
+      this.fill(r, c, origin, dir, toi, n, len);
+      outs.push(r);
+    };
     this.world!.intersectionsWithRay(
       ray,
       len,
       true,
       (hit) => {
         const c = this.byHandle.get(hit.collider.handle);
-        if (c) {
-          const r = new HitResult();
-          this.fill(r, c, origin, dir, hit.timeOfImpact, hit.normal, len);
-          outs.push(r);
-        }
+        if (c) add(c, hit.timeOfImpact, hit.normal);
         return true;
       },
       undefined,
-      this.groups(group, mask),
+      groups,
       undefined,
       undefined,
-      (c) => !c.containsPoint(origin),
+      (c) => !pending.has(c.handle) && !c.containsPoint(origin),
     );
+    if (pending.size) this.others(ray, len, origin, dir, groups, add);
     outs.sort((a, b) => a.distance - b.distance);
     return outs.length > 0;
   }
@@ -341,6 +472,7 @@ export class PhysicsWorld {
     const sh = c.colliderShape;
     const sx = Math.abs(_s.x), sy = Math.abs(_s.y), sz = Math.abs(_s.z);
     let desc;
+    let meshReach = -1;
     switch (sh.kind) {
       case 'sphere':
         desc = RAPIER.ColliderDesc.ball(Math.max(1e-3, sh.size.x * Math.max(sx, sy, sz)));
@@ -354,11 +486,14 @@ export class PhysicsWorld {
       case 'mesh':
         if (sh.vertices && sh.indices) {
           const v = new Float32Array(sh.vertices.length);
+          let far = 0;
           for (let i = 0; i < v.length; i += 3) {
             v[i] = sh.vertices[i] * sx;
             v[i + 1] = sh.vertices[i + 1] * sy;
             v[i + 2] = sh.vertices[i + 2] * sz;
+            far = Math.max(far, Math.hypot(v[i], v[i + 1], v[i + 2]));
           }
+          meshReach = far;
           desc = RAPIER.ColliderDesc.trimesh(v, sh.indices);
           break;
         }
@@ -373,11 +508,19 @@ export class PhysicsWorld {
     }
     desc.setCollisionGroups(this.groups(c.collisionGroup, c.canCollideWith));
     desc.setTranslation(sh.center.x * sx, sh.center.y * sy, sh.center.z * sz);
+    c._radius = Math.hypot(sh.center.x * sx, sh.center.y * sy, sh.center.z * sz) + (meshReach >= 0 ? meshReach : this.reach(sh.kind, sh.size, sx, sy, sz));
     c._lastPos.copy(_p);
     c._lastRot.copy(_q);
     c._lastScale.copy(_s);
     c._rescaled = false;
     return desc;
+  }
+
+  /** The radius of a sphere about the shape's centre that holds it. */
+  private reach(kind: string, size: Vector3, sx: number, sy: number, sz: number): number {
+    if (kind === 'sphere') return size.x * Math.max(sx, sy, sz);
+    if (kind === 'capsule') return Math.max(size.x * Math.max(sx, sz), (size.y * sy) / 2);
+    return Math.hypot(size.x * sx, size.y * sy, size.z * sz) / 2;
   }
 
   private pose(c: PhysicsCollider, rc: RCollider): void {

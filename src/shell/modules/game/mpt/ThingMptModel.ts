@@ -56,6 +56,8 @@ export class ThingMptModel {
     if (!sp) return;
     sp.setInitPoint(e.m.tr);
     if (e.m.track?.length) sp.setTracks(e.m.track);
+    // what stands where the map puts it is read by the physics once
+    else if (def.group !== 'role') sp.isStatic = true;
     e.mode = sp;
     this.owner.thingList.push({ mode: sp, tb });
   }
