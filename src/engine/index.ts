@@ -17,6 +17,7 @@ export { Scene3D } from './d3/Scene3D';
 export { Camera } from './d3/Camera';
 export { DirectionLight } from './d3/DirectionLight';
 export { Transform3D } from './d3/Transform3D';
+export { NodeGrid, type GridEntry } from './d3/NodeGrid';
 export { Animator, type AnimationClip, type AnimatorPlayState } from './d3/Animator';
 export { buildPrefab, cloneSprite, findAll, type PrefabFile, type PrefabNode } from './d3/Prefab';
 export { shownScenes } from './d3/SceneRegistry';

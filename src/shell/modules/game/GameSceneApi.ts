@@ -13,6 +13,7 @@ import { GameSceneCamera } from './GameSceneCamera';
 import { SteeringWheel } from './SteeringWheel';
 import { MainLogic } from './MainLogic';
 import { createSceneLogics } from './SceneLogics';
+import { ActorIndex } from './utils/ActorIndex';
 
 /** Removes every instance of a component class from a node. */
 function removeAll(node: EngineNode, cls: abstract new (...a: any[]) => any): void {
@@ -65,7 +66,7 @@ export class GameSceneApi {
     this.GamePause = false;
     if (api.hall) api.hall.isEnterMission = false;
     this.owner = display;
-    this.things = {};
+    this.things = ActorIndex.create();
     this.mapCode = ViewSupport.addCom(display, GameSceneMap);
     this.thingCode = ViewSupport.addCom(display, GameSceneThing);
     this.cameraCode = ViewSupport.addCom(display, GameSceneCamera);

@@ -1,6 +1,7 @@
 import { Component, Sprite3D, Vector3 } from '../../../../engine';
 import { BaseThing } from '../../../../framework/BaseThing';
 import { api } from '../../../../core/api';
+import { ActorIndex } from './ActorIndex';
 
 /** A target found by a distance check: the actor's node and its distance. */
 export interface DistanceTarget {
@@ -35,6 +36,26 @@ export class CheckDistanceAction extends Component {
     const self = this.owner as Sprite3D | undefined;
     const things = api.scene?.things as Record<string, unknown> | undefined;
     if (!(self instanceof Sprite3D) || self.destroyed || !things) return [];
+    const index = ActorIndex.of(things);
+    return index ? CheckDistanceAction.lookUp(index, self, distance, kind, space) : CheckDistanceAction.scan(things, self, distance, kind, space);
+  }
+
+  /** The search through the actors' grid. */
+  static lookUp(index: ActorIndex, self: Sprite3D, distance: number, kind: number, space: boolean): DistanceTarget[] {
+    self.transform.getWorldPosition(_a);
+    const found: { t: DistanceTarget; order: number }[] = [];
+    index.near(kind, _a.x, _a.z, distance, (node, y, x, z, order) => {
+      if (node === self || node.destroyed || node.getComponent(BaseThing)?.type !== kind) return;
+      _b.set(x, y, z);
+      const d = space ? _a.distanceTo(_b) : Math.hypot(_b.x - _a.x, _b.z - _a.z);
+      if (d <= distance) found.push({ t: { mode: node, distance: d }, order });
+    });
+    if (found.length > 1) found.sort((p, q) => p.t.distance - q.t.distance || p.order - q.order);
+    return found.map((f) => f.t);
+  }
+
+  /** The search over every actor of the visit. */
+  static scan(things: Record<string, unknown>, self: Sprite3D, distance: number, kind: number, space: boolean): DistanceTarget[] {
     self.transform.getWorldPosition(_a);
     const out: DistanceTarget[] = [];
     for (const node of new Set(Object.values(things))) {
