@@ -69,6 +69,14 @@ export class WebGLRenderer3D {
     this.canvas.addEventListener('webglcontextlost', (ev) => ev.preventDefault());
   }
 
+  /** The outline and blur passes over the whole screen whatever they outline (to compare looks). */
+  get fullScreenPasses(): boolean {
+    return CommandBufferRenderer.fullScreen;
+  }
+  set fullScreenPasses(v: boolean) {
+    CommandBufferRenderer.fullScreen = v;
+  }
+
   /** Draw calls of the last frame. */
   get drawCalls(): number {
     return this.gl?.info.render.calls ?? 0;

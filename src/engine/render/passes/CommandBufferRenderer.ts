@@ -1,5 +1,5 @@
 import {
-  Color, LinearFilter, Mesh, MeshBasicMaterial, NearestFilter, NormalBlending, NoBlending, OrthographicCamera,
+  Box3, Color, LinearFilter, Vector3, Mesh, MeshBasicMaterial, NearestFilter, NormalBlending, NoBlending, OrthographicCamera,
   PlaneGeometry, Scene, ShaderMaterial, Vector2, Vector4, WebGLRenderTarget,
   type Material, type Object3D, type Texture, type WebGLRenderer,
 } from 'three';
@@ -15,6 +15,13 @@ const _size = new Vector2();
 const _clear = new Color();
 const _prev = new Color();
 const _zero = new Vector4();
+const _box = new Box3();
+const _corner = new Vector3();
+/** Pixels kept around the outlined models' rectangle: the halo's blur reaches well inside it. */
+const MARGIN = 48;
+
+/** A rectangle of drawing-buffer pixels, y from the bottom as WebGL counts it. */
+interface Rect { x0: number; y0: number; x1: number; y1: number }
 
 /**
  * Draws a camera that has command buffers attached: the scene into the camera's own image, then each buffer's
@@ -31,6 +38,10 @@ export class CommandBufferRenderer {
   private targets = new Set<RenderTexture>();
   private ratioX = 1;
   private ratioY = 1;
+  /** The drawing-buffer pixels the passes of this frame cover. */
+  private rect: Rect = { x0: 0, y0: 0, x1: 1, y1: 1 };
+  /** Runs the passes over the whole screen, as they ran before they kept to the outlined models (comparisons). */
+  static fullScreen = false;
 
   constructor(private gl: WebGLRenderer) {
     this.quad.frustumCulled = false;
@@ -47,6 +58,8 @@ export class CommandBufferRenderer {
     const gl = this.gl;
     gl.getDrawingBufferSize(_size);
     const w = Math.max(1, _size.x), h = Math.max(1, _size.y);
+    // buffers that only outline models draw nothing when none of them is on screen
+    if (!this.cover(attached, scene, cam, w, h)) return false;
     this.ratioX = w / Math.max(1, cam.viewportWidth);
     this.ratioY = h / Math.max(1, cam.viewportHeight);
     if (!this.image) this.image = new WebGLRenderTarget(w, h, { depthBuffer: true });
@@ -58,12 +71,92 @@ export class CommandBufferRenderer {
     gl.setClearColor(cam.clearColor, first ? 1 : 0);
     gl.clear(true, true, true);
     gl.render(scene, cam.camera);
+    this.prepare(attached);
     for (const a of attached) this.run(a.buffer.commands, scene, cam);
+    this.image.scissorTest = false;
 
     gl.setRenderTarget(null);
     this.blit(this.image.texture, null, COPY_FRAGMENT, null, !first);
     gl.setClearColor(prevColor, prevAlpha);
     return true;
+  }
+
+  /**
+   * The rectangle the passes must cover: the screen rectangle of the outlined renderers with a margin, or
+   * the whole screen for a buffer that does more than outline. False when nothing outlined is on screen.
+   */
+  private cover(attached: readonly { buffer: CommandBuffer }[], scene: Scene, cam: Camera, w: number, h: number): boolean {
+    const r = this.rect;
+    r.x0 = 0;
+    r.y0 = 0;
+    r.x1 = w;
+    r.y1 = h;
+    if (CommandBufferRenderer.fullScreen) return true;
+    let any = false;
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    const camera = cam.camera;
+    camera.updateMatrixWorld();
+    for (const a of attached) {
+      let outlines = false;
+      for (const c of a.buffer.commands) {
+        if (c.op !== 'drawRender') continue;
+        outlines = true;
+        const m = c.renderer;
+        if (!(m instanceof Mesh) || !shownIn(m, scene)) continue;
+        if (!m.geometry.boundingBox) m.geometry.computeBoundingBox();
+        m.updateWorldMatrix(true, false);
+        _box.copy(m.geometry.boundingBox).applyMatrix4(m.matrixWorld);
+        for (let i = 0; i < 8; i++) {
+          _corner.set(i & 1 ? _box.max.x : _box.min.x, i & 2 ? _box.max.y : _box.min.y, i & 4 ? _box.max.z : _box.min.z);
+          _corner.applyMatrix4(camera.matrixWorldInverse);
+          // a corner at or behind the eye: the model may cover any part of the screen
+          if (_corner.z > -camera.near) return true;
+          _corner.applyMatrix4(camera.projectionMatrix);
+          x0 = Math.min(x0, _corner.x);
+          x1 = Math.max(x1, _corner.x);
+          y0 = Math.min(y0, _corner.y);
+          y1 = Math.max(y1, _corner.y);
+          any = true;
+        }
+      }
+      if (!outlines) return true;
+    }
+    if (!any || x1 < -1 || x0 > 1 || y1 < -1 || y0 > 1) return false;
+    r.x0 = Math.max(0, Math.floor(((x0 + 1) / 2) * w) - MARGIN);
+    r.x1 = Math.min(w, Math.ceil(((x1 + 1) / 2) * w) + MARGIN);
+    r.y0 = Math.max(0, Math.floor(((y0 + 1) / 2) * h) - MARGIN);
+    r.y1 = Math.min(h, Math.ceil(((y1 + 1) / 2) * h) + MARGIN);
+    return true;
+  }
+
+  /**
+   * Every target of the passes is cleared whole (outside the rectangle its true content is empty) and keeps
+   * its passes inside the rectangle, scaled to its size.
+   */
+  private prepare(attached: readonly { buffer: CommandBuffer }[]): void {
+    const r = this.rect;
+    const gl = this.gl;
+    const targets = new Set<WebGLRenderTarget>();
+    for (const a of attached) {
+      for (const c of a.buffer.commands) {
+        if (c.op === 'setRenderTarget' && c.target) targets.add(this.targetOf(c.target));
+        if (c.op === 'blit' && c.dest) targets.add(this.targetOf(c.dest));
+      }
+    }
+    const whole = r.x0 <= 0 && r.y0 <= 0 && r.x1 >= this.image!.width && r.y1 >= this.image!.height;
+    for (const rt of [...targets, this.image!]) {
+      rt.scissorTest = false;
+      if (rt !== this.image && !whole) {
+        gl.setRenderTarget(rt);
+        gl.setClearColor(_clear.setRGB(0, 0, 0), 0);
+        gl.clear(true, false, false);
+      }
+      if (whole) continue;
+      const kx = rt.width / this.image!.width, ky = rt.height / this.image!.height;
+      const x0 = Math.floor(r.x0 * kx), y0 = Math.floor(r.y0 * ky);
+      rt.scissor.set(x0, y0, Math.ceil(r.x1 * kx) - x0, Math.ceil(r.y1 * ky) - y0);
+      rt.scissorTest = true;
+    }
   }
 
   private run(commands: readonly BufferCommand[], scene: Scene, cam: Camera): void {
@@ -98,14 +191,7 @@ export class CommandBufferRenderer {
 
   /** One renderer drawn alone with a flat colour; renderers hidden or outside the drawn scene are skipped. */
   private drawFlat(renderer: Object3D, material: Material3D, scene: Scene, cam: Camera): void {
-    let n: Object3D | null = renderer;
-    let top: Object3D = renderer;
-    while (n) {
-      if (!n.visible) return;
-      top = n;
-      n = n.parent;
-    }
-    if (top !== scene || !(renderer instanceof Mesh)) return;
+    if (!shownIn(renderer, scene) || !(renderer instanceof Mesh)) return;
     let flat = this.flat.get(material);
     if (!flat) this.flat.set(material, (flat = new MeshBasicMaterial()));
     const col = material.getValue(Material3D.ALBEDOCOLOR);
@@ -193,4 +279,16 @@ export class CommandBufferRenderer {
     this.programs.clear();
     this.quad.geometry.dispose();
   }
+}
+
+/** Whether the object and every node above it are visible and its root is the scene. */
+function shownIn(o: Object3D, scene: Scene): boolean {
+  let n: Object3D | null = o;
+  let top: Object3D = o;
+  while (n) {
+    if (!n.visible) return false;
+    top = n;
+    n = n.parent;
+  }
+  return top === scene;
 }
