@@ -1,6 +1,13 @@
-// The built game in Chromium: entered into the main map and walked for 10 s; one JSON line of frame figures.
+// The built game in Chromium: entered into the main map and walked for 10 s; one JSON line of frame figures,
+// then one of a bare three.js page (one lit cube, the same canvas and flags) drawn for as long in the same
+// browser, and one of the game's figures as ratios to the bare page's.
 // Run with `npm run bench:browser` (it builds first).
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import type { Browser } from 'playwright-core';
 import { findChromium, launchChromium } from '../e2e/browser';
 import { serveStatic } from '../e2e/staticServer';
 
@@ -14,12 +21,37 @@ function stats(samples: number[]): { median: number; p95: number } {
   return { median: +at(0.5).toFixed(2), p95: +at(0.95).toFixed(2) };
 }
 
+/** The bare page, built into a folder of its own and drawn for the walk's length. */
+async function barePage(browser: Browser): Promise<{ interval: { median: number; p95: number }; js: { median: number; p95: number }; frames: number }> {
+  const out = mkdtempSync(join(tmpdir(), 'bare-page-'));
+  await build({ root: fileURLToPath(new URL('./bare', import.meta.url)), base: './', logLevel: 'error', configFile: false, build: { outDir: out, emptyOutDir: true } });
+  const site = await serveStatic(out);
+  try {
+    const page = await browser.newPage({ viewport: { width: 1336, height: 540 } });
+    await page.goto(site.url);
+    await page.waitForFunction(() => ((window as any).__bench?.interval.length ?? 0) > 10);
+    await page.evaluate(() => {
+      const r = (window as any).__bench;
+      r.interval.length = 0;
+      r.work.length = 0;
+    });
+    await page.waitForTimeout(WALK_MS);
+    const rec = await page.evaluate(() => (window as any).__bench as { interval: number[]; work: number[] });
+    await page.close();
+    return { interval: stats(rec.interval), js: stats(rec.work), frames: rec.interval.length };
+  } finally {
+    await site.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('no dist/: run `npm run build` first (npm run bench:browser does)');
   if (!findChromium()) throw new Error('the browser benchmark needs chromium (PATH or CHROMIUM_PATH)');
   const site = await serveStatic('dist');
   const browser = await launchChromium();
   try {
+    const bare = await barePage(browser);
     const page = await browser.newPage({ viewport: { width: 1336, height: 540 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -65,19 +97,32 @@ async function main(): Promise<void> {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     const seconds = rec.interval.reduce((a, b) => a + b, 0) / 1000;
+    const interval = stats(rec.interval);
+    const js = stats(rec.work);
     process.stdout.write(
       JSON.stringify({
         case: 'browser-map-walk',
         seconds: +seconds.toFixed(1),
         frames: rec.interval.length,
         fps: +(rec.interval.length / seconds).toFixed(1),
-        frameIntervalMs: stats(rec.interval),
-        jsMsPerFrame: stats(rec.work),
+        frameIntervalMs: interval,
+        jsMsPerFrame: js,
         drawCalls: stats(rec.calls).median,
         triangles: stats(rec.triangles).median,
         heapMB: +(heap.usedSize / 1048576).toFixed(1),
         heroMoved: moved,
         errors: errors.length,
+      }) + '\n',
+    );
+    process.stdout.write(JSON.stringify({ case: 'browser-bare-page', what: 'one lit cube, the same canvas size and renderer flags', frames: bare.frames, frameIntervalMs: bare.interval, jsMsPerFrame: bare.js }) + '\n');
+    const ratio = (a: number, b: number) => (b > 0 ? +(a / b).toFixed(2) : null);
+    process.stdout.write(
+      JSON.stringify({
+        case: 'browser-ratio-to-bare-page',
+        frameIntervalMedian: ratio(interval.median, bare.interval.median),
+        frameIntervalP95: ratio(interval.p95, bare.interval.p95),
+        jsPerDrawnFrameMedian: ratio(js.median, bare.js.median),
+        jsPerDrawnFrameP95: ratio(js.p95, bare.js.p95),
       }) + '\n',
     );
   } finally {
