@@ -367,9 +367,9 @@ export class PhysicsWorld {
   private others(ray: InstanceType<typeof RAPIER.Ray>, len: number, origin: { x: number; y: number; z: number }, dir: Vector3, groups: number, each: (c: PhysicsCollider, toi: number, n: { x: number; y: number; z: number }) => void): void {
     this.pending.near(origin, dir, len, (c) => {
       const rc = this.world!.getCollider(c._handle);
-      if (!rc || !this.meets(rc, groups) || rc.containsPoint(origin)) return;
+      if (!rc || !this.meets(rc, groups)) return;
       const hit = rc.castRayAndGetNormal(ray, len, true);
-      if (hit) each(c, hit.timeOfImpact, hit.normal);
+      if (hit && hit.timeOfImpact > 0) each(c, hit.timeOfImpact, hit.normal);
     });
   }
 
@@ -380,10 +380,14 @@ export class PhysicsWorld {
     const o = { x: origin.x, y: origin.y, z: origin.z };
     const groups = this.groups(group, mask);
     const pending = this.pending.handles;
-    // a volume the ray starts inside is not hit
-    const hit = this.world!.castRayAndGetNormal(ray, len, true, undefined, groups, undefined, undefined, (c) => !pending.has(c.handle) && !c.containsPoint(o));
-    const c = hit ? this.byHandle.get(hit.collider.handle) : undefined;
-    if (c) this.fill(out, c, origin, dir, hit!.timeOfImpact, hit!.normal, len);
+    // a volume the ray starts inside is met at once: it is not hit
+    this.world!.intersectionsWithRay(ray, len, true, (hit) => {
+      const toi = hit.timeOfImpact;
+      if (toi <= 0 || (out.succeeded && toi >= out.distance) || pending.has(hit.collider.handle)) return true;
+      const c = this.byHandle.get(hit.collider.handle);
+      if (c) this.fill(out, c, origin, dir, toi, hit.normal, len);
+      return true;
+    }, undefined, groups);
     if (pending.size) {
       this.others(ray, len, o, dir, groups, (p, toi, n) => {
         if (!out.succeeded || toi < out.distance) this.fill(out, p, origin, dir, toi, n, len);
@@ -408,15 +412,14 @@ export class PhysicsWorld {
       len,
       true,
       (hit) => {
+        // a volume the ray starts inside is met at once: it is not hit
+        if (hit.timeOfImpact <= 0 || pending.has(hit.collider.handle)) return true;
         const c = this.byHandle.get(hit.collider.handle);
         if (c) add(c, hit.timeOfImpact, hit.normal);
         return true;
       },
       undefined,
       groups,
-      undefined,
-      undefined,
-      (c) => !pending.has(c.handle) && !c.containsPoint(origin),
     );
     if (pending.size) this.others(ray, len, origin, dir, groups, add);
     outs.sort((a, b) => a.distance - b.distance);
