@@ -19,14 +19,22 @@ function stats(samples: number[]): { median: number; p95: number; mean: number }
   return { median: +at(0.5).toFixed(4), p95: +at(0.95).toFixed(4), mean: +(s.reduce((a, b) => a + b, 0) / s.length).toFixed(4) };
 }
 
+/** The CPU time of the process in the timed steps of the last `frames` run (ms): less swayed by other work on the machine. */
+let stepCpuMs = 0;
+
 function frames(game: Game, n: number, each?: (i: number) => void): number[] {
   const out: number[] = new Array(n);
+  let cpu = 0;
   for (let i = 0; i < n; i++) {
     each?.(i);
+    const c = process.cpuUsage();
     const t = performance.now();
     game.step(1);
     out[i] = performance.now() - t;
+    const d = process.cpuUsage(c);
+    cpu += d.user + d.system;
   }
+  stepCpuMs = cpu / 1000;
   return out;
 }
 
@@ -208,6 +216,7 @@ async function mapCase(k: number, awake: boolean): Promise<void> {
     case: `map-x${k}${awake ? '-awake' : ''}`,
     map: (k === 1 ? 'shipped' : `shipped file, its role and thing points repeated ${k} times at load`) + (awake ? ', every monster made, awake and hunting the hero' : ''),
     entered: entry.ok, points, frames: samples.length, ...stats(samples), heapMB: heapMB(), walked: +walked.toFixed(1),
+    cpuMsPerFrame: +(stepCpuMs / samples.length).toFixed(4),
     ...watch.report(samples.length),
     raysPerFrame: +((physics.rays - rays0) / samples.length).toFixed(2), poseReadsPerFrame: +((physics.poseReads - reads0) / samples.length).toFixed(1),
   });
@@ -296,6 +305,7 @@ async function combatCase(): Promise<void> {
   emit({
     case: 'map-combat', map: 'shipped, every monster made and awake, the companion 14026 chosen', entered: entry.ok, monsters: all.length,
     frames: samples.length, ...stats(samples), heapMB: heapMB(), kills, monsterShots: shots.n, heroHpLost: hurt, companionFramesBeside: near,
+    cpuMsPerFrame: +(stepCpuMs / samples.length).toFixed(4),
     ...watch.report(samples.length),
     raysPerFrame: +((physics.rays - rays0) / samples.length).toFixed(2), poseReadsPerFrame: +((physics.poseReads - reads0) / samples.length).toFixed(1),
   });
