@@ -19,6 +19,12 @@ export const shortcut = {
     attr.thing_hp = attr.max_hp;
     attr.isDie = false;
   },
+  /** Closes every panel that play opened over the map (a pick-up's pop-up) and lets the game run on. */
+  dismissPanels(game: Game): void {
+    const g = game.g as any;
+    g.PanelManager?.closeAll?.();
+    if (g.api.scene) g.api.scene.GamePause = false;
+  },
   /** Sets the count of a money kind (1 stamina, 2 gold, 4 coupons). */
   setMoney(game: Game, kind: number, n: number): void {
     (game.g as any).dts.user.moneyMap[kind].count = n;
