@@ -379,7 +379,7 @@ export class Bot {
     this.days++;
   }
 
-  private cameraYaw(): number {
+  cameraYaw(): number {
     const t = this.g.api.scene?.camera?.transform;
     if (!t) return 0;
     t.obj.updateWorldMatrix(true, false);

@@ -195,3 +195,61 @@ export function flyingMountShot(bot: Bot): void {
   getOff(bot, what);
   travel(bot, TOWN, what);
 }
+
+const WALL = { x: 39, z0: 95, z1: 105, top: 8 };
+
+/** Turns the view by drags in the right half until the camera looks along world yaw `heading`. */
+function lookTowards(bot: Bot, heading: number, what: string): void {
+  const wrap = (a: number) => ((a + 540) % 360) - 180;
+  // the camera's own axis points back at the hero: it looks along its yaw plus 180
+  heading = wrap(heading - 180);
+  for (let i = 0; i < 30; i++) {
+    const off = wrap(heading - bot.cameraYaw());
+    if (Math.abs(off) < 3) return;
+    // a drag to the left turns the view to the right
+    const dx = -Math.max(-60, Math.min(60, off * 2));
+    bot.game.drag({ x: 1000, y: 300 }, dx, 0, { kind: 'touch', id: 4, steps: 4 });
+    bot.frames += 4;
+    bot.step(8);
+  }
+  bot.fail(`${what}: thirty drags left the camera at yaw ${bot.cameraYaw().toFixed(1)}, not ${heading.toFixed(1)}`);
+}
+
+/** The rope: thrown at the climbing wall of the town through the crosshair, it flies the hero to the wall. */
+export function rope(bot: Bot): void {
+  const what = 'the rope';
+  travel(bot, TOWN, what);
+  bot.walkTo(() => ({ x: WALL.x - 9, z: (WALL.z0 + WALL.z1) / 2 }), 0.5, `${what}: before the climbing wall`);
+  bot.face({ x: WALL.x, z: (WALL.z0 + WALL.z1) / 2 });
+  bot.step(20);
+  lookTowards(bot, 90, what);
+  bot.step(30);
+  const flying = () => bot.hero().transform.position.x > WALL.x - 1.5 && bot.hero().transform.position.y > 0.5;
+  // the crosshair is brought onto the wall by tilting the view, a little more each time a throw misses
+  const tilts = [0, 25, -50, 75, -100, 125];
+  for (const tilt of tilts) {
+    if (tilt) {
+      bot.game.drag({ x: 1000, y: 300 }, 0, tilt, { kind: 'touch', id: 4, steps: 4 });
+      bot.frames += 4;
+      bot.step(10);
+    }
+    bot.tapKey('KeyR');
+    for (let i = 0; i < 240 && !flying(); i++) bot.step(1);
+    if (flying()) return;
+    bot.step(30);
+  }
+  bot.fail(`${what}: six throws at the wall, the view tilted between, never took the hero to it (hero ${bot.g.api.scene.player?.info?.tb?.roleId})`);
+}
+
+/** The climb: hanging on the wall, W climbs it and stands the hero on its top. */
+export function climb(bot: Bot): void {
+  const what = 'the climb';
+  const info = bot.g.api.scene.player.info;
+  bot.game.keyDown('KeyW');
+  try {
+    bot.waitFor(() => bot.hero().transform.position.y > WALL.top - 0.5 && info.actionstate === 1, 400, `${what}: up the wall to its top`);
+    bot.step(10);
+  } finally {
+    bot.game.keyUp('KeyW');
+  }
+}

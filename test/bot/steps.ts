@@ -1,7 +1,7 @@
 import type { Bot } from './Bot';
 import { companionShop, companionStays, equipmentShop, faceToFaceChat, heroRoster, lottery, phoneChat, plotQuestion, prizeExchange, signIn, triggerSkill, wingTrial } from './activities';
 import { balloonPop, chickenCatch, obstacleRun, whackAMole } from './sidegames';
-import { aircraft, bomber, bumperCar, car, flyingMountShot, mount, parkRide } from './devices';
+import { aircraft, bomber, bumperCar, car, climb, flyingMountShot, mount, parkRide, rope } from './devices';
 import { forge, playDungeon, playTask } from './tasks';
 
 /** One step of the playthrough: what a player sets out to do, and the steps it cannot go without. */
@@ -76,8 +76,8 @@ export const STEPS: Step[] = [
   { name: 'device: bumper car', needs: [ENTER], run: bumperCar },
   { name: 'device: bomber climbs and bombs on different keys', needs: [ENTER], run: bomber },
   { name: 'device: a flying mount\'s shot hits a monster', needs: [ENTER], run: flyingMountShot },
-  todo('the rope', [ENTER]),
-  todo('the climb', [ENTER]),
+  { name: 'the rope', needs: [ENTER], run: rope },
+  { name: 'the climb', needs: ['the rope'], run: climb },
   { name: 'L fires the trigger skill 39005', needs: ['hero roster'], run: triggerSkill },
   { name: 'the phone', needs: [ENTER], run: phoneChat },
   { name: 'a face-to-face chat', needs: [ENTER], run: faceToFaceChat },
