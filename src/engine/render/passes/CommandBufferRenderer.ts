@@ -58,8 +58,9 @@ export class CommandBufferRenderer {
     const gl = this.gl;
     gl.getDrawingBufferSize(_size);
     const w = Math.max(1, _size.x), h = Math.max(1, _size.y);
-    // buffers that only outline models draw nothing when none of them is on screen
-    if (!this.cover(attached, scene, cam, w, h)) return false;
+    // buffers that only outline models add nothing while none of them is on screen: the camera's image is
+    // drawn and shown as it is
+    const passes = this.cover(attached, scene, cam, w, h);
     this.ratioX = w / Math.max(1, cam.viewportWidth);
     this.ratioY = h / Math.max(1, cam.viewportHeight);
     if (!this.image) this.image = new WebGLRenderTarget(w, h, { depthBuffer: true });
@@ -71,9 +72,11 @@ export class CommandBufferRenderer {
     gl.setClearColor(cam.clearColor, first ? 1 : 0);
     gl.clear(true, true, true);
     gl.render(scene, cam.camera);
-    this.prepare(attached);
-    for (const a of attached) this.run(a.buffer.commands, scene, cam);
-    this.image.scissorTest = false;
+    if (passes) {
+      this.prepare(attached);
+      for (const a of attached) this.run(a.buffer.commands, scene, cam);
+      this.image.scissorTest = false;
+    }
 
     gl.setRenderTarget(null);
     this.blit(this.image.texture, null, COPY_FRAGMENT, null, !first);
