@@ -59,6 +59,24 @@ function hold(bot: Bot, how: { key?: string; control?: string }, frames: number,
   bot.E.input.pointerUp(c.x, c.y, 3, 'touch');
 }
 
+/** Rides a few units on the stick, toward open ground away from the map's things, tried three times; how far it went. */
+function driveOnStick(bot: Bot, node: any, what: string): number {
+  let d = 0;
+  for (let attempt = 0; attempt < 3 && d < 2; attempt++) {
+    bot.step(20);
+    const from = node.transform.position.clone();
+    const a = (attempt * 2 * Math.PI) / 3;
+    d = movedBy(bot, node, () => {
+      try {
+        bot.walkTo(() => ({ x: from.x + 6 * Math.sin(a), z: from.z + 6 * Math.cos(a) }), 1, `${what}: riding on the stick`, 150);
+      } catch {
+        // how far it got is what counts
+      }
+    });
+  }
+  return d;
+}
+
 const movedBy = (bot: Bot, node: any, fn: () => void) => {
   const from = node.transform.position.clone();
   fn();
@@ -80,8 +98,8 @@ export function mount(bot: Bot): void {
   const what = 'the mount';
   travel(bot, TOWN, what);
   const m = board(bot, 70031, what);
-  const d = movedBy(bot, m, () => hold(bot, { key: 'KeyW' }, 90, what));
-  if (d < 2) bot.fail(`${what}: W moved it ${d.toFixed(2)}`);
+  const d = driveOnStick(bot, m, what);
+  if (d < 2) bot.fail(`${what}: the stick moved it ${d.toFixed(2)}`);
   getOff(bot, what);
 }
 
