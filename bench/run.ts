@@ -142,8 +142,8 @@ function playWatch(game: Game): { sample: (i: number) => void; report: (n: numbe
   const sample = (i: number) => {
     const scene = api.scene;
     if (scene && !scene.GamePause && !scene.isGameEnd) unpaused++;
-    // a pick-up's pop-up pauses the game: it is closed, as a player would close it, on the next frame
-    else if (scene?.GamePause && !scene.isGameEnd) shortcut.dismissPanels(game);
+    // a finished task's panel is claimed by its button, a pick-up's pop-up is closed, as a player would
+    else if (!game.click('btn_continue') && scene?.GamePause) shortcut.dismissPanels(game);
     if (i % 10) return;
     colliders = Math.max(colliders, scene?.player?.owner?.scene?.physicsSimulation?.colliderCount ?? 0);
     for (const n of Object.values<any>(scene?.things ?? {})) {
