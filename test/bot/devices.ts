@@ -237,15 +237,20 @@ function lookTowards(bot: Bot, heading: number, what: string): void {
 export function rope(bot: Bot): void {
   const what = 'the rope';
   travel(bot, TOWN, what);
-  bot.walkTo(() => ({ x: WALL.x - 9, z: (WALL.z0 + WALL.z1) / 2 }), 0.5, `${what}: before the climbing wall`);
-  bot.face({ x: WALL.x, z: (WALL.z0 + WALL.z1) / 2 });
-  bot.step(20);
-  lookTowards(bot, 90, what);
-  bot.step(30);
-  const flying = () => bot.hero().transform.position.x > WALL.x - 1.5 && bot.hero().transform.position.y > 0.5;
+  const before = () => {
+    for (let i = 0; i < 4 && !bot.walkTo(() => ({ x: WALL.x - 9, z: (WALL.z0 + WALL.z1) / 2 }), 0.5, `${what}: before the climbing wall`); i++) bot.recover();
+    bot.face({ x: WALL.x, z: (WALL.z0 + WALL.z1) / 2 });
+    bot.step(20);
+    lookTowards(bot, 90, what);
+    bot.step(30);
+  };
+  const p = bot.g.api.scene.player;
+  // at the wall: hanging on its face (the climbing state) or already up it
+  const flying = () => bot.hero().transform.position.x > WALL.x - 1.5 && (bot.hero().transform.position.y > 0.5 || p.info.actionstate !== 1);
   // the crosshair is brought onto the wall by tilting the view, a little more each time a throw misses
   const tilts = [0, 25, -50, 75, -100, 125];
   for (const tilt of tilts) {
+    if (bot.dist({ x: WALL.x - 9, z: (WALL.z0 + WALL.z1) / 2 }) > 1) before();
     if (tilt) {
       bot.game.drag({ x: 1000, y: 300 }, 0, tilt, { kind: 'touch', id: 4, steps: 4 });
       bot.frames += 4;
