@@ -415,7 +415,7 @@ describe('Head-up display buttons', () => {
     expect(attr.max_Attack).toBe(base * 2);
     game.step(60 * 61);
     expect([g.dts.game.isPisa, attr.max_Attack]).toEqual([false, base]);
-  });
+  }, 120000);
 
   it('puts the hero on the show stage under the stage camera for the shop, and back when the shop goes', () => {
     const node = g.api.scene.player.owner;

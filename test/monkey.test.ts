@@ -4,11 +4,12 @@ import type { Game } from './harness';
 const say = (r: MonkeyResult) => (r.ok ? '' : report(r));
 
 describe('Random play', () => {
+  // each seed takes 10 to 20 s on an idle machine; the limit only ends a run that hangs
   it.each([1, 2, 3, 5])('seed %i: 2000 actions break no invariant', async (seed) => {
     const r = await monkey({ seed, actions: 2000 });
     expect(say(r)).toBe('');
     expect(r.checks).toBe(2000);
-  }, 120000);
+  }, 300000);
 
   it.each([
     // a screen over the map that was closed by another one's reopening kept the map paused into the hall
