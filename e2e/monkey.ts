@@ -39,7 +39,7 @@ async function settled(page: Page): Promise<void> {
  * One mouse stands in for every finger, so the stick is always let go; a browser has no back key.
  */
 export async function browserMonkey(s: Session, page: Page, opts: { seed: number; actions: number; until?: number; onAction?: (done: number) => Promise<void> | void }): Promise<MonkeyResult> {
-  const res: MonkeyResult = { ok: true, seed: opts.seed, ran: [], did: [], checks: 0 };
+  const res: MonkeyResult = { ok: true, seed: opts.seed, ran: [], did: [], checks: 0, kinds: { place: 0, moves: 0, reloads: 0 } };
   const fail = (why: string) => {
     res.ok = false;
     res.failure = why;
@@ -113,6 +113,7 @@ export async function browserMonkey(s: Session, page: Page, opts: { seed: number
           const before: Progress = await inPage(page, savedProgress);
           await page.reload();
           await settled(page);
+          res.kinds.reloads++;
           const lost = await inPage(page, lostProgress, before);
           if (lost) fail(lost);
           break;
@@ -130,6 +131,7 @@ export async function browserMonkey(s: Session, page: Page, opts: { seed: number
       if (errs.length) fail('page error: ' + errs.join('; '));
       else {
         const [fault, paused] = await inPage(page, probeAll, [stateFault.toString(), pausedWithNothingOpen.toString()]);
+        res.kinds.place++;
         if (fault) fail(fault);
         else if (paused) {
           // a pause with nothing open may last a moment (a map entry sets up paused)

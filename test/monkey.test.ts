@@ -1,4 +1,4 @@
-import { monkey, report, runActions, steps, type MonkeyResult } from './monkey';
+import { monkey, report, runActions, shrink, steps, type MonkeyResult } from './monkey';
 import type { Game } from './harness';
 
 const say = (r: MonkeyResult) => (r.ok ? '' : report(r));
@@ -62,3 +62,42 @@ describe('A planted fault', () => {
     expect(r.ran.length).toBeLessThanOrEqual(20);
   }, 120000);
 });
+
+describe('A planted car-death freeze', () => {
+  // the lose screen's way home left the summoned car standing where the hero is put back, and the hero
+  // stood inside it, held by nothing, moving nowhere
+  /** The scenario: the hero summons car 70050 on arriving and dies in it. */
+  const dieInCar = (game: Game) => {
+      const g: any = game.g;
+      let step = 0;
+      g.engine.Engine.timer.frameLoop(1, g.api.car, () => {
+        const scene = g.api.scene;
+        if (!scene?.player?.owner || !scene.ui || !g.dts.game?.isFinish || scene.GamePause) return;
+        if (step === 0) {
+          step = 1;
+          g.api.car.localride(70050);
+        } else if (step === 1 && g.MainLogic.device?.curEquipRide) {
+          step = 2;
+          scene.player.info.attribute.thing_hp = 1;
+          g.tolva.event.dispatch('GAME_PLAYER_DIE');
+        }
+      });
+    };
+
+  const plant = (game: Game) => {
+    (game.g as any).api.car.unride = () => {};
+    dieInCar(game);
+  };
+
+  it('fails the run with its seed and a short list; without the fault the same play holds', async () => {
+    const list = steps('btn_startgame w200 +KeyJ w30 -KeyJ btn_backhome w20 w20 w20');
+    const r = await shrink(await runActions(list, { seed: 7, plant }), { seed: 7, plant }, 12);
+    expect(r.ok).toBe(false);
+    expect(r.failure).toMatch(/hero cannot move: W and S held 10 frames each moved it 0\.00/);
+    expect(report(r)).toMatch(/^monkey seed 7 failed after \d+ action\(s\)/);
+    expect(r.did).toContain('press btn_backhome');
+    expect(r.ran.length).toBeLessThan(list.length);
+    expect(say(await runActions(list, { seed: 7, plant: dieInCar }))).toBe('');
+  }, 120000);
+});
+

@@ -1,5 +1,5 @@
 import { bootGame, type Game } from './harness';
-import { lostProgress, pausedWithNothingOpen, pressable, savedProgress, stateFault } from './monkeyProbes';
+import { heroHeld, lostKeys, lostProgress, pausedWithNothingOpen, pressable, savedProgress, stateFault } from './monkeyProbes';
 
 export const STUCK = 'stuck pause: the game is paused with no panel, video or loading screen open';
 
@@ -34,6 +34,8 @@ export interface MonkeyResult {
   /** What each action did, for the report. */
   did: string[];
   checks: number;
+  /** Checks by kind: the hero on its grid and ground, moves tried, reloads compared. */
+  kinds: { place: number; moves: number; reloads: number };
   failure?: string;
 }
 
@@ -81,7 +83,8 @@ const CLOCK_START = Date.UTC(2026, 0, 5, 9);
 
 /** Runs the list from a fresh boot; stops at the first broken invariant. */
 export async function runActions(list: Action[], opts: Omit<MonkeyOptions, 'actions'>): Promise<MonkeyResult> {
-  const res: MonkeyResult = { ok: true, seed: opts.seed, ran: [], did: [], checks: 0 };
+  const res: MonkeyResult = { ok: true, seed: opts.seed, ran: [], did: [], checks: 0, kinds: { place: 0, moves: 0, reloads: 0 } };
+  const input: InputState = { held: new Set(), stick: false, wasHeld: 'start', sinceProbe: 0 };
   let game: Game | null = null;
   // time goes on across a reload: the new engine's clock starts where the old one stopped
   let before = 0;
@@ -136,12 +139,15 @@ export async function runActions(list: Action[], opts: Omit<MonkeyOptions, 'acti
           case 'key':
             if (a.down) game!.keyDown(a.code);
             else game!.keyUp(a.code);
+            if (a.down) input.held.add(a.code);
+            else input.held.delete(a.code);
             game!.step(2);
             did = `${a.down ? 'hold' : 'release'} ${a.code}`;
             break;
           case 'stick':
             if (!a.release && Engine.input.isDown(2)) Engine.input.pointerUp(STICK_AT.x, STICK_AT.y, 2, 'touch');
             game!.drag(STICK_AT, a.dx, a.dy, { id: 2, kind: 'touch', steps: a.steps, release: a.release });
+            input.stick = !a.release;
             did = `stick ${a.dx},${a.dy}${a.release ? '' : ' (held)'}`;
             break;
           case 'camera':
@@ -165,9 +171,13 @@ export async function runActions(list: Action[], opts: Omit<MonkeyOptions, 'acti
             game!.takeErrors().forEach((e) => fail('error before reload: ' + describe(e)));
             if (!res.ok) break;
             const storage = game!.storage;
+            const written = { ...storage };
             game!.dispose();
             await boot(storage);
-            const lost = lostProgress(game!.g, before);
+            input.held.clear();
+            input.stick = false;
+            res.kinds.reloads++;
+            const lost = lostProgress(game!.g, before) ?? lostKeys(written, storage);
             if (lost) fail(lost);
             break;
           }
@@ -176,7 +186,7 @@ export async function runActions(list: Action[], opts: Omit<MonkeyOptions, 'acti
         fail('uncaught exception: ' + (err instanceof Error ? err.stack : String(err)));
       }
       res.did.push(did);
-      if (res.ok) check(game!, res, fail);
+      if (res.ok) check(game!, res, fail, input);
       opts.onAction?.(res.ran.length, game!);
       if (!res.ok) break;
     }
@@ -197,14 +207,64 @@ function describe(e: any): string {
 
 /** How long a pause with nothing open may last before it counts as stuck (a map entry pauses while it sets up). */
 const PAUSE_GRACE = 120;
+/**
+ * Frames a direction key is held to see the hero move; actions between two tries of a free hero; frames
+ * given first for what holds it to let go (a map transfer's handler runs 500 ms after the map is in).
+ */
+const MOVE_FRAMES = 10;
+const PROBE_EVERY = 25;
+const SETTLE = 36;
 
-function check(game: Game, res: MonkeyResult, fail: (why: string) => void): void {
+/** What the run holds down, and what held the hero at the last check. */
+interface InputState { held: Set<string>; stick: boolean; wasHeld: string; sinceProbe: number }
+
+/**
+ * Whether a held direction key moves a hero that nothing holds: W, and S where W finds no way (a wall in
+ * front). The run's own keys (a held skill holds the hero too) and stick are let go first.
+ */
+function heroMoves(game: Game, input: InputState): string {
+  const g: any = game.g;
+  const { Engine } = g.engine;
+  for (const code of [...input.held]) game.keyUp(code);
+  input.held.clear();
+  if (input.stick && Engine.input.isDown(2)) Engine.input.pointerUp(STICK_AT.x, STICK_AT.y, 2, 'touch');
+  input.stick = false;
+  // a skill or attack let go ends its clip first
+  game.step(SETTLE);
+  if (heroHeld(g)) return '';
+  const node = g.api.scene.player.owner;
+  const at = node.transform.position.clone();
+  for (const code of ['KeyW', 'KeyS']) {
+    const from = node.transform.position.clone();
+    game.keyDown(code);
+    game.step(MOVE_FRAMES);
+    game.keyUp(code);
+    game.step(1);
+    if (node.destroyed || node.transform.position.distanceTo(from) > 0.05 || heroHeld(g)) return '';
+  }
+  const p = g.api.scene.player;
+  const seen = `${p.action?.getAct?.('MoveAction')?.constructor?.name}, clip ${p.ani?.state}, touching ${(p.moveTrigger?.kinematics ?? []).map((k: any) => k.main?.name ?? k.name).join('/') || 'nothing'}`;
+  return `hero cannot move: W and S held ${MOVE_FRAMES} frames each moved it 0.00 at ${at.x.toFixed(2)},${at.y.toFixed(2)},${at.z.toFixed(2)} on map ${g.dts.map?.mapId}, with no pause, panel, video or ride holding it (${seen})`;
+}
+
+function check(game: Game, res: MonkeyResult, fail: (why: string) => void, input: InputState): void {
   res.checks++;
   const errs = game.takeErrors();
   if (errs.length) return fail('engine error report: ' + errs.map(describe).join('; '));
   const g: any = game.g;
   const fault = stateFault(g);
+  res.kinds.place++;
   if (fault) return fail(fault);
+  const held = heroHeld(g);
+  input.sinceProbe++;
+  // a hero just let go, and now and then one left free, must answer the keys
+  if (!held && (input.wasHeld || input.sinceProbe >= PROBE_EVERY)) {
+    input.sinceProbe = 0;
+    res.kinds.moves++;
+    const stuck = heroMoves(game, input);
+    if (stuck) return fail(stuck);
+  }
+  input.wasHeld = held;
   const scene = g.api.scene;
   if (pausedWithNothingOpen(g)) {
     if (!game.runUntil(() => !pausedWithNothingOpen(g) || g.api.scene !== scene, PAUSE_GRACE)) return fail(STUCK);
@@ -273,9 +333,14 @@ export function stepsText(list: Action[]): string {
   }).join(' ');
 }
 
+/** The checks by kind, as the soak prints them. */
+export function kindsText(r: Pick<MonkeyResult, 'kinds'>): string {
+  return `hero on grid and ground ${r.kinds.place}, moves tried ${r.kinds.moves}, reloads compared ${r.kinds.reloads}`;
+}
+
 /** A failing run as a developer reads it: the seed, the failure and the list that replays it. */
 export function report(r: MonkeyResult): string {
-  if (r.ok) return `seed ${r.seed}: ${r.ran.length} actions, ${r.checks} checks, no fault`;
+  if (r.ok) return `seed ${r.seed}: ${r.ran.length} actions, ${r.checks} checks (${kindsText(r)}), no fault`;
   return [
     `monkey seed ${r.seed} failed after ${r.ran.length} action(s): ${r.failure}`,
     ...r.did.map((d, i) => `  ${i + 1}. ${d}`),

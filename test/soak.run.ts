@@ -1,4 +1,4 @@
-import { monkey, report, prng } from './monkey';
+import { kindsText, monkey, report, prng } from './monkey';
 
 const minutes = Number(process.env.SOAK_MINUTES ?? 1);
 // performance.now, not Date.now: a run puts the game's wall clock on its engine clock
@@ -19,6 +19,7 @@ it('soaks', async () => {
   let seed = firstSeed;
   let actions = 0;
   let checks = 0;
+  const kinds = { place: 0, moves: 0, reloads: 0 };
   let warm = 0;
   const heap: number[] = [];
   let leak = '';
@@ -36,11 +37,12 @@ it('soaks', async () => {
         heap.push(Math.round(mb));
         if (!warm && now - start > WARM_UP_MS) warm = mb;
         if (warm && mb > warm + HEAP_GROWTH_MB && !leak) leak = `heap grew from ${warm.toFixed(0)} MB after the warm-up to ${mb.toFixed(0)} MB`;
-        out(`[soak] ${Math.round((now - start) / 1000)}s seed ${seed}: ${Math.round((actions / (now - start)) * 1000)} actions/s, ${checks} checks, heap ${mb.toFixed(0)} MB`);
+        out(`[soak] ${Math.round((now - start) / 1000)}s seed ${seed}: ${Math.round((actions / (now - start)) * 1000)} actions/s, ${checks} checks (${kindsText({ kinds })}), heap ${mb.toFixed(0)} MB`);
       },
     });
     actions += r.ran.length;
     checks += r.checks;
+    for (const k of ['place', 'moves', 'reloads'] as const) kinds[k] += r.kinds[k];
     if (!r.ok) {
       out(report(r));
       throw new Error(`soak failed on seed ${seed} (first seed ${firstSeed})`);
@@ -52,7 +54,7 @@ it('soaks', async () => {
     seed = Math.floor(next() * 1e9);
   }
   const secs = (performance.now() - start) / 1000;
-  out(`[soak] done: first seed ${firstSeed}, ${actions} actions in ${secs.toFixed(0)} s (${(actions / secs).toFixed(0)}/s), ${checks} checks, no invariant broken`);
+  out(`[soak] done: first seed ${firstSeed}, ${actions} actions in ${secs.toFixed(0)} s (${(actions / secs).toFixed(0)}/s), ${checks} checks (${kindsText({ kinds })}), no invariant broken`);
   out(`[soak] heap MB every 10 s: ${heap.join(' ')}`);
   if (warm) out(`[soak] heap after warm-up ${warm.toFixed(0)} MB, at the end ${heapMb().toFixed(0)} MB (bound: +${HEAP_GROWTH_MB} MB)`);
 }, 24 * 3600 * 1000);

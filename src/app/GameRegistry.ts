@@ -34,6 +34,7 @@ import { ActiveLogic } from '../shell/modules/game/ActiveLogic';
 import { MountLogic } from '../shell/modules/game/MountLogic';
 import { RoleMptModel } from '../shell/modules/game/mpt/RoleMptModel';
 import { MissionMptModel } from '../shell/modules/game/mpt/MissionMptModel';
+import { DiningTableAct } from '../shell/modules/plot/DiningTableAct';
 
 import { AttributeList } from '../core/vocab/AttributeList';
 import { BuffActionEnums } from '../core/vocab/BuffActionEnums';
@@ -69,7 +70,7 @@ export function gameRegistry() {
     SCREEN_SCRIPTS, ui, VIEW_CLASSES, NodeUtils, GuidePanel, MoneyTipsView, GoldsFly,
     HallScene, HallAction, MainUiView, CLICK_CONTROLS, TimeAction, Platforms,
     MapPointLoader, MapPointData, BaseModelSprite, DropLogic, GameCenter, GameScene, GameSceneMap, MainLogic, ActiveLogic,
-    MountLogic, RoleMptModel, MissionMptModel,
+    MountLogic, RoleMptModel, MissionMptModel, DiningTableAct,
     // the vocabulary, resource groups and shader names the game defines at start though no step of it reads them
     defined: {
       AttributeList, BuffActionEnums, CommonEnum, EnumMapState, EnumMapType, EnumShaderName, GameBtnName, PROJECTUI, TaskLogicEnum, Tween3DAction, UICCUEnum, gameswh, ldics, lenms, lenums, lswitch,

@@ -4,6 +4,7 @@ import { serror } from '../../../framework/slog';
 import { BaseScript } from '../../../framework/BaseScript';
 import { DRes } from '../../../framework/DRes';
 import { G } from '../../../framework/G';
+import { PanelManager } from '../../../framework/PanelManager';
 import { slog } from '../../../framework/slog';
 import { api } from '../../../core/api';
 import { dts } from '../../../core/dts';
@@ -62,6 +63,11 @@ export class GameSceneMap extends BaseScript {
     z = Math.min(mpt.gridWidthNum, Math.max(mpt.gridY, z));
     const y = Number.isFinite(y0) && y0 >= BELOW_GROUND ? y0 : GameSceneMap.groundAt(x, z);
     if (x === x0 && y === y0 && z === z0) return;
+    // a screen over the map may stage the hero off its grid, on something built there (the shop's stage)
+    if (y === y0 && Number.isFinite(x0) && Number.isFinite(z0)) {
+      if (api.scene?.GamePause || PanelManager.openNames().length) return;
+      if (CalculateUtils.isMainRoleRay(_from.set(x0, y0 + 0.5, z0), _to.set(x0, y0 - 2, z0), [node])) return;
+    }
     if (G.firstInRun('hero off the map')) serror(`GameSceneMap: the hero stood at ${x0},${y0},${z0}, off map ${dts.map?.mapId}'s grid or below its ground; brought back to ${x},${y},${z}`);
     tr.localPositionX = x;
     tr.localPositionY = y;
