@@ -9,6 +9,8 @@ describe('Random play', () => {
     const r = await monkey({ seed, actions: 2000 });
     expect(say(r)).toBe('');
     expect(r.checks).toBe(2000);
+    // the hero's place is checked after every action, its moves tried now and then
+    expect([r.kinds.place, r.kinds.moves > 20]).toEqual([2000, true]);
   }, 300000);
 
   it.each([
