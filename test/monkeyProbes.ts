@@ -90,8 +90,8 @@ export function heroHeld(g: any): string {
   if (g.dts.game.isStartGame === false || g.dts.game.isPauseGame || g.dts.game.isShowMap) return 'pause';
   if (g.MainLogic.device?.curEquipRide) return 'ride';
   if (player.info?.attribute?.isDie) return 'dead';
-  // the attack and rope clips own the hero; so do the work mask, a fall, a seat at the dining table
-  if (['attack', 'attack101', 'jinzhan', 'shengsuo', 'shengsuofeixing'].includes(player.ani?.state)) return 'clip ' + player.ani.state;
+  // the attack, skill and rope clips own the hero; so do the work mask, a fall, a seat at the dining table
+  if (['attack', 'attack101', 'jinzhan', 'skill', 'shengsuo', 'shengsuofeixing'].includes(player.ani?.state)) return 'clip ' + player.ani.state;
   if (scene.ui.box_mask?.visible || player.isFallen || g.DiningTableAct?.seated || player.info?.is_move === false) return 'busy';
   const android = g.Platforms_Android.getInstance();
   if (android.isVideoShowing || android.overlay || android.notice?.shown) return 'video';
@@ -137,7 +137,8 @@ export function stateFault(g: any): string {
   if (p && mpt && map && !map.destroyed && node.parent === map && !scene.GamePause && !g.PanelManager.openNames().length) {
     const t = node.transform;
     const [x, y, z] = [t.localPositionX, t.localPositionY, t.localPositionZ];
-    if (x < mpt.gridX || x > mpt.gridHeightNum || z < mpt.gridY || z > mpt.gridWidthNum) {
+    // off the grid only where the game stands the hero on purpose (the home's room, the shop's stage)
+    if ((x < mpt.gridX || x > mpt.gridHeightNum || z < mpt.gridY || z > mpt.gridWidthNum) && !g.GameSceneMap.offGridOnPurpose(node, x, y, z)) {
       return `hero outside the grid of map ${g.dts.map.mapId}: ${x},${z} (x ${mpt.gridX} to ${mpt.gridHeightNum}, z ${mpt.gridY} to ${mpt.gridWidthNum})`;
     }
     if (y < -1) return `hero below the ground of map ${g.dts.map.mapId}: y ${y}`;

@@ -54,8 +54,6 @@ export class GameSceneMap extends BaseScript {
     if (!node || node.destroyed || !mpt || !map || node.parent !== map) return;
     const tr = node.transform;
     const [x0, y0, z0] = [tr.localPositionX, tr.localPositionY, tr.localPositionZ];
-    const home = dts.game?.homePos;
-    if (home && Math.hypot(x0 - home.x, z0 - home.z) < HOME_ROOM && y0 > home.y - HOME_ROOM) return;
     const start = mpt.initPoint;
     let x = Number.isFinite(x0) ? x0 : Number(start?.x) || mpt.gridX;
     let z = Number.isFinite(z0) ? z0 : Number(start?.z) || mpt.gridY;
@@ -63,15 +61,21 @@ export class GameSceneMap extends BaseScript {
     z = Math.min(mpt.gridWidthNum, Math.max(mpt.gridY, z));
     const y = Number.isFinite(y0) && y0 >= BELOW_GROUND ? y0 : GameSceneMap.groundAt(x, z);
     if (x === x0 && y === y0 && z === z0) return;
-    // a screen over the map may stage the hero off its grid, on something built there (the shop's stage)
+    // a screen over the map may stage the hero off its grid
     if (y === y0 && Number.isFinite(x0) && Number.isFinite(z0)) {
-      if (api.scene?.GamePause || PanelManager.openNames().length) return;
-      if (CalculateUtils.isMainRoleRay(_from.set(x0, y0 + 0.5, z0), _to.set(x0, y0 - 2, z0), [node])) return;
+      if (api.scene?.GamePause || PanelManager.openNames().length || GameSceneMap.offGridOnPurpose(node, x0, y0, z0)) return;
     }
     if (G.firstInRun('hero off the map')) serror(`GameSceneMap: the hero stood at ${x0},${y0},${z0}, off map ${dts.map?.mapId}'s grid or below its ground; brought back to ${x},${y},${z}`);
     tr.localPositionX = x;
     tr.localPositionY = y;
     tr.localPositionZ = z;
+  }
+
+  /** Off the grid on purpose: in the home's room above the town, or on something built there (the shop's stage). */
+  static offGridOnPurpose(node: Sprite3D, x: number, y: number, z: number): boolean {
+    const home = dts.game?.homePos;
+    if (home && Math.hypot(x - home.x, z - home.z) < HOME_ROOM && y > home.y - HOME_ROOM) return true;
+    return CalculateUtils.isMainRoleRay(_from.set(x, y + 0.5, z), _to.set(x, y - 2, z), [node]);
   }
 
   /** The top of the ground at (x, z), or 0 where nothing solid stands. */
