@@ -132,6 +132,8 @@ describe.skipIf(!haveBrowser)('What a player meets on screen', () => {
       for (const c of CLOSERS) if (!closed) closed = await pressControl(page, c, panel);
       await page.waitForFunction(() => !(window as any).__game.PanelManager.IsOpenPanel(), null, { timeout: 10000 });
       await shortcut.clearOverlays(page);
+      // a closed panel may bring up the interstitial, which covers the display until it closes by itself
+      await page.locator('[data-name="btn_adClose"]').first().waitFor({ state: 'hidden', timeout: 15000 });
       await page.waitForTimeout(200);
       const now = (await coveredControls(page)).filter((n) => !before.includes(n));
       if (now.length) left[name] = now;
