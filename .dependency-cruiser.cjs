@@ -1,4 +1,22 @@
 /** The layers' import rules (docs/ARCHITECTURE.md, Layers); `npm test` runs them. */
+
+// The game layers, lowest first: each imports only those before it, type imports included. src/core adds itself
+// nothing from above; the layers above reach down and register by declaration merging (api, SceneScripts).
+const GAME_LAYERS = ['core', 'shell', 'uishell', 'control', 'combat'];
+
+function gameLayerRules() {
+  return GAME_LAYERS.slice(0, -1).map((layer, i) => {
+    const above = GAME_LAYERS.slice(i + 1);
+    return {
+      name: `${layer}-below-${above.join('-')}`,
+      comment: `src/${layer} imports nothing of ${above.map((l) => 'src/' + l).join(', ')}, not even for a type`,
+      severity: 'error',
+      from: { path: `^src/${layer}/` },
+      to: { path: `^src/(${above.join('|')})/` },
+    };
+  });
+}
+
 module.exports = {
   forbidden: [
     {
@@ -29,34 +47,7 @@ module.exports = {
       from: { path: '^src/tolva/' },
       to: { path: '^src/', pathNot: '^src/(engine|tolva)/' },
     },
-    {
-      name: 'core-below-game',
-      comment: 'src/core (vocabulary, tables, saved data, registries) imports no game layer above it, not even for a type: the layers above add themselves by declaration merging',
-      severity: 'error',
-      from: { path: '^src/core/' },
-      to: { path: '^src/(app|shell|uishell|control|combat|sidegames)/' },
-    },
-    {
-      name: 'shell-below-screens-control-combat',
-      comment: 'the game layers stand in one order, each importing only those below it: core, shell (scene, actors, tasks), uishell (screens), control (input and movement), combat; the scene reaches the scripts above it through SceneScripts, which the start-up fills',
-      severity: 'error',
-      from: { path: '^src/shell/' },
-      to: { path: '^src/(uishell|control|combat)/' },
-    },
-    {
-      name: 'screens-below-control-combat',
-      comment: 'uishell (the screens) imports neither control nor combat',
-      severity: 'error',
-      from: { path: '^src/uishell/' },
-      to: { path: '^src/(control|combat)/' },
-    },
-    {
-      name: 'control-below-combat',
-      comment: 'control (input and movement) imports nothing of combat',
-      severity: 'error',
-      from: { path: '^src/control/' },
-      to: { path: '^src/combat/' },
-    },
+    ...gameLayerRules(),
     {
       name: 'app-on-top',
       comment: 'the start-up (src/app) is reached only from the entry points',
