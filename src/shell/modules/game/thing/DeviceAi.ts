@@ -1,4 +1,4 @@
-import { Component, Vector3, type Sprite3D } from '../../../../engine';
+import { Component, type Sprite3D } from '../../../../engine';
 import { BaseThing } from '../../../../framework/BaseThing';
 import type { MapTr } from '../../../../framework/MapPoint';
 import { AniEnums } from '../../../../core/vocab/AniEnums';
@@ -6,7 +6,6 @@ import { MoveMath } from '../utils/MoveMath';
 
 /** Speed of a route whose device row gives none, in units a frame. */
 const DEFAULT_SPEED = 0.05;
-const _p = new Vector3();
 
 /**
  * Drives a device along the track of its map point, point after point and round again, facing the way it
@@ -29,19 +28,12 @@ export class DeviceAi extends Component {
     const list = this.tracks;
     const node = this.owner as Sprite3D;
     if (list.length < 2 || node.destroyed) return;
-    const target = list[this.index % list.length];
     const speed = Number((node as any).tb?.move_speed) / 100000 || DEFAULT_SPEED;
-    const at = node.transform.position;
-    const dx = target.x - at.x;
-    const dz = target.z - at.z;
-    const d = Math.hypot(dx, dz);
-    if (d <= speed) {
-      node.transform.position = _p.set(target.x, at.y, target.z);
-      this.index = (this.index + 1) % list.length;
+    const next = MoveMath.routeStep(node, list, this.index, speed);
+    if (next !== this.index) {
+      this.index = next;
       return;
     }
-    node.transform.position = _p.set(at.x + (dx / d) * speed, at.y, at.z + (dz / d) * speed);
-    node.transform.localRotationEulerY = MoveMath.deg(Math.atan2(dx, dz));
     const thing = node.getComponent(BaseThing);
     if (thing?.ani && thing.ani.state !== AniEnums.run) thing.playAni(AniEnums.run);
   }

@@ -12,6 +12,7 @@ import { AniEnums } from '../../../../core/vocab/AniEnums';
 import { EventNames } from '../../../../core/vocab/EventNames';
 import { GameEnums } from '../../../../core/vocab/GameEnums';
 import { MainLogic } from '../MainLogic';
+import { MoveMath } from '../utils/MoveMath';
 import type { NPCThing } from './NPCThing';
 
 const WINGS = 80010;
@@ -308,18 +309,7 @@ export class NpcAi extends BaseAi {
     const list = (node.tracks as MapTr[] | undefined) ?? [];
     if (list.length < 2) return;
     const speed = (Number(this.script?.tbthing?.move_speed) || 0) / 100000 || 0.05;
-    const target = list[this.lineIndex % list.length];
-    const at = node.transform.position;
-    const dx = target.x - at.x;
-    const dz = target.z - at.z;
-    const d = Math.hypot(dx, dz);
-    if (d <= speed) {
-      node.transform.position = _p.set(target.x, at.y, target.z);
-      this.lineIndex = (this.lineIndex + 1) % list.length;
-      return;
-    }
-    node.transform.position = _p.set(at.x + (dx / d) * speed, at.y, at.z + (dz / d) * speed);
-    node.transform.localRotationEulerY = getPosToAngle({ x: at.x, y: -at.z }, { x: target.x, y: -target.z }, true);
+    this.lineIndex = MoveMath.routeStep(node, list, this.lineIndex, speed);
   }
 
   /** One step toward a node on the ground the ray finds. */

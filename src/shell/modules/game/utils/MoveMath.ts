@@ -1,8 +1,12 @@
-import type { Transform3D } from '../../../../engine';
+import { Vector3, type Sprite3D, type Transform3D } from '../../../../engine';
 import type { Point } from '../../../../tolva';
 
 const DEG = 180 / Math.PI;
 const RAD = Math.PI / 180;
+const _route = new Vector3();
+
+/** A point of a route on the map. */
+export interface RoutePoint { x: number; z: number }
 
 /** A point on the ground: `x` and `y`, the latter holding the world z. */
 export interface GroundPoint { x: number; y: number }
@@ -24,6 +28,25 @@ export class MoveMath {
 
   static deg(rad: number): number {
     return rad * DEG;
+  }
+
+  /**
+   * One frame of `speed` along a looped route from its point `index`, facing the way it goes; returns the index
+   * of the point it heads for next.
+   */
+  static routeStep(node: Sprite3D, route: readonly RoutePoint[], index: number, speed: number): number {
+    const target = route[index % route.length];
+    const at = node.transform.position;
+    const dx = target.x - at.x;
+    const dz = target.z - at.z;
+    const d = Math.hypot(dx, dz);
+    if (d <= speed) {
+      node.transform.position = _route.set(target.x, at.y, target.z);
+      return (index + 1) % route.length;
+    }
+    node.transform.position = _route.set(at.x + (dx / d) * speed, at.y, at.z + (dz / d) * speed);
+    node.transform.localRotationEulerY = MoveMath.deg(Math.atan2(dx, dz));
+    return index;
   }
 
   /** Radians to whole degrees, as the input handlers take their angles. */
