@@ -8,21 +8,21 @@ export class BaseCmd {
     this.desc = '';
   }
 
-  toEncodeScocketByteArray(..._args: any[]): any {
+  toEncodeScocketByteArray(..._args: unknown[]): unknown {
     return undefined;
   }
 
-  createBodySegment(..._args: any[]): any {
+  createBodySegment(..._args: unknown[]): unknown {
     return undefined;
   }
 
-  read64Int(..._args: any[]): any {
+  read64Int(..._args: unknown[]): unknown {
     return undefined;
   }
 
-  createBody(..._args: any[]): void {}
+  createBody(..._args: unknown[]): void {}
 
-  writeUTF(..._args: any[]): void {}
+  writeUTF(..._args: unknown[]): void {}
 
-  write64Int(..._args: any[]): void {}
+  write64Int(..._args: unknown[]): void {}
 }

@@ -10,7 +10,7 @@ export class BaseMsg {
     return '';
   }
 
-  getObject(): any {
+  getObject(): unknown {
     return undefined;
   }
 }

@@ -1,10 +1,10 @@
 /** Base of the table accessors: holds the loaded records of one table file in file order. */
 export class BaseTable {
   /** Set by the framework at boot: the loaded records of a table file ("q_buff"), or undefined. */
-  static source: (fileName: string) => any[] | undefined = () => undefined;
+  static source: (fileName: string) => Record<string, unknown>[] | undefined = () => undefined;
 
   name: string;
-  _tb: any[] = [];
+  _tb: unknown[] = [];
 
   constructor(name: string) {
     this.name = name;

@@ -22,7 +22,7 @@ function del(name: string): void {
   registry.delete(name);
 }
 
-function get<T extends Named = any>(name: string): T | undefined {
+function get<T extends Named = Named>(name: string): T | undefined {
   return registry.get(name) as T | undefined;
 }
 

@@ -14,10 +14,10 @@ function keyOf(key: ChangeKey): string {
 /** Binds the target's handler to a data name and change key; runs it once at once. A repeat is ignored. */
 export function on(name: string, handler: Handler, target: unknown, key?: ChangeKey): void {
   let byKey = bindings.get(name);
-  if (!byKey) bindings.set(name, (byKey = new Map()));
+  if (!byKey) bindings.set(name, (byKey = new Map<string, Map<number, Entry>>()));
   const k = keyOf(key);
   let byTarget = byKey.get(k);
-  if (!byTarget) byKey.set(k, (byTarget = new Map()));
+  if (!byTarget) byKey.set(k, (byTarget = new Map<number, Entry>()));
   const id = getid(target);
   if (byTarget.has(id)) return;
   const entry: Entry = { target, handler };

@@ -23,7 +23,7 @@ function dispatch<N extends string>(name: N, ...payload: EventArgs<N>): void {
 /** Adds the target's listener of the name; a second one for the same name and target is ignored. */
 function on<N extends string>(name: N, handler: EventHandler<N>, target: unknown): void {
   let byTarget = listeners.get(name);
-  if (!byTarget) listeners.set(name, (byTarget = new Map()));
+  if (!byTarget) listeners.set(name, (byTarget = new Map<number, Entry>()));
   const id = getid(target);
   if (!byTarget.has(id)) byTarget.set(id, { target, handler: handler as Handler });
 }

@@ -17,5 +17,5 @@ export type EventArgs<N extends string> = N extends keyof VexaEvents
 
 /** A listener of `N`: called with the payload, on its target. */
 export type EventHandler<N extends string> = N extends keyof VexaEvents
-  ? (this: any, payload: VexaEvents[N]) => unknown
-  : (...args: any[]) => unknown;
+  ? (this: unknown, payload: VexaEvents[N]) => unknown
+  : (...args: never[]) => unknown;

@@ -1,5 +1,5 @@
 /** Holder of resource hashes. */
 export class io {
-  static resHash: Record<string, any> = {};
-  static resJsonHash: Record<string, any> = {};
+  static resHash: Record<string, unknown> = {};
+  static resJsonHash: Record<string, unknown> = {};
 }

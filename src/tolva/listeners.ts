@@ -1,6 +1,6 @@
 import { reportError } from '../engine';
-/** A callback registered with a target; it is called with the target as `this`. */
-export type Handler = (...args: any[]) => any;
+/** A callback registered with a target; it is called with the target as `this`. Any signature goes in. */
+export type Handler = (...args: never[]) => unknown;
 
 /** One registration: the target and the handler it asked for. */
 export interface Entry {
@@ -11,7 +11,7 @@ export interface Entry {
 /** Calls a listener, keeping one faulty listener from breaking the caller's loop. */
 export function callSafely(what: string, entry: Entry, args: unknown[]): unknown {
   try {
-    return entry.handler.apply(entry.target, args);
+    return Reflect.apply(entry.handler, entry.target, args) as unknown;
   } catch (err) {
     reportError(entry.target, `"${what}" listener`, err);
     return undefined;

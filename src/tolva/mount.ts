@@ -12,7 +12,7 @@ const queue: { type: string; data: unknown }[] = [];
 
 function add(table: Table, type: string, handler: Handler, target: unknown): void {
   let byTarget = table.get(type);
-  if (!byTarget) table.set(type, (byTarget = new Map()));
+  if (!byTarget) table.set(type, (byTarget = new Map<number, Entry>()));
   const id = getid(target);
   if (!byTarget.has(id)) byTarget.set(id, { target, handler });
 }
@@ -47,7 +47,7 @@ function mountCapture(type: string, data?: unknown): boolean {
     if (!entry) continue;
     let passed: unknown;
     try {
-      passed = entry.handler.call(entry.target, data);
+      passed = Reflect.apply(entry.handler, entry.target, [data]) as unknown;
     } catch (err) {
       reportError(entry.target, `mount handler of "${type}"`, err);
       return false;

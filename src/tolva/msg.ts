@@ -29,6 +29,6 @@ export const msg = {
   /** Hands a message to its kind's handler; a kind without an entry is dropped. */
   domsg(kind: string | number, data?: unknown): void {
     const entry = msg._protos[kind];
-    if (entry) entry.handler.call(entry.target, data);
+    if (entry) Reflect.apply(entry.handler, entry.target, [data]);
   },
 };

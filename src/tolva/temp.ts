@@ -3,7 +3,7 @@ import { getid } from './getid';
 /** A template: a named record of fields that labels show. */
 export interface Template {
   NAME: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** Anything with a text to show. */

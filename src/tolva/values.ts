@@ -1,5 +1,5 @@
 /** The value the JSON text holds, or undefined when it does not parse. */
-export function dejson(text: string): any {
+export function dejson(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
@@ -32,7 +32,7 @@ export function isNumber(value: unknown): boolean {
   return n === 0 || n === 1;
 }
 
-export function isArray(value: unknown): value is any[] {
+export function isArray(value: unknown): value is unknown[] {
   return Array.isArray(value);
 }
 
