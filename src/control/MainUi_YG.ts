@@ -1,5 +1,5 @@
 import { hearStagePointer } from './stagePointer';
-import { Button, Engine, UIEvent, type UINode } from '../engine';
+import { Button, Engine, UIEvent, type EngineNode, type UINode } from '../engine';
 import { BaseScript } from '../framework/BaseScript';
 import { FrameManager } from '../framework/FrameManager';
 import { MateUiSize } from '../framework/MateUiSize';
@@ -136,7 +136,7 @@ export class MainUi_YG extends BaseScript {
 
   /** A press on a button belongs to the button, not to the stick. */
   private onControl(e: UIEvent): boolean {
-    for (let n = e.target; n && n !== Engine.stage; n = n.parent) if (n instanceof Button) return true;
+    for (let n: EngineNode | null = e.target; n && n !== Engine.stage; n = n.parent) if (n instanceof Button) return true;
     return false;
   }
 

@@ -1,4 +1,5 @@
 import type { EngineNode } from './EngineNode';
+import type { PhysicsCollider } from '../physics/PhysicsCollider';
 import { ComponentLoop } from './ComponentLoop';
 import { reportError } from './EngineError';
 
@@ -39,9 +40,9 @@ export class Component<O extends EngineNode = EngineNode> {
   onLateUpdate?(): void;
   onDisable?(): void;
   onDestroy?(): void;
-  onTriggerEnter?(other: any): void;
-  onTriggerStay?(other: any): void;
-  onTriggerExit?(other: any): void;
+  onTriggerEnter?(other: PhysicsCollider): void;
+  onTriggerStay?(other: PhysicsCollider): void;
+  onTriggerExit?(other: PhysicsCollider): void;
   /** @internal The owner moved to another place in the shown tree without leaving it. */
   _onOwnerMoved?(): void;
 

@@ -98,7 +98,7 @@ export class EngineNode extends EventDispatcher {
   }
 
   addChildAt<T extends EngineNode>(c: T, index: number): T {
-    if (!c || c === (this as any)) return c;
+    if (!c || (c as EngineNode) === this) return c;
     const moved = c._displayed && this._displayed;
     if (c.parent) c.parent._detach(c);
     index = Math.max(0, Math.min(index, this._children.length));
@@ -138,8 +138,8 @@ export class EngineNode extends EventDispatcher {
     for (const c of [...this._children]) c.destroy(true);
   }
 
-  contains(n: EngineNode): boolean {
-    let p: EngineNode | null = n;
+  contains(n: EngineNode | null | undefined): boolean {
+    let p: EngineNode | null = n ?? null;
     while (p) {
       if (p === this) return true;
       p = p.parent;
@@ -161,17 +161,17 @@ export class EngineNode extends EventDispatcher {
     return c;
   }
 
-  getComponent<T extends Component>(cls: abstract new (...a: any[]) => T): T | null {
+  getComponent<T extends Component>(cls: abstract new (...a: never[]) => T): T | null {
     for (const c of this._components) if (c instanceof cls) return c;
     return null;
   }
 
-  getComponents<T extends Component>(cls: abstract new (...a: any[]) => T): T[] {
+  getComponents<T extends Component>(cls: abstract new (...a: never[]) => T): T[] {
     return this._components.filter((c) => c instanceof cls) as T[];
   }
 
   /** The first component of a kind on this node or below it, depth first. */
-  getComponentInChildren<T extends Component>(cls: abstract new (...a: any[]) => T): T | null {
+  getComponentInChildren<T extends Component>(cls: abstract new (...a: never[]) => T): T | null {
     const own = this.getComponent(cls);
     if (own) return own;
     for (const c of this._children) {
@@ -182,7 +182,7 @@ export class EngineNode extends EventDispatcher {
   }
 
   /** Every component of a kind on this node and below it, depth first. */
-  getComponentsInChildren<T extends Component>(cls: abstract new (...a: any[]) => T, out: T[] = []): T[] {
+  getComponentsInChildren<T extends Component>(cls: abstract new (...a: never[]) => T, out: T[] = []): T[] {
     for (const c of this._components) if (c instanceof cls) out.push(c);
     for (const c of this._children) c.getComponentsInChildren(cls, out);
     return out;

@@ -1,6 +1,7 @@
+import { invoke, type Callback } from './Callback';
 import { reportError } from './EngineError';
 
-type Listener = { caller: unknown; fn: (...args: any[]) => unknown; args?: unknown[]; once: boolean; removed: boolean };
+type Listener = { caller: unknown; fn: Callback; args?: unknown[]; once: boolean; removed: boolean };
 
 /**
  * Node-style event emitter with caller-bound listeners; one entry per (type, caller, fn). A dispatch calls the
@@ -10,15 +11,15 @@ type Listener = { caller: unknown; fn: (...args: any[]) => unknown; args?: unkno
 export class EventDispatcher {
   private _events: Map<string, Listener[]> | null = null;
 
-  on(type: string, caller: unknown, fn: (...args: any[]) => unknown, args?: unknown[]): this {
+  on(type: string, caller: unknown, fn: Callback, args?: unknown[]): this {
     return this._add(type, caller, fn, args, false);
   }
 
-  once(type: string, caller: unknown, fn: (...args: any[]) => unknown, args?: unknown[]): this {
+  once(type: string, caller: unknown, fn: Callback, args?: unknown[]): this {
     return this._add(type, caller, fn, args, true);
   }
 
-  off(type: string, caller: unknown, fn?: (...args: any[]) => unknown): this {
+  off(type: string, caller: unknown, fn?: Callback): this {
     const list = this._events?.get(type);
     if (!list) return this;
     // lists are replaced, never changed in place, so that a dispatch under way keeps its own
@@ -66,14 +67,12 @@ export class EventDispatcher {
       if (l.once) this.off(type, l.caller, l.fn);
       try {
         if (!l.args) {
-          if (data === undefined) l.fn.call(l.caller);
-          else if (Array.isArray(data)) l.fn.apply(l.caller, data);
-          else l.fn.call(l.caller, data);
+          invoke(l.fn, l.caller, data === undefined ? [] : Array.isArray(data) ? (data as unknown[]) : [data]);
           continue;
         }
         const args = l.args.slice();
-        if (data !== undefined) Array.isArray(data) ? args.push(...data) : args.push(data);
-        l.fn.apply(l.caller, args);
+        if (data !== undefined) Array.isArray(data) ? args.push(...(data as unknown[])) : args.push(data);
+        invoke(l.fn, l.caller, args);
       } catch (err) {
         reportError(l.caller ?? this, `"${type}" listener`, err);
       }
@@ -81,7 +80,7 @@ export class EventDispatcher {
     return true;
   }
 
-  private _add(type: string, caller: unknown, fn: (...args: any[]) => unknown, args: unknown[] | undefined, once: boolean): this {
+  private _add(type: string, caller: unknown, fn: Callback, args: unknown[] | undefined, once: boolean): this {
     if (!this._events) this._events = new Map();
     let list = this._events.get(type);
     if (!list) this._events.set(type, (list = []));

@@ -1,25 +1,27 @@
+import { invoke, type Callback } from './Callback';
+
 /** A bound callback: a caller, a function and bound arguments. */
 export class Handler {
   caller: unknown;
-  method: ((...args: any[]) => unknown) | null;
+  method: (Callback) | null;
   args: unknown[] | null;
   once: boolean;
 
-  constructor(caller: unknown = null, method: ((...args: any[]) => unknown) | null = null, args: unknown[] | null = null, once = false) {
+  constructor(caller: unknown = null, method: (Callback) | null = null, args: unknown[] | null = null, once = false) {
     this.caller = caller;
     this.method = method;
     this.args = args;
     this.once = once;
   }
 
-  static create(caller: unknown, method: (...args: any[]) => unknown, args: unknown[] | null = null, once = true): Handler {
+  static create(caller: unknown, method: Callback, args: unknown[] | null = null, once = true): Handler {
     return new Handler(caller, method, args, once);
   }
 
   run(): unknown {
     if (!this.method) return undefined;
     const m = this.method;
-    const r = this.args ? m.apply(this.caller, this.args) : m.call(this.caller);
+    const r = invoke(m, this.caller, this.args ?? []);
     if (this.once) this.clear();
     return r;
   }
@@ -28,13 +30,9 @@ export class Handler {
   runWith(data: unknown): unknown {
     if (!this.method) return undefined;
     const m = this.method;
-    let r: unknown;
-    if (!this.args) r = data === undefined ? m.call(this.caller) : Array.isArray(data) ? m.apply(this.caller, data) : m.call(this.caller, data);
-    else {
-      const args = this.args.slice();
-      if (data !== undefined) Array.isArray(data) ? args.push(...data) : args.push(data);
-      r = m.apply(this.caller, args);
-    }
+    const args = this.args ? this.args.slice() : [];
+    if (data !== undefined) Array.isArray(data) ? args.push(...(data as unknown[])) : args.push(data);
+    const r = invoke(m, this.caller, args);
     if (this.once) this.clear();
     return r;
   }

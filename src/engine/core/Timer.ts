@@ -1,6 +1,5 @@
+import { invoke, type Callback as Fn } from './Callback';
 import { reportError } from './EngineError';
-
-type Fn = (...args: any[]) => unknown;
 
 interface TimerEntry {
   caller: unknown;
@@ -91,7 +90,7 @@ export class Timer {
       else this.kill(e);
       if (e.repeat && e.due <= now) e.due = now + Math.max(e.delay, e.useFrames ? 1 : Timer.FRAME_MS);
       try {
-        e.fn.apply(e.caller, e.args ?? NO_ARGS);
+        invoke(e.fn, e.caller, e.args ?? NO_ARGS);
       } catch (err) {
         reportError(e.caller, 'timer ' + (e.fn.name || 'callback'), err);
       }
@@ -105,7 +104,7 @@ export class Timer {
     const step = useFrames ? Math.max(1, Math.round(delay)) : Math.max(0, delay);
     const due = now + (useFrames ? step : Math.max(step, Timer.FRAME_MS * 0.999));
     let m = this.index.get(caller);
-    if (!m) this.index.set(caller, (m = new Map()));
+    if (!m) this.index.set(caller, (m = new Map<Fn, TimerEntry>()));
     const e: TimerEntry = { caller, fn, args, useFrames, delay: step, repeat, due, dead: false, prev: m.get(fn) ?? null };
     this.entries.push(e);
     m.set(fn, e);

@@ -1,5 +1,6 @@
 import { Ease, type EaseFn } from './Ease';
-import type { Handler } from './Handler';
+import { Handler } from './Handler';
+import { readField, writeField } from './fields';
 import { reportError } from './EngineError';
 
 interface Prop { key: string; from: number; to: number }
@@ -11,7 +12,7 @@ const clock = new Float64Array(1);
 export class Tween {
   private static active: Tween[] = [];
 
-  target: any;
+  target: object;
   private props: Prop[] = [];
   private duration: number;
   private start: number;
@@ -23,19 +24,19 @@ export class Tween {
   private isFrom: boolean;
   done = false;
 
-  private constructor(target: any, values: Record<string, any>, duration: number, ease: EaseFn | null, complete: Handler | null, delay: number, isFrom: boolean) {
+  private constructor(target: object, values: Record<string, unknown>, duration: number, ease: EaseFn | null, complete: Handler | null, delay: number, isFrom: boolean) {
     this.target = target;
     this.duration = Math.max(0, duration);
     this.ease = ease ?? Ease.linearNone;
     this.complete = complete;
-    this.update = (values.update as Handler) ?? null;
+    this.update = values.update instanceof Handler ? values.update : null;
     this.start = clock[0] + Math.max(0, delay);
     this.values = {};
-    for (const k of Object.keys(values)) if (k !== 'update' && typeof values[k] === 'number') this.values[k] = values[k];
+    for (const [k, v] of Object.entries(values)) if (k !== 'update' && typeof v === 'number') this.values[k] = v;
     this.isFrom = isFrom;
   }
 
-  static to(target: any, props: Record<string, any>, duration: number, ease: EaseFn | null = null, complete: Handler | null = null, delay = 0, coverBefore = false): Tween {
+  static to(target: object, props: Record<string, unknown>, duration: number, ease: EaseFn | null = null, complete: Handler | null = null, delay = 0, coverBefore = false): Tween {
     if (coverBefore) Tween.clearAll(target);
     const t = new Tween(target, props, duration, ease, complete, delay, false);
     Tween.active.push(t);
@@ -43,7 +44,7 @@ export class Tween {
     return t;
   }
 
-  static from(target: any, props: Record<string, any>, duration: number, ease: EaseFn | null = null, complete: Handler | null = null, delay = 0, coverBefore = false): Tween {
+  static from(target: object, props: Record<string, unknown>, duration: number, ease: EaseFn | null = null, complete: Handler | null = null, delay = 0, coverBefore = false): Tween {
     if (coverBefore) Tween.clearAll(target);
     const t = new Tween(target, props, duration, ease, complete, delay, true);
     Tween.active.push(t);
@@ -51,7 +52,7 @@ export class Tween {
     return t;
   }
 
-  static clearAll(target: any): void {
+  static clearAll(target: unknown): void {
     for (const t of Tween.active) if (t.target === target) t.done = true;
   }
 
@@ -59,7 +60,7 @@ export class Tween {
     if (t) t.done = true;
   }
 
-  static clearTween(target: any): void {
+  static clearTween(target: unknown): void {
     Tween.clearAll(target);
   }
 
@@ -100,10 +101,10 @@ export class Tween {
   private begin(): void {
     this.started = true;
     for (const key of Object.keys(this.values)) {
-      const cur = Number(this.target[key]) || 0;
+      const cur = Number(readField(this.target, key)) || 0;
       if (this.isFrom) {
         this.props.push({ key, from: this.values[key], to: cur });
-        this.target[key] = this.values[key];
+        writeField(this.target, key, this.values[key]);
       } else this.props.push({ key, from: cur, to: this.values[key] });
     }
   }
@@ -113,12 +114,12 @@ export class Tween {
     if (!this.started) this.begin();
     const t = Math.min(now - this.start, this.duration);
     const tgt = this.target;
-    for (const p of this.props) tgt[p.key] = this.duration > 0 ? this.ease(t, p.from, p.to - p.from, this.duration) : p.to;
+    for (const p of this.props) writeField(tgt, p.key, this.duration > 0 ? this.ease(t, p.from, p.to - p.from, this.duration) : p.to);
     this.update?.run();
     // cleared by its own update handler
     if (this.done) return;
     if (t >= this.duration) {
-      for (const p of this.props) tgt[p.key] = p.to;
+      for (const p of this.props) writeField(tgt, p.key, p.to);
       this.done = true;
       this.complete?.run();
     }

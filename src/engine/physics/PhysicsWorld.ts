@@ -454,8 +454,9 @@ export class PhysicsWorld {
     this.depth++;
     try {
       for (let i = 0; i < n; i++) {
-        const comp = buf[i] as any;
+        const comp = buf[i];
         buf[i] = null;
+        if (!comp) continue;
         const fn = comp[hook];
         if (typeof fn !== 'function') continue;
         if (removal ? !comp.enabled || comp.destroyed : !comp._live) continue;

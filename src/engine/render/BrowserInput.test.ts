@@ -30,7 +30,7 @@ describe('BrowserInput', () => {
     btn.name = 'btn';
     btn.pos(100, 100).size(200, 80);
     seen.length = 0;
-    for (const t of [UIEvent.MOUSE_DOWN, UIEvent.CLICK]) Engine.stage.on(t, null, (e: UIEvent) => seen.push(`${t}:${e.target.name}#${e.touchId}@${e.stageX},${e.stageY}`));
+    for (const t of [UIEvent.MOUSE_DOWN, UIEvent.CLICK]) Engine.stage.on(t, null, (e: UIEvent) => seen.push(`${t}:${e.target?.name}#${e.touchId}@${e.stageX},${e.stageY}`));
     for (const t of [UIEvent.KEY_DOWN, UIEvent.KEY_UP, UIEvent.BLUR]) Engine.stage.on(t, null, (e?: UIEvent) => seen.push(`${t}:${e?.code ?? ''}`));
     r = rig();
   });

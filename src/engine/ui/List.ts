@@ -2,6 +2,7 @@ import { UINode } from './UINode';
 import { UIEvent } from './UIEvent';
 import type { Handler } from '../core/Handler';
 import { UIBuilder, type UIDesc } from './UIBuilder';
+import { readField } from '../core/fields';
 
 const CELL_POINTER = [UIEvent.CLICK, UIEvent.MOUSE_DOWN, UIEvent.MOUSE_UP];
 
@@ -25,7 +26,7 @@ export class List extends UINode {
   selectEnable = false;
   scrollX = 0;
   scrollY = 0;
-  private _array: any[] = [];
+  private _array: unknown[] = [];
   private _cells: UINode[] = [];
   private _spare: UINode[] = [];
   private _spareOf: List['itemRender'] = null;
@@ -43,10 +44,10 @@ export class List extends UINode {
     return this._content;
   }
 
-  get array(): any[] {
+  get array(): unknown[] {
     return this._array;
   }
-  set array(v: any[]) {
+  set array(v: unknown[]) {
     this._array = Array.isArray(v) ? v : [];
     if (this._selectedIndex >= this._array.length) this._selectedIndex = -1;
     this.refresh();
@@ -64,7 +65,7 @@ export class List extends UINode {
     return this._cells[index] ?? null;
   }
 
-  getItem(index: number): any {
+  getItem(index: number): unknown {
     return this._array[index];
   }
 
@@ -78,17 +79,17 @@ export class List extends UINode {
     this.selectHandler?.runWith(i);
   }
 
-  get selectedItem(): any {
+  get selectedItem(): unknown {
     return this._array[this._selectedIndex] ?? null;
   }
 
-  changeItem(index: number, data: any): void {
+  changeItem(index: number, data: unknown): void {
     if (index < 0 || index >= this._array.length) return;
     this._array[index] = data;
     this.renderCell(index);
   }
 
-  addItem(data: any): void {
+  addItem(data: unknown): void {
     this._array.push(data);
     this.refresh();
   }
@@ -144,7 +145,8 @@ export class List extends UINode {
     const cell = this._cells[i];
     if (!cell) return;
     cell.dataSource = this._array[i];
-    (cell as any).onDataSource?.(this._array[i]);
+    const onData = readField(cell, 'onDataSource');
+    if (typeof onData === 'function') Reflect.apply(onData, cell, [this._array[i]]);
     this.renderHandler?.runWith([cell, i]);
   }
 

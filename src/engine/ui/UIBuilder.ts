@@ -1,10 +1,12 @@
-import { ClassUtils } from '../core/ClassUtils';
+import { ClassUtils, type RegisteredClass } from '../core/ClassUtils';
 import { Component } from '../core/Component';
+import { readField, writeField } from '../core/fields';
+import { Tab } from './Tab';
 import { UINode } from './UINode';
 
 export interface UIDesc {
   type: string;
-  props?: Record<string, any>;
+  props?: Record<string, unknown>;
   child?: UIDesc[];
 }
 
@@ -45,8 +47,8 @@ export class UIBuilder {
   }
 
   /** The class a runtime path names, or null with one warning per path. */
-  static runtimeClass(runtime: string | undefined): any {
-    if (!runtime) return null;
+  static runtimeClass(runtime: unknown): RegisteredClass | null {
+    if (typeof runtime !== 'string' || !runtime) return null;
     const cls = ClassUtils.getClass(runtime);
     if (!cls && !UIBuilder.warned.has(runtime)) {
       UIBuilder.warned.add(runtime);
@@ -63,15 +65,14 @@ export class UIBuilder {
       return null;
     }
     const cls = UIBuilder.runtimeClass(desc.props?.runtime);
-    let root: UINode;
-    if (cls && cls.prototype instanceof UINode) root = new cls();
-    else root = new (UIBuilder.kinds.get(desc.type) ?? UINode)();
-    if (!(root as any).url) {
-      (root as any).url = UIBuilder.normalize(path);
+    const root = ClassUtils.isKindOf(cls, UINode) ? new cls() : new (UIBuilder.kinds.get(desc.type) ?? UINode)();
+    // a screen class that built itself from its own description keeps that build
+    if (!readField(root, 'url')) {
+      writeField(root, 'url', UIBuilder.normalize(path));
       UIBuilder.buildInto(root, desc);
     }
     root.name = root.name || UIBuilder.normalize(path) + '.scene';
-    if (cls && cls.prototype instanceof Component) root.addComponent(cls);
+    if (ClassUtils.isKindOf(cls, Component)) root.addComponent(cls);
     return root;
   }
 
@@ -92,11 +93,11 @@ export class UIBuilder {
     if (desc.type === 'Script') {
       const props = desc.props ?? {};
       const cls = UIBuilder.runtimeClass(props.runtime);
-      if (!cls || !(cls.prototype instanceof Component)) return;
+      if (!ClassUtils.isKindOf(cls, Component)) return;
       const c = new cls();
-      for (const [k, v] of Object.entries(props)) if (k !== 'runtime' && k !== 'type') c[k] = v;
+      for (const [k, v] of Object.entries(props)) if (k !== 'runtime' && k !== 'type') writeField(c, k, v);
       parent.addComponentInstance(c);
-      if (props.var) (owner as any)[props.var] = c;
+      if (props.var) writeField(owner, String(props.var), c);
       return;
     }
     const n = UIBuilder.build(desc, owner);
@@ -107,7 +108,7 @@ export class UIBuilder {
     const props = desc.props ?? {};
     const cls = UIBuilder.runtimeClass(props.runtime);
     let node: UINode;
-    if (cls && cls.prototype instanceof UINode) {
+    if (ClassUtils.isKindOf(cls, UINode)) {
       node = new cls();
     } else {
       const kind = UIBuilder.kinds.get(desc.type);
@@ -118,30 +119,30 @@ export class UIBuilder {
     UIBuilder.applyProps(node, props, varOwner, false);
     if (desc.type === 'List') {
       const render = (desc.child ?? []).find((c) => c.props?.name === 'render') ?? desc.child?.[0];
-      if (render) (node as any).itemRender = render;
+      if (render) writeField(node, 'itemRender', render);
     } else {
       // a nested view that built itself still takes what this description adds to it (its scripts)
       for (const ch of desc.child ?? []) UIBuilder.buildChild(ch, node, owner ?? node);
     }
     UIBuilder.afterChildren(node, desc);
-    if (cls && cls.prototype instanceof Component) node.addComponent(cls);
+    if (ClassUtils.isKindOf(cls, Component)) node.addComponent(cls);
     return node;
   }
 
   private static afterChildren(node: UINode, desc: UIDesc): void {
     const p = desc.props ?? {};
-    if (desc.type === 'Tab' && typeof (node as any).bindItems === 'function') {
-      (node as any).bindItems();
-      if (p.selectedIndex !== undefined) (node as any).selectedIndex = Number(p.selectedIndex);
+    if (desc.type === 'Tab' && node instanceof Tab) {
+      node.bindItems();
+      if (p.selectedIndex !== undefined) node.selectedIndex = Number(p.selectedIndex);
     }
   }
 
-  private static applyProps(node: UINode, props: Record<string, any>, owner: UINode, isRoot: boolean): void {
+  private static applyProps(node: UINode, props: Record<string, unknown>, owner: UINode, isRoot: boolean): void {
     if (props.name !== undefined) node.name = String(props.name);
     if (props.var) {
       node.varName = String(props.var);
       if (!node.name) node.name = node.varName;
-      if (!isRoot) (owner as any)[node.varName] = node;
+      if (!isRoot) writeField(owner, node.varName, node);
     }
     // size first so that relative layout and labels see it
     if (props.width !== undefined) node.width = Number(props.width);
@@ -150,14 +151,14 @@ export class UIBuilder {
       if (SKIP_PROPS.has(key) || key === 'width' || key === 'height') continue;
       const v = props[key];
       if (LAYOUT_PROPS.has(key)) {
-        (node as any)[key] = Number(v);
+        writeField(node, key, Number(v));
         continue;
       }
       if (key in node) {
-        const cur = (node as any)[key];
-        if (BOOL_PROPS.has(key)) (node as any)[key] = v === true || v === 'true' || v === 1;
-        else if (typeof cur === 'number') (node as any)[key] = Number(v);
-        else (node as any)[key] = v;
+        const cur = readField(node, key);
+        if (BOOL_PROPS.has(key)) writeField(node, key, v === true || v === 'true' || v === 1);
+        else if (typeof cur === 'number') writeField(node, key, Number(v));
+        else writeField(node, key, v);
       } else node.props[key] = v;
     }
     if (node.hasLayout) node.applyLayout();

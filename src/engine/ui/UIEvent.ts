@@ -1,3 +1,5 @@
+import type { EngineNode } from '../core/EngineNode';
+import type { UINode } from './UINode';
 /** A pointer or click event as screens receive it; it bubbles from the target up to the stage. */
 export class UIEvent {
   static readonly CLICK = 'click';
@@ -14,8 +16,8 @@ export class UIEvent {
   static readonly BLUR = 'blur';
 
   type = '';
-  target: any = null;
-  currentTarget: any = null;
+  target: UINode | null = null;
+  currentTarget: EngineNode | null = null;
   stageX = 0;
   stageY = 0;
   touchId = 0;

@@ -29,8 +29,8 @@ export class UINode extends EngineNode {
   protected _skin = '';
   /** The `var` name a description gave this node. */
   varName = '';
-  dataSource: any = null;
-  tag: any = null;
+  dataSource: unknown = null;
+  tag: unknown = null;
   /** Relative layout, NaN when unset. */
   left = NaN;
   right = NaN;
@@ -86,7 +86,7 @@ export class UINode extends EngineNode {
     let n: EngineNode | null = this;
     while (n) {
       if (n instanceof UINode && !n._visible) return false;
-      if (!(n as any)._active) return false;
+      if (!n.active) return false;
       n = n.parent;
     }
     return this._displayed;

@@ -1,3 +1,4 @@
+import { UINode } from './UINode';
 import { UIBuilder } from './UIBuilder';
 import { Box } from './Box';
 import { Sprite } from './Sprite';
@@ -15,7 +16,7 @@ import { Dialog } from './Dialog';
 import { UIScene } from './UIScene';
 
 export function registerUIKinds(): void {
-  const kinds: [string, new () => any][] = [
+  const kinds: [string, new () => UINode][] = [
     ['Box', Box], ['Sprite', Sprite], ['Image', Image], ['Label', Label], ['Text', Label], ['Button', Button],
     ['List', List], ['Clip', Clip], ['FontClip', FontClip], ['ProgressBar', ProgressBar], ['Tab', Tab],
     ['Panel', Panel], ['View', View], ['Dialog', Dialog], ['Scene', UIScene],

@@ -1,3 +1,4 @@
+import type { EngineNode } from '../core/EngineNode';
 import { UINode } from './UINode';
 import { Button } from './Button';
 import { List } from './List';
@@ -37,7 +38,7 @@ export function interactive(n: UINode): boolean {
 
 /** Children in drawing order: by zOrder, ties in child order. Allocates only when some zOrder is set. */
 export function drawOrder(n: UINode): readonly UINode[] {
-  const kids = n.children as readonly any[];
+  const kids = n.children;
   let plain = true;
   for (const c of kids) if (c instanceof UINode && c.zOrder) { plain = false; break; }
   if (plain) return kids as readonly UINode[];
@@ -90,12 +91,12 @@ export function pick(stage: UINode, x: number, y: number): UINode | null {
 
 /** The nearest List or Panel at or above `n`. */
 export function scrollerOf(n: UINode | null): List | Panel | null {
-  for (let p: any = n; p instanceof UINode; p = p.parent) if (p instanceof List || p instanceof Panel) return p;
+  for (let p: EngineNode | null = n; p instanceof UINode; p = p.parent) if (p instanceof List || p instanceof Panel) return p;
   return null;
 }
 
 /** The nearest Button at or above `n` (the control whose look follows the pointer). */
 export function buttonOf(n: UINode | null): Button | null {
-  for (let p: any = n; p instanceof UINode; p = p.parent) if (p instanceof Button) return p;
+  for (let p: EngineNode | null = n; p instanceof UINode; p = p.parent) if (p instanceof Button) return p;
   return null;
 }

@@ -3,6 +3,7 @@ import { DRes } from '../../../framework/DRes';
 import { PanelManager } from '../../../framework/PanelManager';
 import { handlercreate } from '../../../framework/handlercreate';
 import { tbs } from '../../../core/tbs';
+import type { BuffRow } from '../../../core/table/q_buff';
 import { UINAME } from '../../../core/vocab/UINAME';
 import { DiningTableAct } from '../../../shell/modules/plot/DiningTableAct';
 import { FoodSelectPanelUI } from '../../../ui/res/modules/task/FoodSelectPanelUI';
@@ -23,7 +24,7 @@ export class FoodSelectPanel extends FoodSelectPanelUI {
     const list = this.m_list;
     if (!list) return;
     list.renderHandler = handlercreate(this, (cell: unknown, i: number) => {
-      if (cell instanceof FoodSelectItemView) cell.setDataChange(list.array[i], this);
+      if (cell instanceof FoodSelectItemView) cell.setDataChange(list.array[i] as BuffRow, this);
     });
     list.array = [...(tbs.buff?.tb ?? [])];
     this.curIndex = 0;

@@ -1,6 +1,7 @@
 import { Handler, type UIEvent } from '../../../engine';
 import { DRes } from '../../../framework/DRes';
 import { RoleData } from '../../../framework/data/RoleData';
+import type { RoleInfo } from '../../../framework/data/RoleData';
 import { api } from '../../../core/api';
 import { dts } from '../../../core/dts';
 import { GameEnums } from '../../../core/vocab/GameEnums';
@@ -42,7 +43,7 @@ export class RoleListPanel extends RoleListPanelUI {
   }
 
   updateItem(cell: RoleListItemView2): void {
-    cell.setDataChange?.(cell.dataSource);
+    cell.setDataChange?.(cell.dataSource as RoleInfo | null);
   }
 
   override onClickHandler(e: UIEvent): void {

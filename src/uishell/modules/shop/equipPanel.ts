@@ -78,7 +78,7 @@ export class equipPanel extends equipPanelUI {
   }
 
   updateItem2(cell: equipItemView2, index: number): void {
-    cell.setDataChange?.(this.m_list2?.array[index], index, this);
+    cell.setDataChange?.(this.m_list2?.array[index] as string, index, this);
   }
 
   override onClickHandler(e: UIEvent): void {
@@ -92,7 +92,7 @@ export class equipPanel extends equipPanelUI {
   }
 
   private recipe(): { name: string; need: number; have: number }[] {
-    return (this.m_list2?.array ?? []).map((text: string) => {
+    return ((this.m_list2?.array ?? []) as string[]).map((text) => {
       const { row, have, need } = equipItemView2.amounts(text);
       return { name: row?.materialName ?? '', need: Number(need) || 0, have };
     });

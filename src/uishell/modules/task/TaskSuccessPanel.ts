@@ -31,7 +31,7 @@ export class TaskSuccessPanel extends TaskSuccessPanelUI {
   }
 
   updateItem(cell: TaskSuccessItem, index: number): void {
-    if (cell instanceof TaskSuccessItem) cell.setDataChange(this.m_list?.array[index]);
+    if (cell instanceof TaskSuccessItem) cell.setDataChange(this.m_list?.array[index] as Record<string, unknown> | undefined);
   }
 
   override onClickHandler(e: UIEvent): void {

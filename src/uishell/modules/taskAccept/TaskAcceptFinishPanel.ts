@@ -40,7 +40,7 @@ export class TaskAcceptFinishPanel extends TaskAcceptFinishPanelUI {
     this.addClick(this.btn_close);
     this.addClick(this.btn_continue);
     if (this.m_list) {
-      this.m_list.renderHandler = Handler.create(this, (cell: TaskAcceptFinishItem, i: number) => cell.setDataChange?.(this.m_list.array[i], i), null, false);
+      this.m_list.renderHandler = Handler.create(this, (cell: TaskAcceptFinishItem, i: number) => cell.setDataChange?.(this.m_list.array[i] as string, i), null, false);
       this.m_list.array = TaskAcceptFinishPanel.rewards(entry);
     }
     if (dts.game) dts.game.isduplicate = false;

@@ -36,7 +36,7 @@ export class TaskAcceptPanel extends TaskAcceptPanelUI {
       this.m_list1.array = [...rows];
     }
     if (this.m_list) {
-      this.m_list.renderHandler = Handler.create(this, (cell: TaskAcceptItem, i: number) => cell.setDataChange?.(this.m_list.array[i], i), null, false);
+      this.m_list.renderHandler = Handler.create(this, (cell: TaskAcceptItem, i: number) => cell.setDataChange?.(this.m_list.array[i] as string, i), null, false);
     }
     this.showRow(this.curTb);
     api.task?.accept?.init(this);

@@ -1,4 +1,4 @@
-import { ClassUtils, Vector3, type Sprite3D } from '../../../../engine';
+import { ClassUtils, Component, Vector3, type Sprite3D } from '../../../../engine';
 import { slog } from '../../../../framework/slog';
 import { D3NodeUtils } from '../../../../framework/D3NodeUtils';
 import { FrameManager } from '../../../../framework/FrameManager';
@@ -102,7 +102,7 @@ export class BuildThing extends HeroThing {
    * arriving, a furniture reload) sets the same script up again. Activities are registered by name.
    */
   private activity(name: string): any {
-    const cls = ClassUtils.getClass(name);
+    const cls = ClassUtils.getClassOf(name, Component);
     if (!cls) {
       if (!BuildThing.missing.has(name)) slog('BuildThing: no activity script', name);
       BuildThing.missing.add(name);

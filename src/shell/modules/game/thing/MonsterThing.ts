@@ -69,7 +69,7 @@ export class MonsterThing extends HeroThing {
     this.ani.init(tmode?.getComponent(Animator) ? tmode : body, handlercreate(this, this.onPlayerEnd));
     this.state ??= node.getComponent(StateControl) ?? node.addComponent(StateControl);
     if (!this.ai || this.ai.destroyed) {
-      const cls = ClassUtils.getClass(AI_NAMES[Number(tb.type)] ?? '') ?? BaseAi;
+      const cls = ClassUtils.getClassOf(AI_NAMES[Number(tb.type)] ?? '', BaseAi) ?? BaseAi;
       this.ai = node.getComponent(cls) ?? node.addComponent(cls);
     }
     if (!this.info) {

@@ -1,0 +1,10 @@
+// Fields named by content (a screen's `var` nodes, a description's props, a tween's keys) are read and
+// written by name on objects whose class does not declare them.
+
+export function readField(target: object, key: PropertyKey): unknown {
+  return Reflect.get(target, key) as unknown;
+}
+
+export function writeField(target: object, key: PropertyKey, value: unknown): void {
+  Reflect.set(target, key, value);
+}
