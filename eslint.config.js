@@ -30,7 +30,7 @@ export default tseslint.config(
   },
   {
     // the platform layers are typed through: what they read from content is `unknown` until a reader narrows it
-    files: ['src/tolva/**/*.ts'],
+    files: ['src/tolva/**/*.ts', 'src/engine/**/*.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unsafe-member-access': 'error',

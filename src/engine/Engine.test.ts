@@ -69,7 +69,7 @@ describe('Engine clock and timers', () => {
 
 describe('Loader', () => {
   it('answers on the next frame, once, with null for a missing or malformed file', () => {
-    const got: any[] = [];
+    const got: unknown[] = [];
     const progress: number[] = [];
     Engine.loader.loadMany(
       [{ url: 'a.json', kind: 'json' }, { url: 'none.json', kind: 'json' }, { url: 'bad.json', kind: 'json' }],
@@ -235,7 +235,7 @@ describe('Screens from descriptions', () => {
     expect(v.btn_ok.label).toBe('确定');
     expect(v.txt_title.x).toBe(340);
     const names: string[] = [];
-    v.m_list.renderHandler = Handler.create(null, (cell: any, i: number) => { cell.txt_name.text = 'n' + i; names.push(cell.txt_name.text); }, null, false);
+    v.m_list.renderHandler = Handler.create(null, (cell: { txt_name: Label }, i: number) => { cell.txt_name.text = 'n' + i; names.push(cell.txt_name.text); }, null, false);
     v.m_list.array = [1, 2, 3];
     expect(names).toEqual(['n0', 'n1', 'n2']);
     expect(v.m_list.getCell(2)!.y).toBe(100);

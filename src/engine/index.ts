@@ -5,7 +5,7 @@ export { Timer } from './core/Timer';
 export { Tween } from './core/Tween';
 export { Ease, type EaseFn } from './core/Ease';
 export { ClassUtils, type RegisteredClass, type ClassOf } from './core/ClassUtils';
-export { readField, writeField } from './core/fields';
+export { isRecord, readField, writeField } from './core/fields';
 export { invoke, type Callback } from './core/Callback';
 export { EngineNode } from './core/EngineNode';
 export { Component } from './core/Component';

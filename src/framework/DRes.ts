@@ -130,7 +130,8 @@ export class DRes {
   /** A fresh node tree of a prefab (path under res/res3D/ or a full path); the handler gets null on failure. */
   static loadPrefab(url: string, cb: (node: Sprite3D | null) => void): void {
     const full = url.startsWith('res/') ? url : D3RES + url;
-    Engine.loader.load({ url: full, kind: 'prefab' }, (data: PrefabFile | null) => {
+    Engine.loader.load({ url: full, kind: 'prefab' }, (read) => {
+      const data = read as PrefabFile | null;
       if (!data || !data.root) {
         cb(null);
         return;

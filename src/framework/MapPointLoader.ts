@@ -124,7 +124,8 @@ export class MapPointLoader {
       return;
     }
     Engine.loader.loadMany([{ url: files.map, kind: 'text' }, { url: files.mission, kind: 'text' }], ([mapText, missionText]) => {
-      const rec = MapPointLoader.parse(url, files, mapText, missionText);
+      const text = (v: unknown) => (typeof v === 'string' ? v : null);
+      const rec = MapPointLoader.parse(url, files, text(mapText), text(missionText));
       if (rec) {
         MapPointLoader.byUrl.set(url, rec);
         MapPointLoader.byMap.set(rec.mapId, rec);

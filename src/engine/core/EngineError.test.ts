@@ -105,7 +105,7 @@ describe('Engine.onError', () => {
     const bad = Object.assign(new Probe(), { onEnable: boom });
     shownWith(bad);
     Engine.stage.addChild(new Box()).on('go', null, boom).event('go');
-    expect(spy.mock.calls.map((c) => c[0])).toEqual(['[engine] Probe onEnable failed:', '[engine] Box "go" listener failed:']);
+    expect(spy.mock.calls.map((c): unknown => c[0])).toEqual(['[engine] Probe onEnable failed:', '[engine] Box "go" listener failed:']);
     spy.mockRestore();
   });
 });

@@ -8,3 +8,8 @@ export function readField(target: object, key: PropertyKey): unknown {
 export function writeField(target: object, key: PropertyKey, value: unknown): void {
   Reflect.set(target, key, value);
 }
+
+/** A non-null object whose fields may be read by name (parsed content, a loader's entry). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}

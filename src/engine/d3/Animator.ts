@@ -1,5 +1,6 @@
 import { Component } from '../core/Component';
 import { EventDispatcher } from '../core/EventDispatcher';
+import { readField } from '../core/fields';
 
 /** Frame steps of 1/60 s add up a little short; a clip is at a time this close to it. */
 const EPS = 1e-6;
@@ -146,8 +147,8 @@ export class Animator extends Component {
       const e = ev[this.nextEvent++];
       this.events.event(Animator.EVENT_CLIP, [e.name, e.params ?? []]);
       for (const comp of this.owner.components) {
-        const fn = (comp as any)[e.name];
-        if (typeof fn === 'function') fn.apply(comp, e.params ?? []);
+        const fn = readField(comp, e.name);
+        if (typeof fn === 'function') Reflect.apply(fn, comp, e.params ?? []);
       }
       if (this.cur !== c) return;
     }

@@ -195,7 +195,7 @@ export function cloneSprite(src: Sprite3D): Sprite3D {
   return out;
 }
 
-(Sprite3D as any).cloner = cloneSprite;
+Sprite3D.cloner = cloneSprite;
 
 /** Every node of a tree whose name matches, depth first. */
 export function findAll(root: Sprite3D, name: string, out: Sprite3D[] = []): Sprite3D[] {

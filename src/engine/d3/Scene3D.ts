@@ -12,7 +12,7 @@ export class Scene3D extends Sprite3D {
   private _fog: Fog;
   enableFog = false;
   /** Sky material description, when the scene has one. */
-  skyRenderer: { material: any } = { material: null };
+  skyRenderer: { material: unknown } = { material: null };
 
   constructor(name = 'Scene3D') {
     const s = new Scene();

@@ -1,17 +1,20 @@
 import { Object3D } from 'three';
 import { EngineNode } from '../core/EngineNode';
 import { Transform3D } from './Transform3D';
+import type { Scene3D } from './Scene3D';
 
 /** A 3D node over a three.js Object3D; the node tree and the Object3D tree stay in step. */
 export class Sprite3D extends EngineNode {
   readonly obj: Object3D;
   readonly transform: Transform3D;
   /** Arbitrary per-node data (prefab extras, game tags). */
-  userData: Record<string, any> = {};
+  userData: Record<string, unknown> = {};
   /** Set when this node was built from a prefab file. */
   url = '';
   layer = 0;
   private _isStatic = false;
+  /** @internal Set by the prefab module, which knows how to copy meshes, colliders and animators. */
+  static cloner: ((s: Sprite3D) => Sprite3D) | undefined;
 
   constructor(name = '', obj?: Object3D) {
     super();
@@ -52,10 +55,10 @@ export class Sprite3D extends EngineNode {
     for (const k of this._children) if (k instanceof Sprite3D) k._staticChanged();
   }
 
-  get scene(): any {
+  get scene(): Scene3D | null {
     let n: EngineNode | null = this;
     while (n) {
-      if ((n as any).isScene3D) return n;
+      if ((n as { isScene3D?: boolean }).isScene3D) return n as Scene3D;
       n = n.parent;
     }
     return null;
@@ -89,7 +92,7 @@ export class Sprite3D extends EngineNode {
 
   /** A deep copy of the node tree with its meshes, colliders, animators and user data. */
   clone(): Sprite3D {
-    const cloner = (Sprite3D as any).cloner as ((s: Sprite3D) => Sprite3D) | undefined;
+    const cloner = Sprite3D.cloner;
     if (!cloner) throw new Error('Sprite3D.clone needs the prefab module');
     return cloner(this);
   }

@@ -3,7 +3,7 @@ import { FetchFileSource, listedName } from './FileSource';
 /** A fake server holding `files`; records every request as "METHOD url". */
 function server(files: Record<string, string>, list?: unknown) {
   const asked: string[] = [];
-  const fetch = ((input: any, init?: RequestInit) => {
+  const fetch = ((input: string | URL | Request, init?: RequestInit) => {
     const url = String(input);
     asked.push(`${init?.method ?? 'GET'} ${url}`);
     const body = url === '/package-files.json' && list !== undefined ? JSON.stringify(list) : files[url.slice(1)];

@@ -1,4 +1,4 @@
-import { UIBuilder } from '../ui/UIBuilder';
+import { UIBuilder, type UIDesc } from '../ui/UIBuilder';
 import { Loader } from './Loader';
 import { MemoryFileSource } from '../../../test/support/MemoryFileSource';
 
@@ -20,10 +20,12 @@ describe('Loader', () => {
     const src = new MemoryFileSource({ 'a.json': '{"v":1}' });
     const read = src.readText.bind(src);
     const reads: string[] = [];
-    (src as any).readText = (url: string) => {
-      reads.push(url);
-      return hang ? new Promise<string | null>(() => {}) : read(url);
-    };
+    Object.assign(src, {
+      readText: (url: string) => {
+        reads.push(url);
+        return hang ? new Promise<string | null>(() => {}) : read(url);
+      },
+    });
     const l = new Loader(src, () => now);
     const got: unknown[] = [];
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -70,8 +72,8 @@ describe('Loader', () => {
     l.load({ url: 'res/modules/t/Plain.json', kind: 'json' }, () => {});
     l.tick();
     expect(UIBuilder.hasDesc('res/modules/t/Plain')).toBe(false);
-    let got: any = null;
-    l.load({ url: 'res/modules/t/Plain.json', kind: 'scene2d' }, (d) => (got = d));
+    let got = null as UIDesc | null;
+    l.load({ url: 'res/modules/t/Plain.json', kind: 'scene2d' }, (d) => (got = d as UIDesc | null));
     l.tick();
     expect(got?.type).toBe('View');
     expect(UIBuilder.hasDesc('res/modules/t/Plain')).toBe(true);

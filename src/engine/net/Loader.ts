@@ -9,10 +9,10 @@ export interface LoadRequest { url: string; kind: LoadKind }
 /** A missing file's entry in the cache: loaded, but nothing there. */
 export const MISSING = Symbol('missing');
 
-interface Pending { req: LoadRequest; cbs: ((data: any) => void)[]; key?: string; since?: number; dropped?: boolean }
+interface Pending { req: LoadRequest; cbs: ((data: unknown) => void)[]; key?: string; since?: number; dropped?: boolean }
 /** What a read gives: the value to cache (MISSING for nothing there) and the answer; none after a failure. */
-interface Read { value: any; data: any }
-type Answer = [Pending, any, Read | null];
+interface Read { value: unknown; data: unknown }
+type Answer = [Pending, unknown, Read | null];
 
 /** How a kind reads its file: kinds that read alike share one load and one cached value. */
 function readingOf(kind: LoadKind): string {
@@ -29,7 +29,7 @@ function readingOf(kind: LoadKind): string {
  */
 export class Loader {
   static TIMEOUT_MS = 30000;
-  private cache = new Map<string, any>();
+  private cache = new Map<string, unknown>();
   /** The kind each cached value was read as; none for values put in with `setRes`. */
   private kinds = new Map<string, LoadKind>();
   private inflight = new Map<string, Pending>();
@@ -50,7 +50,7 @@ export class Loader {
     return this.files.holds?.(url);
   }
 
-  getRes(url: string): any {
+  getRes(url: string): unknown {
     const v = this.cache.get(url);
     return v === MISSING ? null : v ?? null;
   }
@@ -64,7 +64,7 @@ export class Loader {
     this.kinds.delete(url);
   }
 
-  setRes(url: string, data: any): void {
+  setRes(url: string, data: unknown): void {
     this.cache.set(url, data);
     this.kinds.delete(url);
   }
@@ -81,7 +81,7 @@ export class Loader {
     return readingOf(had) === readingOf(want) && Loader.fileOf(url, had) === Loader.fileOf(url, want);
   }
 
-  load(req: LoadRequest, cb: (data: any) => void): void {
+  load(req: LoadRequest, cb: (data: unknown) => void): void {
     if (this.cache.has(req.url) && Loader.alike(req.url, this.kinds.get(req.url), req.kind)) {
       const v = this.cache.get(req.url);
       // a description first read as plain JSON becomes known as a screen when asked for as one
@@ -115,8 +115,8 @@ export class Loader {
   }
 
   /** Loads many; `onProgress` gets the fraction in after each; `onComplete` runs once (also for none). */
-  loadMany(reqs: LoadRequest[], onComplete: (results: any[]) => void, onProgress?: (p: number) => void, onEach?: (i: number, data: any) => void): void {
-    const results: any[] = new Array(reqs.length);
+  loadMany(reqs: LoadRequest[], onComplete: (results: unknown[]) => void, onProgress?: (p: number) => void, onEach?: (i: number, data: unknown) => void): void {
+    const results: unknown[] = new Array<unknown>(reqs.length);
     let left = reqs.length;
     if (!left) {
       this.ready.push([{ req: { url: '', kind: 'text' }, cbs: [() => onComplete(results)] }, null, null]);
@@ -190,10 +190,10 @@ export class Loader {
       }
       return { value: MISSING, data: null };
     }
-    let data: any = text;
+    let data: unknown = text;
     if (req.kind !== 'text') {
       try {
-        data = JSON.parse(text);
+        data = JSON.parse(text) as unknown;
       } catch (err) {
         console.error(`[loader] ${file} is not valid JSON`, err);
         return { value: MISSING, data: null };
@@ -202,7 +202,7 @@ export class Loader {
     return { value: data, data };
   }
 
-  private store(req: LoadRequest, data: any): void {
+  private store(req: LoadRequest, data: unknown): void {
     this.cache.set(req.url, data);
     this.kinds.set(req.url, req.kind);
   }

@@ -38,7 +38,7 @@ export class PhysicsCollider extends Component<Sprite3D> {
 
   override onEnable(): void {
     const scene = this.node.scene;
-    const world = scene?.physicsSimulation as PhysicsWorld | undefined;
+    const world = scene?.physicsSimulation;
     if (world) world.addCollider(this);
   }
 
@@ -48,7 +48,7 @@ export class PhysicsCollider extends Component<Sprite3D> {
 
   /** @internal The node moved within the shown tree: the volume follows it into its scene's world. */
   override _onOwnerMoved(): void {
-    const world = (this.node.scene?.physicsSimulation as PhysicsWorld | undefined) ?? null;
+    const world = this.node.scene?.physicsSimulation ?? null;
     if (world === this._world) {
       world?.restate(this);
       return;

@@ -6,6 +6,7 @@ import { Scene3D } from '../d3/Scene3D';
 import { Sprite3D } from '../d3/Sprite3D';
 import { PhysicsCollider } from './PhysicsCollider';
 import { ColliderShape } from './ColliderShape';
+import type { HitResult } from './HitResult';
 
 beforeEach(async () => {
   await Engine.init({ files: new MemoryFileSource() });
@@ -101,7 +102,7 @@ describe('PhysicsWorld sync', () => {
   }
   const down = (scene: Scene3D, x: number, z: number) => scene.physicsSimulation.raycastFromTo(new Vector3(x, 10, z), new Vector3(x, -10, z));
   const downAll = (scene: Scene3D, x: number, z: number) => {
-    const out: any[] = [];
+    const out: HitResult[] = [];
     scene.physicsSimulation.raycastAllFromTo(new Vector3(x, 10, z), new Vector3(x, -10, z), out);
     return out.length;
   };
@@ -132,7 +133,7 @@ describe('PhysicsWorld sync', () => {
 
   it('steps the world once a frame however many queries and moves it has', () => {
     const { scene, boxes } = crowd();
-    const world = (scene.physicsSimulation as any).world;
+    const world = scene.physicsSimulation['world']!;
     const step = vi.spyOn(world, 'step');
     for (let f = 0; f < 3; f++) {
       for (let i = 0; i < 5; i++) {

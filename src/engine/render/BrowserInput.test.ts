@@ -6,9 +6,9 @@ import { UIEvent } from '../ui/UIEvent';
 
 /** A stand-in for the page: the surface and the window are plain event targets; page points are twice stage points. */
 function rig() {
-  const surface = Object.assign(new EventTarget(), { style: {} as any, setPointerCapture() {} });
+  const surface = Object.assign(new EventTarget(), { style: {} as CSSStyleDeclaration, setPointerCapture() {} });
   const keys = new EventTarget();
-  const input = new BrowserInput(surface as any, { toStage: (x, y) => ({ x: x / 2, y: y / 2 }), keys });
+  const input = new BrowserInput(surface as unknown as HTMLElement, { toStage: (x, y) => ({ x: x / 2, y: y / 2 }), keys });
   const fire = (t: EventTarget, type: string, props: Record<string, unknown>) => {
     const e = new Event(type, { cancelable: true });
     for (const [k, v] of Object.entries(props)) Object.defineProperty(e, k, { value: v });

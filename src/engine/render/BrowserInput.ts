@@ -27,8 +27,7 @@ export class BrowserInput {
     const s = surface;
     s.style.touchAction = 'none';
     s.style.userSelect = 'none';
-    (s.style as any).webkitUserSelect = 'none';
-    (s.style as any).webkitTouchCallout = 'none';
+    Object.assign(s.style, { webkitUserSelect: 'none', webkitTouchCallout: 'none' });
     Engine.input.look = opts.look ?? null;
     this.listen(s, 'pointerdown', (e) => this.onDown(e as PointerEvent));
     this.listen(s, 'pointermove', (e) => this.pointer(e as PointerEvent, (p, id, k) => Engine.input.pointerMove(p.x, p.y, id, k)));

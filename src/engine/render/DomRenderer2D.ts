@@ -1,4 +1,5 @@
 import { Engine } from '../Engine';
+import { isRecord, readField } from '../core/fields';
 import { UINode } from '../ui/UINode';
 import { Label } from '../ui/Label';
 import { Button } from '../ui/Button';
@@ -265,9 +266,9 @@ export class DomRenderer2D {
       el.style.pointerEvents = catches ? 'auto' : '';
     }
     let changed = n.dirty || e.force;
-    if (!changed) for (const k of e.keys) if ((n as any)[k] !== e.last[k]) { changed = true; break; }
+    if (!changed) for (const k of e.keys) if (readField(n, k) !== e.last[k]) { changed = true; break; }
     if (changed) {
-      for (const k of e.keys) e.last[k] = (n as any)[k];
+      for (const k of e.keys) e.last[k] = readField(n, k);
       e.force = false;
       if (n instanceof List) setScrollY(n, n.scrollY);
       this.drawContent(e);
@@ -415,7 +416,7 @@ export class DomRenderer2D {
       this.skins.set(skin, info);
       // a package picture the file list lacks is not asked for
       const unlisted = !/^[a-z]+:/i.test(skin) && Engine.loader?.holds(skin) === false;
-      if ((known && known.missing) || unlisted) info.state = Skin.Missing;
+      if ((isRecord(known) && known.missing) || unlisted) info.state = Skin.Missing;
       else {
         const img = new window.Image();
         const done = (ok: boolean) => {

@@ -69,7 +69,7 @@ export class WebAudioBackend implements SoundBackend {
 
   private onGesture(): void {
     if (!this.ctx) {
-      const Ctx = window.AudioContext ?? (window as any).webkitAudioContext;
+      const Ctx = window.AudioContext ?? (window as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
       if (!Ctx) return;
       try {
         this.ctx = new Ctx();

@@ -3,6 +3,7 @@ import { shownScenes } from '../d3/SceneRegistry';
 import { Camera } from '../d3/Camera';
 import type { Scene3D } from '../d3/Scene3D';
 import type { EngineNode } from '../core/EngineNode';
+import { isRecord } from '../core/fields';
 import { CommandBufferRenderer } from './passes/CommandBufferRenderer';
 
 export interface WebGLRenderer3DOptions {
@@ -23,8 +24,8 @@ export function findCamera(n: EngineNode): Camera | null {
 }
 
 /** A colour from a sky material's `color`: a three.js Color, "#rrggbb", a number, [r, g, b(, a)] or {r, g, b} in 0..1. */
-export function skyColor(material: any, out: Color): Color | null {
-  const c = material?.color;
+export function skyColor(material: unknown, out: Color): Color | null {
+  const c = isRecord(material) ? material.color : undefined;
   if (c === undefined || c === null) return null;
   if (c instanceof Color) return out.copy(c);
   if (typeof c === 'string' || typeof c === 'number') {
@@ -35,7 +36,7 @@ export function skyColor(material: any, out: Color): Color | null {
     }
   }
   if (Array.isArray(c) && c.length >= 3) return out.setRGB(+c[0] || 0, +c[1] || 0, +c[2] || 0);
-  if (typeof c === 'object' && 'r' in c) return out.setRGB(+c.r || 0, +c.g || 0, +c.b || 0);
+  if (isRecord(c) && 'r' in c) return out.setRGB(Number(c.r) || 0, Number(c.g) || 0, Number(c.b) || 0);
   return null;
 }
 

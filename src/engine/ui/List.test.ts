@@ -3,6 +3,7 @@ import { MemoryFileSource } from '../../../test/support/MemoryFileSource';
 import { Component } from '../core/Component';
 import { Handler } from '../core/Handler';
 import { List } from './List';
+import type { UINode } from './UINode';
 
 beforeEach(async () => {
   await Engine.init({ files: new MemoryFileSource() });
@@ -14,7 +15,7 @@ describe('List', () => {
     list.itemRender = { type: 'Box', props: { width: 100, height: 20 }, child: [{ type: 'Label', props: { var: 'txt' } }] };
     let destroyed = 0;
     const seen: string[] = [];
-    list.renderHandler = Handler.create(null, (cell: any, i: number) => seen.push(`${i}:${cell.dataSource}`), null, false);
+    list.renderHandler = Handler.create(null, (cell: UINode, i: number) => seen.push(`${i}:${String(cell.dataSource)}`), null, false);
     list.array = ['a', 'b', 'c'];
     const cells = [...list.cells];
     for (const c of cells) c.addComponent(class extends Component { override onDestroy() { destroyed++; } });

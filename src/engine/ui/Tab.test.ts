@@ -1,4 +1,5 @@
 import { Tab } from './Tab';
+import { Handler } from '../core/Handler';
 
 describe('Tab', () => {
   it.each([
@@ -11,7 +12,7 @@ describe('Tab', () => {
     tab.labels = labels;
     expect(tab.items.map((b) => b.label)).toEqual(texts);
     let got = -1;
-    tab.selectHandler = { runWith: (i: number) => (got = i) } as any;
+    tab.selectHandler = Handler.create(null, (i: number) => (got = i), null, false);
     tab.items[texts.length - 1].dispatchPointer('click');
     expect(got).toBe(texts.length - 1);
   });

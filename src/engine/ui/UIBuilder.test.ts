@@ -33,10 +33,10 @@ describe('UIBuilder', () => {
       child: [{ type: 'View', props: { var: 'coins', runtime: 't.Coins' }, child: [{ type: 'Script', props: { runtime: 't/CoinParams.ts', kind: 2 } }] }],
     });
     if (loaded) UIBuilder.setDesc('res/modules/t/Coins', { type: 'View', props: { width: 100 }, child: [{ type: 'Label', props: { var: 'txt_num' } }] });
-    const outer: any = new View();
+    const outer = new View() as View & { coins?: Coins };
     outer.loadScene(`res/modules/t/Outer${loaded}`);
     expect(outer.coins).toBeInstanceOf(Coins);
-    expect(outer.coins.getComponent(CoinParams)?.kind).toBe(2);
-    expect(outer.coins.txt_num instanceof Label).toBe(loaded);
+    expect(outer.coins?.getComponent(CoinParams)?.kind).toBe(2);
+    expect(outer.coins?.txt_num instanceof Label).toBe(loaded);
   });
 });

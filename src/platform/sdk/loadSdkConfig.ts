@@ -8,7 +8,8 @@ import { tolvasdk, type LocalSDK } from './tolvasdk';
  */
 export function loadSdkConfig(done?: () => void): void {
   (globalThis as { tolvasdk?: unknown }).tolvasdk = tolvasdk;
-  Engine.loader.load({ url: 'localSDK.json', kind: 'json' }, (local: Partial<LocalSDK> | null) => {
+  Engine.loader.load({ url: 'localSDK.json', kind: 'json' }, (read) => {
+    const local = read as Partial<LocalSDK> | null;
     const version = Number(local?.CONFIG_VERSION);
     if (!Number.isInteger(version) || version <= 0) {
       slog('tolvasdk: localSDK.json names no configuration');

@@ -105,10 +105,10 @@ export class CommandBufferRenderer {
         if (c.op !== 'drawRender') continue;
         outlines = true;
         const m = c.renderer;
-        if (!(m instanceof Mesh) || !shownIn(m, scene)) continue;
+        if (!isMesh(m) || !shownIn(m, scene)) continue;
         if (!m.geometry.boundingBox) m.geometry.computeBoundingBox();
         m.updateWorldMatrix(true, false);
-        _box.copy(m.geometry.boundingBox).applyMatrix4(m.matrixWorld);
+        _box.copy(m.geometry.boundingBox!).applyMatrix4(m.matrixWorld);
         for (let i = 0; i < 8; i++) {
           _corner.set(i & 1 ? _box.max.x : _box.min.x, i & 2 ? _box.max.y : _box.min.y, i & 4 ? _box.max.z : _box.min.z);
           _corner.applyMatrix4(camera.matrixWorldInverse);
@@ -252,7 +252,7 @@ export class CommandBufferRenderer {
     const w = Math.max(1, Math.round(t.width * this.ratioX));
     const h = Math.max(1, Math.round(t.height * this.ratioY));
     const filter = t.filterMode === RenderTexture.FILTER_BILINEAR ? LinearFilter : NearestFilter;
-    let rt = t.native instanceof WebGLRenderTarget ? t.native : null;
+    let rt = isTarget(t.native) ? t.native : null;
     if (rt && rt.texture.minFilter !== filter) {
       rt.dispose();
       rt = null;
@@ -285,6 +285,15 @@ export class CommandBufferRenderer {
 }
 
 /** Whether the object and every node above it are visible and its root is the scene. */
+// instanceof alone would type the three.js generics as `any`
+function isMesh(o: Object3D): o is Mesh {
+  return o instanceof Mesh;
+}
+
+function isTarget(o: unknown): o is WebGLRenderTarget {
+  return o instanceof WebGLRenderTarget;
+}
+
 function shownIn(o: Object3D, scene: Scene): boolean {
   let n: Object3D | null = o;
   let top: Object3D = o;

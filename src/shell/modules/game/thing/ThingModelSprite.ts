@@ -1,3 +1,4 @@
+import type { BufferGeometry, Material, Mesh } from 'three';
 import type { Sprite3D } from '../../../../engine';
 import { BaseModelSprite } from '../../../../framework/BaseModelSprite';
 import { BaseThing } from '../../../../framework/BaseThing';
@@ -144,7 +145,7 @@ export class ThingModelSprite extends BaseModelSprite {
 
   private static setAlpha(target: Sprite3D | null | undefined, alpha: number): void {
     const first = target?.getChildAt(0) as Sprite3D | null;
-    const mesh = first?.userData?.mesh;
+    const mesh = first?.userData?.mesh as Mesh<BufferGeometry, Material> | undefined;
     if (!mesh?.material) return;
     // meshes of one colour share a material: this one gets its own before it changes
     if (!mesh.userData.ownMaterial) {
