@@ -1,4 +1,5 @@
 import { bootGame, type Game } from './harness';
+import { shortcut } from './shortcut';
 
 let game: Game;
 let g: Record<string, any>;
@@ -114,6 +115,24 @@ describe('Ground monsters fight back', () => {
     }
     expect(clipStarts).toBeGreaterThan(0);
     expect(runs.length - before).toBe(clipStarts);
+  });
+});
+
+describe('A crowd of monsters', () => {
+  it('two imps on one spot count none of each other\'s parts, and both warm up for the hero who stands in', () => {
+    const [a, b] = [monster(13087), roles().filter((n) => !n.destroyed && n.tbId === 13087 && n.mode)[1]];
+    expect(b?.mode?.active).toBe(true);
+    const [ai, bi] = [actor(a).ai, actor(b).ai];
+    stand(a, 30);
+    game.runUntil(() => !ai.cdSwitch && !bi.cdSwitch && actor(a).ani.state !== 'attack' && actor(b).ani.state !== 'attack', 300);
+    shortcut.place(b, a.transform.position.x, a.transform.position.z);
+    game.step(10);
+    const counted = (self: any, other: any) => actor(self).triggers.some((t: any) => t.kinematics.some((n: any) => n === other || n.main === other));
+    expect([counted(a, b), counted(b, a)]).toEqual([false, false]);
+    player().info.attribute.thing_hp = 300;
+    stand(a, 1);
+    expect(game.runUntil(() => ai.cdSwitch && bi.cdSwitch, 60)).toBe(true);
+    expect(game.runUntil(() => heroHp() < 300, 200)).toBe(true);
   });
 });
 

@@ -12,6 +12,13 @@ export const shortcut = {
     p.set(x, y ?? p.y, z);
     t.position = p;
   },
+  /** Puts a map thing (a monster, a character) at (x, z), keeping its height. */
+  place(node: { transform: { position: { x: number; y: number; z: number; set(x: number, y: number, z: number): unknown } } }, x: number, z: number): void {
+    const t = node.transform;
+    const p = t.position;
+    p.set(x, p.y, z);
+    t.position = p;
+  },
   /** Fills the hero's hit points, so that it stays standing through any fight. */
   fillHp(game: Game): void {
     const attr = (game.g as any).api.scene?.player?.info?.attribute;

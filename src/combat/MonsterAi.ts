@@ -16,6 +16,7 @@ import { CODECCUEnum } from '../core/vocab/CODECCUEnum';
 import { EventNames } from '../core/vocab/EventNames';
 import { MainLogic } from '../shell/modules/game/MainLogic';
 import { HeroAttribute } from '../shell/modules/game/thing/HeroAttribute';
+import { MONSTER_GROUP } from '../shell/modules/game/thing/MonsterThing';
 import { RoleThing } from '../shell/modules/game/thing/RoleThing';
 import { CheckDistanceAction } from '../shell/modules/game/utils/CheckDistanceAction';
 import { Sprite3DUtils } from '../shell/modules/game/utils/Sprite3DUtils';
@@ -274,7 +275,8 @@ export class MonsterAi extends MonsterAiBase {
     const sim = api.scene?.mainscene?.physicsSimulation;
     _hits.length = 0;
     let y: number | null = p.y;
-    if (sim && sim.raycastAllFromTo(_from.set(p.x, 5, p.z), _to.set(p.x, -3, p.z), _hits)) {
+    // monsters' volumes are never ground: a crowd is not asked
+    if (sim && sim.raycastAllFromTo(_from.set(p.x, 5, p.z), _to.set(p.x, -3, p.z), _hits, 0xffff, 0xffff & ~MONSTER_GROUP)) {
       const ground = _hits.find((h) => String(h.collider?.owner?.name ?? '').includes('Cube'));
       y = ground ? Math.floor(ground.point.y) : null;
     }

@@ -17,9 +17,8 @@ export class PhysicsCollider extends Component<Sprite3D> {
   colliderShape: ColliderShape = ColliderShape.box(1, 1, 1);
   isTrigger = false;
   kinematic = false;
-  /** Membership and filter bits (16 each). */
-  collisionGroup = 0x0001;
-  canCollideWith = 0xffff;
+  private _group = 0x0001;
+  private _with = 0xffff;
   /** @internal */ _world: PhysicsWorld | null = null;
   /** @internal */ _handle = -1;
   /** @internal */ _lastPos = new Vector3(NaN, NaN, NaN);
@@ -31,6 +30,30 @@ export class PhysicsCollider extends Component<Sprite3D> {
   /** @internal radius of a sphere about the node's position that holds the volume */ _radius = 0;
   /** @internal the last query of the moved volumes that looked at it */ _seen = 0;
   /** @internal the transforms of its node and the nodes above, whose writes move it */ _chain: Transform3D[] = [];
+
+  /**
+   * Membership and filter bits (16 each): two volumes touch only when each one's membership meets the
+   * other's filter, and a query meets a volume the same way.
+   */
+  get collisionGroup(): number {
+    return this._group;
+  }
+
+  set collisionGroup(v: number) {
+    if (v === this._group) return;
+    this._group = v;
+    this._world?.regroup(this);
+  }
+
+  get canCollideWith(): number {
+    return this._with;
+  }
+
+  set canCollideWith(v: number) {
+    if (v === this._with) return;
+    this._with = v;
+    this._world?.regroup(this);
+  }
 
   get node(): Sprite3D {
     return this.owner;

@@ -164,3 +164,48 @@ describe('PhysicsWorld sync', () => {
     expect(down(scene, 0, 0)).toBe(true);
   });
 });
+
+describe('PhysicsWorld groups', () => {
+  const APART = 0x0002;
+  const keepApart = (n: Sprite3D) => {
+    const c = n.getComponent(PhysicsCollider)!;
+    c.collisionGroup = APART;
+    c.canCollideWith = 0xffff & ~APART;
+  };
+  const logs = (...ns: Sprite3D[]) => ns.map((n) => n.getComponent(Watch)!.log);
+
+  it.each([
+    ['before they enter the world', 'before'],
+    ['while they touch', 'touching'],
+  ])('two volumes of a group kept apart do not touch when grouped %s, while each still touches a volume of another group', (_c, when) => {
+    const scene = Engine.stage.addChild(new Scene3D());
+    const [a, b] = [volume(scene, 'a', 0, true), volume(scene, 'b', 0.5, true)];
+    if (when === 'before') [a, b].forEach(keepApart);
+    Engine.step(2);
+    if (when === 'touching') [a, b].forEach(keepApart);
+    Engine.step(2);
+    const other = volume(scene, 'other', 0.2, false);
+    Engine.step(2);
+    expect(logs(a, b, other)).toEqual(
+      when === 'before' ? [['enter'], ['enter'], ['enter', 'enter']] : [['enter', 'exit', 'enter'], ['enter', 'exit', 'enter'], ['enter', 'enter']],
+    );
+  });
+
+  it.each([
+    ['after a step', false],
+    ['moved since the step', true],
+  ])('a query whose filter leaves a group out passes through its volumes (%s) and meets the rest', (_c, moved) => {
+    const scene = Engine.stage.addChild(new Scene3D());
+    const kept = volume(scene, 'kept', 3, false);
+    keepApart(kept);
+    volume(scene, 'plain', 6, false);
+    Engine.step(1);
+    if (moved) kept.transform.localPositionX = 2;
+    const out: HitResult[] = [];
+    const world = scene.physicsSimulation;
+    world.raycastAllFromTo(new Vector3(-10, 0, 0), new Vector3(10, 0, 0), out, 0xffff, 0xffff & ~APART);
+    expect(out.map((h) => h.collider?.owner.name)).toEqual(['plain']);
+    world.raycastAllFromTo(new Vector3(-10, 0, 0), new Vector3(10, 0, 0), out);
+    expect(out.map((h) => h.collider?.owner.name)).toEqual(['kept', 'plain']);
+  });
+});

@@ -101,6 +101,14 @@ export class PhysicsWorld {
     this.read(c);
   }
 
+  /** A volume's membership or filter changed: pairs it may no longer have end at the next step. */
+  regroup(c: PhysicsCollider): void {
+    const rc = this.world?.getCollider(c._handle);
+    if (!rc) return;
+    rc.setCollisionGroups(this.groups(c.collisionGroup, c.canCollideWith));
+    this.dirty = true;
+  }
+
   private file(c: PhysicsCollider): void {
     this.unwatch(c);
     c._static = c.node.inStatic;
@@ -346,11 +354,14 @@ export class PhysicsWorld {
   private ready(): boolean {
     if (!this.world) return false;
     this.syncTransforms();
-    if (this.unpropagated) {
-      this.unpropagated = false;
-      this.world.propagateModifiedBodyPositionsToColliders();
-    }
     return true;
+  }
+
+  /** Brings the moved bodies' volumes to them, before a moved volume is asked on its own. */
+  private propagate(): void {
+    if (!this.unpropagated) return;
+    this.unpropagated = false;
+    this.world!.propagateModifiedBodyPositionsToColliders();
   }
 
   private groups(group: number, mask: number): number {
@@ -358,16 +369,17 @@ export class PhysicsWorld {
   }
 
   /** The filter of a query meets the volume's membership and the volume's filter meets the query's. */
-  private meets(rc: RCollider, groups: number): boolean {
-    const cg = rc.collisionGroups();
-    return ((cg >>> 16) & groups & 0xffff) !== 0 && ((groups >>> 16) & cg & 0xffff) !== 0;
+  private meets(c: PhysicsCollider, groups: number): boolean {
+    return (c.collisionGroup & groups & 0xffff) !== 0 && ((groups >>> 16) & c.canCollideWith & 0xffff) !== 0;
   }
 
   /** The volumes moved or made since the last step that the ray may hit, each with its hit. */
   private others(ray: InstanceType<typeof RAPIER.Ray>, len: number, origin: { x: number; y: number; z: number }, dir: Vector3, groups: number, each: (c: PhysicsCollider, toi: number, n: { x: number; y: number; z: number }) => void): void {
     this.pending.near(origin, dir, len, (c) => {
+      if (!this.meets(c, groups)) return;
       const rc = this.world!.getCollider(c._handle);
-      if (!rc || !this.meets(rc, groups)) return;
+      if (!rc) return;
+      this.propagate();
       const hit = rc.castRayAndGetNormal(ray, len, true);
       if (hit && hit.timeOfImpact > 0) each(c, hit.timeOfImpact, hit.normal);
     });
@@ -449,6 +461,10 @@ export class PhysicsWorld {
     const comps = self.node?.components;
     if (!comps?.length) return;
     const n = comps.length;
+    // most contacts have no listener for their hook: nothing is copied for them
+    let any = false;
+    for (let i = 0; i < n && !any; i++) any = typeof comps[i][hook] === 'function';
+    if (!any) return;
     const buf = (this.scratch[this.depth] ??= []);
     for (let i = 0; i < n; i++) buf[i] = comps[i];
     this.depth++;

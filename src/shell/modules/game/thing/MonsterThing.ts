@@ -1,4 +1,4 @@
-import { Animator, ClassUtils, type EngineNode, type Sprite3D } from '../../../../engine';
+import { Animator, ClassUtils, PhysicsCollider, type EngineNode, type Sprite3D } from '../../../../engine';
 import { BaseAi } from '../../../../framework/BaseAi';
 import { D3NodeUtils } from '../../../../framework/D3NodeUtils';
 import { MoveTrigger } from '../../../../framework/MoveTrigger';
@@ -20,6 +20,11 @@ import { leaveDrop } from './leaveDrop';
 /** Behaviour classes by the monster row's `type`, looked up by name; a kind nobody registered stands still. */
 const AI_NAMES: Record<number, string> = { 1: 'MonsterAi', 2: 'FlyMonsterAi2', 3: 'FlyMonsterAi' };
 const TASK_BOUND = 1000;
+/**
+ * The collision group of monsters' own volumes. No volume of a monster counts a part of another monster,
+ * so their volumes never pair: a crowd of monsters costs the physics what each one touches besides.
+ */
+export const MONSTER_GROUP = 0x0002;
 
 /**
  * A monster's actor (q_monster): clip player, state, behaviour, hit points, volumes, the boss registry and
@@ -131,6 +136,7 @@ export class MonsterThing extends HeroThing {
     const move = (o: TouchingCollider) => this.onMoveTrigger(o);
     this.uMoveTrigger = this.replaceTrigger(this.uMoveTrigger, own('umove_hit'), MoveTrigger, move);
     this.dMoveTrigger = this.replaceTrigger(this.dMoveTrigger, own('dmove_hit'), MoveTrigger, move);
+    keepApart(this.owner);
   }
 
   /** The strike and skill volumes count only the player's parts. */
@@ -184,4 +190,13 @@ export class MonsterThing extends HeroThing {
     if (things && this.owner && things[this.owner.name] === this.owner) delete things[this.owner.name];
     this.dropParts([this.ani, this.state, this.ai, this.info?.attribute]);
   }
+}
+
+function keepApart(node: EngineNode): void {
+  for (const c of node.components) {
+    if (!(c instanceof PhysicsCollider)) continue;
+    c.collisionGroup = MONSTER_GROUP;
+    c.canCollideWith = 0xffff & ~MONSTER_GROUP;
+  }
+  for (const ch of node.children) keepApart(ch);
 }
