@@ -219,6 +219,20 @@ describe('The player on the main map', () => {
       const heroLoads = loads.mock.calls.filter((c: any[]) => String(c[0]).endsWith('role/12010013.lh')).length;
       expect([heroLoads, replaced.length, old.destroyed, now !== old, now.owner, sprite.mod.children.length]).toEqual([3, 1, true, true, sprite, 1]);
     });
+    it('leave the hero\'s own volumes out of what holds a device back, with the new model as with the first', async () => {
+      const { BaseThing } = await import('../src/framework/BaseThing');
+      const pony = g.dts.map.mptData.devices.find((d: any) => Number(d.tb?.deviceId) === 70031);
+      const move = pony.getComponent(BaseThing).moveTrigger;
+      for (const change of [false, true]) {
+        if (change) {
+          g.tolva.event.dispatch('EQUIP_ROLE');
+          game.step(5);
+        }
+        // the contact the physics reports when the hero walks up against it
+        move.onTriggerEnter({ owner: g.api.scene.player.findTarget });
+        expect([change, move.isTrigger]).toEqual([change, false]);
+      }
+    });
   });
 
   describe('weapons on bones', () => {

@@ -3,9 +3,6 @@ import { STEPS } from './bot/steps';
 
 // What the bot must get done on this main line; a step not yet playable is printed, not asserted
 const NOT_YET = new Set([
-  'device: bumper car', // summoned against its booth, it does not drive off on the stick in this visit
-  'device: mount', // since rays skip the volumes they start inside, the pony does not move on the stick
-  'the rope', // late in the visit the throw at the climbing wall misses
   ...STEPS.filter((s) => s.todo).map((s) => s.name),
 ]);
 

@@ -154,9 +154,12 @@ describe('Rides of the park', () => {
     expect(p.action.getAct('MoveAction')).toBeInstanceOf(AniDeviceAction);
     expect(g.api.scene.camera.parent.name).toBe('group_camera');
     expect(wheel.getComponent(BaseThing).installBone.contains(p.owner)).toBe(true);
+    game.step(60);
     // getting off says so once, not again on the frames after
     expect(sent('UNDEVICE_MOD_REPLACE_FINISH', () => (logic().unDevice(), game.step(5)))).toBe(1);
     expect(g.api.scene.camera.parent.name).toBe('playZGroup');
+    // and the walking view is not left tilted by the cabin's
+    expect(g.api.scene.cameraCode.playZGroup.transform.localRotationEulerX).toBe(0);
     expect(p.owner.parent).toBe(g.dts.map.mapNode);
   });
 

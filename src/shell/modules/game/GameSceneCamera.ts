@@ -239,6 +239,8 @@ export class GameSceneCamera extends BaseScript {
     cam.transform.localRotationEuler = new Vector3(0, -180, 0);
     this.posY = this.playXGroup!.transform.getWorldPosition(_p).y;
     this.playYGroup!.transform.localRotationEuler = new Vector3(Number(rec.cameraRoX) || 0, 0, 0);
+    // a pitch a ride's own view left on the inner group would tilt the new view with it
+    this.playZGroup!.transform.localRotationEuler = new Vector3(0, 0, 0);
     const t = this.lockTarget;
     if (t && !t.destroyed) {
       t.transform.getWorldPosition(_t);

@@ -7,15 +7,21 @@ import { MainLogic } from './MainLogic';
 
 /** The scene's thing script: creates, replaces and seats the player. */
 export class GameSceneThing extends BaseScript {
-  /** The player's body node (the loaded hero model). */
-  playbody: Sprite3D | null = null;
+  private player: (Sprite3D & { mode?: Sprite3D | null }) | null = null;
   isCreate = false;
 
-  /** The player's model is in: its body becomes `playbody`. */
+  /** The player's body node: the hero model loaded now, also after another hero was chosen. */
+  get playbody(): Sprite3D | null {
+    const p = this.player;
+    if (!p || p.destroyed) return null;
+    return p.mode && !p.mode.destroyed ? p.mode : p;
+  }
+
+  /** The player's model is in: its body is what `playbody` reads from now on. */
   createPlayer(): void {
     const body = dts.map?.mptData?.playerBody;
     if (!body || body.destroyed) return;
-    this.playbody = body.mode ?? body;
+    this.player = body;
     this.isCreate = true;
   }
 
