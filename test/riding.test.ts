@@ -106,6 +106,8 @@ describe('Driving the town car 70003', () => {
     expect(p.owner.transform.position.distanceTo(exit)).toBeLessThan(1e-6);
     expect(p.action.getAct('MoveAction')).toBeInstanceOf(LandMoveAction);
     expect([playing(15023), playing(15024), g.api.scene.ui.box_car.visible]).toEqual([false, false, false]);
+    // the hero roster, hidden while riding, is offered again on foot
+    expect(!!game.find('btn_roleselect')).toBe(true);
   });
 
   it('a map transfer while driving keeps the hero alive under the new map, the walking camera and no engine sound', () => {

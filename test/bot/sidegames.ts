@@ -1,4 +1,4 @@
-import type { Bot } from './Bot';
+import type { Bot, Spot } from './Bot';
 
 const panel = (bot: Bot, key: string) => bot.g.PanelManager.getPanel(bot.g.UINAME[key]);
 
@@ -88,5 +88,91 @@ export function obstacleRun(bot: Bot): void {
   const finish = bot.finishSign();
   if (!finish) bot.fail(`${what}: no finish sign on map ${bot.g.dts.map.mapId}`);
   bot.walkTo(() => (bot.isOpen('EndUpPanel2') ? bot.heroAt() : finish), 0.5, `${what}: to the finish sign`, 60 * 90);
+  claim(bot, home, what);
+}
+
+/** The arrows that show the way on the park map. */
+const ARROW = 11190155;
+const DEG = 180 / Math.PI;
+const wrap = (a: number) => ((((a + 180) % 360) + 360) % 360) - 180;
+
+interface Lane { at: Spot; dir: Spot }
+
+/** Where two lanes cross, or null for lanes that run side by side. */
+function crossing(a: Lane, b: Lane): Spot | null {
+  const det = a.dir.x * -b.dir.z + a.dir.z * b.dir.x;
+  if (Math.abs(det) < 0.1) return null;
+  const t = ((b.at.x - a.at.x) * -b.dir.z + (b.at.z - a.at.z) * b.dir.x) / det;
+  return { x: a.at.x + t * a.dir.x, z: a.at.z + t * a.dir.z };
+}
+
+/**
+ * The lap as its arrows show it: from the car, each next arrow the nearest one ahead of the last, and the
+ * corner where two lanes meet between them; last the finish line. Each point with how near counts as passed.
+ */
+function lap(bot: Bot, from: Lane, finish: Spot): { at: Spot; reach: number }[] {
+  const mpt = bot.g.MapPointData.current;
+  const defs = mpt?.record?.thingDatas ?? {};
+  const arrows: Lane[] = (mpt?.renderFuncs ?? [])
+    .filter((e: any) => Number(defs[e.m.res]?.thingId) === ARROW)
+    .map((e: any) => ({ at: { x: e.m.tr.x, z: e.m.tr.z }, dir: { x: Math.cos(e.m.tr.ry / DEG), z: -Math.sin(e.m.tr.ry / DEG) } }));
+  const out: { at: Spot; reach: number }[] = [];
+  let last = from;
+  for (;;) {
+    const ahead = (s: Spot) => (s.x - last.at.x) * last.dir.x + (s.z - last.at.z) * last.dir.z > 1;
+    const next = arrows.filter((a) => ahead(a.at) && bot.dist(a.at, last.at) < 60).sort((a, b) => bot.dist(a.at, last.at) - bot.dist(b.at, last.at))[0];
+    if (!next) break;
+    arrows.splice(arrows.indexOf(next), 1);
+    const corner = crossing(last, next);
+    if (corner) out.push({ at: corner, reach: 6 });
+    out.push({ at: next.at, reach: 4 });
+    last = next;
+  }
+  out.push({ at: finish, reach: 0 });
+  return out;
+}
+
+/** The car race: round the lap on the throttle and the car stick, by the arrows, over the finish line. */
+export function race(bot: Bot): void {
+  const what = 'race';
+  const home = bot.g.dts.map.mapId;
+  const ride = () => bot.g.MainLogic.device?.curEquipRide ?? null;
+  start(bot, 'box_game2', what);
+  bot.waitFor(() => ride() && bot.g.api.scene.ui?.getComponent(bot.g.TimeAction)?.isRun, 600, `${what}: seated and the stopwatch going`);
+  const finish = bot.finishSign(323);
+  if (!finish) bot.fail(`${what}: no finish line on map ${bot.g.dts.map.mapId}`);
+  const car = ride();
+  const yaw = () => {
+    const t = car.transform;
+    t.obj.updateWorldMatrix(true, false);
+    const m = t.obj.matrixWorld.elements;
+    return Math.atan2(m[8], m[10]) * DEG;
+  };
+  const here = car.transform.position;
+  const route = lap(bot, { at: { x: here.x, z: here.z }, dir: { x: Math.sin(yaw() / DEG), z: Math.cos(yaw() / DEG) } }, finish);
+  const go = bot.shown('btn_go');
+  const stick = bot.shown('v_speedDir');
+  if (!go || !stick) bot.fail(`${what}: the throttle or the car stick is not shown`);
+  const pedal = go.localToGlobal({ x: go.width / 2, y: go.height / 2 });
+  const mid = stick.localToGlobal({ x: stick.width / 2, y: stick.height / 2 });
+  const input = bot.E.input;
+  input.pointerDown(pedal.x, pedal.y, 3, 'touch');
+  input.pointerDown(mid.x, mid.y, 5, 'touch');
+  try {
+    let i = 0;
+    for (const p of route) {
+      const passed = () => bot.isOpen('EndUpPanel2') || (p.reach > 0 && bot.dist(p.at, car.transform.position) <= p.reach);
+      for (; i < 60 * 90 && !passed(); i++) {
+        const c = car.transform.position;
+        const off = wrap(Math.atan2(p.at.x - c.x, p.at.z - c.z) * DEG - yaw());
+        // full deflection turns the car about three degrees a frame, the other way from its sign
+        input.pointerMove(mid.x + Math.max(-1, Math.min(1, -off / 15)) * (stick.width / 2), mid.y, 5, 'touch');
+        bot.step(1);
+      }
+    }
+  } finally {
+    input.pointerUp(mid.x, mid.y, 5, 'touch');
+    input.pointerUp(pedal.x, pedal.y, 3, 'touch');
+  }
   claim(bot, home, what);
 }

@@ -1,6 +1,6 @@
 import type { Bot } from './Bot';
 import { companionShop, companionStays, equipmentShop, faceToFaceChat, heroRoster, lottery, phoneChat, plotQuestion, prizeExchange, signIn, triggerSkill, wingTrial } from './activities';
-import { balloonPop, chickenCatch, obstacleRun, whackAMole } from './sidegames';
+import { balloonPop, chickenCatch, obstacleRun, race, whackAMole } from './sidegames';
 import { aircraft, bomber, bumperCar, car, climb, flyingMountShot, mount, parkRide, rope } from './devices';
 import { forge, playDungeon, playTask } from './tasks';
 
@@ -8,8 +8,6 @@ import { forge, playDungeon, playTask } from './tasks';
 export interface Step {
   name: string;
   needs?: string[];
-  /** Not played by the bot yet. */
-  todo?: boolean;
   run(bot: Bot): void;
 }
 
@@ -41,9 +39,6 @@ function dungeon(id: number): Step {
 
 const ENTER = 'enter the town from the hall';
 
-/** A step the bot does not play yet: reported as not done, never skipped in silence. */
-const todo = (name: string, needs: string[] = []): Step => ({ name, needs, todo: true, run: (bot) => bot.fail(`${name}: the bot does not play this yet`) });
-
 export const STEPS: Step[] = [
   {
     name: ENTER,
@@ -57,7 +52,7 @@ export const STEPS: Step[] = [
   ...chain(3001, 3006, [ENTER], [3005]),
   ...[101, 102, 103, 104, 105, 106, 107].map(dungeon),
   { name: 'side game: obstacle run', needs: [ENTER], run: obstacleRun },
-  todo('side game: race', [ENTER]),
+  { name: 'side game: race', needs: [ENTER], run: race },
   { name: 'side game: balloon pop', needs: [ENTER], run: balloonPop },
   { name: 'side game: whack-a-mole', needs: [ENTER], run: whackAMole },
   { name: 'side game: chicken catch', needs: [ENTER], run: chickenCatch },

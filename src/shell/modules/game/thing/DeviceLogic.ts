@@ -330,7 +330,11 @@ export class DeviceLogic extends BaseCode {
     if (byMap) {
       DeviceLogic.show(ui?.btn_roleselect, false);
       if (G.read('GetHomeBtn') === '1') DeviceLogic.show(ui?.btn_home, true);
-    } else DeviceLogic.show(ui?.btn_home, true);
+    } else {
+      DeviceLogic.show(ui?.btn_home, true);
+      // boarding hid the hero roster: on foot again it is offered again, or it would be gone for the visit
+      DeviceLogic.show(ui?.btn_roleselect, true);
+    }
     if (game) game.isRidePonpon = false;
     event.dispatch(levent.game.UNDEVICE_MOD_REPLACE_FINISH);
     if (game) {
