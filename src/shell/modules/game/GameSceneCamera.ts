@@ -110,7 +110,7 @@ export class GameSceneCamera extends BaseScript {
     if (dts.map?.map && Number.isFinite(mode)) this.cameraType = mode;
     this.buildRig(camera);
     this.unlitMaterial ??= Material3D.unlit(new Vector4(1, 0.9, 0.35, 1));
-    const scene = camera.scene as Scene3D | null;
+    const scene = camera.scene;
     if (scene) scene.userData.mainCamera = camera;
     const t = camera.transform;
     slog('localPositionX', t.localPositionX);
@@ -302,7 +302,7 @@ export class GameSceneCamera extends BaseScript {
     const pivot = this.followPivot(t, tb);
 
     const full = this.distanceCameraSprite!.transform.getWorldPosition(_d);
-    const scene = this.playXGroup!.scene as Scene3D | null;
+    const scene = this.playXGroup!.scene;
     let best = this.cameraDistance * this.mapScale();
     let chosen: Vector3 | null = null;
     if (scene?.physicsSimulation && scene.physicsSimulation.raycastAllFromTo(pivot, full, _hits)) {

@@ -97,7 +97,7 @@ export class EndWinPanel extends EndWinPanelUI {
 
   override onClickHandler(e: UIEvent): void {
     super.onClickHandler(e);
-    const t = e.target as UINode | null;
+    const t = e.target;
     const name = CONTROLS.find((n) => this.node(n) === t);
     if (!name) return;
     const user = dts.user;

@@ -282,7 +282,7 @@ export class MainUiView extends MainUiViewUI {
 
   override onClickHandler(e: UIEvent): void {
     super.onClickHandler(e);
-    const target = e.target as UINode | null;
+    const target = e.target;
     if (target) runClick(this, target);
   }
 

@@ -43,7 +43,7 @@ export class SmallGamePanel extends SmallgamePanelUI {
 
   override onClickHandler(e: UIEvent): void {
     super.onClickHandler(e);
-    const i = this.boxes().indexOf(e.target as UINode);
+    const i = this.boxes().indexOf(e.target);
     if (i >= 0) {
       DRes.inst?.sound?.play(12002);
       this.buy(i);

@@ -258,13 +258,13 @@ export class Sprite3DUtils {
   }
 
   private static showCamera(cam: Camera): void {
-    const scene = cam.scene as Scene3D | null;
+    const scene = cam.scene;
     if (scene) scene.userData.mainCamera = cam;
   }
 
   /** Destroys a rig and gives the view back to the scene camera. */
   private static dropRig(rig: Sprite3D, cam: unknown): void {
-    const scene = rig.scene as Scene3D | null;
+    const scene = rig.scene;
     if (scene && scene.userData.mainCamera === cam) {
       const main = api.scene?.camera;
       if (main instanceof Camera && !main.destroyed) scene.userData.mainCamera = main;
