@@ -18,6 +18,8 @@ export class Component<O extends EngineNode = EngineNode> {
   /** @internal */ _started = false;
   /** @internal */ _loopIndex = -1;
   destroyed = false;
+  /** @internal Live components that listen to trigger stays: while none is, stays are not reported. */
+  static _stayListeners = 0;
 
   get enabled(): boolean {
     return this._enabled;
@@ -51,6 +53,7 @@ export class Component<O extends EngineNode = EngineNode> {
     if (live && this.destroyed) live = false;
     if (live === this._live) return;
     this._live = live;
+    if (this.onTriggerStay) Component._stayListeners += live ? 1 : -1;
     if (live) {
       if (this.onStart || this.onUpdate || this.onLateUpdate) ComponentLoop.add(this);
       if (!this._awoken) {
@@ -77,6 +80,7 @@ export class Component<O extends EngineNode = EngineNode> {
   _hookFailed(hook: string): void {
     if (!this._live || hook === 'onAwake' || hook === 'onEnable') {
       this._enabled = false;
+      if (this._live && this.onTriggerStay) Component._stayListeners--;
       this._live = false;
       ComponentLoop.remove(this);
     } else this.enabled = false;

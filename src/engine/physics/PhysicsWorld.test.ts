@@ -209,3 +209,23 @@ describe('PhysicsWorld groups', () => {
     expect(out.map((h) => h.collider?.owner.name)).toEqual(['kept', 'plain']);
   });
 });
+
+describe('PhysicsWorld stays', () => {
+  class Stay extends Component {
+    n = 0;
+    override onTriggerStay() { this.n++; }
+  }
+
+  it('tells a stay each frame to a listener that came to a touching node late, and none once it is disabled', () => {
+    const scene = Engine.stage.addChild(new Scene3D());
+    const zone = volume(scene, 'zone', 0, true);
+    volume(scene, 'visitor', 0.5, false);
+    Engine.step(3);
+    const stay = zone.addComponent(Stay);
+    Engine.step(4);
+    const heard = stay.n;
+    stay.enabled = false;
+    Engine.step(4);
+    expect([heard, stay.n]).toEqual([4, 4]);
+  });
+});

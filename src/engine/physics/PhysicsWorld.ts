@@ -1,7 +1,7 @@
 import { Quaternion, Vector3 } from 'three';
 import { RAPIER, physicsReady } from './Rapier';
 import type { PhysicsCollider } from './PhysicsCollider';
-import type { Component } from '../core/Component';
+import { Component } from '../core/Component';
 import { reportError } from '../core/EngineError';
 import { HitResult } from './HitResult';
 import type { Ray } from './Ray';
@@ -235,7 +235,7 @@ export class PhysicsWorld {
     this.nStarted = 0;
     this.nStopped = 0;
     this.queue!.drainCollisionEvents(this.onContact);
-    if (this.pairs.size) this.pairs.forEach(this.reportStay);
+    if (this.pairs.size && Component._stayListeners > 0) this.pairs.forEach(this.reportStay);
     const started = this.started;
     const stopped = this.stopped;
     const ns = this.nStarted;
