@@ -25,6 +25,7 @@ export class PhysicsCollider extends Component<Sprite3D> {
   /** @internal */ _lastRot = new Quaternion(NaN, NaN, NaN, NaN);
   /** @internal */ _lastScale = new Vector3(NaN, NaN, NaN);
   /** @internal */ _rescaled = false;
+  /** @internal the last move turned it */ _turned = false;
   /** @internal the transform clock when the pose was last read */ _readAt = -1;
   /** @internal filed as static: its pose is read once */ _static = false;
   /** @internal radius of a sphere about the node's position that holds the volume */ _radius = 0;
@@ -108,7 +109,9 @@ export class PhysicsCollider extends Component<Sprite3D> {
       this._rescaled = !Number.isNaN(this._lastScale.x);
       this._lastScale.copy(_s);
     }
-    if (!this._rescaled && _p.equals(this._lastPos) && _q.equals(this._lastRot)) return false;
+    const turned = !_q.equals(this._lastRot);
+    if (!this._rescaled && !turned && _p.equals(this._lastPos)) return false;
+    this._turned = turned;
     this._lastPos.copy(_p);
     this._lastRot.copy(_q);
     return true;

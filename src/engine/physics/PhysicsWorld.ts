@@ -551,6 +551,6 @@ export class PhysicsWorld {
     _t.x = p.x; _t.y = p.y; _t.z = p.z;
     _r.x = q.x; _r.y = q.y; _r.z = q.z; _r.w = q.w;
     body.setTranslation(_t, true);
-    body.setRotation(_r, true);
+    if (c._turned) body.setRotation(_r, true);
   }
 }
