@@ -1,9 +1,14 @@
-import { Animator, Engine, reportError, Transform3D, buildPrefab, shownScenes, type Handler, type LoadRequest, type PrefabFile, type Sprite3D } from '../engine';
+import { Animator, Engine, isRecord, reportError, Transform3D, buildPrefab, shownScenes, type Handler, type LoadRequest, type PrefabFile, Sprite3D } from '../engine';
 import { BaseTable } from '../tolva';
 import { SkeletonView } from './SkeletonView';
 import { serror, slog } from './slog';
 import { SoundPlayer } from './SoundPlayer';
 import { tableProblems, type TableRules } from './data/TableCells';
+import type { BaseModelSprite } from './BaseModelSprite';
+import type { MapPointRecord, MapThingDef } from './MapPoint';
+
+/** A row of a configuration table: its cells by column name. */
+export type TableRow = Record<string, unknown>;
 
 /** A load-list entry as the game writes it (loader codes are numbers). */
 export interface DLoadEntry { url: string | number; type: number; restype: number; handler?: Handler | null }
@@ -23,14 +28,14 @@ export class DRes {
   readonly sound = new SoundPlayer(() => DRes.tables.get('q_sound'));
   static readonly inst = new DRes();
   /** Loaded configuration tables by file name ("q_buff"). */
-  static tables = new Map<string, any[]>();
+  static tables = new Map<string, TableRow[]>();
   /** The columns of each table that hold numbers; installed by the game. */
   static numericColumns: Record<string, readonly string[]> = {};
   /** What the cells of the columns the game reckons with hold, and their ranges; installed by the game. */
   static cellRules: TableRules = {};
 
   /** A cell that does not read by its column's rule takes the rule's default, with one developer message. */
-  static checkCells(name: string, rows: any[], file: string): void {
+  static checkCells(name: string, rows: TableRow[], file: string): void {
     for (const p of tableProblems(DRes.cellRules[name], rows)) {
       serror(`table ${file} row ${p.row} column ${p.column} holds ${JSON.stringify(p.value)}: ${p.why}; it takes its default ${JSON.stringify(p.def)}`);
       rows[p.row - 1][p.column] = p.def;
@@ -41,7 +46,7 @@ export class DRes {
    * A cell of a numeric column that holds no number reads as missing, that is 0 (the cell grammar's "none"),
    * with a developer message naming the file, row and column; never NaN.
    */
-  static checkNumbers(name: string, rows: any[], file: string): void {
+  static checkNumbers(name: string, rows: TableRow[], file: string): void {
     const cols = DRes.numericColumns[name];
     if (!cols) return;
     rows.forEach((row, i) => {
@@ -54,8 +59,18 @@ export class DRes {
       }
     });
   }
+  /** The rows of a table file; an entry that is not a record is left out, with a developer message. */
+  private static rowsOf(entries: unknown[], file: string): TableRow[] {
+    const rows: TableRow[] = [];
+    entries.forEach((entry, i) => {
+      if (isRecord(entry) && !Array.isArray(entry)) rows.push(entry);
+      else serror(`table ${file} row ${i + 1} holds ${JSON.stringify(entry)}, not a record; it is left out`);
+    });
+    return rows;
+  }
+
   /** Map-point data loader, installed by the map layer: (url "mapId|missionId", done(data | null)). */
-  static mapLoader: ((url: string, done: (data: any) => void) => void) | null = null;
+  static mapLoader: ((url: string, done: (data: MapPointRecord | null) => void) => void) | null = null;
 
   static load(list: DLoadEntry[], done?: Handler | null, priority = 0, progress?: Handler | null): void {
     DRes.inst.load(list, done, priority, progress);
@@ -88,12 +103,13 @@ export class DRes {
     const entries = Array.isArray(list) ? list.slice() : [];
     let left = entries.length;
     const total = entries.length;
-    const finishOne = (e: DLoadEntry, data: any) => {
+    const finishOne = (e: DLoadEntry, data: unknown) => {
       if (e.type === T_CFG && Array.isArray(data)) {
         const name = String(e.url).replace(/^.*\//, '').replace(/\.json$/, '');
-        DRes.checkCells(name, data, String(e.url));
-        DRes.checkNumbers(name, data, String(e.url));
-        DRes.tables.set(name, data);
+        const rows = DRes.rowsOf(data as unknown[], String(e.url));
+        DRes.checkCells(name, rows, String(e.url));
+        DRes.checkNumbers(name, rows, String(e.url));
+        DRes.tables.set(name, rows);
       }
       try {
         e.handler?.runWith([data]);
@@ -142,7 +158,7 @@ export class DRes {
   }
 
   /** Makes a map thing's model sprite; installed by the map layer. */
-  static modelSpriteFactory: ((urlFn: (res: string) => string, kind: number, def: any, data: any, parent: Sprite3D | null) => any) | null = null;
+  static modelSpriteFactory: ((urlFn: (res: string) => string, kind: number, def: MapThingDef | null | undefined, data: string, parent: Sprite3D | null) => BaseModelSprite | null) | null = null;
   /** Resolves an effect group index to its prefab path; installed by the resource catalogue. */
   static effectPath: ((index: number) => string | null | undefined) | null = null;
   /** How long a one-shot effect without clips and without a given time stays, in ms. */
@@ -188,7 +204,8 @@ export class DRes {
           handler?.runWith([null]);
           return;
         }
-        const owner: Sprite3D | null = at instanceof Transform3D ? at.obj.userData.sprite ?? null : null;
+        const sprite: unknown = at instanceof Transform3D ? at.obj.userData.sprite : null;
+        const owner = sprite instanceof Sprite3D ? sprite : null;
         const beside = owner && !owner.destroyed ? (owner.parent as Sprite3D | null) : null;
         // with nowhere else to go the effect shows in the latest scene on the stage
         const place = parent && !parent.destroyed ? parent : beside && !beside.destroyed ? beside : [...shownScenes].pop() ?? null;
@@ -198,7 +215,7 @@ export class DRes {
           return;
         }
         place.addChild(node);
-        const p: any = at && typeof at === 'object' && 'position' in at ? at.position : at;
+        const p = at && typeof at === 'object' && 'position' in at ? at.position : at;
         if (p && Number.isFinite(p.x) && Number.isFinite(p.y) && Number.isFinite(p.z)) {
           const w = node.transform.position.set(p.x, p.y + (Number(params?.h) || 0), p.z);
           node.transform.position = w;
@@ -221,7 +238,7 @@ export class DRes {
       });
     },
     /** The model sprite of a map thing, at once, or nothing when no map layer is installed. */
-    mapThingRes(urlFn: (res: string) => string, kind: number, def: any, data: any, parent: Sprite3D | null): any {
+    mapThingRes(urlFn: (res: string) => string, kind: number, def: MapThingDef | null | undefined, data: string, parent: Sprite3D | null): BaseModelSprite | null {
       return DRes.modelSpriteFactory?.(urlFn, kind, def, data, parent) ?? null;
     },
   };

@@ -1,5 +1,5 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
-import { Engine, Sprite3D, Vector3 } from '../engine';
+import { Engine, isRecord, Sprite3D, Vector3 } from '../engine';
 import { CalculateUtils } from './CalculateUtils';
 import { ResUrl } from './ResUrl';
 import { handlercreate } from './handlercreate';
@@ -48,13 +48,28 @@ const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
 let reading = '';
 const said = new Set<string>();
 
+/** An element as the parser gives it: its attributes and child elements by name. */
+type XmlEl = Record<string, unknown>;
+
+const NO_EL: XmlEl = {};
+/** The child element of that name; an empty tag reads as an element without attributes. */
+const child = (el: XmlEl | undefined, name: string): XmlEl | undefined => {
+  const v = el?.[name];
+  return isRecord(v) ? v : undefined;
+};
+/** The elements of a repeated tag (the parser gives those as lists). */
+const children = (el: XmlEl | undefined, name: string): XmlEl[] => {
+  const v = el?.[name];
+  return Array.isArray(v) ? v.map((c: unknown) => (isRecord(c) ? c : NO_EL)) : [];
+};
+
 /** A number attribute of an element; one that does not read as a number takes the default, said once. */
-const num = (el: any, attr: string, d = 0): number => {
+const num = (el: XmlEl | undefined, attr: string, d = 0): number => {
   const v = el?.[attr];
   if (v === undefined) return d;
   const n = typeof v === 'string' && NUMBER_TEXT.test(v) ? Number(v) : typeof v === 'number' ? v : NaN;
   if (Number.isFinite(n)) return n;
-  const where = `${reading} ${el?.key === undefined ? '' : 'key "' + el.key + '" '}${attr}="${v}"`;
+  const where = `${reading} ${el?.key === undefined ? '' : 'key "' + String(el.key) + '" '}${attr}="${String(v)}"`;
   if (!said.has(where)) {
     said.add(where);
     serror(`map points: ${where} is not a number; it reads as ${d}`);
@@ -64,7 +79,7 @@ const num = (el: any, attr: string, d = 0): number => {
 const DIGITS = /^\d+$/;
 const _v = new Vector3();
 
-const trOf = (a: any): MapTr => ({ x: num(a, 'x'), y: num(a, 'y'), z: num(a, 'z'), rx: num(a, 'rx'), ry: num(a, 'ry'), rz: num(a, 'rz') });
+const trOf = (a: XmlEl): MapTr => ({ x: num(a, 'x'), y: num(a, 'y'), z: num(a, 'z'), rx: num(a, 'rx'), ry: num(a, 'ry'), rz: num(a, 'rz') });
 
 function byKey(a: MapPoint, b: MapPoint): number {
   const na = Number(a.key);
@@ -141,7 +156,7 @@ export class MapPointLoader {
 
   /** Builds a point record from the texts of the two files, or null with a developer message. */
   static parse(url: string, files: { mapId: number; missionId: number; map: string; mission: string }, mapText: string | null, missionText: string | null): MapPointRecord | null {
-    const read = (text: string | null, file: string, root: string): any => {
+    const read = (text: string | null, file: string, root: string): XmlEl | null => {
       if (typeof text !== 'string') {
         serror(`map points: ${file} is missing`);
         return null;
@@ -151,13 +166,13 @@ export class MapPointLoader {
         serror(`map points: ${file} is not valid XML: ${ok.err.msg} (line ${ok.err.line})`);
         return null;
       }
-      const top = parser.parse(text);
-      if (!top || typeof top !== 'object' || !(root in top)) {
+      const top: unknown = parser.parse(text);
+      if (!isRecord(top) || !(root in top)) {
         serror(`map points: ${file} has no <${root}>`);
         return null;
       }
       const doc = top[root];
-      return doc && typeof doc === 'object' ? doc : {};
+      return isRecord(doc) ? doc : {};
     };
     const map = read(mapText, files.map, 'map');
     const mission = read(missionText, files.mission, 'mission');
@@ -165,34 +180,34 @@ export class MapPointLoader {
     const thingDatas: Record<string, MapThingDef> = {};
     for (const doc of [map, mission]) {
       reading = doc === map ? files.map : files.mission;
-      for (const t of doc.things?.thing ?? []) {
+      for (const t of children(child(doc, 'things'), 'thing')) {
         const def = MapPointLoader.defOf(t);
         if (!def) continue;
         if (thingDatas[def.key]) console.warn(`map points: definition "${def.key}" of ${url} is given twice; the last one counts`);
         thingDatas[def.key] = def;
       }
     }
-    const points = (list: any[] | undefined, where: string): MapPoint[] => {
+    const points = (list: XmlEl[], where: string): MapPoint[] => {
       const out: MapPoint[] = [];
-      for (const p of list ?? []) {
+      for (const p of list) {
         const res = String(p.res ?? '');
         if (!thingDatas[res]) {
-          console.warn(`map points: ${where} point "${p.key}" of ${url} names no definition "${res}"`);
+          console.warn(`map points: ${where} point "${String(p.key)}" of ${url} names no definition "${res}"`);
           continue;
         }
-        out.push({ key: String(p.key ?? out.length), res, tr: trOf(p), data: p.data === undefined || p.data === '' ? '0' : String(p.data), track: (p.track ?? []).map(trOf) });
+        out.push({ key: String(p.key ?? out.length), res, tr: trOf(p), data: p.data === undefined || p.data === '' ? '0' : String(p.data), track: children(p, 'track').map(trOf) });
       }
       return out.sort(byKey);
     };
     reading = files.map;
-    const npcs = points(map.npcs?.point, 'role');
-    const res = points(map.res?.point, 'thing');
+    const npcs = points(children(child(map, 'npcs'), 'point'), 'role');
+    const res = points(children(child(map, 'res'), 'point'), 'thing');
     const grid = { gridX: num(map, 'gridX'), gridY: num(map, 'gridY'), gridWidthNum: num(map, 'gridWidthNum', 100), gridHeightNum: num(map, 'gridHeightNum', 100) };
-    const pieces: MapPiece[] = (map.pieces?.piece ?? [])
-      .filter((p: any) => typeof p.res === 'string' && p.res)
-      .map((p: any) => ({ res: p.res, tr: trOf(p), l: num(p, 'l', 1), w: num(p, 'w', 1) }));
+    const pieces: MapPiece[] = children(child(map, 'pieces'), 'piece')
+      .filter((p) => typeof p.res === 'string' && p.res)
+      .map((p) => ({ res: String(p.res), tr: trOf(p), l: num(p, 'l', 1), w: num(p, 'w', 1) }));
     reading = files.mission;
-    const datas = points(mission.datas?.point, 'mission');
+    const datas = points(children(child(mission, 'datas'), 'point'), 'mission');
     return {
       url,
       mapId: files.mapId,
@@ -206,12 +221,12 @@ export class MapPointLoader {
     };
   }
 
-  private static defOf(t: any): MapThingDef | null {
+  private static defOf(t: XmlEl): MapThingDef | null {
     if (!t?.key || t.thingId === undefined) {
       console.warn('map points: a thing definition without key or thingId is skipped');
       return null;
     }
-    const parts: MapThingPart[] = (t.part ?? []).map((p: any) => ({
+    const parts: MapThingPart[] = children(t, 'part').map((p) => ({
       res: String(p.res ?? ''),
       thing: { x: num(p, 'x'), z: num(p, 'z'), offX: num(p, 'offX'), offY: num(p, 'offY'), offZ: num(p, 'offZ'), rX: num(p, 'rX'), rY: num(p, 'rY'), rZ: num(p, 'rZ'), l: num(p, 'l', 1), w: num(p, 'w', 1) },
     }));

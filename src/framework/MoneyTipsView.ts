@@ -53,10 +53,10 @@ export class MoneyTipsView extends BaseUIView {
 
   private static lookup(type: number, id: string): { name: string; icon: string } {
     if (type === MONEY_TIP_GOODS) {
-      const row = (DRes.tables.get('q_goods') ?? []).find((r: any) => String(r.goodsId) === id);
-      return { name: row?.goodsName ?? '', icon: 'res/icon/material/' + (row?.icon ?? id) + '.png' };
+      const row = (DRes.tables.get('q_goods') ?? []).find((r) => String(r.goodsId) === id);
+      return { name: String(row?.goodsName ?? ''), icon: 'res/icon/material/' + String(row?.icon ?? id) + '.png' };
     }
-    const row = (DRes.tables.get('q_money') ?? []).find((r: any) => String(r.moneyId) === id);
-    return { name: row?.moneyName ?? '', icon: 'res/icon/money/' + (row?.moneyIcon ?? id) + '.png' };
+    const row = (DRes.tables.get('q_money') ?? []).find((r) => String(r.moneyId) === id);
+    return { name: String(row?.moneyName ?? ''), icon: 'res/icon/money/' + String(row?.moneyIcon ?? id) + '.png' };
   }
 }

@@ -3,7 +3,8 @@ import { event } from '../tolva';
 
 export interface SoundChannel { play(): void; stop(): void; readonly id: number; readonly music: boolean }
 
-interface SoundRecord { soundId: number; soundPath: string; soundType: number; soundVolume: number; soundCount: number }
+/** A row of the sound table (soundId, soundPath, soundType, soundVolume, soundCount), cells as loaded. */
+type SoundRecord = Record<string, unknown>;
 
 /**
  * Plays sounds by number from the sound table, each at its record's volume. Music replaces music; a count-0
@@ -13,7 +14,7 @@ export class SoundPlayer {
   /** 0 holds the music silent (a pause menu is open), 1 gives it back. */
   static readonly PAUSE_SOUND = 'GAME_PRASE_SOUND';
 
-  constructor(private records: () => SoundRecord[] | undefined) {
+  constructor(private records: () => readonly SoundRecord[] | undefined) {
     event.on(SoundPlayer.PAUSE_SOUND, (state?: unknown) => {
       if (Number(state) === 0) SoundManager.pauseMusic('pause');
       else SoundManager.resumeMusic('pause');
@@ -40,7 +41,7 @@ export class SoundPlayer {
     if (!n) return null;
     const r = this.record(n);
     if (!r) return null;
-    const url = 'res/sound/' + r.soundPath + '.ogg';
+    const url = 'res/sound/' + String(r.soundPath) + '.ogg';
     const music = Number(r.soundType) === 0;
     const loops = Number(r.soundCount) === 0 ? 0 : 1;
     const volume = SoundPlayer.volumeOf(r);

@@ -1,3 +1,4 @@
+import type { MapThingDef } from '../../../framework/MapPoint';
 import { Engine, Vector3, type Sprite3D, type UINode } from '../../../engine';
 import { DRes } from '../../../framework/DRes';
 import { MapPointData } from '../../../framework/MapPointData';
@@ -68,7 +69,7 @@ export class ZXJLogic {
 
   private spawn(): void {
     if (this.chickennum >= MAX_CHICKENS) return;
-    const player = api.scene?.player?.owner as (Sprite3D & { dthing?: unknown }) | undefined;
+    const player = api.scene?.player?.owner as (Sprite3D & { dthing?: MapThingDef | null }) | undefined;
     const map = api.scene?.mainscene?.getChildByName?.('map') as Sprite3D | null | undefined;
     const at = dts.game?.ChiCkenPosition;
     if (!player || !map || !at) return;

@@ -48,7 +48,7 @@ export class MapThingFactory {
   static install(): void {
     DRes.modelSpriteFactory = (urlFn, kind, def, data, parent) => {
       const cls = def ? MapThingFactory.classOf(kind, def) : null;
-      if (!cls) return null;
+      if (!cls || !def) return null;
       const sp = new cls();
       if (parent && !(parent).destroyed) parent.addChild(sp);
       sp.initRes(urlFn, kind, def, data);
