@@ -33,7 +33,7 @@ function install(setId: number): void {
   const info = dts.skill.getSkillMod(setId)!;
   event.dispatch('ROLE_INSTALL_MOVE', info);
   event.dispatch('ROLE_INSTALL_ACTION', info);
-  for (let pos = 1; pos <= 6; pos++) event.dispatch('ROLE_INSTALL_SKILL', { pos, info: info.skillmap[info.tb['equipSkillPos' + pos]] });
+  for (let pos = 1; pos <= 6; pos++) event.dispatch('ROLE_INSTALL_SKILL', { pos, info: info.skillmap[Number(info.tb['equipSkillPos' + pos])] });
 }
 
 describe('MainControl', () => {

@@ -1,4 +1,5 @@
-import { Component, Engine, UIEvent, type UINode } from '../engine';
+import { Component, Engine, UIEvent, writeField, type UINode } from '../engine';
+import type { SkillInfo } from './data/SkillData';
 import { event } from '../tolva';
 
 /** Sent with { pos, info } when a bound skill button is pressed outside its cool-down. */
@@ -8,10 +9,10 @@ export const SKILL_BUTTON_USE = 'ROLE_USE_SKILL';
  * The skill's name and its key, so a button reads without its icon art: "跳跃" over "Space". A player
  * without a keyboard sees the name alone.
  */
-export function skillCaption(tb: Record<string, any> | undefined): string {
+export function skillCaption(tb: Record<string, unknown> | undefined): string {
   if (!tb?.skillName) return '';
   const key = Engine.hasKeyboard ? String(tb.keybroad ?? '').replace(/^Key|^Digit/, '').replace(/(Left|Right)$/, '') : '';
-  return key && key !== '0' ? `${tb.skillName}\n${key}` : String(tb.skillName);
+  return key && key !== '0' ? `${String(tb.skillName)}\n${key}` : String(tb.skillName);
 }
 
 /**
@@ -19,29 +20,37 @@ export function skillCaption(tb: Record<string, any> | undefined): string {
  * icon, hides the view for an empty slot; a pointer going down on it presses the slot's skill and starts the
  * skill's cool-down (`cdtime` ms, engine clock) on its ring, the pointer coming up (or leaving it) releases it.
  */
+/** A skill button view and the parts of it the component drives, by their `var` names. */
+interface SkillButtonView extends UINode {
+  img_icon?: { skin: string };
+  img_lock?: UINode;
+  btn_click?: UINode;
+  box_progress?: UINode;
+}
+
 export class BtnProgressView extends Component {
   slot = 0;
-  info: any = null;
-  hero: any = null;
+  info: SkillInfo | null = null;
+  hero: unknown = null;
   coolingDown = false;
 
-  private get view(): any {
-    return this.owner;
+  private get view(): SkillButtonView | null {
+    return this.owner as SkillButtonView | null;
   }
 
-  install(slot: number, info: any, hero: any): void {
+  install(slot: number, info: SkillInfo | null | undefined, hero: unknown): void {
     this.slot = slot;
     this.info = info ?? null;
     this.hero = hero ?? null;
     this.endCd();
-    const v = this.view as UINode | null;
+    const v = this.view;
     if (!v) return;
     v.visible = !!this.info;
     const tb = this.info?.tb;
-    if (tb && v && (v as any).img_icon) (v as any).img_icon.skin = 'res/icon/skill/' + (tb.skillIcon ?? tb.skillId) + '.png';
-    if ((v as any).img_lock) (v as any).img_lock.visible = false;
-    const btn: UINode | null = (v as any).btn_click ?? v;
-    if (btn && 'label' in btn) (btn as any).label = skillCaption(tb);
+    if (tb && v && v.img_icon) v.img_icon.skin = 'res/icon/skill/' + String(tb.skillIcon ?? tb.skillId) + '.png';
+    if (v.img_lock) v.img_lock.visible = false;
+    const btn: UINode | null = v.btn_click ?? v;
+    if (btn && 'label' in btn) writeField(btn, 'label', skillCaption(tb));
     this.release();
     btn?.offAllCaller(this);
     btn?.on(UIEvent.MOUSE_DOWN, this, this.onPress);

@@ -41,7 +41,10 @@ export class RoleData extends BaseData {
     this.select_role = r && known(r.select_role) ? r.select_role : this.equip_role;
     this.role_die_count = r?.role_die_count ?? 0;
     this.rolemap = {};
-    for (const row of rows) this.rolemap[row.roleId] = { roleId: row.roleId, isHave: this.role_list.includes(row.roleId), tb: row };
+    for (const row of rows) {
+      const roleId = Number(row.roleId);
+      this.rolemap[roleId] = { roleId, isHave: this.role_list.includes(roleId), tb: row };
+    }
   }
 
   read(): RoleRecord | null {
@@ -71,7 +74,7 @@ export class RoleData extends BaseData {
 
   /** The heroes of the roster, in table order. */
   getOneRoleList(): RoleInfo[] {
-    return TableRows.rows('q_role').map((row) => this.rolemap[row.roleId]).filter(Boolean);
+    return TableRows.rows('q_role').map((row) => this.rolemap[Number(row.roleId)]).filter(Boolean);
   }
 
   /** The player owns the hero; with `equip` it also becomes the equipped and selected hero. */

@@ -5,12 +5,12 @@ import { BaseTable } from '../../tolva';
  * with the same loose key comparison as the game's accessors: a number matches its text form.
  */
 export class TableRows {
-  static rows(file: string): Record<string, any>[] {
+  static rows(file: string): Record<string, unknown>[] {
     const rows = BaseTable.source(file);
     return Array.isArray(rows) ? rows : [];
   }
 
-  static first(file: string, column: string, key: unknown): Record<string, any> | undefined {
+  static first(file: string, column: string, key: unknown): Record<string, unknown> | undefined {
     return TableRows.rows(file).find((r) => TableRows.same(r[column], key));
   }
 

@@ -50,7 +50,8 @@ export class TaskData extends BaseData {
       for (const [group, id] of Object.entries(r.taskmap)) if (TaskData.row(id)) this.taskmap[group] = id;
     } else {
       for (const row of TableRows.rows('q_task')) {
-        if (Number(row.taskIndex) === 1 && this.taskmap[row.taskGroup] === undefined) this.taskmap[row.taskGroup] = row.taskId;
+        const group = String(row.taskGroup);
+        if (Number(row.taskIndex) === 1 && this.taskmap[group] === undefined) this.taskmap[group] = Number(row.taskId);
       }
     }
     this.task_list = Object.values(this.taskmap).map((id) => this.createTask(id, r?.counts[id] ?? 0));
