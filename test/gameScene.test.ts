@@ -64,7 +64,7 @@ describe('Entering a map from the hall', () => {
     expect(g.dts.game.isFinish).toBe(true);
     expect(g.api.scene.GamePause).toBe(false);
     expect(at(g.api.scene.player.owner)).toEqual(ORIGIN_2008);
-    expect(g.dts.map.mptData.initPoint).toMatchObject(ORIGIN_2008);
+    expect(g.dts.map.mptData?.initPoint).toMatchObject(ORIGIN_2008);
     expect(g.api.scene.mainscene.fogRange).toBe(400);
   });
 
@@ -158,7 +158,7 @@ describe('Scene controllers of a visit', () => {
     game.click('btn_startgame');
     expect(game.runUntil(finished(g), 600)).toBe(true);
     const execute = vi.spyOn(g.tolva.mount, 'execute');
-    const refThing = vi.spyOn(g.dts.map.mptData, 'refThing');
+    const refThing = vi.spyOn(g.dts.map.mptData!, 'refThing');
     game.step(10);
     expect(execute).toHaveBeenCalledTimes(1);
     expect(refThing).toHaveBeenCalledTimes(1);
@@ -166,7 +166,7 @@ describe('Scene controllers of a visit', () => {
 
   it('hides other NPCs in cheer mode, claps the cheering one and shows them again when it ends', async () => {
     const { game, g } = await enter();
-    const npcs = g.dts.map.mptData.mptModel[7].things.filter((n: any) => n.npcId);
+    const npcs = g.dts.map.mptData!.mptModel[7].things.filter((n: any) => n.npcId);
     const cheer = npcs.find((n: any) => n.npcId === 14026);
     const others = npcs.filter((n: any) => n !== cheer && at(n).z < 60);
     expect(cheer).toBeDefined();

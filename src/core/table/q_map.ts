@@ -14,6 +14,10 @@ export interface MapRow {
   startCamera: number;
 }
 
+declare module '../../framework/data/MapData' {
+  interface MapTableRow extends MapRow {}
+}
+
 /** Accessor of q_map.json: the maps. */
 export class q_map extends BaseTable {
   static readonly NAME = 'map';

@@ -1,7 +1,7 @@
 import { TableRows } from '../data/TableRows';
 
 /** A goods price: a q_goods id and a count; `type` 0 means none. */
-export interface GoodsInfo { type: number; goodsId: number; count: number; tb: Record<string, any> | undefined }
+export interface GoodsInfo { type: number; goodsId: number; count: number; tb: Record<string, unknown> | undefined }
 
 /** Reading of goods counts: a q_goods id, a colon and a count ("3003:1"). */
 export class GoodsApi {

@@ -6,7 +6,7 @@ import { TableRows } from './TableRows';
 interface FurnitureRecord { haveFurnitureIds: number[] }
 
 /** One piece of furniture as the screens read it. */
-export interface FurnitureInfo { furnitureId: number; have: boolean; tb: Record<string, any> | undefined }
+export interface FurnitureInfo { furnitureId: number; have: boolean; tb: Record<string, unknown> | undefined }
 
 /** The furniture the player owns (q_furniture ids), saved under its NAME; `show_select_id` is the piece previewed. */
 export class FurnitureData extends BaseData {

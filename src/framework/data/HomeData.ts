@@ -46,12 +46,12 @@ export class HomeData extends BaseData {
   }
 
   /** The q_home row of the current home. */
-  gethome(): Record<string, any> | undefined {
+  gethome(): Record<string, unknown> | undefined {
     return TableRows.first('q_home', 'homeId', this.homeId);
   }
 
   /** The q_furniture row standing in a slot, or nothing. */
-  getThingFurniture(_dthing: unknown, slot: number | string): Record<string, any> | undefined {
+  getThingFurniture(_dthing: unknown, slot: number | string): Record<string, unknown> | undefined {
     const id = this.furniture[String(slot)];
     return id === undefined ? undefined : TableRows.first('q_furniture', 'furnitureId', id);
   }

@@ -1,6 +1,12 @@
+import type { EngineNode, Sprite3D } from '../../engine';
 import { BaseData } from '../../tolva';
+import type { MapPointData } from '../MapPointData';
 import { slog } from '../slog';
 import { TableRows } from './TableRows';
+
+/** A row of q_map; the game's table layer gives it its columns by declaration merging. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface MapTableRow {}
 
 /**
  * The map in play: setting `mapId` selects a map (q_map), after which `map` is its row; `mptData` is the
@@ -17,19 +23,19 @@ export class MapData extends BaseData {
 
   _state = 0;
   private _mapId = 0;
-  private _map: Record<string, any> | undefined;
+  private _map: MapTableRow | undefined;
   /** The point data of the loaded map, or null before the first load. */
-  mptData: any = null;
+  mptData: MapPointData | null = null;
   /** The node under which the map things are placed. */
-  mapNode: any = null;
+  mapNode: Sprite3D | null = null;
   /** Camera spot nodes by their node names ("globalCamera", "taskCamera" + id). */
-  cameraThings: Record<string, any> = {};
+  cameraThings: Record<string, EngineNode> = {};
 
   constructor() {
     super(MapData.NAME);
     MapData.singleton = this;
     const first = TableRows.rows('q_map')[0];
-    if (first) this.map = first;
+    if (first) this.map = first as unknown as MapTableRow;
   }
 
   get mapId(): number {
@@ -40,19 +46,19 @@ export class MapData extends BaseData {
     const row = TableRows.first('q_map', 'mapId', id);
     if (!row) slog('MapData: no map', id);
     this._mapId = Number(id) || 0;
-    this._map = row;
+    this._map = row as unknown as MapTableRow | undefined;
   }
 
-  get map(): Record<string, any> | undefined {
+  get map(): MapTableRow | undefined {
     return this._map;
   }
 
-  set map(row: Record<string, any> | undefined) {
+  set map(row: MapTableRow | undefined) {
     this._map = row;
-    this._mapId = Number(row?.mapId) || 0;
+    this._mapId = Number((row as { mapId?: unknown } | undefined)?.mapId) || 0;
   }
 
-  setMap(node: unknown): void {
+  setMap(node: Sprite3D | null): void {
     this.mapNode = node;
   }
 

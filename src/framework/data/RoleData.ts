@@ -7,7 +7,7 @@ import { TableRows } from './TableRows';
 const ROLES = { file: 'q_role', column: 'roleId' };
 
 /** One hero as the screens read it; `tb` is its q_role row. */
-export interface RoleInfo { roleId: number; isHave: boolean; tb: Record<string, any> }
+export interface RoleInfo { roleId: number; isHave: boolean; tb: Record<string, unknown> }
 
 interface RoleRecord { role_list: number[]; equip_role: number; select_role: number; role_die_count: number }
 

@@ -137,7 +137,7 @@ export class SavedField {
   }
 
   /** Any plain record, kept as it is. */
-  static object(): Field<Record<string, any>> {
+  static object(): Field<Record<string, unknown>> {
     return { what: 'a record', def: () => ({}), take: (v) => (SavedRecord.isObject(v) ? v : UNREADABLE) };
   }
 }

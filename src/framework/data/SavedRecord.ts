@@ -135,7 +135,7 @@ export class SavedRecord {
     return typeof v === 'number' && Number.isFinite(v);
   }
 
-  static isObject(v: unknown): v is Record<string, any> {
+  static isObject(v: unknown): v is Record<string, unknown> {
     return typeof v === 'object' && v !== null && !Array.isArray(v);
   }
 

@@ -9,7 +9,7 @@ import { TableRows } from './TableRows';
 const TASKS = { file: 'q_task', column: 'taskId' };
 
 /** A running task: `tb` is its q_task row; `type` its list kind (1 main line, 2 branch); `state` 1 running. */
-export interface TaskInfo { taskId: number; state: number; type: number; count: number; tb: Record<string, any> }
+export interface TaskInfo { taskId: number; state: number; type: number; count: number; tb: Record<string, unknown> }
 
 /** The task rules the game installs: the condition test, the route of a met task and its finishing steps. */
 export interface TaskRules {
@@ -93,8 +93,9 @@ export class TaskData extends BaseData {
       slog('TaskData: no task', taskId);
       return;
     }
-    this.taskmap[row.taskGroup] = row.taskId;
-    const task = this.createTask(row.taskId, 0);
+    const id = Number(row.taskId);
+    this.taskmap[String(row.taskGroup)] = id;
+    const task = this.createTask(id, 0);
     const at = this.task_list.findIndex((t) => t.tb.taskGroup === row.taskGroup);
     // the chain keeps its place in the list
     if (at >= 0) this.task_list[at] = task;
@@ -157,7 +158,7 @@ export class TaskData extends BaseData {
     return { taskId, state: 1, type: Number(tb.type) || 0, count, tb };
   }
 
-  private static row(taskId: unknown): Record<string, any> | undefined {
+  private static row(taskId: unknown): Record<string, unknown> | undefined {
     return TableRows.first('q_task', 'taskId', taskId);
   }
 }

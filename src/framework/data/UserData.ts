@@ -9,7 +9,7 @@ import { TableRows } from './TableRows';
 export interface MoneyInfo { type: number; count: number; unit?: string }
 
 /** One money kind the player holds; `tb` is its q_money row. */
-export interface MoneyEntry { moneyId: number; count: number; tb: Record<string, any> | undefined }
+export interface MoneyEntry { moneyId: number; count: number; tb: Record<string, unknown> | undefined }
 
 interface UserRecord { gold: number; action: number; dhj: number; yb: number; pre_action_time: number }
 

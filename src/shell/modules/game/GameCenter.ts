@@ -115,7 +115,7 @@ export class GameCenter {
     const mission = tbs.mission?.getTbByMission?.(game?.mission_id);
     const map = GameCenter.chooseMap();
     const role = dts.role?.getCurrRole?.()?.tb ?? game?.role;
-    const hero = role ? Group_role.getLoadEntry(Group_role.keyOf(role.roleMod ?? '')) : undefined;
+    const hero = role ? Group_role.getLoadEntry(Group_role.keyOf(String(role.roleMod ?? ''))) : undefined;
     if (!game || !mission || !map || !hero) {
       if (!role) serror('进入失败: no hero: res/table/q_role.json has no record of role', game?.roleid);
       else if (!hero) serror('进入失败: no hero: the role group has no prefab "role/' + role.roleMod + '.lh" of role', role.roleId);

@@ -95,7 +95,7 @@ export class BaseTask extends BaseCode implements TaskRules {
       case K.UNLOCK_NEW_NPC:
         return (dts.npc?.npc_list?.length ?? 0) >= need;
       case K.Fromation_TASK:
-        return num(dts.duplicate?.getfromationList(target)) === 2;
+        return num(dts.duplicate?.getfromationList(target as number)) === 2;
       case K.DUPLICATEBOSS:
         return !!dts.duplicate?.checkComplete(parts(target)[1]);
       default:

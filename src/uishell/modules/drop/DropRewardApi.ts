@@ -17,7 +17,7 @@ export class DropRewardApi extends BasePanelApi {
       return;
     }
     const keep = () => {
-      dts.role.haveRole(role.tb?.returnRole ?? role.roleId, false);
+      dts.role.haveRole((role.tb?.returnRole as number | undefined) ?? role.roleId, false);
       dts.role.selectRole(role.roleId, false);
       BasePanelApi.answer(handler, 1);
     };

@@ -163,8 +163,8 @@ export class MainUiView extends MainUiViewUI {
     const role = dts.role;
     const hero = (role?.test_role && role.rolemap?.[role.test_role]) || role?.getCurrRole?.();
     if (!hero?.tb) return;
-    this.skillmod = dts.skill?.getSkillListByMods(hero.tb.equipSkillMods);
-    if (this.txt_name) this.txt_name.text = hero.tb.roleName ?? '';
+    this.skillmod = dts.skill?.getSkillListByMods(hero.tb.equipSkillMods as string);
+    if (this.txt_name) this.txt_name.text = String(hero.tb.roleName ?? '');
     this.installSet(this.skillmod?.infomap?.[Number(hero.tb.defaultEquipSkillMod)], hero);
     if (this.img_roleTou) this.img_roleTou.skin = 'res/icon/role/' + hero.tb.TouXiangId + '.png';
   }
@@ -173,12 +173,12 @@ export class MainUiView extends MainUiViewUI {
   onRoleReplaceHandler(index?: number): void {
     const hero = dts.role?.getCurrRole?.();
     if (!hero?.tb) return;
-    const { skillmod, set } = pickSet(hero.tb.equipSkillMods, Number(index) || 0);
+    const { skillmod, set } = pickSet(hero.tb.equipSkillMods as string, Number(index) || 0);
     // a switch to a set the hero lacks keeps the one in use rather than leaving the player without moves
     if (!set?.tb) return;
     this.clearInstalled();
     this.skillmod = skillmod;
-    if (this.txt_name) this.txt_name.text = hero.tb.roleName ?? '';
+    if (this.txt_name) this.txt_name.text = String(hero.tb.roleName ?? '');
     this.installSet(set, hero);
   }
 

@@ -131,7 +131,7 @@ export class BuildThing extends HeroThing {
       FrameManager.remove(waiter, check);
       // another drop of the same hero may have granted it meanwhile
       if (dts.role?.getInfoByRoleId?.(shop!.targetId)?.isHave) return;
-      dts.role?.haveRole?.(hero.tb.returnRole);
+      dts.role?.haveRole?.(hero.tb.returnRole as number);
     };
     FrameManager.add(1, waiter, check);
   }
