@@ -95,7 +95,7 @@ export class AttAction extends BaseSkillAction {
     this.running = { clip, locked: this.attacktype !== STAFF, boss: null, bossSpeed: 1 };
     this.bossCloseUp(game.attLevel);
     actor.playAni(clip, handlercreate(this, this.onClip));
-    event.dispatch(EventNames.GAME_TASK_COUNT_REF, { id: this.skill?.tb?.skillId ?? null, taskType: TaskEnum.USE_SKILL, count: 1 });
+    event.dispatch(EventNames.GAME_TASK_COUNT_REF, { id: (this.skill?.tb?.skillId as number | undefined) ?? null, taskType: TaskEnum.USE_SKILL, count: 1 });
   }
 
   /** The clip of this press by the attack type and combo level; melee and plain presses lock and advance the combo. */

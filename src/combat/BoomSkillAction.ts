@@ -26,7 +26,7 @@ export class BoomSkillAction extends SkillAction {
     const ride = MainLogic.device?.curEquipRide as Sprite3D | null | undefined;
     const from = (ride && !ride.destroyed ? ride : this.owner).transform.position;
     const at = new Vector3(from.x, from.y - DROP_BELOW, from.z);
-    const skill = { skillId: this.skill?.tb?.skillId, tb: this.skill?.tb };
+    const skill = { skillId: this.skill?.tb?.skillId as number | undefined, tb: this.skill?.tb };
     DRes.load3d.thingRes(url, map, handlercreate(this, (bomb: Sprite3D | null) => {
       if (!bomb || bomb.destroyed) return;
       bomb.transform.position = at;

@@ -54,7 +54,7 @@ export class FireSkillAction extends SkillAction {
     const start = mover.transform.position.clone().addScaledVector(_f, 1.5);
     start.y += 1;
     const target = FireSkillAction.aim(start, _f) ?? start.clone().addScaledVector(_f, 10);
-    const info = { script: this.script, tb: this.script.info?.tb, skill: { skillId: this.skill?.tb?.skillId, tb: this.skill?.tb }, damage };
+    const info = { script: this.script, tb: this.script.info?.tb, skill: { skillId: this.skill?.tb?.skillId as number | undefined, tb: this.skill?.tb }, damage };
     const scale = this.bulletScale;
     DRes.load3d.res(ResUrl.d3res + path, map, 1, null, handlercreate(this, (bullet: Sprite3D | null) => {
       if (!bullet || bullet.destroyed) return;

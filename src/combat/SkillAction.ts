@@ -59,6 +59,6 @@ export class SkillAction extends BaseSkillAction {
   }
 
   protected countUse(): void {
-    event.dispatch(EventNames.GAME_TASK_COUNT_REF, { id: this.skill?.tb?.skillId ?? null, taskType: TaskEnum.USE_SKILL, count: 1 });
+    event.dispatch(EventNames.GAME_TASK_COUNT_REF, { id: (this.skill?.tb?.skillId as number | undefined) ?? null, taskType: TaskEnum.USE_SKILL, count: 1 });
   }
 }

@@ -102,7 +102,7 @@ export class RopeAction extends BaseSkillAction {
     scene.ropetargetSp = (hit.collider?.owner as any)?.main ?? null;
     s.info.actionstate = ActionState.rope1;
     this.rope1();
-    event.dispatch(EventNames.GAME_TASK_COUNT_REF, { id: this.skill?.tb?.skillId ?? null, taskType: TaskEnum.USE_SKILL, count: 1 });
+    event.dispatch(EventNames.GAME_TASK_COUNT_REF, { id: (this.skill?.tb?.skillId as number | undefined) ?? null, taskType: TaskEnum.USE_SKILL, count: 1 });
   }
 
   /**

@@ -1,23 +1,22 @@
 import { Button, Engine, Image, UIEvent, View } from '../engine';
 import { MemoryFileSource } from '../../test/support/MemoryFileSource';
-import { event } from '../tolva';
+import { event, type VexaEvents } from '../tolva';
 import { BtnProgressView, SKILL_BUTTON_USE } from './BtnProgressView';
 import { LayerManager } from './LayerManager';
 
 describe('BtnProgressView', () => {
-  let view: any;
-  let used: any[];
+  type SkillUse = VexaEvents['ROLE_USE_SKILL'];
+  let view: View & { btn_click: Button; img_icon: Image; box_progress: View };
+  let used: SkillUse[];
   const target = {};
   beforeEach(async () => {
     await Engine.init({ files: new MemoryFileSource({}) });
     LayerManager.reset();
-    view = new View();
-    view.btn_click = view.addChild(new Button());
-    view.img_icon = view.addChild(new Image());
-    view.box_progress = view.addChild(new View());
+    const v = new View();
+    view = Object.assign(v, { btn_click: v.addChild(new Button()), img_icon: v.addChild(new Image()), box_progress: v.addChild(new View()) });
     LayerManager.getLayer(1).addChild(view);
     used = [];
-    event.on(SKILL_BUTTON_USE, (p: any) => used.push(p), target);
+    event.on(SKILL_BUTTON_USE, (p: SkillUse) => used.push(p), target);
   });
   afterEach(() => event.off(SKILL_BUTTON_USE, null, target));
   const press = () => {
@@ -44,9 +43,9 @@ describe('BtnProgressView', () => {
     view.addComponent(BtnProgressView).install(4, info, null);
     view.btn_click.dispatchPointer(UIEvent.MOUSE_DOWN, { touchId: 3 });
     Engine.step(30);
-    expect(used.map((u) => u.isDown)).toEqual([true]);
+    expect(used.map((u) => u?.isDown)).toEqual([true]);
     Engine.stage.dispatchPointer(UIEvent.MOUSE_UP, { touchId: 3 });
-    expect(used.map((u) => u.isDown)).toEqual([true, false]);
+    expect(used.map((u) => u?.isDown)).toEqual([true, false]);
   });
 
   it('hides an empty slot and does nothing when it is pressed', () => {
@@ -83,6 +82,6 @@ describe('BtnProgressView', () => {
     c.install(2, { tb: { skillIcon: '21001' } }, null);
     c.install(4, { tb: { skillIcon: '42001' } }, null);
     press();
-    expect(used.map((u) => u.pos)).toEqual([4, 4]);
+    expect(used.map((u) => u?.pos)).toEqual([4, 4]);
   });
 });

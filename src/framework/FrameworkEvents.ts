@@ -1,4 +1,5 @@
 import type { SettingData } from './data/SettingData';
+import type { SkillInfo } from './data/SkillData';
 
 /** The framework's event groups. */
 export class SystemEvent {
@@ -46,7 +47,7 @@ declare module '../tolva/events' {
     /** The settings changed. */
     SETTING_DATA: SettingData;
     /** A skill button pressed (`isDown`) or let go, with its slot and skill info. */
-    ROLE_USE_SKILL: { pos?: number; info?: any; isDown?: boolean } | null | undefined;
+    ROLE_USE_SKILL: { pos?: number; info?: SkillInfo | null; isDown?: boolean } | null | undefined;
     /** Seconds of the level's countdown. */
     GAME_CD_TIMER_START: number;
     /** True holds the countdown, false lets it run. */

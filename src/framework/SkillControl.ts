@@ -1,24 +1,35 @@
 import { Component, type EngineNode } from '../engine';
-import { event } from '../tolva';
+import { event, type VexaEvents } from '../tolva';
 import { SKILL_BUTTON_USE as ROLE_USE_SKILL } from './BtnProgressView';
 import { BaseThing } from './BaseThing';
+import type { SkillUse } from './BaseSkillAction';
+import type { SkillInfo } from './data/SkillData';
+
+/** What a slot's skill may hold and answer: its info, its slot, a set-up with the info and the buttons' uses. */
+interface SlotSkill {
+  skill?: SkillInfo | null;
+  pos?: number;
+  initAct?(info: SkillInfo | null | undefined): void;
+  onUseSkillHandler?(use: SkillUse): void;
+}
 
 /** The six skill slots of an actor; each holds one skill action on the actor's node. */
 export class SkillControl extends Component {
-  private skills = new Map<number, Component>();
+  private skills = new Map<number, Component & SlotSkill>();
 
   /** Makes the skill of slot `pos` (1 to 6) with its info; the previous skill of the slot goes. */
-  install<T extends Component>(pos: number, cls: new () => T, info?: unknown): T | null {
+  install<T extends Component>(pos: number, cls: new () => T, info?: SkillInfo | null): T | null {
     const node = this.owner;
     if (!node || node.destroyed || typeof cls !== 'function') return null;
     this.uninstall(pos);
-    const act = new cls() as any;
+    const act = new cls();
+    const slot: Component & SlotSkill = act;
     act.owner = node;
-    act.skill = info ?? null;
-    act.pos = pos;
-    act.initAct?.(info);
+    slot.skill = info ?? null;
+    slot.pos = pos;
+    slot.initAct?.(info);
     node.addComponentInstance(act);
-    this.skills.set(pos, act);
+    this.skills.set(pos, slot);
     return act;
   }
 
@@ -27,7 +38,7 @@ export class SkillControl extends Component {
     return !node?.getComponent(BaseThing)?.isFallen;
   }
 
-  getSkill(pos: number): any {
+  getSkill(pos: number): (Component & SlotSkill) | null {
     const s = this.skills.get(pos);
     return s && !s.destroyed ? s : null;
   }
@@ -54,12 +65,12 @@ export class SkillControl extends Component {
   }
 
   /** A button's press or release reaches the slot's skill; a use without either is a tap (press, then release). */
-  private onUseSkill(e?: { pos?: number; info?: any; isDown?: boolean } | null): void {
+  private onUseSkill(e?: VexaEvents['ROLE_USE_SKILL']): void {
     if (!this.hearsButtons) return;
     const s = e?.pos ? this.getSkill(e.pos) : null;
     if (!s?.onUseSkillHandler || !SkillControl.mayUse(this.owner)) return;
     const value = e?.info?.tb?.value ?? s.skill?.tb?.value;
-    const use = (isDown: boolean) => s.onUseSkillHandler({ skill: e!.info ?? s.skill, isDown, value, pos: e!.pos });
+    const use = (isDown: boolean) => s.onUseSkillHandler?.({ skill: e!.info ?? s.skill ?? null, isDown, value, pos: e!.pos });
     if (e!.isDown === undefined) {
       use(true);
       use(false);

@@ -4,7 +4,7 @@ import { SavedField } from './SavedField';
 import { TableRows } from './TableRows';
 
 /** A skill as the skill buttons read it; `tb` is its q_skill row. */
-export interface SkillInfo { tb: Record<string, unknown> }
+export interface SkillInfo { tb: Record<string, unknown>; skillId?: number }
 /** A skill set: `tb` its skill-set row, `skillmap` its skills by q_skill id. */
 export interface SkillModInfo { tb: Record<string, unknown>; skillmap: Record<number, SkillInfo> }
 
