@@ -166,7 +166,7 @@ describe('Scene controllers of a visit', () => {
 
   it('hides other NPCs in cheer mode, claps the cheering one and shows them again when it ends', async () => {
     const { game, g } = await enter();
-    const npcs = g.dts.map.mptData!.mptModel[7].things.filter((n: any) => n.npcId);
+    const npcs: any[] = g.dts.map.mptData!.mptModel[7]!.things.filter((n: any) => n.npcId);
     const cheer = npcs.find((n: any) => n.npcId === 14026);
     const others = npcs.filter((n: any) => n !== cheer && at(n).z < 60);
     expect(cheer).toBeDefined();

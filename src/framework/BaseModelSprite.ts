@@ -1,4 +1,4 @@
-import { Sprite3D, Vector3, buildPrefab } from '../engine';
+import { Sprite3D, Vector3, buildPrefab, isRecord, writeField } from '../engine';
 import { DRes } from './DRes';
 import { D3NodeUtils } from './D3NodeUtils';
 import { CalculateUtils } from './CalculateUtils';
@@ -29,7 +29,7 @@ export class BaseModelSprite extends Sprite3D {
    */
   static getThingList(layer: number = MapPointData.ROLE, modelType?: number): BaseModelSprite[] {
     const m = MapPointData.current?.mptModel[layer];
-    const list: unknown[] = Array.isArray(m) ? m.map((r) => r?.mode ?? r) : Array.isArray(m?.things) ? m.things : [];
+    const list: unknown[] = Array.isArray(m) ? m.map((r: unknown) => (isRecord(r) ? r.mode ?? r : r)) : isRecord(m) && Array.isArray(m.things) ? (m.things as unknown[]) : [];
     return list.filter((n): n is BaseModelSprite => n instanceof BaseModelSprite && !n.destroyed && (modelType === undefined || n.modelType === modelType));
   }
 
@@ -62,8 +62,9 @@ export class BaseModelSprite extends Sprite3D {
   bpmode: Sprite3D | null = null;
   initPoint: MapTr | null = null;
   tracks: MapTr[] = [];
-  tb: any = null;
-  tbId: any = null;
+  /** The model's table row; each kind of model reads its own columns. */
+  tb: object | null = null;
+  tbId: unknown = null;
   triggerType = 0;
   hp = 0;
   createtime = 0;
@@ -94,7 +95,7 @@ export class BaseModelSprite extends Sprite3D {
 
   setTracks(tracks: MapTr[] | null | undefined): void {
     this.tracks = tracks ? [...tracks] : [];
-    (this as any).userData.tracks = this.tracks;
+    this.userData.tracks = this.tracks;
   }
 
   /** The file a part loads from; a furniture slot names another. */
@@ -144,7 +145,7 @@ export class BaseModelSprite extends Sprite3D {
       node.transform.localScale = _v.set(p.l, 1, p.w);
     }
     node.name = 'body';
-    (node as any).main = this;
+    writeField(node, 'main', this);
     this.mode = node;
     D3NodeUtils.setBodyMainPy(node, this);
   }

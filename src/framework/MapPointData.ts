@@ -1,18 +1,38 @@
-import { Vector3, reportError, type Sprite3D, type Transform3D } from '../engine';
+import { Vector3, isRecord, readField, reportError, type Sprite3D, type Transform3D } from '../engine';
 import { CalculateUtils } from './CalculateUtils';
 import { D3calculateUtils } from './D3calculateUtils';
-import type { MapPiece, MapPoint, MapPointRecord, MapTr, RenderEntry } from './MapPoint';
+import type { MapPiece, MapPoint, MapPointRecord, MapThingDef, MapTr, RenderEntry } from './MapPoint';
+
+/** A running task as its spot reads it: its id, and its row's spot and trigger distance. */
+export interface SpotTask { taskId?: unknown; tb?: { taskTigger?: unknown; taskTiggerDistance?: unknown } | null }
 
 /** A task spot of the task layer; `info` is the running task that last asked for it. */
-export interface TaskTigger { m: MapPoint; taskId: number; info: any; mode: Sprite3D | null }
+export interface TaskTigger { m: MapPoint; taskId: number; info: SpotTask | null; mode: Sprite3D | null }
 
 /** A map thing of the thing layer: its model sprite and its q_thing record. */
-export interface ThingRecord { mode: Sprite3D | null; tb: any }
+export interface ThingRecord { mode: Sprite3D | null; tb: { renderDistance?: unknown } | null | undefined }
+
+/** A thing's model as the footprint check reads it: its definition and its point's data. */
+export type ThingModel = Sprite3D & { dthing?: MapThingDef | null; dataStr?: string };
 
 /** What the owner asks of the role layer. */
-interface RoleLayer { things: Sprite3D[]; refthing?(t: Transform3D): void; pushRole?(m: Sprite3D): void; delRoleSprite?(m: Sprite3D): void }
+export interface RoleLayer { things: Sprite3D[]; refthing?(t: Transform3D): void; pushRole?(m: Sprite3D): void; delRoleSprite?(m: Sprite3D): void }
+
+/** The layers of a map by kind: the owner keeps the thing and task layers; the others are the map layer's. */
+export interface MptLayers {
+  [kind: number]: unknown;
+  7?: RoleLayer;
+  8: { taskTiggerList: TaskTigger[] };
+  9: ThingRecord[];
+}
 
 const _v = new Vector3();
+
+/** A cell of the table row a model carries (`tb`), if it carries one. */
+function rowCell(model: Sprite3D, column: string): unknown {
+  const tb = readField(model, 'tb');
+  return isRecord(tb) ? tb[column] : undefined;
+}
 
 /**
  * The point data of one map: its render list, layers, start point, bath spots, devices and walking bounds.
@@ -30,14 +50,14 @@ export class MapPointData {
   readonly record: MapPointRecord;
   /** The node under which the map's things are placed. */
   readonly mapNode: Sprite3D | null;
-  mptModel: Record<number, any> = {};
+  mptModel: MptLayers = { 8: { taskTiggerList: [] }, 9: [] };
   renderFuncs: RenderEntry[] = [];
   initPoint: MapTr | null = null;
   baths: MapTr[] = [];
   devices: Sprite3D[] = [];
   /** The map pieces placed as scenery. */
   pieces: Sprite3D[] = [];
-  playerBody: any = null;
+  playerBody: Sprite3D | null = null;
   gridX: number;
   gridY: number;
   gridWidthNum: number;
@@ -51,8 +71,6 @@ export class MapPointData {
     this.gridY = record.gridY;
     this.gridWidthNum = record.gridWidthNum;
     this.gridHeightNum = record.gridHeightNum;
-    this.mptModel[MapPointData.THING] = [] as ThingRecord[];
-    this.mptModel[MapPointData.TASK] = { taskTiggerList: [] as TaskTigger[] };
   }
 
   get pieceDefs(): MapPiece[] {
@@ -79,7 +97,7 @@ export class MapPointData {
   }
 
   rolePush(model: Sprite3D): void {
-    (this.mptModel[MapPointData.ROLE] as RoleLayer | undefined)?.pushRole?.(model);
+    this.mptModel[MapPointData.ROLE]?.pushRole?.(model);
   }
 
   get thingList(): ThingRecord[] {
@@ -111,14 +129,15 @@ export class MapPointData {
         reportError(this, 'making map point ' + e.m.key, err);
       }
     }
-    (this.mptModel[MapPointData.ROLE] as RoleLayer | undefined)?.refthing?.(t);
-    for (const d of this.devices) this.band(d, MapPointData.renderDistanceOf((d as any).dataStr, (d as any).tb?.renderDistance), t);
-    for (const r of this.thingList) if (r.mode) this.band(r.mode, r.tb?.renderDistance ?? (r.mode as any).tb?.renderDistance, t);
+    this.mptModel[MapPointData.ROLE]?.refthing?.(t);
+    for (const d of this.devices) this.band(d, MapPointData.renderDistanceOf(readField(d, 'dataStr'), rowCell(d, 'renderDistance')), t);
+    for (const r of this.thingList) if (r.mode) this.band(r.mode, r.tb?.renderDistance ?? rowCell(r.mode, 'renderDistance'), t);
   }
 
   private band(model: Sprite3D, R: unknown, t: Transform3D): void {
-    if (model.destroyed || typeof (model as any).onRefThing !== 'function' || typeof R !== 'number') return;
-    (model as any).onRefThing(MapPointData.bandOf(D3calculateUtils.getDistance(t, model.transform), R));
+    const onRefThing = readField(model, 'onRefThing');
+    if (model.destroyed || typeof onRefThing !== 'function' || typeof R !== 'number') return;
+    Reflect.apply(onRefThing, model, [MapPointData.bandOf(D3calculateUtils.getDistance(t, model.transform), R)]);
   }
 
   /** The render entries of a kind and id. */
@@ -127,7 +146,7 @@ export class MapPointData {
   }
 
   /** The task spot of a running task: the one of its id, else the one its row's `taskTigger` names. */
-  getTaskTigger(task: any): TaskTigger | null {
+  getTaskTigger(task: SpotTask | null | undefined): TaskTigger | null {
     if (!task) return null;
     const list = this.taskTiggerList;
     const t = list.find((r) => r.taskId === Number(task.taskId)) ?? list.find((r) => r.taskId === Number(task.tb?.taskTigger));
@@ -146,34 +165,34 @@ export class MapPointData {
   }
 
   /** Whether the player stands at the task's spot, on the ground plane, within its row's trigger distance. */
-  checkTaskPoint(task: any): boolean {
+  checkTaskPoint(task: SpotTask | null | undefined): boolean {
     const t = this.getTaskTigger(task);
-    const body = this.playerBody as Sprite3D | null;
+    const body = this.playerBody;
     if (!t || !body || body.destroyed) return false;
     return CalculateUtils.get2Distance(t.m.tr, body.transform) <= MapPointData.reach(task);
   }
 
   /** As `checkTaskPoint`, in 3D. */
-  check3TaskPoint(task: any): boolean {
+  check3TaskPoint(task: SpotTask | null | undefined): boolean {
     const t = this.getTaskTigger(task);
-    const body = this.playerBody as Sprite3D | null;
+    const body = this.playerBody;
     if (!t || !body || body.destroyed) return false;
     return CalculateUtils.get3Distance(t.m.tr, body.transform) <= MapPointData.reach(task);
   }
 
-  private static reach(task: any): number {
+  private static reach(task: SpotTask | null | undefined): number {
     const d = Number(task?.tb?.taskTiggerDistance);
     return Number.isFinite(d) && d > 0 ? d : 3;
   }
 
   /** The thing model whose footprint (grown by `margin`) holds the node, or null. */
-  checkThing(node: Sprite3D | null | undefined, margin = 0.5): any {
+  checkThing(node: Sprite3D | null | undefined, margin = 0.5): ThingModel | null {
     if (!node || node.destroyed) return null;
     node.transform.getWorldPosition(_v);
     const x = _v.x;
     const z = _v.z;
     for (const r of this.thingList) {
-      const m = r.mode as any;
+      const m: ThingModel | null = r.mode;
       if (!m || m.destroyed) continue;
       m.transform.getWorldPosition(_v);
       const hl = (m.dthing?.l ?? 0) / 2 + margin;
@@ -186,7 +205,7 @@ export class MapPointData {
   /** Takes a node out of every layer and list of this map (it is not destroyed here). */
   removeThing(node: unknown): void {
     if (!node) return;
-    const role = this.mptModel[MapPointData.ROLE] as RoleLayer | undefined;
+    const role = this.mptModel[MapPointData.ROLE];
     if (role?.things.includes(node as Sprite3D)) role.delRoleSprite ? role.delRoleSprite(node as Sprite3D) : role.things.splice(role.things.indexOf(node as Sprite3D), 1);
     this.devices = this.devices.filter((d) => d !== node);
     for (const r of this.thingList) if (r.mode === node) r.mode = null;
@@ -202,7 +221,7 @@ export class MapPointData {
       if (n && n !== keep && !n.destroyed) n.destroy(true);
     };
     for (const e of this.renderFuncs) gone(e.mode);
-    for (const m of (this.mptModel[MapPointData.ROLE] as RoleLayer | undefined)?.things ?? []) gone(m);
+    for (const m of (this.mptModel[MapPointData.ROLE])?.things ?? []) gone(m);
     for (const d of this.devices) gone(d);
     for (const r of this.thingList) gone(r.mode);
     for (const t of this.taskTiggerList) gone(t.mode);

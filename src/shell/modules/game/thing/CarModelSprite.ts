@@ -1,3 +1,4 @@
+import type { DeviceRow } from '../../../../core/table/q_device';
 import { Vector3, type Sprite3D } from '../../../../engine';
 import { BaseModelSprite } from '../../../../framework/BaseModelSprite';
 import { D3NodeUtils } from '../../../../framework/D3NodeUtils';
@@ -23,6 +24,7 @@ const _p = new Vector3();
  * ("40|from:to_from:to") shows only while the main-line task lies in one of its windows.
  */
 export class CarModelSprite extends BaseModelSprite {
+  declare tb: DeviceRow | null;
   override initRes(resFunc: (file: string) => string, type: number, dthing: MapThingDef, dataStr: string): void {
     this.dataStr = dataStr === undefined || dataStr === null || dataStr === '' ? '0' : String(dataStr);
     this.resFunc = resFunc;

@@ -1,3 +1,4 @@
+import type { MonsterRow } from '../../../../core/table/q_monster';
 import { Vector3, type Sprite3D } from '../../../../engine';
 import { BaseModelSprite } from '../../../../framework/BaseModelSprite';
 import { ChiCkenThing } from '../../../../framework/ChiCkenThing';
@@ -25,6 +26,7 @@ const MODEL_SCALE = 0.2;
  * A data string that is a task window ("40|from:to") shows it only while the main-line task lies in one.
  */
 export class ChiCkenModelSprite extends BaseModelSprite {
+  declare tb: MonsterRow | null;
   readonly isChiCken = true;
 
   override initRes(resFunc: (file: string) => string, type: number, dthing: MapThingDef, dataStr: string): void {

@@ -1,3 +1,4 @@
+import type { DeviceRow } from '../../../../core/table/q_device';
 import type { Sprite3D } from '../../../../engine';
 import { BaseModelSprite } from '../../../../framework/BaseModelSprite';
 import type { MapThingDef } from '../../../../framework/MapPoint';
@@ -9,6 +10,7 @@ import { DeviceThing } from './DeviceThing';
 
 /** A rideable device standing on the map (q_device by its configuration id). */
 export class DeviceModelSprite extends BaseModelSprite {
+  declare tb: DeviceRow | null;
   override initRes(resFunc: (file: string) => string, type: number, dthing: MapThingDef, dataStr: string): void {
     super.initRes(resFunc, type, dthing, dataStr);
     this.name = String(dthing.thingId);

@@ -1,3 +1,4 @@
+import type { MonsterRow } from '../../../../core/table/q_monster';
 import type { Sprite3D } from '../../../../engine';
 import { BaseModelSprite } from '../../../../framework/BaseModelSprite';
 import { D3NodeUtils } from '../../../../framework/D3NodeUtils';
@@ -16,6 +17,7 @@ const TASK_BOUND = 1000;
  * once shown, stays shown; a monster bound to a task shows only while that task is running.
  */
 export class MonsterModelSprite extends BaseModelSprite {
+  declare tb: MonsterRow | null;
   override initRes(resFunc: (file: string) => string, type: number, dthing: MapThingDef, dataStr: string): void {
     super.initRes(resFunc, type, dthing, dataStr);
     this.name = 'monster' + this.$id;

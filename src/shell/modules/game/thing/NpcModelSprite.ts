@@ -1,3 +1,4 @@
+import type { NpcRow } from '../../../../core/table/q_npc';
 import type { Sprite3D } from '../../../../engine';
 import { BaseModelSprite } from '../../../../framework/BaseModelSprite';
 import type { MapThingDef } from '../../../../framework/MapPoint';
@@ -18,6 +19,7 @@ const HOME_MAPS = 2;
  * ownership on the home maps, its building site and cheer mode.
  */
 export class NpcModelSprite extends BaseModelSprite {
+  declare tb: NpcRow | null;
   thing: NPCThing | null = null;
 
   override initRes(resFunc: (file: string) => string, type: number, dthing: MapThingDef, dataStr: string): void {
@@ -45,7 +47,7 @@ export class NpcModelSprite extends BaseModelSprite {
 
   /** In band 1 the model shows when the character is owned or the map is not a home map. */
   protected override showOnArrival(node: Sprite3D): void {
-    const owned = (dts.npc?.npc_list ?? []).includes(this.tbId);
+    const owned = (dts.npc?.npc_list ?? []).includes(this.tbId as number);
     const home = Math.floor(Number(dts.map?.mapId) / 1000) === HOME_MAPS;
     if (this._distancetype === 1 && (owned || !home)) this.showModel();
     else node.active = false;

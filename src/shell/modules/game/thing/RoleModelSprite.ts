@@ -1,3 +1,4 @@
+import type { RoleRow } from '../../../../core/table/q_role';
 import { Engine, Sprite3D, Vector3 } from '../../../../engine';
 import { BaseModelSprite } from '../../../../framework/BaseModelSprite';
 import { DRes } from '../../../../framework/DRes';
@@ -25,6 +26,7 @@ import { RoleThing } from './RoleThing';
  * old model and actor stay until a new model has arrived; a change heard during a load is served after it.
  */
 export class RoleModelSprite extends BaseModelSprite {
+  declare tb: RoleRow | null;
   static isInit = false;
   isFrist = true;
   isHangup = false;

@@ -1,3 +1,4 @@
+import type { ThingRow } from '../../../../core/table/q_thing';
 import type { BufferGeometry, Material, Mesh } from 'three';
 import type { Sprite3D } from '../../../../engine';
 import { BaseModelSprite } from '../../../../framework/BaseModelSprite';
@@ -27,6 +28,7 @@ const HOME_THING = 1;
  * walls always show and furniture shows when owned or previewed.
  */
 export class ThingModelSprite extends BaseModelSprite {
+  declare tb: ThingRow | null;
   /** The replacement event a furniture slot reloads on, when it is one. */
   private furnitureEvent = '';
   /** The appearance effect of a piece of furniture just bought. */
