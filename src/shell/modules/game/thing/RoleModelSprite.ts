@@ -53,7 +53,7 @@ export class RoleModelSprite extends BaseModelSprite {
     this.addChild(this.mod);
     this.mod.transform.localPosition = new Vector3(0, 0, 0);
     this.mod.transform.localRotationEuler = new Vector3(0, 0, 0);
-    const owner = (dts.map?.mptData as MapPointData | null) ?? MapPointData.current;
+    const owner = dts.map?.mptData ?? MapPointData.current;
     if (owner) owner.playerBody = this;
     this.onRefThing(M.distancetype_showmodel);
   }

@@ -77,7 +77,7 @@ export class ThingModelSprite extends BaseModelSprite {
   protected override modelFile(part: MapThingPart): string {
     if (!this.isFurnitureSlot()) return part.res;
     const mod = dts.home?.getThingFurniture?.(this.dthing, this.fields()[1])?.mod;
-    return mod ? mod + '.lh' : part.res;
+    return mod ? String(mod) + '.lh' : part.res;
   }
 
   protected override onModelLoaded(node: Sprite3D): void {
