@@ -84,7 +84,7 @@ export class BoomAction extends Projectile {
   /** The burst: the monsters and characters within range, each resolved anew. */
   hurt(): void {
     const node = this.owner as Sprite3D;
-    const roles = (MapPointData.current?.mptModel[MapPointData.ROLE]?.things ?? []) as Sprite3D[];
+    const roles = (MapPointData.current?.mptModel[MapPointData.ROLE]?.things ?? []);
     const tb = this.info?.skill?.tb;
     // the blast itself spares the player, its device and the companions that carry their behaviour
     for (const n of D3calculateUtils.getSprite3DListByDistance(roles, node, Number(tb?.range) || 0)) {

@@ -67,7 +67,7 @@ export class FireSkillAction extends SkillAction {
 
   /** The body of the nearest live monster ahead within reach, or null. */
   static aim(from: Vector3, heading: Vector3): Vector3 | null {
-    const roles = (MapPointData.current?.mptModel[MapPointData.ROLE]?.things ?? []) as Sprite3D[];
+    const roles = (MapPointData.current?.mptModel[MapPointData.ROLE]?.things ?? []);
     let best: Vector3 | null = null;
     let bestD = AIM_REACH;
     for (const n of roles) {

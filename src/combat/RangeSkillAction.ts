@@ -38,7 +38,7 @@ export class RangeSkillAction extends SkillAction {
   private strike(node: Sprite3D, damage: number, effect: Sprite3D | null): void {
     const tb = this.skill?.tb;
     const hitAni = String(tb?.hitAni ?? 'hit');
-    const roles = (MapPointData.current?.mptModel[MapPointData.ROLE]?.things ?? []) as Sprite3D[];
+    const roles = (MapPointData.current?.mptModel[MapPointData.ROLE]?.things ?? []);
     const near = D3calculateUtils.getSprite3DListByDistance(roles, node, Number(tb?.range) || 0);
     HitResolve.pass(near, { user: 'areaFirst', damage, player: this.script, hitAni, effectNode: effect }, true);
     const volume = this.script?.attackTrigger;

@@ -111,6 +111,6 @@ describe('SoundPlayer', () => {
     ['', 1],
     ['loud', 1],
   ])('maps a record volume of %s to %f, a malformed one to full', (soundVolume, expected) => {
-    expect(SoundPlayer.volumeOf({ soundId: 1, soundPath: '1', soundType: 1, soundVolume: soundVolume as any, soundCount: 1 })).toBe(expected);
+    expect(SoundPlayer.volumeOf({ soundId: 1, soundPath: '1', soundType: 1, soundVolume: soundVolume, soundCount: 1 })).toBe(expected);
   });
 });

@@ -26,7 +26,7 @@ export class MoneyBarParams extends BaseScript {
   override onEnable(): void {
     const bar = this.owner;
     const icon = dts.user?.moneyMap[Number(this.moneytype)]?.tb?.moneyIcon;
-    if (bar?.img_gold && icon !== undefined) bar.img_gold.skin = 'res/icon/money/' + icon + '.png';
+    if (bar?.img_gold && icon !== undefined) bar.img_gold.skin = 'res/icon/money/' + String(icon) + '.png';
     this.addClick(bar?.btn_addGold);
     this.isShowAddClick = pick(this.isShowAddClicks, 'true,true,true,true', this.index) === 'true';
     this.money = Number(pick(this.moneys, '5000,5000,5000,5000', this.index)) || 0;

@@ -15,6 +15,7 @@ export interface MapRow {
 }
 
 declare module '../../framework/data/MapData' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the row's columns come from MapRow
   interface MapTableRow extends MapRow {}
 }
 

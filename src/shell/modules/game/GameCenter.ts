@@ -118,7 +118,7 @@ export class GameCenter {
     const hero = role ? Group_role.getLoadEntry(Group_role.keyOf(String(role.roleMod ?? ''))) : undefined;
     if (!game || !mission || !map || !hero) {
       if (!role) serror('进入失败: no hero: res/table/q_role.json has no record of role', game?.roleid);
-      else if (!hero) serror('进入失败: no hero: the role group has no prefab "role/' + role.roleMod + '.lh" of role', role.roleId);
+      else if (!hero) serror('进入失败: no hero: the role group has no prefab "role/' + String(role.roleMod) + '.lh" of role', role.roleId);
       else serror('进入失败: mission', game?.mission_id, 'map', map?.mapId);
       PanelManager.hideloadding();
       if (scene) scene.GamePause = false;

@@ -33,8 +33,8 @@ export class MoneyBuyView extends MoneyBuyViewUI {
     this.visible = true;
     if (this.type === 1) {
       const icon = dts.user?.moneyMap[Number(info.type)]?.tb?.moneyIcon;
-      if (this.img_icon) this.img_icon.skin = 'res/icon/money/' + icon + '.png';
-    } else if (this.img_icon) this.img_icon.skin = 'res/icon/goods/' + (info as GoodsInfo).tb?.icon + '.png';
+      if (this.img_icon) this.img_icon.skin = 'res/icon/money/' + String(icon) + '.png';
+    } else if (this.img_icon) this.img_icon.skin = 'res/icon/goods/' + String((info as GoodsInfo).tb?.icon) + '.png';
     if (this.txt_count) this.txt_count.text = String(info.count) + ((info as MoneyInfo).unit ?? '');
   }
 

@@ -166,7 +166,7 @@ export class MainUiView extends MainUiViewUI {
     this.skillmod = dts.skill?.getSkillListByMods(hero.tb.equipSkillMods as string);
     if (this.txt_name) this.txt_name.text = String(hero.tb.roleName ?? '');
     this.installSet(this.skillmod?.infomap?.[Number(hero.tb.defaultEquipSkillMod)], hero);
-    if (this.img_roleTou) this.img_roleTou.skin = 'res/icon/role/' + hero.tb.TouXiangId + '.png';
+    if (this.img_roleTou) this.img_roleTou.skin = 'res/icon/role/' + String(hero.tb.TouXiangId) + '.png';
   }
 
   /** Installs the hero's skill set at `index` of its set list. */

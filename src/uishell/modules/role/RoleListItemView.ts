@@ -20,7 +20,7 @@ export class RoleListItemView extends RoleListItemViewUI {
   setDataChange(info: RoleInfo | null | undefined): void {
     this.info = info ?? null;
     if (!info) return;
-    if (this.img_icon) this.img_icon.skin = 'res/icon/role/' + info.tb?.roleMod + '.png';
+    if (this.img_icon) this.img_icon.skin = 'res/icon/role/' + String(info.tb?.roleMod) + '.png';
     if (this.img_video) this.img_video.visible = !info.isHave;
     if (this.txt_name) this.txt_name.text = String(info.tb?.roleName ?? '');
     if (this.db_select) this.db_select.visible = dts.role?.getCurrRole()?.roleId === info.roleId;

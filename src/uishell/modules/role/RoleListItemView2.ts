@@ -25,7 +25,7 @@ export class RoleListItemView2 extends RoleListItemView2UI {
     this.info = info ?? null;
     if (!info) return;
     const tb = info.tb ?? {};
-    if (this.img_icon) this.img_icon.skin = 'res/icon/role2/' + tb.roleMod + '.png';
+    if (this.img_icon) this.img_icon.skin = 'res/icon/role2/' + String(tb.roleMod) + '.png';
     const gold = Number(tb.unlockType) === 1;
     if (this.img_video) this.img_video.visible = !gold && !info.isHave;
     if (this.img_buyL) this.img_buyL.visible = gold && !info.isHave;

@@ -399,7 +399,7 @@ export class DeviceLogic extends BaseCode {
    */
   static rescueRiders(device: Sprite3D | null | undefined, at: Vector3 | null): void {
     if (!device || device.destroyed) return;
-    const map = dts.map?.mapNode as Sprite3D | null;
+    const map = dts.map?.mapNode;
     const thing = device.getComponent(BaseThing) as any;
     const exit = (thing?.uninstallBone ?? null) as Sprite3D | null;
     const pnode = DeviceLogic.playerNode();

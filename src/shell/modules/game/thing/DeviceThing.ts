@@ -220,7 +220,7 @@ export class DeviceThing extends HeroThing {
   /** A player still seated on a device nobody rides goes back to the map at the exit point. */
   private leaveSeat(seat: Sprite3D): void {
     const pnode = api.scene?.player?.owner as Sprite3D | undefined;
-    const map = dts.map?.mapNode as Sprite3D | null;
+    const map = dts.map?.mapNode;
     if (!pnode || pnode.destroyed || !seat.contains(pnode) || !map || map.destroyed) return;
     map.addChild(pnode);
     pnode.transform.localScale = _p.set(1, 1, 1);
