@@ -1,13 +1,39 @@
 import { Animator, Component, type EngineNode, type Sprite3D } from '../engine';
 
-/** What the head display of an actor offers. */
-export interface ThingAttributeView { show?(): void; hide?(): void; [k: string]: any }
+/** What the head display of an actor offers: its hit points, and showing and hiding it. */
+export interface ThingAttributeView {
+  show?(): void;
+  hide?(): void;
+  isDie?: boolean;
+  thing_hp?: number;
+  max_hp?: number;
+  addHp?(hp: number): void;
+  revive?(): void;
+  destroyed?: boolean;
+  headview?: unknown;
+  initView?(): void;
+  init?(level: number, hp: number, record?: unknown): void;
+  hitHurt(damage: number): void;
+}
 
 /** An actor's info record, as the move actions and behaviours read it (`ThingInfo` is the framework's own). */
-export interface ThingInfoRecord { attribute?: ThingAttributeView | null; tb?: any; thingHandler?: { run(): unknown } | null; [k: string]: any }
+export interface ThingInfoRecord {
+  attribute?: ThingAttributeView | null;
+  /** The actor's table row. */
+  tb?: Record<string, unknown> | null;
+  thingHandler?: { run(): unknown } | null;
+  speed?: number;
+  addSpeed?: number;
+  movestate?: number;
+  actionstate?: number;
+  is_move?: boolean;
+  is_add_speed?: boolean;
+  is_buff_power?: boolean;
+  cur_angleY?: number;
+}
 
 /** The clip player of an actor: the clip it plays now, its speed, and `play` with a handler that hears the end. */
-export interface ThingAni { state: string; speed?: number; play?(state: string, handler?: unknown): void; [k: string]: any }
+export interface ThingAni { state: string; speed?: number; play?(state: string, handler?: unknown): void }
 
 /**
  * The framework's actor base: one component per actor on its model sprite; a lookup of it on a node gives

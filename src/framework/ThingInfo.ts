@@ -1,3 +1,5 @@
+import type { ThingAttributeView } from './BaseThing';
+
 /** Anything with `run`, as the engine's handlers are. */
 interface Runnable { run(): unknown }
 
@@ -6,10 +8,7 @@ interface Runnable { run(): unknown }
  * actions keep on it. Assigning `tb` runs `thingHandler`, the actor's set-up.
  */
 export class ThingInfo {
-  /** Fields the move actions and behaviours add. */
-  [k: string]: any;
-
-  attribute: any = null;
+  attribute: ThingAttributeView | null = null;
   thingHandler: Runnable | null = null;
   speed = 0;
   addSpeed = 0;
@@ -17,14 +16,18 @@ export class ThingInfo {
   actionstate = 0;
   is_move = false;
   is_add_speed = false;
-  private _tb: any = null;
+  declare cur_angleY?: number;
+  declare is_buff_power?: boolean;
+  private _tb: Record<string, unknown> | null = null;
 
-  get tb(): any {
+  /** The actor's table row. */
+  get tb(): Record<string, unknown> | null {
     return this._tb;
   }
 
-  set tb(v: any) {
-    this._tb = v;
+  /** Any kind of row goes in; its cells are read by column name. */
+  set tb(v: object | null) {
+    this._tb = v as Record<string, unknown> | null;
     this.thingHandler?.run();
   }
 }
