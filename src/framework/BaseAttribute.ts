@@ -2,7 +2,7 @@ import { Component } from '../engine';
 import { event, type EventHandler } from '../tolva';
 
 /** The floating view over an actor: a text `txt_hp` and a bar `img_hp`. */
-export interface HeadView { visible?: boolean; txt_hp?: { text: string } | null; img_hp?: { width: number } | null; [k: string]: any }
+export interface HeadView { visible?: boolean; txt_hp?: { text: string } | null; img_hp?: { width: number } | null }
 
 /**
  * Base of the attribute components of actors: the optional head view, and bus subscriptions that last

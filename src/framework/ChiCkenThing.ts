@@ -3,11 +3,11 @@ import { BaseThing } from './BaseThing';
 /** The actor of a chicken of the chicken catch: its q_monster row, and its removal once caught. */
 export class ChiCkenThing extends BaseThing {
   override type = 7;
-  tb: any = null;
+  tb: Record<string, unknown> | null = null;
   isDie = false;
 
-  initThingTb(tb: any): void {
-    this.tb = tb ?? null;
+  initThingTb(tb: object | null | undefined): void {
+    this.tb = (tb as Record<string, unknown> | null | undefined) ?? null;
     // the clip now playing, so that a behaviour asking for it again does not restart it
     this.ani ??= { state: '' };
   }

@@ -1,4 +1,4 @@
-import { Sprite3D, findAll, type EngineNode } from '../engine';
+import { Sprite3D, findAll, type EngineNode, writeField } from '../engine';
 
 /** Lookups and marks on 3D node trees. */
 export class D3NodeUtils {
@@ -17,7 +17,7 @@ export class D3NodeUtils {
   /** Marks a node and all its descendants with the model sprite that owns them (`main`). */
   static setBodyMainPy(node: EngineNode | null | undefined, main: unknown): void {
     if (!node) return;
-    (node as any).main = main;
+    writeField(node, 'main', main);
     for (const c of node.children) D3NodeUtils.setBodyMainPy(c, main);
   }
 }

@@ -44,11 +44,11 @@ export class G {
     return G.write(key, String(text));
   }
 
-  static readJson(key: string): any {
+  static readJson(key: string): unknown {
     const text = LocalStorage.getItem(key);
     if (text === null || text === '') return null;
     try {
-      return JSON.parse(text);
+      return JSON.parse(text) as unknown;
     } catch {
       G.keepAside(key, text);
       return null;

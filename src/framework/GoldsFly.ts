@@ -19,8 +19,8 @@ export class GoldsFly {
   static create(amount: number, goldRow: { moneyIcon?: string } | null | undefined, point?: Point | null): void {
     const n = Math.floor(Number(amount) || 0);
     if (n === 0) return;
-    const user: any = data.get('USER_DATA');
-    if (typeof user?.addGold === 'function') user.addGold(n);
+    const user = data.get<{ name: string; addGold?: unknown }>('USER_DATA');
+    if (user && typeof user.addGold === 'function') Reflect.apply(user.addGold, user, [n]);
     else slog('GoldsFly: no user data to credit', n);
     const to = point ?? { x: 100, y: 30 };
     const from = { x: Engine.stage.width / 2, y: Engine.stage.height / 2 };

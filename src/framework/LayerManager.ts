@@ -17,7 +17,7 @@ export class LayerManager {
     const stage = Engine.stage;
     let at = stage.numChildren;
     for (let i = 0; i < stage.numChildren; i++) {
-      const c: any = stage.getChildAt(i);
+      const c = stage.getChildAt(i);
       if (c && typeof c.name === 'string' && c.name.startsWith('layer') && Number(c.name.slice(5)) > n) {
         at = i;
         break;

@@ -1,4 +1,4 @@
-import { Component, Engine, UINode } from '../engine';
+import { Component, Engine, UINode, readField } from '../engine';
 
 /**
  * Screen fit: a screen laid out for 1136 × 540 fills the stage. The screen is scaled by `minScale` and
@@ -72,6 +72,7 @@ export class MateUiSize extends Component<UINode> {
     }
     this.width = sw;
     this.height = sh;
-    (node as any).onResize?.();
+    const onResize = readField(node, 'onResize');
+    if (typeof onResize === 'function') Reflect.apply(onResize, node, []);
   }
 }

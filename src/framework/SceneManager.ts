@@ -1,4 +1,4 @@
-import { UIBuilder, type UINode } from '../engine';
+import { UIBuilder, type UINode, writeField } from '../engine';
 import { LayerManager } from './LayerManager';
 import { PanelManager } from './PanelManager';
 import { serror } from './slog';
@@ -28,7 +28,7 @@ export class SceneManager {
           const s = UIBuilder.createScreen(path);
           if (!s) return;
           s.name = path;
-          (s as any)._param = params ?? null;
+          writeField(s, '_param', params ?? null);
           SceneManager.current = s;
           SceneManager.currentPath = path;
           LayerManager.getLayer(1).addChild(s);

@@ -1,4 +1,4 @@
-import { Engine, Sprite } from '../engine';
+import { Engine, Sprite, isRecord } from '../engine';
 
 /** A skeleton animation drawn as a 2D node; it knows its clips and whether it is playing. */
 export class SkeletonView extends Sprite {
@@ -8,12 +8,13 @@ export class SkeletonView extends Sprite {
   loop = false;
   private started = 0;
 
-  constructor(data: any, url: string) {
+  constructor(data: unknown, url: string) {
     super();
+    const d = isRecord(data) ? data : {};
     this.name = url;
-    this.clips = Array.isArray(data?.clips) ? data.clips : [];
+    this.clips = Array.isArray(d.clips) ? (d.clips as SkeletonView['clips']) : [];
     this.skin = url.replace(/\.sk$/, '.png');
-    this.size(Number(data?.width) || 100, Number(data?.height) || 100);
+    this.size(Number(d.width) || 100, Number(d.height) || 100);
   }
 
   play(name: string | number, loop = true): void {

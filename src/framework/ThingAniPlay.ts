@@ -2,7 +2,7 @@ import { Animator, Component } from '../engine';
 
 /** The clip player of an animated map thing: `state` plays that clip on the thing's model at `speed`. */
 export class ThingAniPlay extends Component {
-  thing: any = null;
+  thing: unknown = null;
   private _state = '';
   private _speed = 1;
 

@@ -5,7 +5,7 @@ export class ThingAttribute extends BaseAttribute {
   thing_id = 0;
   thing_hp = 0;
   max_hp = 0;
-  tb: any = null;
+  tb: unknown = null;
 
   init(level: number, hp: number, record?: unknown): void {
     this.thing_id = Number(level) || 0;

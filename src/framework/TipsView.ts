@@ -1,4 +1,4 @@
-import { Button, Engine, Handler, Label, List, Tween, UIBuilder, type UINode } from '../engine';
+import { Button, Engine, Handler, Label, List, Tween, UIBuilder, UINode } from '../engine';
 import { BaseUIView } from './BaseUIView';
 import { LayerManager } from './LayerManager';
 import { slog } from './slog';
@@ -16,8 +16,8 @@ const meets = (a: Rect, b: Rect) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < 
 
 /** Global rects of the shown nodes under `root` that `take` picks (not looking inside a picked node). */
 function rects(root: UINode | null, take: (n: UINode) => boolean, out: Rect[]): Rect[] {
-  for (const c of (root?.children ?? []) as UINode[]) {
-    if (!(c as any).shown) continue;
+  for (const c of root?.children ?? []) {
+    if (!(c instanceof UINode) || !c.shown) continue;
     if (take(c)) {
       const at = c.localToGlobal({ x: 0, y: 0 });
       out.push({ x: at.x, y: at.y, w: c.width * (c.scaleX || 1), h: c.height * (c.scaleY || 1) });
@@ -71,7 +71,7 @@ export class TipsView extends BaseUIView {
       bg.valign = 'middle';
       bg.color = '#ffffff';
       bg.name = 'txt_tips';
-      (bg as any).props.background = 'rgba(0,0,0,0.65)';
+      bg.props.background = 'rgba(0,0,0,0.65)';
       v.addChild(bg);
       label = bg;
     }

@@ -1,4 +1,4 @@
-import { Handler, Tween, Vector3, type Transform3D } from '../engine';
+import { Handler, Tween, Vector3, type Sprite3D, type Transform3D } from '../engine';
 import type { EaseFn } from '../engine';
 
 type Done = (() => void) | null | undefined;
@@ -35,7 +35,7 @@ export class Tween3DUtils {
   private static run(tr: Transform3D, ms: number, ease: EaseFn | null | undefined, done: Done, update: Progress, apply: (k: number) => void): number {
     const id = ++Tween3DUtils._tweenid;
     const state = { k: 0 };
-    const live = () => !tr.obj.userData.sprite?.destroyed;
+    const live = () => !(tr.obj.userData.sprite as Sprite3D | undefined)?.destroyed;
     const step = Handler.create(Tween3DUtils, () => {
       if (!live()) return;
       apply(state.k);

@@ -1,4 +1,4 @@
-import { Engine, UIBuilder, UINode } from '../engine';
+import { Engine, UIBuilder, UINode, writeField } from '../engine';
 import { LayerManager } from './LayerManager';
 import { PanelManager } from './PanelManager';
 import { serror } from './slog';
@@ -16,7 +16,7 @@ export class ViewManager {
         return;
       }
       view.name = path;
-      (view as any)._param = params === undefined ? null : params;
+      writeField(view, '_param', params === undefined ? null : params);
       LayerManager.getLayer(layer).addChild(view);
     });
   }

@@ -1,4 +1,4 @@
-import { Engine } from '../engine';
+import { Engine, invoke, type Callback } from '../engine';
 import { PanelManager } from './PanelManager';
 
 /** A panel's screen path from its name ("TaskAcceptPanel") or its path. */
@@ -35,9 +35,9 @@ export class cmd {
   }
 
   /** Operations of the command units by unit and name; the game installs them. */
-  static readonly units: Record<string, Record<string, (...args: any[]) => void>> = {};
+  static readonly units: Record<string, Record<string, Callback>> = {};
 
-  static register(unit: string, name: string, fn: (...args: any[]) => void): void {
+  static register(unit: string, name: string, fn: Callback): void {
     (cmd.units[unit] ??= {})[name] = fn;
   }
 
@@ -52,6 +52,6 @@ export class cmd {
       return;
     }
     const fn = cmd.units[unit]?.[String(name)];
-    if (fn) fn(...(Array.isArray(args) ? args : []));
+    if (fn) invoke(fn, undefined, Array.isArray(args) ? args : []);
   }
 }

@@ -159,9 +159,9 @@ export class TableAni {
       if (!node || node.destroyed) return;
       TableAni.play(node.transform, id, { size: Number(size) || 1, time: Number(time) || 0, h: Number(h) || 0 });
     };
-    cmd.register(unit, CODECCUEnum.ANI_MONSTER_HIT, (node, size, time, h) => at(node, TableAniEnum.hit, size, time, h));
-    cmd.register(unit, CODECCUEnum.ANI_ROLE_HIT, (node, id, size, time, h) => at(node, Number(id), size, time, h));
-    cmd.register(unit, CODECCUEnum.ANI_COMMON_EFFECT, (node, id, size, time, h) => at(node, Number(id), size, time, h));
+    cmd.register(unit, CODECCUEnum.ANI_MONSTER_HIT, (node: Sprite3D | null, size: unknown, time: unknown, h: unknown) => at(node, TableAniEnum.hit, size, time, h));
+    cmd.register(unit, CODECCUEnum.ANI_ROLE_HIT, (node: Sprite3D | null, id: unknown, size: unknown, time: unknown, h: unknown) => at(node, Number(id), size, time, h));
+    cmd.register(unit, CODECCUEnum.ANI_COMMON_EFFECT, (node: Sprite3D | null, id: unknown, size: unknown, time: unknown, h: unknown) => at(node, Number(id), size, time, h));
   }
 }
 
