@@ -380,7 +380,12 @@ export class Bot {
   }
 
   cameraYaw(): number {
-    const t = this.g.api.scene?.camera?.transform;
+    return this.yawOf(this.g.api.scene?.camera);
+  }
+
+  /** The world yaw a node faces (0 is +z, 90 is +x), as the view shows it. */
+  yawOf(node: any): number {
+    const t = node?.transform;
     if (!t) return 0;
     t.obj.updateWorldMatrix(true, false);
     const m = t.obj.matrixWorld.elements;

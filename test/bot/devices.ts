@@ -83,25 +83,19 @@ const movedBy = (bot: Bot, node: any, fn: () => void) => {
   return node.transform.position.distanceTo(from);
 };
 
-/** The town car: boarded, driven on its throttle pedal, left again. */
-export function car(bot: Bot): void {
-  const what = 'the car';
+/** A town device boarded, made to go by `how` (which says how far it went), and left again. */
+function rideInTown(bot: Bot, id: number, what: string, by: string, how: (node: any) => number): void {
   travel(bot, TOWN, what);
-  const c = board(bot, 70003, what);
-  const d = movedBy(bot, c, () => hold(bot, { control: 'btn_go' }, 120, what));
-  if (d < 2) bot.fail(`${what}: the throttle moved it ${d.toFixed(2)}`);
+  const d = how(board(bot, id, what));
+  if (d < 2) bot.fail(`${what}: ${by} moved it ${d.toFixed(2)}`);
   getOff(bot, what);
 }
 
+/** The town car: boarded, driven on its throttle pedal, left again. */
+export const car = (bot: Bot) => rideInTown(bot, 70003, 'the car', 'the throttle', (c) => movedBy(bot, c, () => hold(bot, { control: 'btn_go' }, 120, 'the car')));
+
 /** The pony: ridden on the stick. */
-export function mount(bot: Bot): void {
-  const what = 'the mount';
-  travel(bot, TOWN, what);
-  const m = board(bot, 70031, what);
-  const d = driveOnStick(bot, m, what);
-  if (d < 2) bot.fail(`${what}: the stick moved it ${d.toFixed(2)}`);
-  getOff(bot, what);
-}
+export const mount = (bot: Bot) => rideInTown(bot, 70031, 'the mount', 'the stick', (m) => driveOnStick(bot, m, 'the mount'));
 
 /** The helicopter: climbs on K, flies on W, comes down on J. */
 export function aircraft(bot: Bot): void {

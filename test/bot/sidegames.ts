@@ -25,70 +25,74 @@ function claim(bot: Bot, home: number, what: string): void {
   bot.waitFor(() => bot.g.dts.map.mapId === home && bot.playable() && !bot.g.PanelManager.IsOpenPanel(), 1200, `${what}: back where it began`);
 }
 
+/** A side game from its cell in the menu to its claimed result, played by `play` in between. */
+function sideGame(bot: Bot, box: string, what: string, play: () => void): void {
+  const home = bot.g.dts.map.mapId;
+  start(bot, box, what);
+  play();
+  claim(bot, home, what);
+}
+
+/** A round of a tapping game on its panel: `tap` looks at the panel each frame and taps what it will, until the round ends. */
+function tapRound(bot: Bot, box: string, key: string, what: string, tap: (p: any) => void): void {
+  sideGame(bot, box, what, () => {
+    const p = panel(bot, key);
+    for (let i = 0; i < 60 * 45 && bot.isOpen(key); i++) {
+      tap(p);
+      bot.step(1);
+    }
+  });
+}
+
 /** Balloon pop: taps every rising balloon but the one that takes points off, until the round ends. */
 export function balloonPop(bot: Bot): void {
-  const what = 'balloon pop';
-  const home = bot.g.dts.map.mapId;
-  start(bot, 'box_game3', what);
-  const p = panel(bot, 'GameDQQPanel');
-  for (let i = 0; i < 60 * 45 && bot.isOpen('GameDQQPanel'); i++) {
+  tapRound(bot, 'box_game3', 'GameDQQPanel', 'balloon pop', (p) => {
     const b = p.group_center._children.find((x: any) => x.visible && x.state === 2 && !x.isHit && x.qq !== 2 && x.y > 0 && x.y < 400);
     const hit = b?.['box_qq' + b.qq]?.getChildByName('btn_hit');
     if (hit) bot.game.press(hit);
-    bot.step(1);
-  }
-  claim(bot, home, what);
+  });
 }
 
 /** Whack-a-mole: taps each mole that shows, never a bomb, until the round ends. */
 export function whackAMole(bot: Bot): void {
-  const what = 'whack-a-mole';
-  const home = bot.g.dts.map.mapId;
-  start(bot, 'box_game4', what);
-  const p = panel(bot, 'GameDDSPanel');
-  const holes = [1, 2, 3, 4, 5, 6, 7, 8].map((i) => p['ui_ds' + i]);
   const tapped = new Set<any>();
-  for (let i = 0; i < 60 * 45 && bot.isOpen('GameDDSPanel'); i++) {
-    for (const h of holes) {
+  tapRound(bot, 'box_game4', 'GameDDSPanel', 'whack-a-mole', (p) => {
+    for (const h of [1, 2, 3, 4, 5, 6, 7, 8].map((i) => p['ui_ds' + i])) {
       if (!h.isBusy) tapped.delete(h);
       else if (!h.isBomb && h.box1?.visible && !tapped.has(h) && bot.game.press(h.btn_hit)) tapped.add(h);
     }
-    bot.step(1);
-  }
-  claim(bot, home, what);
+  });
 }
 
 /** Chicken catch: runs into the nearest chicken, again and again, until the round ends. */
 export function chickenCatch(bot: Bot): void {
   const what = 'chicken catch';
-  const home = bot.g.dts.map.mapId;
-  start(bot, 'box_game5', what);
   const chickens = (): any[] => (bot.g.api.scene.mainscene.getChildByName('map')?.children ?? []).filter((c: any) => c.isChiCken && !c.destroyed);
-  for (let i = 0; i < 120 && !bot.isOpen('EndUpPanel2'); i++) {
-    const c = chickens().sort((a, b) => bot.dist(a.transform.position) - bot.dist(b.transform.position))[0];
-    if (!c) {
-      bot.step(10);
-      continue;
+  sideGame(bot, 'box_game5', what, () => {
+    for (let i = 0; i < 120 && !bot.isOpen('EndUpPanel2'); i++) {
+      const c = chickens().sort((a, b) => bot.dist(a.transform.position) - bot.dist(b.transform.position))[0];
+      if (!c) {
+        bot.step(10);
+        continue;
+      }
+      try {
+        bot.walkTo(() => (c.destroyed || !c.parent ? bot.heroAt() : c.transform.position), 0.4, `${what}: after a chicken`, 300);
+      } catch {
+        // the chicken ran off; the next one is chased
+      }
     }
-    try {
-      bot.walkTo(() => (c.destroyed || !c.parent ? bot.heroAt() : c.transform.position), 0.4, `${what}: after a chicken`, 300);
-    } catch {
-      // the chicken ran off; the next one is chased
-    }
-  }
-  claim(bot, home, what);
+  });
 }
 
 /** The obstacle run on the park map: from its start to its finish sign, jumping what stands in the way. */
 export function obstacleRun(bot: Bot): void {
   const what = 'obstacle run';
-  const home = bot.g.dts.map.mapId;
-  start(bot, 'box_game1', what);
-  bot.waitFor(() => bot.g.api.scene.ui?.getComponent(bot.g.TimeAction)?.isRun, 600, `${what}: the countdown`);
-  const finish = bot.finishSign();
-  if (!finish) bot.fail(`${what}: no finish sign on map ${bot.g.dts.map.mapId}`);
-  bot.walkTo(() => (bot.isOpen('EndUpPanel2') ? bot.heroAt() : finish), 0.5, `${what}: to the finish sign`, 60 * 90);
-  claim(bot, home, what);
+  sideGame(bot, 'box_game1', what, () => {
+    bot.waitFor(() => bot.g.api.scene.ui?.getComponent(bot.g.TimeAction)?.isRun, 600, `${what}: the countdown`);
+    const finish = bot.finishSign();
+    if (!finish) bot.fail(`${what}: no finish sign on map ${bot.g.dts.map.mapId}`);
+    bot.walkTo(() => (bot.isOpen('EndUpPanel2') ? bot.heroAt() : finish), 0.5, `${what}: to the finish sign`, 60 * 90);
+  });
 }
 
 /** The arrows that show the way on the park map. */
@@ -135,44 +139,38 @@ function lap(bot: Bot, from: Lane, finish: Spot): { at: Spot; reach: number }[] 
 /** The car race: round the lap on the throttle and the car stick, by the arrows, over the finish line. */
 export function race(bot: Bot): void {
   const what = 'race';
-  const home = bot.g.dts.map.mapId;
   const ride = () => bot.g.MainLogic.device?.curEquipRide ?? null;
-  start(bot, 'box_game2', what);
-  bot.waitFor(() => ride() && bot.g.api.scene.ui?.getComponent(bot.g.TimeAction)?.isRun, 600, `${what}: seated and the stopwatch going`);
-  const finish = bot.finishSign(323);
-  if (!finish) bot.fail(`${what}: no finish line on map ${bot.g.dts.map.mapId}`);
-  const car = ride();
-  const yaw = () => {
-    const t = car.transform;
-    t.obj.updateWorldMatrix(true, false);
-    const m = t.obj.matrixWorld.elements;
-    return Math.atan2(m[8], m[10]) * DEG;
-  };
-  const here = car.transform.position;
-  const route = lap(bot, { at: { x: here.x, z: here.z }, dir: { x: Math.sin(yaw() / DEG), z: Math.cos(yaw() / DEG) } }, finish);
-  const go = bot.shown('btn_go');
-  const stick = bot.shown('v_speedDir');
-  if (!go || !stick) bot.fail(`${what}: the throttle or the car stick is not shown`);
-  const pedal = go.localToGlobal({ x: go.width / 2, y: go.height / 2 });
-  const mid = stick.localToGlobal({ x: stick.width / 2, y: stick.height / 2 });
-  const input = bot.E.input;
-  input.pointerDown(pedal.x, pedal.y, 3, 'touch');
-  input.pointerDown(mid.x, mid.y, 5, 'touch');
-  try {
-    let i = 0;
-    for (const p of route) {
-      const passed = () => bot.isOpen('EndUpPanel2') || (p.reach > 0 && bot.dist(p.at, car.transform.position) <= p.reach);
-      for (; i < 60 * 90 && !passed(); i++) {
-        const c = car.transform.position;
-        const off = wrap(Math.atan2(p.at.x - c.x, p.at.z - c.z) * DEG - yaw());
-        // full deflection turns the car about three degrees a frame, the other way from its sign
-        input.pointerMove(mid.x + Math.max(-1, Math.min(1, -off / 15)) * (stick.width / 2), mid.y, 5, 'touch');
-        bot.step(1);
+  sideGame(bot, 'box_game2', what, () => {
+    bot.waitFor(() => ride() && bot.g.api.scene.ui?.getComponent(bot.g.TimeAction)?.isRun, 600, `${what}: seated and the stopwatch going`);
+    const finish = bot.finishSign(323);
+    if (!finish) bot.fail(`${what}: no finish line on map ${bot.g.dts.map.mapId}`);
+    const car = ride();
+    const yaw = () => bot.yawOf(car);
+    const here = car.transform.position;
+    const route = lap(bot, { at: { x: here.x, z: here.z }, dir: { x: Math.sin(yaw() / DEG), z: Math.cos(yaw() / DEG) } }, finish);
+    const go = bot.shown('btn_go');
+    const stick = bot.shown('v_speedDir');
+    if (!go || !stick) bot.fail(`${what}: the throttle or the car stick is not shown`);
+    const pedal = go.localToGlobal({ x: go.width / 2, y: go.height / 2 });
+    const mid = stick.localToGlobal({ x: stick.width / 2, y: stick.height / 2 });
+    const input = bot.E.input;
+    input.pointerDown(pedal.x, pedal.y, 3, 'touch');
+    input.pointerDown(mid.x, mid.y, 5, 'touch');
+    try {
+      let i = 0;
+      for (const p of route) {
+        const passed = () => bot.isOpen('EndUpPanel2') || (p.reach > 0 && bot.dist(p.at, car.transform.position) <= p.reach);
+        for (; i < 60 * 90 && !passed(); i++) {
+          const c = car.transform.position;
+          const off = wrap(Math.atan2(p.at.x - c.x, p.at.z - c.z) * DEG - yaw());
+          // full deflection turns the car about three degrees a frame, the other way from its sign
+          input.pointerMove(mid.x + Math.max(-1, Math.min(1, -off / 15)) * (stick.width / 2), mid.y, 5, 'touch');
+          bot.step(1);
+        }
       }
+    } finally {
+      input.pointerUp(mid.x, mid.y, 5, 'touch');
+      input.pointerUp(pedal.x, pedal.y, 3, 'touch');
     }
-  } finally {
-    input.pointerUp(mid.x, mid.y, 5, 'touch');
-    input.pointerUp(pedal.x, pedal.y, 3, 'touch');
-  }
-  claim(bot, home, what);
+  });
 }
