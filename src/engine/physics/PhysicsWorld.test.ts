@@ -115,6 +115,16 @@ describe('PhysicsWorld sync', () => {
       s.addComponent(PhysicsCollider);
       scene.addChild(s);
     }],
+    ['made there after others went away', (scene: Scene3D, boxes: Sprite3D[]) => {
+      boxes[7].destroy();
+      boxes[8].active = false;
+      for (const [name, z] of [['late', -30], ['later', -60]] as const) {
+        const s = new Sprite3D(name);
+        s.transform.localPosition = new Vector3(-30, 0, z);
+        s.addComponent(PhysicsCollider);
+        scene.addChild(s);
+      }
+    }],
     ['moved there with its parent', (scene: Scene3D, boxes: Sprite3D[]) => {
       const holder = scene.addChild(new Sprite3D('holder'));
       holder.addChild(boxes[7]);
@@ -126,7 +136,7 @@ describe('PhysicsWorld sync', () => {
     const at = boxes[7].transform.position;
     act(scene, boxes);
     expect([down(scene, -30, -30), downAll(scene, -30, -30)]).toEqual([true, 1]);
-    if (_c !== 'made there') expect([down(scene, at.x, at.z), downAll(scene, at.x, at.z)]).toEqual([false, 0]);
+    if (!_c.startsWith('made there')) expect([down(scene, at.x, at.z), downAll(scene, at.x, at.z)]).toEqual([false, 0]);
     Engine.step(1);
     expect([down(scene, -30, -30), downAll(scene, -30, -30)]).toEqual([true, 1]);
   });
@@ -134,7 +144,7 @@ describe('PhysicsWorld sync', () => {
   it('steps the world once a frame however many queries and moves it has', () => {
     const { scene, boxes } = crowd();
     const world = scene.physicsSimulation['world']!;
-    const step = vi.spyOn(world, 'step');
+    const step = vi.spyOn(world.physicsPipeline, 'step');
     for (let f = 0; f < 3; f++) {
       for (let i = 0; i < 5; i++) {
         boxes[i].transform.localPositionY = f + i / 10;

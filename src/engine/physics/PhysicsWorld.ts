@@ -227,7 +227,7 @@ export class PhysicsWorld {
     if (!this.world || !this.enabled) return;
     this.syncTransforms(true);
     if (this.dirty) {
-      this.world.step(this.queue!);
+      this.stepWorld();
       this.dirty = false;
       this.unpropagated = false;
       this.pending.clear();
@@ -250,6 +250,15 @@ export class PhysicsWorld {
       stopped[i] = null!;
       this.exit(p, false);
     }
+  }
+
+  /**
+   * The world's step without its wrappers' re-mapping afterwards (a call across to the physics module for every
+   * body and volume): bodies and volumes are only made and removed here, and each is mapped as that happens.
+   */
+  private stepWorld(): void {
+    const w = this.world!;
+    w.physicsPipeline.step(w.gravity, w.integrationParameters, w.islands, w.broadPhase, w.narrowPhase, w.bodies, w.colliders, w.softBodies, w.impulseJoints, w.multibodyJoints, w.ccdSolver, this.queue!);
   }
 
   private key(h1: number, h2: number): string {
