@@ -13,6 +13,13 @@ describe('Random play', () => {
     expect([r.kinds.place, r.kinds.moves > 20]).toEqual([2000, true]);
   }, 300000);
 
+  // its play presses the phone as the map comes in and flies down onto the ground it touched then
+  it('seed 850776696: 2000 actions break no invariant', async () => {
+    const r = await monkey({ seed: 850776696, actions: 2000 });
+    expect(say(r)).toBe('');
+    expect(r.checks).toBe(2000);
+  }, 300000);
+
   it.each([
     // a screen over the map that was closed by another one's reopening kept the map paused into the hall
     ['a trial screen reopened from the roster, then home from the pause menu',

@@ -65,6 +65,11 @@ export const shortcut = {
   giveItem(game: Game, shopId: number): void {
     (game.g as any).dts.shop.noMoneyBuyShop(shopId);
   },
+  /** Owns and wears a shop item (the wings), as buying and putting it on in the shop would. */
+  wearItem(game: Game, shopId: number): void {
+    shortcut.giveItem(game, shopId);
+    (game.g as any).dts.shop.useEquip(shopId);
+  },
   /** Marks a level passed as finishing it would. */
   passLevel(game: Game, missionId: number): void {
     const g = game.g as any;

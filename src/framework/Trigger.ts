@@ -5,11 +5,13 @@ export interface TouchingCollider { owner: EngineNode; [k: string]: any }
 
 /**
  * A trigger volume of an actor, on a collider node of its model. `isEnter` decides whether a touching
- * collider counts; the nodes that count stay in `kinematics` until they leave.
+ * collider counts; the nodes that count stay in `kinematics` until they leave. A filter that answers null
+ * puts the contact off (not now, as while the game is paused): it is offered again each frame it lasts.
  */
 export class Trigger extends Component {
-  isEnter: ((other: TouchingCollider) => boolean | void | undefined) | null = null;
+  isEnter: ((other: TouchingCollider) => boolean | null | void | undefined) | null = null;
   kinematics: EngineNode[] = [];
+  private putOff: EngineNode[] = [];
 
   /** Whether some contact counts now. */
   get isTrigger(): boolean {
@@ -21,11 +23,25 @@ export class Trigger extends Component {
   override onTriggerEnter(other: TouchingCollider): void {
     const node = other?.owner;
     if (!node || this.kinematics.includes(node)) return;
-    if (this.isEnter && !this.isEnter(other)) return;
-    this.kinematics.push(node);
+    const counts = this.isEnter ? this.isEnter(other) : true;
+    if (counts === null) {
+      if (!this.putOff.includes(node)) this.putOff.push(node);
+      return;
+    }
+    if (counts) this.kinematics.push(node);
+  }
+
+  override onTriggerStay(other: TouchingCollider): void {
+    if (!this.putOff.length) return;
+    const i = this.putOff.indexOf(other?.owner);
+    if (i < 0) return;
+    this.putOff.splice(i, 1);
+    this.onTriggerEnter(other);
   }
 
   override onTriggerExit(other: TouchingCollider): void {
+    const i = this.putOff.indexOf(other?.owner);
+    if (i >= 0) this.putOff.splice(i, 1);
     this.delTrigger(other?.owner);
   }
 
@@ -37,10 +53,12 @@ export class Trigger extends Component {
 
   ClearTrigger(): void {
     this.kinematics.length = 0;
+    this.putOff.length = 0;
   }
 
   override onDestroy(): void {
     this.kinematics.length = 0;
+    this.putOff.length = 0;
     this.isEnter = null;
   }
 }

@@ -46,7 +46,7 @@ export class HeroThing extends MoveThing {
    * Puts a fresh volume of `cls` with `filter` on `node` in place of `old` (destroyed first); nothing when
    * the node is absent. Returns the new volume.
    */
-  protected replaceTrigger<T extends Trigger>(old: Trigger | null, node: EngineNode | null | undefined, cls: new () => T, filter: (o: TouchingCollider) => boolean): T | null {
+  protected replaceTrigger<T extends Trigger>(old: Trigger | null, node: EngineNode | null | undefined, cls: new () => T, filter: (o: TouchingCollider) => boolean | null): T | null {
     if (old) this.dropTrigger(old);
     if (!node || node.destroyed) return null;
     const t = node.addComponent(cls);

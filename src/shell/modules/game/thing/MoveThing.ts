@@ -101,9 +101,13 @@ export class MoveThing extends BaseThing {
     return !!ride && ride === this.owner;
   }
 
-  /** The contact filter: whether the touching collider counts for this actor's move volume. */
-  onMoveTrigger(other: TouchingCollider): boolean {
-    if (ThingScene.scene()?.GamePause || !this.triggerActive) return false;
+  /**
+   * The contact filter: whether the touching collider counts for this actor's move volume. While paused or
+   * switched off it answers null, so a contact begun meanwhile (the ground under a hero entering a map) is
+   * judged once play goes on.
+   */
+  onMoveTrigger(other: TouchingCollider): boolean | null {
+    if (ThingScene.scene()?.GamePause || !this.triggerActive) return null;
     const touching = other?.owner as any;
     let node = touching;
     if (!node) return false;
