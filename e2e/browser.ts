@@ -100,7 +100,6 @@ export async function endSession(s: Session | null): Promise<void> {
   await s.server.close();
 }
 
-/** Clicks the shown control of that name, as a player would. */
 /**
  * Waits until the game's own clock has run `ms` further: on a busy machine the page draws fewer frames a
  * second, and a wait on the wall clock would see less of the game. Before the game is up it waits `ms`.
@@ -111,6 +110,7 @@ export async function gameWait(page: Page, ms: number): Promise<void> {
   await page.waitForFunction((end) => (window as any).__game.Engine.now >= end, start + ms, { timeout: Math.max(30000, ms * 30), polling: 50 });
 }
 
+/** Clicks the shown control of that name, as a player would. */
 export async function press(page: Page, name: string): Promise<void> {
   const control = page.locator(`[data-name="${name}"]:visible`).last();
   await control.waitFor({ state: 'visible', timeout: 20000 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session, shotPath } from './browser';
+import { haveBrowser, startSession, endSession, enterMap, gameWait, type Session, shotPath } from './browser';
 
 // Reads only: the page is driven by key presses and pointer clicks alone.
 const read = <T = any>(page: Page, fn: string): Promise<T> => page.evaluate(`(() => { const g = window.__game; return ${fn}; })()`);
@@ -21,6 +21,8 @@ const IMP_HP = `(() => {
   return live[0]?._components.find((c) => 'isDie' in c)?.info?.attribute?.thing_hp;
 })()`;
 const PLOT = `!!g.Engine.stage.findByName('res/modules/plot/TalkView.scene')`;
+const WIN = 'res/modules/end/EndWinPanel.scene';
+const BUFF = 'res/modules/drop/DropBuffPanel.scene';
 const RUNNING = (id: number) => `!!g.dts.task.getTaskById(${id})`;
 
 /** Where the stick is pressed: the left half, clear of the display's buttons. */
@@ -35,7 +37,7 @@ async function readPlot(page: Page): Promise<void> {
     const answer = page.locator('[data-name="btn_action"]:visible, [data-name="btn_fuse"]:visible, [data-name="btn_tiaojian"]:visible').first();
     if (await answer.count()) await answer.click();
     else await page.locator('[data-name="group_bottom"]:visible').last().click();
-    await page.waitForTimeout(120);
+    await gameWait(page, 120);
   }
 }
 
@@ -68,7 +70,7 @@ async function walkTo(page: Page, target: string, reach: number, done?: string):
         await let_go();
         await page.keyboard.press('Space');
         await page.keyboard.down(ranked[1][0]);
-        await page.waitForTimeout(600);
+        await gameWait(page, 600);
         await page.keyboard.up(ranked[1][0]);
         continue;
       }
@@ -79,7 +81,7 @@ async function walkTo(page: Page, target: string, reach: number, done?: string):
       await page.keyboard.down(best);
       held = best;
     }
-    await page.waitForTimeout(50);
+    await gameWait(page, 50);
   }
   await let_go();
 }
@@ -92,7 +94,7 @@ async function face(page: Page, target: string): Promise<void> {
   await page.mouse.move(STICK.x, STICK.y);
   await page.mouse.down();
   await page.mouse.move(STICK.x + 40 * Math.cos(a), STICK.y - 40 * Math.sin(a), { steps: 3 });
-  await page.waitForTimeout(60);
+  await gameWait(page, 60);
   await page.mouse.up();
 }
 
@@ -102,7 +104,7 @@ async function taskAtSpot(page: Page, id: number): Promise<void> {
   await walkTo(page, SPOT(id), 1.5, `!${RUNNING(id)}`);
   for (let i = 0; i < 100 && (await read(page, RUNNING(id))); i++) {
     await readPlot(page);
-    await page.waitForTimeout(100);
+    await gameWait(page, 100);
   }
   expect(await read(page, RUNNING(id)), `task ${id} finishes at its spot`).toBe(false);
 }
@@ -116,18 +118,9 @@ describe.skipIf(!haveBrowser)('The first tasks in the browser, by keys and click
     await endSession(s);
   });
 
-  // skipped: since the first kill also meets task 4001, task 1004's win panel in Chromium stays open after its
-  // claim is pressed (the press reaches btn_continue); the fault is open and this play waits for its mend
-  it.skip('a newcomer starts from the hall, walks to tasks 1001 to 1003, knocks out the imp of 1004 at full hit points and claims its gold', { timeout: 300000 }, async () => {
+  it('a newcomer starts from the hall, walks to tasks 1001 to 1003, knocks out the imp of 1004 at full hit points and claims its gold', { timeout: 300000 }, async () => {
     const page = await s!.open();
-    const start = page.locator('[data-name="btn_startgame"]:visible').first();
-    await start.waitFor({ state: 'visible', timeout: 60000 });
-    await start.click();
-    await page.waitForFunction(() => {
-      const g = (window as any).__game;
-      const sc = g?.api?.scene;
-      return !!sc?.player?.owner && !!sc.ui && !sc.GamePause && !!g.dts.game?.isFinish && !document.querySelector('[data-name="txt_loading"]');
-    }, null, { timeout: 60000 });
+    await enterMap(page);
     for (const id of [1001, 1002, 1003]) await taskAtSpot(page, id);
 
     expect(await read(page, RUNNING(1004))).toBe(true);
@@ -135,30 +128,29 @@ describe.skipIf(!haveBrowser)('The first tasks in the browser, by keys and click
     await page.waitForFunction(`!!(${IMP.replace(/g\./g, 'window.__game.')})`, null, { timeout: 30000 });
     expect(await read(page, IMP_HP)).toBe(100);
     for (let i = 0; i < 60 && (await read(page, RUNNING(1004))) && !(await read(page, `g.PanelManager.openNames().length > 0`)); i++) {
-      const imp = await read(page, IMP);
-      if (!imp) {
-        await page.waitForTimeout(200);
+      if (!(await read(page, IMP))) {
+        await gameWait(page, 200);
         continue;
       }
       await walkTo(page, IMP, 1.3);
       await face(page, IMP);
       await page.keyboard.press('KeyH');
-      await page.waitForTimeout(400);
+      await gameWait(page, 400);
     }
-    const win = page.locator('[data-name="btn_continue"]:visible').first();
-    for (let i = 0; i < 100 && !(await win.count()); i++) {
-      await readPlot(page);
-      await page.waitForTimeout(100);
+    // what the kill brings up, in turn: the task's plot, a buff the imp dropped (declined), then the win panel
+    const win = page.locator(`[data-name="${WIN}"] [data-name="btn_continue"]:visible`);
+    const buff = page.locator(`[data-name="${BUFF}"] [data-name="btn_close"]:visible`);
+    let gold = -1;
+    for (let i = 0; i < 200 && (await read(page, RUNNING(1004))); i++) {
+      if (await read(page, PLOT)) await readPlot(page);
+      else if (await win.count()) {
+        gold = await read<number>(page, 'g.dts.user.gold');
+        await win.click();
+      } else if (await buff.count()) await buff.click();
+      await gameWait(page, 100);
     }
-    const gold = await read<number>(page, 'g.dts.user.gold');
-    // the first imp knocked out also meets a task of its own: each reward panel is claimed in turn
-    for (let i = 0; i < 5 && (await read(page, RUNNING(1004))); i++) {
-      await win.waitFor({ state: 'visible', timeout: 20000 });
-      await win.click();
-      await page.waitForTimeout(300);
-    }
-    await page.waitForFunction(() => !(window as any).__game.dts.task.getTaskById(1004), null, { timeout: 10000 });
-    expect(await read<number>(page, 'g.dts.user.gold')).toBeGreaterThanOrEqual(gold + 500);
+    expect(await read(page, RUNNING(1004)), 'task 1004 is claimed on its win panel').toBe(false);
+    expect(await read<number>(page, 'g.dts.user.gold')).toBe(gold + 500);
     expect(await read(page, RUNNING(1005))).toBe(true);
     await page.screenshot({ path: shotPath('e2e-first-tasks.png') });
     expect(s!.errors).toEqual([]);

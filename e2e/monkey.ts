@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { actionsFor, STICK_AT, STUCK, type MonkeyResult } from '../test/monkey';
 import { lostProgress, pausedWithNothingOpen, pressable, savedProgress, stateFault, type Pressable, type Progress } from '../test/monkeyProbes';
-import type { Session } from './browser';
+import { gameWait, type Session } from './browser';
 import { shortcut } from './shortcut';
 
 /** Runs a probe's own source in the page against its game registry. */
@@ -102,7 +102,7 @@ export async function browserMonkey(s: Session, page: Page, opts: { seed: number
           did = 'back (no back key in a browser)';
           break;
         case 'wait':
-          await page.waitForTimeout(frames(a.frames));
+          await gameWait(page, frames(a.frames));
           did = `wait ${a.frames}`;
           break;
         case 'video':
@@ -119,7 +119,7 @@ export async function browserMonkey(s: Session, page: Page, opts: { seed: number
           break;
         }
       }
-      await page.waitForTimeout(frames(2));
+      await gameWait(page, frames(2));
     } catch (err) {
       fail('uncaught exception: ' + (err instanceof Error ? err.message : String(err)));
     }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { haveBrowser, startSession, endSession, type Session, enterMap, shotPath } from './browser';
+import { haveBrowser, startSession, endSession, type Session, enterMap, gameWait, shotPath } from './browser';
 import { shortcut } from './shortcut';
 
 const SIZES = [
@@ -24,7 +24,7 @@ function toPage(page: Page, p: { x: number; y: number }): Promise<{ x: number; y
 /** The display's shown buttons whose centre a press would not reach: another node takes it there. */
 async function coveredControls(page: Page): Promise<string[]> {
   // a host's interstitial, due from a screen that carried one, covers everything until it ends by itself
-  await page.waitForTimeout(300);
+  await gameWait(page, 300);
   await page.locator('[data-name="advert"]').waitFor({ state: 'detached', timeout: 30000 });
   return page.evaluate(() => {
     const g = (window as any).__game;
@@ -102,14 +102,14 @@ describe.skipIf(!haveBrowser)('What a player meets on screen', () => {
     const shownHints = () => page.evaluate((names) => names.filter((n) => (window as any).__game.api.scene.ui[n].visible), HINTS);
     expect(await shownHints()).toEqual(HINTS);
     await page.keyboard.down('KeyS');
-    await page.waitForTimeout(600);
+    await gameWait(page, 600);
     await page.keyboard.up('KeyS');
     const from = await toPage(page, { x: 1000, y: 200 });
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     for (let i = 1; i <= 6; i++) {
       await page.mouse.move(from.x + i * 15, from.y);
-      await page.waitForTimeout(30);
+      await gameWait(page, 30);
     }
     await page.mouse.up();
     await page.keyboard.press('Space');
@@ -120,13 +120,13 @@ describe.skipIf(!haveBrowser)('What a player meets on screen', () => {
     await page.screenshot({ path: shotPath(`onscreen-map-${size.name}.png`) });
 
     await shortcut.clearOverlays(page);
-    await page.waitForTimeout(300);
+    await gameWait(page, 300);
     const before = await coveredControls(page);
     const left: Record<string, string[]> = {};
     for (const name of OPENERS) {
       if (!(await pressControl(page, name))) continue;
       await page.waitForFunction(() => (window as any).__game.PanelManager.openNames().length > 0, null, { timeout: 15000 });
-      await page.waitForTimeout(300);
+      await gameWait(page, 300);
       const panel = await page.evaluate(() => (window as any).__game.PanelManager.openNames()[0]);
       let closed = false;
       for (const c of CLOSERS) if (!closed) closed = await pressControl(page, c, panel);
@@ -134,7 +134,7 @@ describe.skipIf(!haveBrowser)('What a player meets on screen', () => {
       await shortcut.clearOverlays(page);
       // a closed panel may bring up the interstitial, which covers the display until it closes by itself
       await page.locator('[data-name="btn_adClose"]').first().waitFor({ state: 'hidden', timeout: 15000 });
-      await page.waitForTimeout(200);
+      await gameWait(page, 200);
       const now = (await coveredControls(page)).filter((n) => !before.includes(n));
       if (now.length) left[name] = now;
     }
@@ -148,7 +148,7 @@ describe.skipIf(!haveBrowser)('What a player meets on screen', () => {
     await shortcut.showControl(page, 'btn_shop');
     expect(await pressControl(page, 'btn_shop')).toBe(true);
     await page.waitForFunction(() => (window as any).__game.PanelManager.IsOpen('res/modules/shop/ShopPanel.scene'), null, { timeout: 15000 });
-    await page.waitForTimeout(500);
+    await gameWait(page, 500);
     expect(await displayOnTop(page, null), 'over the shop').toEqual([]);
     await page.screenshot({ path: shotPath(`onscreen-shop-${size.name}.png`) });
     expect(s!.errors).toEqual([]);
