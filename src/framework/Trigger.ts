@@ -1,4 +1,4 @@
-import { Component, type EngineNode } from '../engine';
+import { Component, Engine, type EngineNode } from '../engine';
 
 /** A touching collider as the physics reports it; its `owner` is the touching node. */
 export interface TouchingCollider { owner: EngineNode; [k: string]: any }
@@ -6,12 +6,13 @@ export interface TouchingCollider { owner: EngineNode; [k: string]: any }
 /**
  * A trigger volume of an actor, on a collider node of its model. `isEnter` decides whether a touching
  * collider counts; the nodes that count stay in `kinematics` until they leave. A filter that answers null
- * puts the contact off (not now, as while the game is paused): it is offered again each frame it lasts.
+ * puts the contact off (not now, as while the game is paused): it is asked again each frame while the
+ * contact lasts, until it counts or is refused.
  */
 export class Trigger extends Component {
   isEnter: ((other: TouchingCollider) => boolean | null | void | undefined) | null = null;
   kinematics: EngineNode[] = [];
-  private putOff: EngineNode[] = [];
+  private putOff: TouchingCollider[] = [];
 
   /** Whether some contact counts now. */
   get isTrigger(): boolean {
@@ -22,27 +23,34 @@ export class Trigger extends Component {
 
   override onTriggerEnter(other: TouchingCollider): void {
     const node = other?.owner;
-    if (!node || this.kinematics.includes(node)) return;
+    if (!node || this.kinematics.includes(node) || this.putOff.some((o) => o.owner === node)) return;
     const counts = this.isEnter ? this.isEnter(other) : true;
     if (counts === null) {
-      if (!this.putOff.includes(node)) this.putOff.push(node);
-      return;
-    }
-    if (counts) this.kinematics.push(node);
-  }
-
-  override onTriggerStay(other: TouchingCollider): void {
-    if (!this.putOff.length) return;
-    const i = this.putOff.indexOf(other?.owner);
-    if (i < 0) return;
-    this.putOff.splice(i, 1);
-    this.onTriggerEnter(other);
+      this.putOff.push(other);
+      Engine.timer.frameLoop(1, this, this.askAgain);
+    } else if (counts) this.kinematics.push(node);
   }
 
   override onTriggerExit(other: TouchingCollider): void {
-    const i = this.putOff.indexOf(other?.owner);
-    if (i >= 0) this.putOff.splice(i, 1);
+    this.forgetPutOff(other?.owner);
     this.delTrigger(other?.owner);
+  }
+
+  private askAgain(): void {
+    const waiting = this.putOff;
+    this.putOff = [];
+    this.stopAsking();
+    for (const other of waiting) if (!other.owner.destroyed) this.onTriggerEnter(other);
+  }
+
+  private forgetPutOff(node: EngineNode | null | undefined): void {
+    const i = this.putOff.findIndex((o) => o.owner === node);
+    if (i >= 0) this.putOff.splice(i, 1);
+    if (!this.putOff.length) this.stopAsking();
+  }
+
+  private stopAsking(): void {
+    Engine.timer?.clear(this, this.askAgain);
   }
 
   /** The node stops counting as touching. */
@@ -54,11 +62,13 @@ export class Trigger extends Component {
   ClearTrigger(): void {
     this.kinematics.length = 0;
     this.putOff.length = 0;
+    this.stopAsking();
   }
 
   override onDestroy(): void {
     this.kinematics.length = 0;
     this.putOff.length = 0;
+    this.stopAsking();
     this.isEnter = null;
   }
 }
