@@ -1,12 +1,24 @@
-import { Tween, UIEvent, View, type UINode } from '../engine';
+import { Tween, UIEvent, View, isRecord, type UINode } from '../engine';
 import { ViewSupport, mixListening, type Listening } from './ViewSupport';
 import { MateUiSize } from './MateUiSize';
+
+/** What an opener hands a screen: the handler that hears how it closed, and what the screen shows. */
+export interface PanelParam {
+  handler?: { run(): unknown; runWith?(data: unknown): unknown } | null;
+  [field: string]: unknown;
+}
 
 /** Base of screen pieces and of the generated view classes. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its Listening methods are laid on by mixListening
 export class BaseUIView extends View {
-  _param: any = null;
+  /** What the opener handed this screen, as it was handed. */
+  _param: unknown = null;
   protected vs = new ViewSupport(this);
+
+  /** The opener's record, when it handed one. */
+  protected get openParam(): PanelParam | null {
+    return isRecord(this._param) ? this._param : null;
+  }
   /** Whether this view fits itself to the stage (full screens and panels do; nested pieces do not). */
   protected fitsScreen = false;
 

@@ -35,8 +35,8 @@ export class TalkView extends TalkViewUI {
 
   override onEnable(): void {
     super.onEnable();
-    this.info = this._param?.info ?? null;
-    this.handler = this._param?.handler ?? null;
+    this.info = this.openParam?.info ?? null;
+    this.handler = this.openParam?.handler ?? null;
     this.done = false;
     const info = this.info ?? {};
     const question = Number(info.dir) === 1;

@@ -56,7 +56,7 @@ export function barePanel<T extends PanelClass>(cls: T): T {
 
     onBareClose(_e?: UIEvent): void {
       DRes.inst?.sound?.play(12002);
-      const handler = this._param?.handler;
+      const handler = this.openParam?.handler;
       PanelManager.closepanel(this.name);
       const screen = String(this.name).replace(/^.*\//, '').replace(/\.scene$/, '');
       if (typeof handler?.runWith === 'function') handler.runWith(CLOSE_CODES[screen] ?? -1);

@@ -15,7 +15,7 @@ export function ClaimPanel<B extends PanelClass>(Base: B) {
 
     /** Takes the opener's record and pauses the map; false (and the panel closes) when it names nothing. */
     protected takeParam(): boolean {
-      const p = this._param;
+      const p = this.openParam;
       if (!p?.info) {
         PanelManager.closepanel(this.name);
         return false;

@@ -75,7 +75,7 @@ export class EndLostPanel extends EndLostPanelUI {
 
   /** Closes and tells the opener; without one, the mission revives the hero as after its own death screen. */
   private answer(code: number): void {
-    const handler = this._param?.handler;
+    const handler = this.openParam?.handler;
     PanelManager.closepanel(this.name);
     if (typeof handler?.runWith === 'function') handler.runWith(code);
     else if (MainLogic.mission) MainLogic.mission.onLostResult(code);

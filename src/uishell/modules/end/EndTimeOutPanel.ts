@@ -23,7 +23,7 @@ export class EndTimeOutPanel extends EndTimeOutPanelUI {
     super.onEnable();
     this.pause.take();
     this.done = false;
-    const ms = Number(this._param?.time) || 0;
+    const ms = Number(this.openParam?.time) || 0;
     if (ms > 0) Engine.timer.once(ms, this, this.goOn);
     for (const c of [this.btn_continue, this.btn_backhome, this.btn_close]) this.addClick(c);
   }
@@ -48,7 +48,7 @@ export class EndTimeOutPanel extends EndTimeOutPanelUI {
   private goOn(): void {
     if (this.done) return;
     this.done = true;
-    const handler = this._param?.handler;
+    const handler = this.openParam?.handler;
     PanelManager.closepanel(this.name);
     if (typeof handler?.run === 'function') handler.run();
   }

@@ -16,7 +16,7 @@ export class EndUpPanel extends EndUpPanelUI {
   override onEnable(): void {
     super.onEnable();
     if (api.scene) api.scene.GamePause = true;
-    if (this.endUPText) this.endUPText.text = 'x' + (Number(this._param?.task?.tb?.taskGold) || 0);
+    if (this.endUPText) this.endUPText.text = 'x' + (Number((this.openParam?.task as { tb?: Record<string, unknown> } | undefined)?.tb?.taskGold) || 0);
     this.addClick(this.btn_continue);
     this.addClick(this.btn_backhome);
   }
@@ -27,7 +27,7 @@ export class EndUpPanel extends EndUpPanelUI {
     DRes.inst?.sound?.play(12002);
     if (this.islock) return;
     this.islock = true;
-    const { handler, task } = this._param ?? {};
+    const { handler, task } = this.openParam ?? {};
     if (e.target === this.btn_backhome) api.end.endUp.onNormalRunHandler(handler, task);
     else Platforms.getInstance().showVideo(null, null, () => api.end.endUp.onVideoRunHandler(handler, task), () => (this.islock = false));
   }

@@ -127,7 +127,7 @@ export class EndWinPanel extends EndWinPanelUI {
     DRes.inst?.sound?.play(12002);
     if (this.islock) return;
     this.islock = true;
-    const handler = this._param?.handler;
+    const handler = this.openParam?.handler;
     if (!triple) {
       EndWinApi.claim(500, this.moneypos, handler);
       return;

@@ -20,7 +20,7 @@ export class GoldRewardPanel extends GoldRewardPanelUI {
 
   override onClickHandler(e: UIEvent): void {
     super.onClickHandler(e);
-    const handler = this._param?.handler;
+    const handler = this.openParam?.handler;
     if (e.target === this.btn_action) {
       DRes.inst?.sound?.play(12002);
       api.reward.gold.onRunHandler(handler);

@@ -25,8 +25,8 @@ export class GetRolePanel extends GetRolePanelUI {
     super.onEnable();
     this.pause.take();
     this.islock = false;
-    const info = this._param?.info;
-    if (this.img_icon) this.img_icon.skin = 'res/icon/role/' + (info?.tb?.TouXiangId ?? info?.roleId ?? '') + '.png';
+    const info = this.openParam?.info as { tb?: Record<string, unknown>; roleId?: number } | undefined;
+    if (this.img_icon) this.img_icon.skin = 'res/icon/role/' + String(info?.tb?.TouXiangId ?? info?.roleId ?? '') + '.png';
     if (this.txt_name) this.txt_name.text = String(info?.tb?.roleName ?? '');
     this.addClick(this.btn_continue);
     this.addClick(this.btn_close);
@@ -39,7 +39,7 @@ export class GetRolePanel extends GetRolePanelUI {
 
   override onClickHandler(e: UIEvent): void {
     super.onClickHandler(e);
-    const handler = this._param?.handler;
+    const handler = this.openParam?.handler;
     if (e.target === this.btn_continue) {
       DRes.inst?.sound?.play(CLICK);
       if (this.islock) return;

@@ -63,7 +63,7 @@ export class GetRoleTestPanel extends GetRoleTestPanelUI {
     super.onEnable();
     if (api.scene) api.scene.GamePause = true;
     DRes.inst?.sound?.play(12006);
-    const p = this._param;
+    const p = this.openParam;
     if (p) {
       this.info = p.info ?? null;
       this.handler = p.handler ?? null;
@@ -79,7 +79,7 @@ export class GetRoleTestPanel extends GetRoleTestPanelUI {
 
   /** Only the claim once a trial was had, or when the panel comes back after one. */
   play(): void {
-    const claimOnly = Number(this._param?.type) === 1 || G.read('testmei') === '1';
+    const claimOnly = Number(this.openParam?.type) === 1 || G.read('testmei') === '1';
     if (this.btn_continue) this.btn_continue.visible = !claimOnly;
     if (this.btn_video) this.btn_video.visible = claimOnly;
   }

@@ -54,7 +54,7 @@ export class SharePanel extends SharePanelUI {
   }
 
   private close(): void {
-    const handler = this._param?.handler;
+    const handler = this.openParam?.handler;
     PanelManager.closepanel(UINAME.SharePanel);
     handler?.run?.();
   }

@@ -47,12 +47,12 @@ export class equipPanel extends equipPanelUI {
     if (api.scene) api.scene.GamePause = true;
     if (this.m_list) this.m_list.renderHandler = Handler.create(this, this.updateItem, null, false);
     if (this.m_list2) this.m_list2.renderHandler = Handler.create(this, this.updateItem2, null, false);
-    const all = dts.shop?.getShopListByRare(Number(this._param?.type)) ?? [];
+    const all = dts.shop?.getShopListByRare(Number(this.openParam?.type)) ?? [];
     const open = all.filter((e) => !e.have);
     const list = open.length ? open : all;
     if (this.m_list) this.m_list.array = list;
     if (list[0]) this.changShowM_list2(list[0]);
-    else slog('equipPanel: no forge items of class', this._param?.type);
+    else slog('equipPanel: no forge items of class', this.openParam?.type);
     this.monitor(EventNames.EQUIPSK, () => {
       if (this.sk_taskdz) this.sk_taskdz.visible = true;
     });

@@ -42,7 +42,7 @@ export class SignInPanel extends SignInPanelUI {
     super.onEnable();
     AppGame.reportSignIn(1);
     if (api.scene) api.scene.GamePause = true;
-    const p = this._param;
+    const p = this.openParam;
     if (p) {
       this.handler = p.handler ?? null;
       this.isopen = !!p.isopen;

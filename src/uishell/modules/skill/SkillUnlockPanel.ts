@@ -16,7 +16,7 @@ export class SkillUnlockPanel extends SkillUnlockPanelUI {
   }
 
   get info(): any {
-    return this._param?.info ?? null;
+    return this.openParam?.info ?? null;
   }
 
   override onEnable(): void {
@@ -29,7 +29,7 @@ export class SkillUnlockPanel extends SkillUnlockPanelUI {
 
   override onClickHandler(e: UIEvent): void {
     super.onClickHandler(e);
-    const handler = this._param?.handler;
+    const handler = this.openParam?.handler;
     const t = e.target;
     if (t !== this.btn_fuse && t !== this.btn_native && t !== this.btn_close) return;
     DRes.inst?.sound?.play(12002);

@@ -41,7 +41,7 @@ export function taskRewardPanel<B extends PanelClass>(Base: B, makeApi: () => Ta
       super.onEnable();
       this.pause.take();
       this.islock = false;
-      this.task = this._param?.task ?? null;
+      this.task = this.openParam?.task ?? null;
       const tb = this.task?.tb;
       if (this.txt_name) this.txt_name.text = String(tb?.taskName ?? '');
       const label = (this as any)[gold] as Label | undefined;
@@ -68,7 +68,7 @@ export function taskRewardPanel<B extends PanelClass>(Base: B, makeApi: () => Ta
       DRes.inst?.sound?.play(CLICK);
       if (this.islock) return;
       this.islock = true;
-      const handler = this._param?.handler;
+      const handler = this.openParam?.handler;
       const claims = this.panelapi as TaskFinishApi;
       if (e.target === this.btn_continue) claims.onRunRewardHandler(handler);
       else Platforms.getInstance().showVideo(null, null, () => claims.onRunNBRewardHandler(handler), () => (this.islock = false));
