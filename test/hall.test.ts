@@ -88,7 +88,7 @@ describe('Hall', () => {
     ['a save with 5500 gold', { USER_DATA: JSON.stringify({ gold: 5500, action: 30, dhj: 0, yb: 0, pre_action_time: 0 }) }, '5500'],
   ])('shows the gold of %s in its money bar, and follows what is earned', async (_t, storage, shown) => {
     await boot(storage);
-    const hall = game.g.api.hall.scene;
+    const hall = game.g.api.hall.scene as any;
     const bar = hall.ui_packMoney;
     expect([bar.txt_gold.text, hall.txt_gold.text], 'no other gold figure beside it').toEqual([shown, '']);
     game.g.dts.user.addGold(250);

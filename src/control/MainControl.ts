@@ -20,11 +20,12 @@ import { SwitchLand } from './SwitchLand';
 import { RopeAction } from './RopeAction';
 import { LandMove2Action } from './LandMove2Action';
 import { FireArrowMoveAction } from './FireArrowMoveAction';
+import type { SkillInfo } from '../framework/data/SkillData';
 
 /** A skill set as the install events carry it: its row and its skills by id. */
 export interface SkillModInfo { tb?: Record<string, any> | null; skillmap?: Record<number, { tb: Record<string, any> }> }
 /** A skill-slot install: the slot (1 to 6) and the skill, unset for an empty slot. */
-export interface SkillInstall { pos: number; info?: { tb?: Record<string, any> } | null }
+export interface SkillInstall { pos: number; info?: SkillInfo | null }
 
 
 /**

@@ -11,13 +11,13 @@ export class ActControl extends Component {
     this.uninstall(slot);
     const act = new cls();
     act.owner = node;
-    (act as any).initAct?.(params);
+    (act as Component & { initAct?(params: unknown): void }).initAct?.(params);
     node.addComponentInstance(act);
     this.acts.set(slot, act);
     return act;
   }
 
-  getAct(slot: string): any {
+  getAct(slot: string): Component | null {
     const a = this.acts.get(slot);
     return a && !a.destroyed ? a : null;
   }

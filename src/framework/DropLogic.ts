@@ -1,4 +1,4 @@
-import { Sprite3D } from '../engine';
+import { Sprite3D, isRecord, writeField } from '../engine';
 import { BaseCode } from './BaseCode';
 import { CalculateUtils } from './CalculateUtils';
 import { DRes } from './DRes';
@@ -59,7 +59,10 @@ export class DropLogic extends BaseCode {
 
   /** The drop a node belongs to, if any. */
   static recordOf(n: { parent?: unknown } | null | undefined): DropRecord | null {
-    for (let p: any = n; p; p = p.parent) if (p.drop && typeof p.drop === 'object' && p.drop.node === p) return p.drop as DropRecord;
+    for (let p: unknown = n; isRecord(p); p = p.parent) {
+      const drop = p.drop;
+      if (isRecord(drop) && drop.node === p) return drop as unknown as DropRecord;
+    }
     return null;
   }
 
@@ -75,7 +78,7 @@ export class DropLogic extends BaseCode {
     if (!parent || parent.destroyed || this.destroyed) return null;
     const node = new Sprite3D('drop_' + kind);
     const rec: DropRecord = { kind, node, dropId, value };
-    (node as any).drop = rec;
+    writeField(node, 'drop', rec);
     parent.addChild(node);
     CalculateUtils.toTrBy9G(node, tr);
     DRes.load3d.thingRes(LOOKS[kind], node, handlercreate(this, (m: Sprite3D | null) => {

@@ -1,4 +1,4 @@
-import { Engine } from '../engine';
+import { Engine, type Image } from '../engine';
 import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { data } from '../tolva';
 import { GoldsFly } from './GoldsFly';
@@ -18,7 +18,7 @@ describe('GoldsFly', () => {
     expect(user.gold).toBe(300);
     const coins = [...LayerManager.getLayer(5).children];
     expect(coins).toHaveLength(GoldsFly.coinCount);
-    expect((coins[0] as any).skin).toBe('res/icon/money/1002.png');
+    expect((coins[0] as Image).skin).toBe('res/icon/money/1002.png');
     Engine.step(60);
     expect(coins.every((c) => c.destroyed)).toBe(true);
   });
@@ -26,6 +26,6 @@ describe('GoldsFly', () => {
   it('flies an item icon without crediting anything', () => {
     GoldsFly.createImg({ shopId: 80029, icon: '80029' }, { x: 870, y: 500 });
     expect(user.gold).toBe(0);
-    expect((LayerManager.getLayer(5).children[0] as any).skin).toBe('res/icon/shop/80029.png');
+    expect((LayerManager.getLayer(5).children[0] as Image).skin).toBe('res/icon/shop/80029.png');
   });
 });

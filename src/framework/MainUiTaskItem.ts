@@ -1,4 +1,4 @@
-import { Handler, Tween, UIBuilder, type Image, type Label } from '../engine';
+import { Handler, Tween, UIBuilder, isRecord, type Image, type Label } from '../engine';
 import { BaseUIView } from './BaseUIView';
 
 export const TASK_ITEM_SCREEN = 'res/modules/game/MainUiTaskItem';
@@ -11,7 +11,7 @@ export class MainUiTaskItem extends BaseUIView {
   declare txt_title: Label;
   declare txt_desc: Label;
   declare img_select: Image;
-  private _data: any;
+  private _data: unknown;
 
   protected override createChildren(): void {
     super.createChildren();
@@ -19,19 +19,20 @@ export class MainUiTaskItem extends BaseUIView {
     else this.size(210, 60);
   }
 
-  get data(): any {
+  get data(): unknown {
     return this._data;
   }
 
-  set data(v: any) {
+  set data(v: unknown) {
     this._data = v;
     this.dataUpdate();
   }
 
   /** Shows the task's name and "count/target" progress. */
   dataUpdate(): void {
-    const d = this._data;
-    const tb = d?.tb ?? d ?? {};
+    const d = isRecord(this._data) ? this._data : undefined;
+    const row = d?.tb ?? d ?? {};
+    const tb = isRecord(row) ? row : {};
     if (this.txt_title) this.txt_title.text = String(tb.taskName ?? '');
     const need = Number(tb.taskCount) || 0;
     const have = Math.min(Number(d?.count) || 0, need || Infinity);

@@ -7,7 +7,7 @@ const TABLES = join(__dirname, '..', '..', 'package', 'res', 'table');
 const files = { mapId: 2008, missionId: 1001, map: 'map.xml', mission: 'mission.xml' };
 
 beforeAll(() => {
-  for (const t of ['q_map', 'q_mission']) DRes.tables.set(t, JSON.parse(readFileSync(join(TABLES, t + '.json'), 'utf8')));
+  for (const t of ['q_map', 'q_mission']) DRes.tables.set(t, JSON.parse(readFileSync(join(TABLES, t + '.json'), 'utf8')) as Record<string, unknown>[]);
 });
 
 describe('MapPointLoader', () => {

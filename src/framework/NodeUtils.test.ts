@@ -20,7 +20,7 @@ describe('NodeUtils', () => {
     const panel = node('panel', node('box_tt'), node('box_oppo'), node('box_hw'));
     const box = NodeUtils.getBox(panel);
     expect(box.name).toBe(want);
-    expect(panel.children.filter((c: any) => c.visible).map((c) => c.name)).toEqual([want]);
+    expect(panel.children.filter((c) => c instanceof Box && c.visible).map((c) => c.name)).toEqual([want]);
   });
 
   it('gives the group itself when the screen has no host boxes', () => {
@@ -32,9 +32,9 @@ describe('NodeUtils', () => {
     const inner = new Button();
     inner.name = 'btn_x';
     const box = node('box', node('btn_a'), node('group', inner));
-    const panel: any = { btn_gone: 'kept' };
+    const panel: Record<string, unknown> = { btn_gone: 'kept' };
     NodeUtils.initPanelNodeNames(panel, box, ['btn_a', 'group|btn_x', 'btn_missing', 'btn_gone']);
-    expect(panel.btn_a.name).toBe('btn_a');
+    expect((panel.btn_a as Box | undefined)?.name).toBe('btn_a');
     expect(panel.btn_x).toBe(inner);
     expect('btn_missing' in panel).toBe(false);
     expect(panel.btn_gone).toBe('kept');

@@ -1,4 +1,4 @@
-import { UINode } from '../engine';
+import { UINode, writeField } from '../engine';
 
 /** Host boxes of screens laid out per host, by host key. */
 const HOST_BOXES: Record<string, string> = { tt: 'box_tt', oppo: 'box_oppo', vivo: 'box_vivo', hw: 'box_hw' };
@@ -33,7 +33,7 @@ export class NodeUtils {
    * Sets `panel[name]` to the node of that name inside `box`, for each name; "parent|name" finds `name`
    * inside `parent` and sets `panel[name]`. A name the box lacks leaves the field as it was.
    */
-  static initPanelNodeNames(panel: any, box: UINode | null | undefined, names: readonly string[]): void {
+  static initPanelNodeNames(panel: object | null | undefined, box: UINode | null | undefined, names: readonly string[]): void {
     if (!panel || !box) return;
     for (const path of names) {
       let node: UINode | null = box;
@@ -41,7 +41,7 @@ export class NodeUtils {
         node = node ? node.findByName(seg) : null;
         if (!node) break;
       }
-      if (node) panel[path.slice(path.lastIndexOf('|') + 1)] = node;
+      if (node) writeField(panel, path.slice(path.lastIndexOf('|') + 1), node);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ClassUtils, Component, Engine, UIBuilder } from '../engine';
+import { ClassUtils, Component, Engine, UIBuilder, readField, type UIDesc } from '../engine';
 import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { BaseUIPanel } from './BaseUIPanel';
 import { LayerManager } from './LayerManager';
@@ -56,7 +56,7 @@ describe('PanelManager', () => {
     ['its own onEnable', 'enable'],
     ["its first script's onEnable", 'closer:enable'],
   ])('closes a panel closed from %s, its later scripts never running', (_c, last) => {
-    const d = JSON.parse(desc());
+    const d = JSON.parse(desc()) as UIDesc & { child: UIDesc[] };
     d.child.unshift({ type: 'Script', props: { runtime: 'test/Closer.ts' } });
     UIBuilder.setDesc('res/modules/t/Inline.scene', d);
     if (last === 'enable') ProbePanel.onEnabled = () => PanelManager.closepanel('res/modules/t/Inline.scene');
@@ -75,7 +75,8 @@ describe('PanelManager', () => {
     expect(PanelManager.getPanel('res/modules/t/Twice.scene')).toBeNull();
     Engine.step(2);
     expect(log.filter((l) => l === 'built')).toHaveLength(1);
-    expect((PanelManager.getPanel('res/modules/t/Twice.scene') as any)?._param).toEqual({ n: 2 });
+    const twice = PanelManager.getPanel('res/modules/t/Twice.scene');
+    expect(twice && readField(twice, '_param')).toEqual({ n: 2 });
     expect(LayerManager.getLayer(2).numChildren).toBe(1);
   });
 

@@ -1,4 +1,4 @@
-import { Box, Engine, Sprite, UIBuilder, type Handler, type UINode, type LoadRequest } from '../engine';
+import { Box, Engine, Sprite, UIBuilder, readField, writeField, type Handler, type UINode, type LoadRequest } from '../engine';
 import { LayerManager } from './LayerManager';
 import { handlercreate } from './handlercreate';
 import { serror } from './slog';
@@ -26,12 +26,13 @@ export class PanelManager {
   static holdsBack: (path: string) => boolean = () => false;
   private static held: { path: string; params: unknown; layer: number; alpha: number }[] = [];
   static prosshandler: Handler = handlercreate(PanelManager, (p: number) => {
-    const lp: any = PanelManager.getPanel(LOADING_SCREEN);
-    if (lp) lp.value = p;
+    const lp = PanelManager.getPanel(LOADING_SCREEN);
+    if (lp) writeField(lp, 'value', p);
   });
   static titlehandler: Handler = handlercreate(PanelManager, (title?: string) => {
-    const lp: any = PanelManager.getPanel(LOADING_SCREEN);
-    lp?.setTitle?.(title);
+    const lp = PanelManager.getPanel(LOADING_SCREEN);
+    const setTitle = lp ? readField(lp, 'setTitle') : undefined;
+    if (typeof setTitle === 'function') Reflect.apply(setTitle, lp, [title]);
   });
 
   static openpanel(path: string, params?: unknown): void {
@@ -161,7 +162,7 @@ export class PanelManager {
         return;
       }
       panel.name = path;
-      (panel as any)._param = params === undefined ? null : params;
+      writeField(panel, '_param', params === undefined ? null : params);
       entry.panel = panel;
       if (alpha >= 0) {
         const bg = new Sprite();

@@ -1,4 +1,4 @@
-import { Engine, SoundManager } from '../engine';
+import { Engine, SoundManager, type Button } from '../engine';
 import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { LayerManager } from './LayerManager';
 import { Platforms_Android } from './Platforms_Android';
@@ -8,9 +8,10 @@ describe('Platforms_Android rewarded videos', () => {
   let answers: string[];
   const ask = (tag = '') => shell.showRewardedVideo(() => answers.push('ok' + tag), () => answers.push('fail' + tag));
   // the video's overlay is modal on layer 6; the interstitial lets presses past it on layer 7
-  const overlay = () => (LayerManager.getLayer(6).findByName('advert') ?? LayerManager.getLayer(7).findByName('advert')) as any;
+  const overlay = () => LayerManager.getLayer(6).findByName('advert') ?? LayerManager.getLayer(7).findByName('advert');
+  const control = (name: string) => overlay()?.findByName(name) as Button | null | undefined;
   const shown = () => LayerManager.getLayer(6).numChildren + LayerManager.getLayer(7).numChildren;
-  const press = (name: string) => overlay().findByName(name).dispatchPointer('click');
+  const press = (name: string) => control(name)?.dispatchPointer('click');
 
   beforeEach(async () => {
     await Engine.init({ files: new MemoryFileSource({}) });
@@ -35,7 +36,7 @@ describe('Platforms_Android rewarded videos', () => {
 
   it('shows the overlay: "watch" plays it to its end and then succeeds; "close" fails', () => {
     ask();
-    expect(overlay().findByName('btn_adWatch').label).toBe('观看');
+    expect(control('btn_adWatch')?.label).toBe('观看');
     press('btn_adWatch');
     Engine.step(Math.ceil((Platforms_Android.VIDEO_MS * 60) / 1000) - 2);
     expect(answers).toEqual([]);
@@ -72,7 +73,7 @@ describe('Platforms_Android rewarded videos', () => {
 
   it('shows an interstitial that closes itself and none over a video', () => {
     shell.showInsertAd();
-    expect(overlay().findByName('btn_adWatch').visible).toBe(false);
+    expect(control('btn_adWatch')?.visible).toBe(false);
     Engine.step(100);
     expect(overlay()).toBeNull();
     ask();
@@ -84,6 +85,6 @@ describe('Platforms_Android rewarded videos', () => {
   it('takes an interstitial still showing away when a video starts, so one overlay shows', () => {
     shell.showInsertAd();
     ask();
-    expect([shown(), overlay().findByName('btn_adWatch').visible]).toEqual([1, true]);
+    expect([shown(), control('btn_adWatch')?.visible]).toEqual([1, true]);
   });
 });

@@ -1,4 +1,4 @@
-import { Engine, UIBuilder } from '../engine';
+import { Engine, UIBuilder, type UIDesc } from '../engine';
 import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { LayerManager } from './LayerManager';
 import { SceneManager } from './SceneManager';
@@ -22,7 +22,7 @@ describe('SceneManager', () => {
     ['a later opening of another scene', 'res/modules/t/Slow1.scene', () => SceneManager.openscene('res/modules/t/Quick.scene').start(), 'res/modules/t/Quick.scene'],
     ['closing it', 'res/modules/t/Slow2.scene', () => SceneManager.closescene('res/modules/t/Slow2.scene'), ''],
   ])('drops an opening still waiting for its description after %s', (_c, slow, then, shown) => {
-    UIBuilder.setDesc('res/modules/t/Quick.scene', JSON.parse(scene));
+    UIBuilder.setDesc('res/modules/t/Quick.scene', JSON.parse(scene) as UIDesc);
     SceneManager.openscene(slow).start();
     then();
     Engine.step(2);

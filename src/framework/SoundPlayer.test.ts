@@ -3,7 +3,7 @@ import { Engine, SoundManager, type SoundBackend } from '../engine';
 import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { SoundPlayer } from './SoundPlayer';
 
-const shipped = JSON.parse(readFileSync(new URL('../../package/res/table/q_sound.json', import.meta.url), 'utf8'));
+const shipped = JSON.parse(readFileSync(new URL('../../package/res/table/q_sound.json', import.meta.url), 'utf8')) as Record<string, unknown>[];
 
 /** What the engine hands the speakers. */
 class Speakers implements SoundBackend {

@@ -1,7 +1,7 @@
 import { Component, Engine, type EngineNode } from '../engine';
 
 /** A touching collider as the physics reports it; its `owner` is the touching node. */
-export interface TouchingCollider { owner: EngineNode; [k: string]: any }
+export interface TouchingCollider { owner: EngineNode; kinematic?: boolean }
 
 /**
  * A trigger volume of an actor, on a collider node of its model. `isEnter` decides whether a touching

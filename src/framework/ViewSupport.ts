@@ -1,4 +1,4 @@
-import { UIEvent, type Component, type EngineNode, type EventDispatcher, type UINode } from '../engine';
+import { UIEvent, readField, type Callback, type Component, type EngineNode, type EventDispatcher, type UINode } from '../engine';
 import { data as tdata, event as tevent, type ChangeKey, type EventHandler } from '../tolva';
 
 /**
@@ -9,21 +9,21 @@ export class ViewSupport {
   private events = new Set<string>();
   private binds: [string, ChangeKey][] = [];
   private clicks: UINode[] = [];
-  private nodeEvents: [EventDispatcher, string, (...a: any[]) => unknown][] = [];
+  private nodeEvents: [EventDispatcher, string, Callback][] = [];
 
-  constructor(private owner: any) {}
+  constructor(private owner: object) {}
 
   addClick(control: UINode | null | undefined, handler?: (e: UIEvent) => void): void {
     if (!control) return;
     const owner = this.owner;
-    const fn = handler ?? owner.onClickHandler;
+    const fn: unknown = handler ?? readField(owner, 'onClickHandler');
     if (typeof fn !== 'function') return;
     // a second addClick replaces the first; the owner's other listeners on the control stay
     control.off(UIEvent.CLICK, owner);
     control.on(UIEvent.CLICK, owner, (e: UIEvent) => {
       const ev = Object.assign(new UIEvent(), e);
       ev.target = control;
-      fn.call(owner, ev);
+      Reflect.apply(fn, owner, [ev]);
       // the handler sees a copy; its stopPropagation holds for the real event
       if (ev.isPropagationStopped && e instanceof UIEvent) e.stopPropagation();
     });
@@ -41,13 +41,13 @@ export class ViewSupport {
   }
 
   /** Hears an engine event of a node (pointer events, the stage's resize) with the owner as target. */
-  vexaMonitor(type: string, handler: (...a: any[]) => unknown, node: EventDispatcher | null | undefined): void {
+  vexaMonitor(type: string, handler: Callback, node: EventDispatcher | null | undefined): void {
     if (!node) return;
     node.on(type, this.owner, handler);
     if (!this.nodeEvents.some(([n, t, f]) => n === node && t === type && f === handler)) this.nodeEvents.push([node, type, handler]);
   }
 
-  bin(dataName: string, handler: (...a: any[]) => unknown, key?: ChangeKey): void {
+  bin(dataName: string, handler: Callback, key?: ChangeKey): void {
     if (!this.binds.some(([n, k]) => n === dataName && k === key)) this.binds.push([dataName, key]);
     tdata.on(dataName, handler, this.owner, key);
   }
@@ -97,8 +97,8 @@ export interface Listening {
   addClick(control: UINode | null | undefined, handler?: (e: UIEvent) => void): void;
   monitor<N extends string>(name: N, handler: EventHandler<N>): void;
   unmonitor(name: string): void;
-  vexaMonitor(type: string, handler: (...a: any[]) => unknown, node: EventDispatcher | null | undefined): void;
-  bin(dataName: string, handler: (...a: any[]) => unknown, key?: ChangeKey): void;
+  vexaMonitor(type: string, handler: Callback, node: EventDispatcher | null | undefined): void;
+  bin(dataName: string, handler: Callback, key?: ChangeKey): void;
   unbin(dataName: string, key?: ChangeKey): void;
   addCom<T extends Component>(node: EngineNode, cls: new () => T): T;
   getCom<T extends Component>(node: EngineNode, cls: new () => T): T | null;
@@ -116,10 +116,10 @@ class ListeningMethods implements Listening {
   unmonitor(name: string): void {
     this.vs.unmonitor(name);
   }
-  vexaMonitor(type: string, handler: (...a: any[]) => unknown, node: EventDispatcher | null | undefined): void {
+  vexaMonitor(type: string, handler: Callback, node: EventDispatcher | null | undefined): void {
     this.vs.vexaMonitor(type, handler, node);
   }
-  bin(dataName: string, handler: (...a: any[]) => unknown, key?: ChangeKey): void {
+  bin(dataName: string, handler: Callback, key?: ChangeKey): void {
     this.vs.bin(dataName, handler, key);
   }
   unbin(dataName: string, key?: ChangeKey): void {

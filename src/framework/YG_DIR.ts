@@ -11,6 +11,12 @@ export const YG_DIR_MAX = 540;
  * The steering stick of the driving controls: a finger pressed on its panel and moved sideways sends the
  * deflection once a frame, -540 (full left) to 540 (full right) over half the panel's width.
  */
+/** The stick's panel and the knob it moves, by their `var` names. */
+interface SteerPanel extends UINode {
+  box_group?: UINode;
+  sp_jack_point?: UINode;
+}
+
 export class YG_DIR extends BaseScript {
   name = '';
   params: Record<string, unknown> = {};
@@ -22,7 +28,7 @@ export class YG_DIR extends BaseScript {
   setParams(name: string, params?: Record<string, unknown>): void {
     this.name = name;
     this.params = { ...(params ?? {}) };
-    const v = this.owner as any;
+    const v = this.panel;
     if (v) v.alpha = Number(this.params.upAlpha) || v.alpha;
   }
 
@@ -33,8 +39,8 @@ export class YG_DIR extends BaseScript {
     this.vexaMonitor(UIEvent.MOUSE_UP, this.onUp, stage);
   }
 
-  private get panel(): UINode {
-    return this.owner as UINode;
+  private get panel(): SteerPanel {
+    return this.owner as SteerPanel;
   }
 
   private onDown(e: UIEvent): void {
@@ -42,8 +48,7 @@ export class YG_DIR extends BaseScript {
     this.touchId = e.touchId;
     this.startX = this.panel.localToGlobal({ x: this.panel.width / 2, y: 0 }).x;
     this.dir = this.deflection(e.stageX);
-    const v = this.owner as any;
-    if (this.params.downAlpha) v.alpha = Number(this.params.downAlpha);
+    if (this.params.downAlpha) this.panel.alpha = Number(this.params.downAlpha);
   }
 
   private onMove(e: UIEvent): void {
@@ -56,8 +61,7 @@ export class YG_DIR extends BaseScript {
     this.touchId = undefined;
     this.dir = 0;
     this.knob(0);
-    const v = this.owner as any;
-    if (this.params.upAlpha) v.alpha = Number(this.params.upAlpha);
+    if (this.params.upAlpha) this.panel.alpha = Number(this.params.upAlpha);
     event.dispatch(YG_DIR_REF);
   }
 
@@ -69,7 +73,7 @@ export class YG_DIR extends BaseScript {
   }
 
   private knob(dx: number): void {
-    const k = (this.owner as any).box_group?.getChildByName?.('sp_jack_point') ?? (this.owner as any).sp_jack_point;
+    const k = this.panel.box_group?.getChildByName<UINode>('sp_jack_point') ?? this.panel.sp_jack_point;
     if (k) k.x = this.panel.width / 2 - k.width / 2 + dx;
   }
 

@@ -3,7 +3,7 @@ export class HallApi {
   /** True from a start request until the game scene installs its state. */
   isEnterMission = false;
   /** The open hall screen, or null. */
-  scene: any = null;
+  scene: unknown = null;
   moneypos = { x: 0, y: 0 };
   actionpos = { x: 0, y: 0 };
 

@@ -1,6 +1,6 @@
 /** Action API of the boss-dungeon list: remembers the dungeon selected there and the one started. */
 export class TaskAcceptApi {
-  owner: any = null;
+  owner: { selectId?: unknown } | null = null;
   isactive = false;
   /** The dungeon selected in the list, as text; unset until the list first opens. */
   CurLevelSelectId: string | undefined = undefined;
@@ -12,7 +12,7 @@ export class TaskAcceptApi {
   isDangerous = false;
 
   /** Takes the list panel as owner and its selected dungeon. */
-  init(panel?: any): void {
+  init(panel?: { selectId?: unknown } | null): void {
     if (!panel) return;
     this.owner = panel;
     if (panel.selectId !== undefined && panel.selectId !== null) this.CurLevelSelectId = String(panel.selectId);

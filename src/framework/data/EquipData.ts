@@ -17,9 +17,9 @@ export class EquipData extends BaseData {
 
   /** The q_equip rows of the equipped items, in equip order. */
   getEquipRows(): Record<string, unknown>[] {
-    const ids: unknown = data.get<any>(EquipData.shopDataName)?.equip_weapon;
+    const ids = data.get<{ name: string; equip_weapon?: unknown }>(EquipData.shopDataName)?.equip_weapon;
     if (!Array.isArray(ids)) return [];
-    return ids.map((id) => TableRows.first('q_equip', 'equipId', id)).filter((r): r is Record<string, unknown> => !!r);
+    return ids.map((id: unknown) => TableRows.first('q_equip', 'equipId', id)).filter((r): r is Record<string, unknown> => !!r);
   }
 
   GetEquipHp(): number { return this.sum('hp'); }

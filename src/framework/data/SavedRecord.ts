@@ -19,11 +19,13 @@ export interface Field<T> {
 /** Where a field stands in its record, for the developer message. */
 export interface FieldPath { key: string; field: string }
 
-export type Schema = Record<string, Field<any>>;
+export type Schema = Record<string, Field<unknown>>;
 export type Fields<S extends Schema> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
 
 /** The largest count or amount kept: beyond it a sum is no longer exact. */
 export const MAX_COUNT = Number.MAX_SAFE_INTEGER;
+
+const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 
 const shown = (v: unknown): string => {
   if (v === undefined) return 'missing';
@@ -44,14 +46,14 @@ const shown = (v: unknown): string => {
 export class SavedRecord {
   /** The stored record read by the schema; null when nothing usable is stored. */
   static read<S extends Schema>(key: string, schema: S): Fields<S> | null {
-    const value = SavedRecord.stored(key, (v) => SavedRecord.isObject(v), 'a record');
+    const value = SavedRecord.stored(key, SavedRecord.isObject, 'a record');
     if (value === null) return null;
     return SavedRecord.fields(value, schema, key, '');
   }
 
   /** A stored list read item by item; items the reader cannot use are dropped. Null when none is stored. */
   static readList<T>(key: string, item: Field<T>): T[] | null {
-    const value = SavedRecord.stored(key, Array.isArray, 'a list');
+    const value = SavedRecord.stored(key, isList, 'a list');
     if (value === null) return null;
     const out: T[] = [];
     value.forEach((x: unknown, i: number) => {
@@ -65,7 +67,7 @@ export class SavedRecord {
 
   /** A stored list whose places mean something, read place by place (see `SavedField.slots`). */
   static readSlots<T>(key: string, slots: Field<T[]>): T[] | null {
-    const value = SavedRecord.stored(key, Array.isArray, 'a list');
+    const value = SavedRecord.stored(key, isList, 'a list');
     if (value === null) return null;
     const got = slots.take(value, { key, field: '' });
     return got === UNREADABLE ? slots.def() : got;
@@ -84,7 +86,7 @@ export class SavedRecord {
     serror(`saved record "${at.key}": field "${name}" is ${shown(value)}; ${instead}`);
   }
 
-  private static stored(key: string, shape: (v: unknown) => boolean, what: string): any {
+  private static stored<T>(key: string, shape: (v: unknown) => v is T, what: string): T | null {
     const value = G.readJson(key);
     if (value === null || value === undefined) return null;
     if (!shape(value)) {

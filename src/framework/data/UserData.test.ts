@@ -14,7 +14,7 @@ afterAll(() => {
   UserData.now = realNow;
 });
 
-const record = (storage: Record<string, string>) => JSON.parse(storage.USER_DATA);
+const record = (storage: Record<string, string>): Record<string, unknown> => JSON.parse(storage.USER_DATA) as Record<string, unknown>;
 
 describe('UserData money', () => {
   let storage: Record<string, string>;

@@ -117,7 +117,7 @@ export class TaskLogic extends BaseCode {
       for (let i = 0; i < times; i++) {
         task.count = (Number(task.count) || 0) + add;
         changed = true;
-        this.list.find((item) => item.data?.taskId === task.taskId)?.dataUpdate();
+        this.list.find((item) => (item.data as { taskId?: unknown } | null)?.taskId === task.taskId)?.dataUpdate();
       }
     }
     // progress is kept as it changes, so a restart does not lose it
