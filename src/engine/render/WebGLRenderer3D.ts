@@ -1,9 +1,10 @@
-import { Color, WebGLRenderer } from 'three';
+import { Color, NearestFilter, SRGBColorSpace, WebGLRenderTarget, WebGLRenderer } from 'three';
 import { shownScenes } from '../d3/SceneRegistry';
 import { Camera } from '../d3/Camera';
 import type { Scene3D } from '../d3/Scene3D';
 import type { EngineNode } from '../core/EngineNode';
 import { isRecord } from '../core/fields';
+import { CommandBuffer } from '../d3/CommandBuffer';
 import { CommandBufferRenderer } from './passes/CommandBufferRenderer';
 
 export interface WebGLRenderer3DOptions {
@@ -11,6 +12,8 @@ export interface WebGLRenderer3DOptions {
 }
 
 const _sky = new Color();
+/** Samples a pixel of a smoothed frame, as the browser's own smoothed canvas would take. */
+const SAMPLES = 4;
 
 /** The first active camera in a node tree, depth first, not looking into inactive branches. */
 export function findCamera(n: EngineNode): Camera | null {
@@ -53,13 +56,20 @@ export class WebGLRenderer3D {
   private skies = new WeakMap<Scene3D, Color>();
   private viewW = 1336;
   private viewH = 540;
+  private readonly antialias: boolean;
+  /** The smoothed frame that scenes drawn straight are drawn into, made on first need. */
+  private smooth: WebGLRenderTarget | null = null;
 
   constructor(opts: WebGLRenderer3DOptions = {}) {
     this.canvas = document.createElement('canvas');
     this.canvas.className = 'vx-3d';
     Object.assign(this.canvas.style, { position: 'absolute', left: '0', top: '0', display: 'block', pointerEvents: 'none' });
+    this.antialias = opts.antialias ?? true;
     try {
-      this.gl = new WebGLRenderer({ canvas: this.canvas, antialias: opts.antialias ?? true, alpha: false, powerPreference: 'high-performance' });
+      // the canvas itself is not smoothed: a camera drawn through its buffers shows a picture copied from an
+      // unsmoothed target, and copying it into a smoothed canvas costs a frame's worth of samples for nothing;
+      // scenes drawn straight are smoothed through a target of their own (see render)
+      this.gl = new WebGLRenderer({ canvas: this.canvas, antialias: false, alpha: false, powerPreference: 'high-performance' });
       this.gl.autoClear = false;
       this.gl.info.autoReset = false;
       this.buffers = new CommandBufferRenderer(this.gl);
@@ -118,6 +128,8 @@ export class WebGLRenderer3D {
     const gl = this.gl;
     if (!gl) return;
     gl.info.reset();
+    const out = this.frameTarget();
+    gl.setRenderTarget(out);
     let first = true;
     for (const s of shownScenes) {
       if (s.destroyed || !s.activeInHierarchy) continue;
@@ -138,12 +150,42 @@ export class WebGLRenderer3D {
         first = false;
       } else gl.clear(false, true, true);
       // a camera with outline or blur buffers draws through them
-      if (!this.buffers?.render(s.scene3, cam, first)) gl.render(s.scene3, cam.camera);
+      if (!this.buffers?.render(s.scene3, cam, first, out)) gl.render(s.scene3, cam.camera);
     }
     if (first) {
       gl.setClearColor(0x000000, 1);
       gl.clear(true, true, true);
     }
+    if (out) {
+      gl.setRenderTarget(null);
+      this.buffers?.present(out.texture);
+    }
+  }
+
+  /**
+   * Where this frame is drawn: the smoothed target when a scene is drawn straight (the canvas when not
+   * smoothing), else the canvas itself.
+   */
+  private frameTarget(): WebGLRenderTarget | null {
+    if (!this.antialias || !this.buffers) return null;
+    let straight = false;
+    for (const s of shownScenes) {
+      if (s.destroyed || !s.activeInHierarchy) continue;
+      const cam = this.cameraOf(s);
+      if (cam && !CommandBuffer.attachedTo(cam).length) straight = true;
+    }
+    if (!straight) return null;
+    const w = this.canvas.width, h = this.canvas.height;
+    let t = this.smooth;
+    if (!t) {
+      t = this.smooth = new WebGLRenderTarget(w, h, { samples: SAMPLES, depthBuffer: true, minFilter: NearestFilter, magFilter: NearestFilter });
+      // drawn as the canvas is: colours encoded by the shaders into plain 8-bit storage, then copied as they are
+      t.texture.colorSpace = SRGBColorSpace;
+      t.texture.internalFormat = 'RGBA8';
+      // three.js encodes colours in the shaders only for the screen and for a target marked as a device's own
+      Object.assign(t, { isXRRenderTarget: true });
+    } else if (t.width !== w || t.height !== h) t.setSize(w, h);
+    return t;
   }
 
   private syncSky(s: Scene3D): void {
@@ -162,6 +204,8 @@ export class WebGLRenderer3D {
   dispose(): void {
     this.buffers?.dispose();
     this.buffers = null;
+    this.smooth?.dispose();
+    this.smooth = null;
     this.gl?.dispose();
     this.gl = null;
     this.canvas.remove();

@@ -8,7 +8,7 @@ import { CommandBuffer, type BufferCommand, type BufferTexture } from '../../d3/
 import { Material3D } from '../../d3/Material3D';
 import { RenderTexture } from '../../d3/RenderTexture';
 import { Shader3D } from '../../d3/Shader3D';
-import { BLUR_FRAGMENTS, COPY_FRAGMENT, SCREEN_VERTEX } from './ScreenPassShaders';
+import { BLUR_FRAGMENTS, COPY_FRAGMENT, RAW_COPY_FRAGMENT, SCREEN_VERTEX } from './ScreenPassShaders';
 
 const UNIFORMS = ['u_MainTex', 'u_MainTex_TexelSize', 'u_DownSampleValue', 'u_sourceTexture0', 'u_sourceTexture1'];
 const _size = new Vector2();
@@ -17,8 +17,11 @@ const _prev = new Color();
 const _zero = new Vector4();
 const _box = new Box3();
 const _corner = new Vector3();
-/** Pixels kept around the outlined models' rectangle: the halo's blur reaches well inside it. */
-const MARGIN = 48;
+/**
+ * Design units kept around the outlined models' rectangle: the halo's down-sampling, its three blurs and the
+ * filtered reads between them reach about 18 across and 12 along.
+ */
+const MARGIN = 24;
 
 /** A rectangle of drawing-buffer pixels, y from the bottom as WebGL counts it. */
 interface Rect { x0: number; y0: number; x1: number; y1: number }
@@ -50,9 +53,10 @@ export class CommandBufferRenderer {
 
   /**
    * Renders `scene` through `cam` with its buffers; false (nothing drawn) when it has none. `first` says that
-   * this scene starts the frame (its image is opaque); a later scene's empty pixels keep what is below.
+   * this scene starts the frame (its image is opaque); a later scene's empty pixels keep what is below. The
+   * picture goes to `out` (null: the canvas).
    */
-  render(scene: Scene, cam: Camera, first: boolean): boolean {
+  render(scene: Scene, cam: Camera, first: boolean, out: WebGLRenderTarget | null = null): boolean {
     const attached = CommandBuffer.attachedTo(cam);
     if (!attached.length) return false;
     const gl = this.gl;
@@ -60,9 +64,9 @@ export class CommandBufferRenderer {
     const w = Math.max(1, _size.x), h = Math.max(1, _size.y);
     // buffers that only outline models add nothing while none of them is on screen: the camera's image is
     // drawn and shown as it is
-    const passes = this.cover(attached, scene, cam, w, h);
     this.ratioX = w / Math.max(1, cam.viewportWidth);
     this.ratioY = h / Math.max(1, cam.viewportHeight);
+    const passes = this.cover(attached, scene, cam, w, h);
     if (!this.image) this.image = new WebGLRenderTarget(w, h, { depthBuffer: true });
     else if (this.image.width !== w || this.image.height !== h) this.image.setSize(w, h);
 
@@ -78,8 +82,8 @@ export class CommandBufferRenderer {
       this.image.scissorTest = false;
     }
 
-    gl.setRenderTarget(null);
-    this.blit(this.image.texture, null, COPY_FRAGMENT, null, !first);
+    gl.setRenderTarget(out);
+    this.blit(this.image.texture, out, COPY_FRAGMENT, null, !first);
     gl.setClearColor(prevColor, prevAlpha);
     return true;
   }
@@ -125,10 +129,11 @@ export class CommandBufferRenderer {
       if (!outlines) return true;
     }
     if (!any || x1 < -1 || x0 > 1 || y1 < -1 || y0 > 1) return false;
-    r.x0 = Math.max(0, Math.floor(((x0 + 1) / 2) * w) - MARGIN);
-    r.x1 = Math.min(w, Math.ceil(((x1 + 1) / 2) * w) + MARGIN);
-    r.y0 = Math.max(0, Math.floor(((y0 + 1) / 2) * h) - MARGIN);
-    r.y1 = Math.min(h, Math.ceil(((y1 + 1) / 2) * h) + MARGIN);
+    const mx = Math.ceil(MARGIN * this.ratioX), my = Math.ceil(MARGIN * this.ratioY);
+    r.x0 = Math.max(0, Math.floor(((x0 + 1) / 2) * w) - mx);
+    r.x1 = Math.min(w, Math.ceil(((x1 + 1) / 2) * w) + mx);
+    r.y0 = Math.max(0, Math.floor(((y0 + 1) / 2) * h) - my);
+    r.y1 = Math.min(h, Math.ceil(((y1 + 1) / 2) * h) + my);
     return true;
   }
 
@@ -228,6 +233,11 @@ export class CommandBufferRenderer {
     this.quad.material = sm;
     this.gl.setRenderTarget(dest);
     this.gl.render(this.quadScene, this.quadCamera);
+  }
+
+  /** Copies a picture whose colours are already the screen's onto the canvas, unchanged. */
+  present(source: Texture): void {
+    this.blit(source, null, RAW_COPY_FRAGMENT, null, false);
   }
 
   private programFor(shaderName: string, pass: number): string | null {

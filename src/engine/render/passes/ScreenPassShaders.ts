@@ -23,6 +23,9 @@ const TAIL = /* glsl */ `
 
 const frag = (body: string): string => `${HEAD}\nvoid main() {\n${body}\n${TAIL}}\n`;
 
+/** A copy that leaves the colours as they are stored (no conversion for the screen). */
+export const RAW_COPY_FRAGMENT = `${HEAD}\nvoid main() {\n  gl_FragColor = texture2D(u_MainTex, vUv);\n}\n`;
+
 /** A plain copy: a blit without material. */
 export const COPY_FRAGMENT = frag(`  gl_FragColor = texture2D(u_MainTex, vUv);`);
 
