@@ -149,7 +149,8 @@ describe.skipIf(!haveBrowser)('The first tasks in the browser, by keys and click
       } else if (await buff.count()) await buff.click();
       await gameWait(page, 100);
     }
-    expect(await read(page, RUNNING(1004)), 'task 1004 is claimed on its win panel').toBe(false);
+    const open = await read<string[]>(page, 'g.PanelManager.openNames()');
+    expect(await read(page, RUNNING(1004)), `task 1004 is claimed on its win panel (open: ${open.join(', ')}; page errors: ${s!.errors.join('; ')})`).toBe(false);
     expect(await read<number>(page, 'g.dts.user.gold')).toBe(gold + 500);
     expect(await read(page, RUNNING(1005))).toBe(true);
     await page.screenshot({ path: shotPath('e2e-first-tasks.png') });
