@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import jpeg from 'jpeg-js';
-import { haveBrowser, startSession, endSession, type Session, enterMainMap, press, shotPath } from './browser';
+import { haveBrowser, startSession, endSession, type Session, enterMainMap, press, shotPath, gameWait } from './browser';
 
 /** The screen's picture on the page, as pixels. */
 async function shot(page: Page, name: string, file?: string): Promise<Uint8Array> {
@@ -26,7 +26,7 @@ async function showContent(page: Page, panel: string, content: string[], on: boo
       if (node) node.visible = v;
     }
   }, [panel, content, on] as const);
-  await page.waitForTimeout(150);
+  await gameWait(page, 150);
 }
 
 const path = (page: Page, name: string): Promise<string> => page.evaluate((n) => (window as any).__game.UINAME[n], name);
@@ -39,7 +39,7 @@ async function look(page: Page, name: string, content: string[], close: string):
   const p = await path(page, name);
   await page.waitForFunction((x) => !!(window as any).__game.PanelManager.getPanel(x), p, { timeout: 30000 });
   await page.locator(`[data-name="${close}"]:visible`).last().waitFor({ state: 'visible', timeout: 20000 });
-  await page.waitForTimeout(300);
+  await gameWait(page, 300);
   const shown = await shot(page, p, `e2e-screen-${name}.png`);
   await showContent(page, p, content, false);
   const bare = await shot(page, p);
