@@ -99,7 +99,7 @@ describe('The boss-dungeon list', () => {
     g.dts.duplicate.setBuildByDuplicateId(101);
     g.dts.duplicate.setBuildByDuplicateId(102);
     const attr = player().info.attribute;
-    expect([attr.max_Attack, attr.max_hp], 'a newcomer').toEqual([25, 300]);
+    expect([attr.max_Attack, attr.max_hp], 'a fresh hero').toEqual([25, 300]);
     const p = openList();
     expect(p.selectId).toBe('103');
     const first = p.m_list1.cells[2];
