@@ -1,7 +1,7 @@
 import {
-  Box3, Color, LinearFilter, Vector3, Mesh, MeshBasicMaterial, NearestFilter, NormalBlending, NoBlending, OrthographicCamera,
+  Box3, BufferAttribute, BufferGeometry, Color, LinearFilter, Vector3, Mesh, MeshBasicMaterial, NearestFilter, NormalBlending, NoBlending, OrthographicCamera,
   PlaneGeometry, Scene, ShaderMaterial, Vector2, Vector4, WebGLRenderTarget,
-  type Material, type Object3D, type Texture, type WebGLRenderer,
+  type Camera as ThreeCamera, type Material, type Object3D, type Texture, type WebGLRenderer,
 } from 'three';
 import type { Camera } from '../../d3/Camera';
 import { CommandBuffer, type BufferCommand, type BufferTexture } from '../../d3/CommandBuffer';
@@ -17,14 +17,62 @@ const _prev = new Color();
 const _zero = new Vector4();
 const _box = new Box3();
 const _corner = new Vector3();
+const _corners = Array.from({ length: 8 }, () => new Vector3());
+const _projected = new Vector3();
+const _bounds = { x0: 0, y0: 0, x1: 0, y1: 0 };
+/** The edges of a box by its corners' indices (bit 0: x, bit 1: y, bit 2: z at the maximum). */
+const BOX_EDGES: readonly [number, number][] = [[0, 1], [2, 3], [4, 5], [6, 7], [0, 2], [1, 3], [4, 6], [5, 7], [0, 4], [1, 5], [2, 6], [3, 7]];
+
+/** Widens `_bounds` to a point in the camera's view space, projected to the screen's -1..1. */
+function project(p: Vector3, camera: ThreeCamera): void {
+  _projected.copy(p).applyMatrix4(camera.projectionMatrix);
+  _bounds.x0 = Math.min(_bounds.x0, _projected.x);
+  _bounds.x1 = Math.max(_bounds.x1, _projected.x);
+  _bounds.y0 = Math.min(_bounds.y0, _projected.y);
+  _bounds.y1 = Math.max(_bounds.y1, _projected.y);
+}
+
 /**
  * Design units kept around the outlined models' rectangle: the halo's down-sampling, its three blurs and the
  * filtered reads between them reach about 18 across and 12 along.
  */
 const MARGIN = 24;
 
+/** Separate areas the passes are drawn over in one go; beyond this many, the rectangle around them all. */
+const MAX_AREAS = 16;
+
 /** A rectangle of drawing-buffer pixels, y from the bottom as WebGL counts it. */
 interface Rect { x0: number; y0: number; x1: number; y1: number }
+
+/** Joins rectangles that overlap until none does; returns how many are left (at the front of `list`). */
+export function joinOverlapping(list: Rect[], n: number): number {
+  let joined = true;
+  while (joined) {
+    joined = false;
+    for (let i = 0; i < n; i++) {
+      for (let j = i + 1; j < n; j++) {
+        const a = list[i], b = list[j];
+        if (a.x0 >= b.x1 || b.x0 >= a.x1 || a.y0 >= b.y1 || b.y0 >= a.y1) continue;
+        a.x0 = Math.min(a.x0, b.x0);
+        a.y0 = Math.min(a.y0, b.y0);
+        a.x1 = Math.max(a.x1, b.x1);
+        a.y1 = Math.max(a.y1, b.y1);
+        // the last one takes b's place and is looked at next
+        n--;
+        list[j] = list[n];
+        list[n] = b;
+        j--;
+        joined = true;
+      }
+    }
+  }
+  return n;
+}
+
+function corner(pos: BufferAttribute, uv: BufferAttribute, i: number, u: number, v: number): void {
+  pos.setXYZ(i, u * 2 - 1, v * 2 - 1, 0);
+  uv.setXY(i, u, v);
+}
 
 /**
  * Draws a camera that has command buffers attached: the scene into the camera's own image, then each buffer's
@@ -33,7 +81,7 @@ interface Rect { x0: number; y0: number; x1: number; y1: number }
  */
 export class CommandBufferRenderer {
   private image: WebGLRenderTarget | null = null;
-  private quad = new Mesh(new PlaneGeometry(2, 2));
+  private quad = new Mesh<BufferGeometry>(new PlaneGeometry(2, 2));
   private quadScene = new Scene();
   private quadCamera = new OrthographicCamera(-1, 1, 1, -1, 0, 1);
   private programs = new Map<string, ShaderMaterial>();
@@ -43,12 +91,21 @@ export class CommandBufferRenderer {
   private ratioY = 1;
   /** The drawing-buffer pixels the passes of this frame cover. */
   private rect: Rect = { x0: 0, y0: 0, x1: 1, y1: 1 };
+  /** The outlined renderers' areas this frame (the first `regions`); none: the passes cover `rect` whole. */
+  private areas: Rect[] = [];
+  private regions = 0;
+  /** The passes' quad when they keep to the areas. */
+  private areaQuad = new BufferGeometry();
+  private plainQuad: BufferGeometry;
   /** Runs the passes over the whole screen, as they ran before they kept to the outlined models (comparisons). */
   static fullScreen = false;
 
   constructor(private gl: WebGLRenderer) {
     this.quad.frustumCulled = false;
     this.quadScene.add(this.quad);
+    this.plainQuad = this.quad.geometry;
+    this.areaQuad.setAttribute('position', new BufferAttribute(new Float32Array(MAX_AREAS * 18), 3));
+    this.areaQuad.setAttribute('uv', new BufferAttribute(new Float32Array(MAX_AREAS * 12), 2));
   }
 
   /**
@@ -89,8 +146,9 @@ export class CommandBufferRenderer {
   }
 
   /**
-   * The rectangle the passes must cover: the screen rectangle of the outlined renderers with a margin, or
-   * the whole screen for a buffer that does more than outline. False when nothing outlined is on screen.
+   * What the passes must cover: each outlined renderer's screen rectangle with a margin (overlapping ones
+   * joined), and `rect` around them all; the whole screen for a buffer that does more than outline. False
+   * when nothing outlined is on screen.
    */
   private cover(attached: readonly { buffer: CommandBuffer }[], scene: Scene, cam: Camera, w: number, h: number): boolean {
     const r = this.rect;
@@ -98,11 +156,12 @@ export class CommandBufferRenderer {
     r.y0 = 0;
     r.x1 = w;
     r.y1 = h;
+    this.regions = 0;
     if (CommandBufferRenderer.fullScreen) return true;
-    let any = false;
-    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
     const camera = cam.camera;
     camera.updateMatrixWorld();
+    const mx = Math.ceil(MARGIN * this.ratioX), my = Math.ceil(MARGIN * this.ratioY);
+    let n = 0;
     for (const a of attached) {
       let outlines = false;
       for (const c of a.buffer.commands) {
@@ -114,27 +173,66 @@ export class CommandBufferRenderer {
         m.updateWorldMatrix(true, false);
         _box.copy(m.geometry.boundingBox!).applyMatrix4(m.matrixWorld);
         for (let i = 0; i < 8; i++) {
-          _corner.set(i & 1 ? _box.max.x : _box.min.x, i & 2 ? _box.max.y : _box.min.y, i & 4 ? _box.max.z : _box.min.z);
-          _corner.applyMatrix4(camera.matrixWorldInverse);
-          // a corner at or behind the eye: the model may cover any part of the screen
-          if (_corner.z > -camera.near) return true;
-          _corner.applyMatrix4(camera.projectionMatrix);
-          x0 = Math.min(x0, _corner.x);
-          x1 = Math.max(x1, _corner.x);
-          y0 = Math.min(y0, _corner.y);
-          y1 = Math.max(y1, _corner.y);
-          any = true;
+          _corners[i].set(i & 1 ? _box.max.x : _box.min.x, i & 2 ? _box.max.y : _box.min.y, i & 4 ? _box.max.z : _box.min.z).applyMatrix4(camera.matrixWorldInverse);
         }
+        _bounds.x0 = _bounds.y0 = Infinity;
+        _bounds.x1 = _bounds.y1 = -Infinity;
+        // the box's corners before the eye, and where its edges cross the near plane
+        const zn = -camera.near;
+        for (let i = 0; i < 8; i++) if (_corners[i].z <= zn) project(_corners[i], camera);
+        for (const [i, j] of BOX_EDGES) {
+          const a = _corners[i], b = _corners[j];
+          if (a.z <= zn === b.z <= zn) continue;
+          _corner.lerpVectors(a, b, (zn - a.z) / (b.z - a.z));
+          _corner.z = zn;
+          project(_corner, camera);
+        }
+        const { x0, y0, x1, y1 } = _bounds;
+        if (x1 < -1 || x0 > 1 || y1 < -1 || y0 > 1) continue;
+        // even pixels, so that the half-size targets' pixels fall wholly inside or outside
+        const q = (this.areas[n] ??= { x0: 0, y0: 0, x1: 0, y1: 0 });
+        q.x0 = Math.max(0, (Math.floor(((x0 + 1) / 2) * w) - mx) & ~1);
+        q.x1 = Math.min(w, (Math.ceil(((x1 + 1) / 2) * w) + mx + 1) & ~1);
+        q.y0 = Math.max(0, (Math.floor(((y0 + 1) / 2) * h) - my) & ~1);
+        q.y1 = Math.min(h, (Math.ceil(((y1 + 1) / 2) * h) + my + 1) & ~1);
+        n++;
       }
       if (!outlines) return true;
     }
-    if (!any || x1 < -1 || x0 > 1 || y1 < -1 || y0 > 1) return false;
-    const mx = Math.ceil(MARGIN * this.ratioX), my = Math.ceil(MARGIN * this.ratioY);
-    r.x0 = Math.max(0, Math.floor(((x0 + 1) / 2) * w) - mx);
-    r.x1 = Math.min(w, Math.ceil(((x1 + 1) / 2) * w) + mx);
-    r.y0 = Math.max(0, Math.floor(((y0 + 1) / 2) * h) - my);
-    r.y1 = Math.min(h, Math.ceil(((y1 + 1) / 2) * h) + my);
+    if (!n) return false;
+    n = joinOverlapping(this.areas, n);
+    r.x0 = r.y0 = Infinity;
+    r.x1 = r.y1 = -Infinity;
+    for (let i = 0; i < n; i++) {
+      const q = this.areas[i];
+      r.x0 = Math.min(r.x0, q.x0);
+      r.y0 = Math.min(r.y0, q.y0);
+      r.x1 = Math.max(r.x1, q.x1);
+      r.y1 = Math.max(r.y1, q.y1);
+    }
+    this.regions = n <= MAX_AREAS ? n : 0;
+    if (this.regions) this.shapeAreas(w, h);
     return true;
+  }
+
+  /** The passes' quad made of the areas' rectangles (in the screen's -1..1 and their texture coordinates). */
+  private shapeAreas(w: number, h: number): void {
+    const pos = this.areaQuad.getAttribute('position') as BufferAttribute;
+    const uv = this.areaQuad.getAttribute('uv') as BufferAttribute;
+    for (let i = 0; i < this.regions; i++) {
+      const q = this.areas[i];
+      const u0 = q.x0 / w, u1 = q.x1 / w, v0 = q.y0 / h, v1 = q.y1 / h;
+      const k = i * 6;
+      corner(pos, uv, k, u0, v0);
+      corner(pos, uv, k + 1, u1, v0);
+      corner(pos, uv, k + 2, u1, v1);
+      corner(pos, uv, k + 3, u0, v0);
+      corner(pos, uv, k + 4, u1, v1);
+      corner(pos, uv, k + 5, u0, v1);
+    }
+    pos.needsUpdate = true;
+    uv.needsUpdate = true;
+    this.areaQuad.setDrawRange(0, this.regions * 6);
   }
 
   /**
@@ -151,7 +249,7 @@ export class CommandBufferRenderer {
         if (c.op === 'blit' && c.dest) targets.add(this.targetOf(c.dest));
       }
     }
-    const whole = r.x0 <= 0 && r.y0 <= 0 && r.x1 >= this.image!.width && r.y1 >= this.image!.height;
+    const whole = !this.regions && r.x0 <= 0 && r.y0 <= 0 && r.x1 >= this.image!.width && r.y1 >= this.image!.height;
     for (const rt of [...targets, this.image!]) {
       rt.scissorTest = false;
       if (rt !== this.image && !whole) {
@@ -187,7 +285,7 @@ export class CommandBufferRenderer {
         case 'blit': {
           const program = c.material ? this.programFor(c.material.shaderName, c.pass) : COPY_FRAGMENT;
           if (!program) break;
-          this.blit(this.textureOf(c.source), this.targetOf(c.dest), program, c.material, false);
+          this.blit(this.textureOf(c.source), this.targetOf(c.dest), program, c.material, false, true);
           break;
         }
         case 'setShaderDataTexture':
@@ -213,7 +311,8 @@ export class CommandBufferRenderer {
     }
   }
 
-  private blit(source: Texture | null, dest: WebGLRenderTarget | null, fragment: string, material: Material3D | null, blend: boolean): void {
+  /** A full-screen pass (`areas`: only over the outlined renderers' areas, when the frame has them). */
+  private blit(source: Texture | null, dest: WebGLRenderTarget | null, fragment: string, material: Material3D | null, blend: boolean, areas = false): void {
     const sm = this.program(fragment);
     sm.blending = blend ? NormalBlending : NoBlending;
     sm.transparent = blend;
@@ -231,6 +330,7 @@ export class CommandBufferRenderer {
     }
     u.u_MainTex.value = source;
     this.quad.material = sm;
+    this.quad.geometry = areas && this.regions ? this.areaQuad : this.plainQuad;
     this.gl.setRenderTarget(dest);
     this.gl.render(this.quadScene, this.quadCamera);
   }
@@ -290,7 +390,8 @@ export class CommandBufferRenderer {
     this.targets.clear();
     for (const p of this.programs.values()) p.dispose();
     this.programs.clear();
-    this.quad.geometry.dispose();
+    this.plainQuad.dispose();
+    this.areaQuad.dispose();
   }
 }
 
