@@ -1,5 +1,5 @@
 import {
-  Box3, BufferAttribute, BufferGeometry, Color, LinearFilter, Vector3, Mesh, MeshBasicMaterial, NearestFilter, NormalBlending, NoBlending, OrthographicCamera,
+  Box3, Color, LinearFilter, Vector3, Mesh, MeshBasicMaterial, NearestFilter, NormalBlending, NoBlending, OrthographicCamera,
   PlaneGeometry, Scene, ShaderMaterial, Vector2, Vector4, WebGLRenderTarget,
   type Camera as ThreeCamera, type Material, type Object3D, type Texture, type WebGLRenderer,
 } from 'three';
@@ -15,6 +15,7 @@ const _size = new Vector2();
 const _clear = new Color();
 const _prev = new Color();
 const _zero = new Vector4();
+const _scissor = new Vector4();
 const _box = new Box3();
 const _corner = new Vector3();
 const _corners = Array.from({ length: 8 }, () => new Vector3());
@@ -38,8 +39,8 @@ function project(p: Vector3, camera: ThreeCamera): void {
  */
 const MARGIN = 24;
 
-/** Separate areas the passes are drawn over in one go; beyond this many, the rectangle around them all. */
-const MAX_AREAS = 16;
+/** Separate areas the passes are drawn over; beyond this many, the rectangle around them all. */
+const MAX_AREAS = 4;
 
 /** A rectangle of drawing-buffer pixels, y from the bottom as WebGL counts it. */
 interface Rect { x0: number; y0: number; x1: number; y1: number }
@@ -69,11 +70,6 @@ export function joinOverlapping(list: Rect[], n: number): number {
   return n;
 }
 
-function corner(pos: BufferAttribute, uv: BufferAttribute, i: number, u: number, v: number): void {
-  pos.setXYZ(i, u * 2 - 1, v * 2 - 1, 0);
-  uv.setXY(i, u, v);
-}
-
 /**
  * Draws a camera that has command buffers attached: the scene into the camera's own image, then each buffer's
  * steps replayed with three.js (silhouettes, full-screen passes of the engine's screen shaders), then the
@@ -81,7 +77,7 @@ function corner(pos: BufferAttribute, uv: BufferAttribute, i: number, u: number,
  */
 export class CommandBufferRenderer {
   private image: WebGLRenderTarget | null = null;
-  private quad = new Mesh<BufferGeometry>(new PlaneGeometry(2, 2));
+  private quad = new Mesh(new PlaneGeometry(2, 2));
   private quadScene = new Scene();
   private quadCamera = new OrthographicCamera(-1, 1, 1, -1, 0, 1);
   private programs = new Map<string, ShaderMaterial>();
@@ -94,18 +90,12 @@ export class CommandBufferRenderer {
   /** The outlined renderers' areas this frame (the first `regions`); none: the passes cover `rect` whole. */
   private areas: Rect[] = [];
   private regions = 0;
-  /** The passes' quad when they keep to the areas. */
-  private areaQuad = new BufferGeometry();
-  private plainQuad: BufferGeometry;
   /** Runs the passes over the whole screen, as they ran before they kept to the outlined models (comparisons). */
   static fullScreen = false;
 
   constructor(private gl: WebGLRenderer) {
     this.quad.frustumCulled = false;
     this.quadScene.add(this.quad);
-    this.plainQuad = this.quad.geometry;
-    this.areaQuad.setAttribute('position', new BufferAttribute(new Float32Array(MAX_AREAS * 18), 3));
-    this.areaQuad.setAttribute('uv', new BufferAttribute(new Float32Array(MAX_AREAS * 12), 2));
   }
 
   /**
@@ -211,28 +201,7 @@ export class CommandBufferRenderer {
       r.y1 = Math.max(r.y1, q.y1);
     }
     this.regions = n <= MAX_AREAS ? n : 0;
-    if (this.regions) this.shapeAreas(w, h);
     return true;
-  }
-
-  /** The passes' quad made of the areas' rectangles (in the screen's -1..1 and their texture coordinates). */
-  private shapeAreas(w: number, h: number): void {
-    const pos = this.areaQuad.getAttribute('position') as BufferAttribute;
-    const uv = this.areaQuad.getAttribute('uv') as BufferAttribute;
-    for (let i = 0; i < this.regions; i++) {
-      const q = this.areas[i];
-      const u0 = q.x0 / w, u1 = q.x1 / w, v0 = q.y0 / h, v1 = q.y1 / h;
-      const k = i * 6;
-      corner(pos, uv, k, u0, v0);
-      corner(pos, uv, k + 1, u1, v0);
-      corner(pos, uv, k + 2, u1, v1);
-      corner(pos, uv, k + 3, u0, v0);
-      corner(pos, uv, k + 4, u1, v1);
-      corner(pos, uv, k + 5, u0, v1);
-    }
-    pos.needsUpdate = true;
-    uv.needsUpdate = true;
-    this.areaQuad.setDrawRange(0, this.regions * 6);
   }
 
   /**
@@ -330,9 +299,25 @@ export class CommandBufferRenderer {
     }
     u.u_MainTex.value = source;
     this.quad.material = sm;
-    this.quad.geometry = areas && this.regions ? this.areaQuad : this.plainQuad;
-    this.gl.setRenderTarget(dest);
-    this.gl.render(this.quadScene, this.quadCamera);
+    if (!areas || !this.regions || !dest) {
+      this.gl.setRenderTarget(dest);
+      this.gl.render(this.quadScene, this.quadCamera);
+      return;
+    }
+    // the same full-screen quad under each area's scissor, so every pixel is shaded as the whole-screen pass shades it
+    const kept = _scissor.copy(dest.scissor);
+    const keptTest = dest.scissorTest;
+    const kx = dest.width / this.image!.width, ky = dest.height / this.image!.height;
+    for (let i = 0; i < this.regions; i++) {
+      const q = this.areas[i];
+      const x0 = Math.floor(q.x0 * kx), y0 = Math.floor(q.y0 * ky);
+      dest.scissor.set(x0, y0, Math.ceil(q.x1 * kx) - x0, Math.ceil(q.y1 * ky) - y0);
+      dest.scissorTest = true;
+      this.gl.setRenderTarget(dest);
+      this.gl.render(this.quadScene, this.quadCamera);
+    }
+    dest.scissor.copy(kept);
+    dest.scissorTest = keptTest;
   }
 
   /** Copies a picture whose colours are already the screen's onto the canvas, unchanged. */
@@ -390,8 +375,7 @@ export class CommandBufferRenderer {
     this.targets.clear();
     for (const p of this.programs.values()) p.dispose();
     this.programs.clear();
-    this.plainQuad.dispose();
-    this.areaQuad.dispose();
+    this.quad.geometry.dispose();
   }
 }
 
