@@ -1,10 +1,12 @@
 import { Animator, Engine, Handler, Scene3D, Sprite3D, Vector3, shownScenes } from '../engine';
 import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { DRes } from './DRes';
+import { serror } from './slog';
 
 const prefab = (root: object) => JSON.stringify({ version: 1, root });
 
 const files = new MemoryFileSource({
+  'res/table/q_mixed.json': JSON.stringify([{ id: 1 }, null, 7, [2], { id: 3 }]),
   'res/res3D/prop_res/rig.lh': prefab({ name: 'rig', children: [{ name: 'Camera', kind: 'camera' }] }),
   'res/res3D/prop_effect/spark.lh': prefab({ name: 'spark', children: [{ name: 'mode', mesh: { shape: 'sphere' } }] }),
   'res/res3D/prop_effect/flame.lh': prefab({
@@ -35,6 +37,18 @@ function got<T>(): { list: T[]; h: Handler } {
   const list: T[] = [];
   return { list, h: Handler.create(null, (n: T) => list.push(n), null, false) };
 }
+
+describe('DRes.load', () => {
+  it('keeps the records of a table file and leaves out, with a message each, the entries that are not records', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    serror.lines.length = 0;
+    DRes.load([{ url: 'res/table/q_mixed.json', type: 0, restype: 0 }]);
+    Engine.step(2);
+    warn.mockRestore();
+    expect(DRes.tables.get('q_mixed')).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(serror.lines.filter((l) => l.includes('q_mixed.json')).map((l) => l.match(/row \d+/)?.[0])).toEqual(['row 2', 'row 3', 'row 4']);
+  });
+});
 
 describe('DRes.load3d.res', () => {
   it('gives a new instance under the parent for each call, once each', () => {
