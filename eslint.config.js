@@ -31,8 +31,6 @@ export default tseslint.config(
   {
     // the platform layers are typed through: what they read from content is `unknown` until a reader narrows it
     files: ['src/tolva/**/*.ts', 'src/engine/**/*.ts', 'src/framework/**/*.ts'],
-    // the action base's actor stays loose until the movement and combat actions handle an actor that is missing
-    ignores: ['src/framework/BaseAct.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unsafe-member-access': 'error',

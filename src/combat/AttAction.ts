@@ -137,14 +137,14 @@ export class AttAction extends BaseSkillAction {
     const estimate = (this.attribute()?.max_Attack ?? 0) + STAGE_BONUS * level;
     const seen = new Set<string>();
     for (const n of trigger.kinematics) {
-      const target = (n).main as Sprite3D | undefined;
+      const target = (n as { main?: Sprite3D }).main;
       if (!target || seen.has(target.name)) continue;
       seen.add(target.name);
       const thing = target.getComponent(BaseThing);
       const attr = thing?.info?.attribute;
       if (!thing || !attr) continue;
       if (!(Number(attr.thing_hp) - estimate < 0) || !Number((target as any).tb?.levelBoss)) continue;
-      this.script.ani.speed = 0.3;
+      if (this.script.ani) this.script.ani.speed = 0.3;
       if (thing.ani) {
         this.running.boss = thing;
         this.running.bossSpeed = Number(thing.ani.speed) || 1;

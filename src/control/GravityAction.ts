@@ -1,6 +1,5 @@
 import { Animator, Vector3, type Sprite3D } from '../engine';
 import { BaseAct } from '../framework/BaseAct';
-import { BaseThing } from '../framework/BaseThing';
 import { DRes } from '../framework/DRes';
 import { event } from '../tolva';
 import { api } from '../core/api';
@@ -56,7 +55,7 @@ export class GravityAction extends BaseAct {
 
   /** Moves in the engine's update; the per-frame action step is not used. */
   override onEnable(): void {
-    this.script ??= this.owner?.getComponent(BaseThing) ?? null;
+    this.script ??= this.actor();
     const g = levent.game;
     this.monitor(g.USE_JUMP_ACTION, this.onUseAction);
     this.monitor(g.ADD_JUMP_ACTION, this.onAddPower);
@@ -235,7 +234,7 @@ export class GravityAction extends BaseAct {
 
   override onDestroy(): void {
     super.onDestroy();
-    this.script = null;
+    this.dropActor();
   }
 }
 

@@ -69,7 +69,7 @@ export class LandMove2Action extends BaseMoveAction {
   }
 
   private movedNode(): Sprite3D | null {
-    return this.ride() ?? ((this.script?.owner ?? this.owner) as Sprite3D | null);
+    return this.ride() ?? ((this.script?.owner ?? this.owner));
   }
 
   private rideRow(): any {

@@ -109,7 +109,7 @@ export class LandMoveAction extends BaseMoveAction {
   /** The node the step moves: the ridden device, else the player. */
   private movedNode(): Sprite3D | null {
     const ride = this.ride();
-    return ride ?? ((this.script?.owner ?? this.owner) as Sprite3D | null);
+    return ride ?? ((this.script?.owner ?? this.owner));
   }
 
   private ride(): Sprite3D | null {
@@ -256,7 +256,7 @@ export class LandMoveAction extends BaseMoveAction {
 
   /** What the climb probes pass over: the player and the ride. */
   private climbers(): (Sprite3D | null)[] {
-    this.rayMovers[0] = (this.script?.owner ?? this.owner) as Sprite3D | null;
+    this.rayMovers[0] = (this.script?.owner ?? this.owner);
     this.rayMovers[1] = this.ride();
     return this.rayMovers;
   }
@@ -271,7 +271,7 @@ export class LandMoveAction extends BaseMoveAction {
     const s = this.script;
     if (!s?.info) return;
     s.info.actionstate = ActionState.land;
-    if (CLIMB_POSES.has(s.ani?.state)) s.playAni(AniEnums.idle);
+    if (CLIMB_POSES.has(s.ani?.state ?? '')) s.playAni(AniEnums.idle);
   }
 
   /** Turns the moved node to `yaw` and makes it the heading and the climb's anchor. */
@@ -502,7 +502,7 @@ export class LandMoveAction extends BaseMoveAction {
           this.onClimbEditError();
           this.onClimbEditError2();
         } else {
-          const player = (s.owner ?? this.owner) as Sprite3D;
+          const player = (s.owner ?? this.owner);
           if (point) {
             player.transform.getWorldPosition(_w);
             _w.y = point.y;

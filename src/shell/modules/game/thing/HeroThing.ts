@@ -1,6 +1,9 @@
 import type { Component, EngineNode } from '../../../../engine';
 import { BaseThing } from '../../../../framework/BaseThing';
 import type { Trigger, TouchingCollider } from '../../../../framework/Trigger';
+import type { MoveTrigger } from '../../../../framework/MoveTrigger';
+import type { ThingInfoRecord } from '../../../../framework/BaseThing';
+import type { BaseAniPlayThing } from './BaseAniPlayThing';
 import { MoveThing } from './MoveThing';
 
 /** Names of the touching volumes that strike. */
@@ -84,5 +87,20 @@ export class HeroThing extends MoveThing {
   protected dropParts(parts: (Component | null | undefined)[]): void {
     for (const c of parts) if (c && !c.destroyed) c.destroy();
     for (const t of [...this.triggers]) this.dropTrigger(t);
+  }
+}
+
+// What the movement and combat actions read of the actor they work for: any of the game's actors, so the
+// members only some kinds carry are declared here as those kinds declare them.
+declare module '../../../../framework/BaseAct' {
+  interface ActScript extends HeroThing {
+    info: ThingInfoRecord;
+    ani: BaseAniPlayThing | null;
+    landY: number;
+    attackTrigger: Trigger | null;
+    findTrigger: Trigger | null;
+    findTarget: EngineNode | null;
+    uMoveTrigger: MoveTrigger | null;
+    dMoveTrigger: MoveTrigger | null;
   }
 }
