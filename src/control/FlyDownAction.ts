@@ -1,9 +1,9 @@
 import type { SkillUse } from '../framework/BaseSkillAction';
 import { api } from '../core/api';
-import { dropStale, flightBlocker, flownNode } from './FlyMoveAction';
+import { dropStale, flightBlocker, flownNode, groundUnder } from './FlyMoveAction';
 import { FlyUpAction, hintSeen } from './FlyUpAction';
 
-/** Descends while its key or button is held, as long as nothing touches the foot volume. */
+/** Descends while its key or button is held, as long as nothing touches the foot volume, down to the ground and no further. */
 export class FlyDownAction extends FlyUpAction {
   override onUseSkillHandler(e: SkillUse): void {
     hintSeen('rideDown', 2, '2');
@@ -17,6 +17,11 @@ export class FlyDownAction extends FlyUpAction {
     const foot = flightBlocker(s)?.dMoveTrigger;
     if (api.scene?.GamePause || !this.isUse || !foot || foot.isTrigger) return;
     const node = flownNode(s);
-    if (node) node.transform.localPositionY -= this.speed;
+    const sim = api.scene?.mainscene?.physicsSimulation;
+    if (!node) return;
+    const t = node.transform;
+    // the foot volume may miss a floor it stands in; below it the hero would be held by the ground's sides
+    const floor = sim ? groundUnder(sim, node).top : -Infinity;
+    t.localPositionY = Math.max(Math.min(t.localPositionY, floor), t.localPositionY - this.speed);
   }
 }

@@ -28,6 +28,21 @@ const _w = new Vector3();
 const _next = { x: 0, y: 0 };
 const _hits: HitResult[] = [];
 
+const _ground = { top: 0, any: false };
+
+/** The highest ground a little above and below the mover's feet (never below 0), and whether the ray met anything. */
+export function groundUnder(sim: any, node: Sprite3D): { top: number; any: boolean } {
+  node.transform.getWorldPosition(_w);
+  _from.set(_w.x, _w.y + 1.2, _w.z);
+  _to.set(_w.x, -1, _w.z);
+  _ground.any = !!sim.raycastAllFromTo(_from, _to, _hits);
+  let top = 0;
+  for (const h of _hits) if (h.collider && !NOT_GROUND.has(h.collider.owner?.name)) top = Math.max(top, h.point.y);
+  _hits.length = 0;
+  _ground.top = top;
+  return _ground;
+}
+
 /** The node flight moves: the ridden device, else the player. */
 export function flownNode(script: any): Sprite3D | null {
   const r = MainLogic.device?.curEquipRide as Sprite3D | null | undefined;
@@ -104,15 +119,9 @@ export class FlyMoveAction extends BaseMoveAction {
 
   /** The highest ground under the mover becomes `landY` (never below 0); whether the ray hit anything. */
   private probe(sim: any, node: Sprite3D): boolean {
-    node.transform.getWorldPosition(_w);
-    _from.set(_w.x, _w.y + 1.2, _w.z);
-    _to.set(_w.x, -1, _w.z);
-    const any = !!sim.raycastAllFromTo(_from, _to, _hits);
-    let top = 0;
-    for (const h of _hits) if (h.collider && !NOT_GROUND.has(h.collider.owner?.name)) top = Math.max(top, h.point.y);
-    _hits.length = 0;
-    this.script.landY = top;
-    return any;
+    const ground = groundUnder(sim, node);
+    this.script.landY = ground.top;
+    return ground.any;
   }
 
   override onYGHandler(params?: StickParams | null): boolean {
