@@ -147,6 +147,22 @@ describe('Lottery', () => {
     expect([isOpen('Game_ChouQiangPanel'), g.api.scene.GamePause]).toEqual([false, false]);
   }, 60000);
 
+  it('left for its result, opens no pause that outlives its screens: a list opened and closed over the result, the claim lets the map run', async () => {
+    await enter();
+    setMoney(GOLD, 2500);
+    openLottery();
+    drawWith('btn_go');
+    expect(game.click('btn_back')).toBe(true);
+    game.step(2);
+    expect([isOpen('Game_ChouQiangPanel'), isOpen('GetCJPanel'), g.api.scene.GamePause]).toEqual([false, true, false]);
+    expect(game.click('btn_task2')).toBe(true);
+    expect(game.runUntil(() => !!panel('TaskSuccessPanel'), 60)).toBe(true);
+    expect(game.press(panel('TaskSuccessPanel').btn_close)).toBe(true);
+    expect([isOpen('TaskSuccessPanel'), isOpen('GetCJPanel'), g.api.scene.GamePause]).toEqual([false, true, false]);
+    expect(game.press(panel('GetCJPanel').btn_continue)).toBe(true);
+    expect([g.PanelManager.IsOpenPanel(), g.api.scene.GamePause]).toEqual([false, false]);
+  }, 60000);
+
   it('draws three different cells after a video, pays nothing when closed, and nothing after a failed video', async () => {
     await enter();
     setMoney(GOLD, 0);
