@@ -6,6 +6,7 @@ import { dts } from '../../../core/dts';
 import { EventNames } from '../../../core/vocab/EventNames';
 import { UINAME } from '../../../core/vocab/UINAME';
 import { playSkeleton } from './playSkeleton';
+import { HeldPause } from '../common/HeldPause';
 import { SmallGameStartPanelUI } from '../../../ui/res/modules/smallgame/SmallGameStartPanelUI';
 
 /** What opens the start panel: the game's Type and what begins it. */
@@ -32,7 +33,7 @@ export const GAME_RULES: readonly string[] = [
  */
 export class SmallGameStartPanle extends SmallGameStartPanelUI {
   private started = false;
-  private pausedBefore = false;
+  private readonly pause = new HeldPause();
 
   /** Opens the start panel for a side game. */
   static open(type: number, handler: StartParam['handler']): void {
@@ -56,9 +57,7 @@ export class SmallGameStartPanle extends SmallGameStartPanelUI {
   override onEnable(): void {
     super.onEnable();
     this.started = false;
-    const scene = api.scene;
-    this.pausedBefore = !!scene?.GamePause;
-    if (scene) scene.GamePause = true;
+    this.pause.take();
     if (this.lab_gamedesc) this.lab_gamedesc.text = GAME_RULES[Number(this.param?.type)] ?? '';
     if (this.sk_start) this.sk_start.visible = false;
     this.addClick(this.btn_continue);
@@ -96,7 +95,7 @@ export class SmallGameStartPanle extends SmallGameStartPanelUI {
 
   override onDisable(): void {
     Engine.timer.clear(this, this.begin);
-    if (api.scene) api.scene.GamePause = this.pausedBefore;
+    this.pause.give();
     super.onDisable();
   }
 }
