@@ -92,6 +92,8 @@ export function heroHeld(g: any): string {
   if (player.info?.attribute?.isDie) return 'dead';
   // the attack, skill and rope clips own the hero; so do the work mask, a fall, a seat at the dining table
   if (['attack', 'attack101', 'jinzhan', 'skill', 'shengsuo', 'shengsuofeixing'].includes(player.ani?.state)) return 'clip ' + player.ani.state;
+  // a rope on its way out or back (the rope action states, 4 and up) holds the hero whatever clip a screen put on it meanwhile
+  if (Number(player.info?.actionstate) >= 4) return 'rope';
   if (scene.ui.box_mask?.visible || player.isFallen || g.DiningTableAct?.seated || player.info?.is_move === false) return 'busy';
   const android = g.Platforms_Android.getInstance();
   if (android.isVideoShowing || android.overlay || android.notice?.shown) return 'video';
