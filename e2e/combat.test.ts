@@ -61,6 +61,15 @@ describe.skipIf(!haveBrowser)('Fighting on the main map in the browser', () => {
     // its drop lies where it fell, and the hero beside it takes it at once
     expect([dead.dead, dead.clip, dead.drops >= before.drops]).toEqual([true, 'death', true]);
     await page.screenshot({ path: shotPath('e2e-combat.png') });
+    // the panel the kill brought up (a pick-up's, a finished task's) holds the map paused over a dimmed
+    // display: its own close or claim lets play go on
+    await gameWait(page, 300);
+    const popup = await page.evaluate(() => (window as any).__game.PanelManager.openNames()[0] as string | undefined);
+    if (popup) {
+      const at = `[data-name="${popup}"]`;
+      await page.locator(`${at} [data-name="btn_close"]:visible, ${at} [data-name="btn_continue"]:visible`).first().click();
+      await page.waitForFunction(() => !(window as any).__game.PanelManager.IsOpenPanel() && !(window as any).__game.api.scene.GamePause, null, { timeout: 10000 });
+    }
 
     // holding the area skill's button keeps it down until the pointer comes up
     await shortcut.write(page, 'a record of the skill\'s presses and releases', () => {
