@@ -64,6 +64,35 @@ function displayOnTop(page: Page, inside: string | null): Promise<string[]> {
   }, inside);
 }
 
+/**
+ * The display's shown buttons outside the open panel, each with what a press at its centre lands on, by the
+ * input's hit test and by the page's topmost element there.
+ */
+function underPanel(page: Page, panel: string): Promise<{ name: string; x: number; y: number; hit: string; top: string }[]> {
+  return page.evaluate((panel) => {
+    const g = (window as any).__game;
+    const hud = g.api.scene.ui;
+    const open = g.PanelManager.getPanel(panel);
+    const stage = document.querySelector('[data-name="stage"]')!.getBoundingClientRect();
+    const out: { name: string; x: number; y: number; hit: string; top: string }[] = [];
+    const walk = (n: any) => {
+      for (const c of n.children ?? []) {
+        if (!c.shown) continue;
+        if (c instanceof g.engine.Button && c.name) {
+          const at = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
+          const hit = g.Engine.input.hitTest(at.x, at.y);
+          const x = stage.x + (at.x * stage.width) / g.Engine.stage.width, y = stage.y + (at.y * stage.height) / g.Engine.stage.height;
+          const el = document.elementFromPoint(x, y)?.closest('[data-name]');
+          if (!open?.contains(hit)) out.push({ name: c.name, x, y, hit: hit?.name ?? 'nothing', top: el?.getAttribute('data-name') ?? 'nothing' });
+        }
+        walk(c);
+      }
+    };
+    walk(hud);
+    return out;
+  }, panel);
+}
+
 async function pressControl(page: Page, name: string, holder?: string): Promise<boolean> {
   const at = await page.evaluate(([name, holder]) => {
     const g = (window as any).__game;
@@ -139,6 +168,20 @@ describe.skipIf(!haveBrowser)('What a player meets on screen', () => {
       if (now.length) left[name] = now;
     }
     expect(left, 'display controls covered after a screen closed').toEqual({});
+
+    // the pause menu holds the map paused: the display lies dimmed under it and no press reaches its controls
+    expect(await pressControl(page, 'btn_prase')).toBe(true);
+    await page.waitForFunction(() => (window as any).__game.PanelManager.IsOpen('res/modules/pause/PausePanel.scene'), null, { timeout: 15000 });
+    await gameWait(page, 300);
+    const pauseMenu = await page.evaluate(() => (window as any).__game.PanelManager.openNames()[0]);
+    const dimmed = await underPanel(page, pauseMenu);
+    expect(dimmed.length).toBeGreaterThan(3);
+    expect(dimmed.filter((c) => c.hit !== 'dim' || c.top !== 'dim'), 'display controls on top under the pause menu').toEqual([]);
+    await page.screenshot({ path: shotPath(`onscreen-paused-${size.name}.png`) });
+    for (const c of dimmed) await page.mouse.click(c.x, c.y);
+    await gameWait(page, 300);
+    expect(await page.evaluate(() => [(window as any).__game.PanelManager.openNames(), (window as any).__game.api.scene.GamePause])).toEqual([[pauseMenu], true]);
+    await shortcut.clearOverlays(page);
 
     // with no companion beside the hero the box hides again by itself
     await shortcut.showControl(page, 'box_hudong');

@@ -39,6 +39,16 @@ export function createServices(): void {
     task: new TaskApi(),
   });
   PanelManager.holdsBack = holdsBack;
+  PanelManager.dimsDisplay = dimsDisplay;
+}
+
+/**
+ * A screen open over the paused map dims the display; a side game's start does not, since the display's exit
+ * leaves the game during its countdown.
+ */
+function dimsDisplay(path: string): boolean {
+  const scene = api.scene;
+  return !!scene?.ui && scene.GamePause && path !== UINAME.SmallGameStartPanel;
 }
 
 /** The screens of a timed side game's round: while one is open, other screens wait until it is over. */

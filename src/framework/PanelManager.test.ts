@@ -1,4 +1,4 @@
-import { ClassUtils, Component, Engine, UIBuilder, readField, type UIDesc } from '../engine';
+import { Button, ClassUtils, Component, Engine, UIBuilder, UIEvent, readField, type UIDesc } from '../engine';
 import { MemoryFileSource } from '../../test/support/MemoryFileSource';
 import { BaseUIPanel } from './BaseUIPanel';
 import { LayerManager } from './LayerManager';
@@ -38,6 +38,7 @@ const desc = () =>
 const files = new MemoryFileSource({
   'res/modules/t/Twice.json': desc(),
   'res/modules/t/Late.json': desc(),
+  'res/modules/t/Pausing.json': desc(),
 });
 
 beforeEach(async () => {
@@ -78,6 +79,35 @@ describe('PanelManager', () => {
     const twice = PanelManager.getPanel('res/modules/t/Twice.scene');
     expect(twice && readField(twice, '_param')).toEqual({ n: 2 });
     expect(LayerManager.getLayer(2).numChildren).toBe(1);
+  });
+
+  it('dims the screen under the panels while an open one holds the game paused: a press there reaches nothing until it lets go', () => {
+    const under = LayerManager.getLayer(1).addChild(new Button());
+    under.size(Engine.stage.width, Engine.stage.height);
+    let pressed = 0;
+    under.on(UIEvent.CLICK, null, () => pressed++);
+    let pausing = true;
+    PanelManager.dimsDisplay = () => pausing;
+    const tap = () => {
+      Engine.input.pointerDown(1320, 530);
+      Engine.input.pointerUp(1320, 530);
+    };
+    try {
+      PanelManager.openpanel('res/modules/t/Pausing.scene');
+      Engine.step(2);
+      tap();
+      pausing = false;
+      Engine.step(1);
+      tap();
+      pausing = true;
+      Engine.step(1);
+      tap();
+      PanelManager.closepanel('res/modules/t/Pausing.scene');
+      tap();
+      expect(pressed).toBe(2);
+    } finally {
+      PanelManager.dimsDisplay = () => false;
+    }
   });
 
   it('never shows a panel closed while its description was loading', () => {

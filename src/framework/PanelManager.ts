@@ -1,4 +1,4 @@
-import { Box, Engine, Sprite, UIBuilder, readField, writeField, type Handler, type UINode, type LoadRequest } from '../engine';
+import { Box, Engine, Sprite, UIBuilder, UIEvent, readField, writeField, type Handler, type UINode, type LoadRequest } from '../engine';
 import { LayerManager } from './LayerManager';
 import { handlercreate } from './handlercreate';
 import { serror } from './slog';
@@ -15,6 +15,8 @@ export const LOADING_SCREEN = 'localui/loadding.scene';
  */
 /** How often screens held back look whether they may open. */
 const HELD_CHECK_FRAMES = 10;
+/** How dark the dim over the display is. */
+const DIM_ALPHA = 0.45;
 
 export class PanelManager {
   /** Posted with the panel's path whenever a panel goes. */
@@ -25,6 +27,9 @@ export class PanelManager {
   /** Whether a screen must wait to open now (the game tells: a timed side game runs); it opens once that is over. */
   static holdsBack: (path: string) => boolean = () => false;
   private static held: { path: string; params: unknown; layer: number; alpha: number }[] = [];
+  /** Whether the screen open at `path` holds the game paused now (the game tells); while one does, the display under the panels is dimmed. */
+  static dimsDisplay: (path: string) => boolean = () => false;
+  private static dim: Sprite | null = null;
   static prosshandler: Handler = handlercreate(PanelManager, (p: number) => {
     const lp = PanelManager.getPanel(LOADING_SCREEN);
     if (lp) writeField(lp, 'value', p);
@@ -56,6 +61,39 @@ export class PanelManager {
     p.panel?.destroy(true);
     p.holder.destroy(true);
     PanelManager.closed(p);
+    PanelManager.updateDim();
+  }
+
+  /** The dimmed sheet between the display and the panels: shown while an open screen pauses the game, it takes every press there. */
+  private static dimSheet(): Sprite {
+    const layer = LayerManager.getLayer(2);
+    let dim = PanelManager.dim;
+    if (!dim || dim.destroyed) {
+      dim = PanelManager.dim = new Sprite();
+      dim.name = 'dim';
+      dim.fillColor = '#000000';
+      dim.alpha = DIM_ALPHA;
+      dim.visible = false;
+      dim.on(UIEvent.MOUSE_DOWN, null, (e: UIEvent) => e.stopPropagation());
+      dim.on(UIEvent.CLICK, null, (e: UIEvent) => e.stopPropagation());
+    }
+    dim.size(Engine.stage.width, Engine.stage.height);
+    if (dim.parent !== layer) layer.addChildAt(dim, 0);
+    return dim;
+  }
+
+  /** Shows the dim while an open screen pauses the game, and looks again every frame while any screen is open. */
+  private static updateDim(): void {
+    let on = false, any = false;
+    for (const p of PanelManager.open.values()) {
+      if (!p.panel || p.layer === 4) continue;
+      any = true;
+      if (PanelManager.dimsDisplay(p.path)) on = true;
+    }
+    if (on || PanelManager.dim?.visible) PanelManager.dimSheet().visible = on;
+    const looking = Engine.timer.has(PanelManager, PanelManager.updateDim);
+    if (any && !looking) Engine.timer.frameLoop(1, PanelManager, PanelManager.updateDim);
+    else if (!any && looking) Engine.timer.clear(PanelManager, PanelManager.updateDim);
   }
 
   /** Runs `fn` once when the panel now open (or opening) at `path` goes, however it goes; at once when none is. */
@@ -174,6 +212,7 @@ export class PanelManager {
       }
       holder.addChild(panel);
       LayerManager.getLayer(layer).addChild(holder);
+      PanelManager.updateDim();
     });
   }
 }

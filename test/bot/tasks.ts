@@ -30,7 +30,9 @@ export function answerUntil(bot: Bot, done: () => boolean, max: number, what: st
     if (bot.plotBox()) bot.readPlot();
     else if (bot.answerPopup()) continue;
     else if (bot.isOpen('PhonePanel')) {
-      if (bot.shown('btn_task1')) bot.press('btn_task1', `${what}: the phone talk's reply`);
+      // the phone's own reply, not the display's task button of that name
+      const reply = bot.g.PanelManager.getPanel(bot.g.UINAME.PhonePanel)?.btn_task1;
+      if (reply?.shown) bot.pressNode(reply, `${what}: the phone talk's reply`);
       else bot.step(1);
     } else if (!claimTaskPanel(bot)) bot.step(1);
   }
