@@ -119,13 +119,17 @@ export const KINDS = {
     part('m_guang', 'cylinder', [0.9, 0.04, 0.9], e.colors.second, at(0.02)),
     volume('Box001', [1, 1.6, 1], at(0.8)),
   ],
-  /** The prize-exchange stall: a counter under an awning, with a trigger pad "Box001" in front of it. */
+  /**
+   * A stall (the prize exchange, the bumper-car booth): a counter under an awning, with a trigger pad "Box001"
+   * in front of it, marked by a glow on the ground as the other spots the player walks into are.
+   */
   kiosk: (e) => [
     slab('Cube_guitai', e.colors.wall, [0.1, 0.9], [0, 1], [0.5, 0.9]),
     box('m_peng', [1, 0.1, 0.6], e.colors.roof, [C, 2.2, 0.7]),
     box('m_zhu1', [0.06, 1.2, 0.06], e.colors.wall, [0.12, 1.6, 0.88]),
     box('m_zhu2', [0.06, 1.2, 0.06], e.colors.wall, [0.88, 1.6, 0.88]),
     box('m_pai', [0.6, 0.3, 0.04], e.colors.board, [C, 1.8, 0.48]),
+    part('m_guang', 'cylinder', [0.8, 0.04, 0.45], e.colors.board, [C, 0.02, 0.25]),
     volume('Box001', [0.8, 1.6, 0.4], [C, 0.8, 0.25]),
   ],
   /** A side-game sign: an arch over a trigger pad "Box001". */
