@@ -80,8 +80,22 @@ describe.skipIf(!haveBrowser)('Side games in the browser', () => {
     })()`) as Promise<{ x: number; y: number } | null>;
   }
 
+  /** The result panel's title text and its celebration, as the page draws them, share no pixel. */
+  async function titleClear(): Promise<void> {
+    const result = '[data-name="res/modules/end/EndUpPanel2.scene"]';
+    await page.locator(`${result} [data-name="sk_wancheng"] [data-kind="Skeleton"]`).first().waitFor({ state: 'visible', timeout: 20000 });
+    const apart = await page.evaluate((result) => {
+      const panel = document.querySelector(result)!;
+      const a = panel.querySelector('[data-name="title"] .vx-t')!.getBoundingClientRect();
+      const b = panel.querySelector('[data-name="sk_wancheng"] [data-kind="Skeleton"]')!.getBoundingClientRect();
+      return a.width > 0 && (a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top);
+    }, result);
+    expect(apart, 'the result title clear of its celebration').toBe(true);
+  }
+
   async function claimBackHome(): Promise<void> {
     await until(page, 'g.PanelManager.IsOpen(g.UINAME.EndUpPanel2)', 60000);
+    await titleClear();
     await press(page, 'btn_backhome');
     await until(page, '!g.PanelManager.IsOpen(g.UINAME.EndUpPanel2)');
   }
