@@ -197,4 +197,36 @@ describe.skipIf(!haveBrowser)('What a player meets on screen', () => {
     expect(s!.errors).toEqual([]);
     await page.context().close();
   }, 240000);
+
+  it.each(['btn_backhome', 'btn_continue'])('a hero lost in dungeon 101 and led out by %s leaves nothing of the lose screen: the camera follows and the display takes presses', async (way) => {
+    const page = await s!.open('', { viewport: { width: 1336, height: 540 } });
+    const game = (expr: string) => page.evaluate(`(() => { const g = window.__game; return ${expr}; })()`);
+    const until = (expr: string, timeout = 30000) => page.waitForFunction(`(() => { const g = window.__game; return ${expr}; })()`, null, { timeout });
+    await enterMap(page);
+    await shortcut.clearOverlays(page);
+    const before = await coveredControls(page);
+    await shortcut.showControl(page, 'btn_taskAccpt');
+    expect(await pressControl(page, 'btn_taskAccpt')).toBe(true);
+    await until('!!g.PanelManager.getPanel(g.UINAME.TaskAcceptPanel)?.btn_continue?.shown');
+    expect(await pressControl(page, 'btn_continue', 'res/modules/task/TaskAcceptPanel.scene')).toBe(true);
+    await until('(() => { const b = g.dts.duplicate.monsterBossList[13068]; return g.dts.game.isduplicate && !!b && !b.destroyed && !g.api.scene.GamePause && !g.api.scene.ui.istween; })()');
+    await shortcut.hurtHero(page);
+    await until('g.PanelManager.IsOpen(g.UINAME.EndLostPanel)');
+    await page.locator('[data-name="advert"]').waitFor({ state: 'detached', timeout: 30000 });
+    expect(await pressControl(page, way, 'res/modules/end/EndLostPanel.scene')).toBe(true);
+    if (way === 'btn_continue') await page.locator('[data-name="btn_adWatch"]').click({ timeout: 10000 });
+    await until('!g.PanelManager.IsOpenPanel() && !g.api.scene.GamePause && g.api.scene.player.info.attribute.thing_hp > 0 && !document.querySelector(\'[data-name="advert"]\')', 30000);
+    await page.screenshot({ path: shotPath(`onscreen-lost-${way}.png`) });
+    expect(await coveredControls(page), 'display controls covered after the lose screen').toEqual(before);
+    const camera = 'g.api.scene.camera.transform.position.clone()';
+    const from = await game(`[${camera}, g.api.scene.player.owner.transform.position.clone()]`) as { x: number; z: number }[];
+    await page.keyboard.down('KeyW');
+    await gameWait(page, 600);
+    await page.keyboard.up('KeyW');
+    const to = await game(`[${camera}, g.api.scene.player.owner.transform.position.clone()]`) as { x: number; z: number }[];
+    const moved = from.map((a, i) => Math.hypot(to[i].x - a.x, to[i].z - a.z));
+    expect(moved.every((d) => d > 1), `camera and hero moved ${moved.join(', ')}`).toBe(true);
+    expect(s!.errors).toEqual([]);
+    await page.context().close();
+  }, 240000);
 });
