@@ -64,6 +64,16 @@ describe('The companion', () => {
     expect(game.runUntil(() => heart.numChildren > 0, 60)).toBe(true);
     expect(game.runUntil(() => tips.includes('好感度增加10'), 60)).toBe(true);
     vi.restoreAllMocks();
+
+    // the phone's contact row and the interaction box show one figure, the saved one
+    game.step(2);
+    const box = g.api.scene.ui.lab_haogandu.text;
+    expect(box).toBe(String(g.dts.game.getRoleHaoGan()));
+    expect(game.click('btn_phonePanel')).toBe(true);
+    const row = () => g.PanelManager.getPanel(g.UINAME.PhonePanel)?.m_list?.cells?.find((c: any) => Number(c.info?.npcId) === 14026);
+    expect(game.runUntil(() => row()?.txt_HG?.text === box, 60), `the phone shows ${row()?.txt_HG?.text}, the box ${box}`).toBe(true);
+    expect(game.click('btn_close')).toBe(true);
+    game.step(2);
   });
 
   it('a townsperson on a route walks it', () => {
