@@ -1,6 +1,7 @@
 import { Vector3 } from 'three';
 import { Engine } from './Engine';
 import { MemoryFileSource } from '../../test/support/MemoryFileSource';
+import { colliderBox as box } from '../../test/support/colliderBox';
 import { Component } from './core/Component';
 import { Tween } from './core/Tween';
 import { Scene3D } from './d3/Scene3D';
@@ -8,7 +9,6 @@ import { Sprite3D } from './d3/Sprite3D';
 import { Animator } from './d3/Animator';
 import { buildPrefab } from './d3/Prefab';
 import { PhysicsCollider } from './physics/PhysicsCollider';
-import { ColliderShape } from './physics/ColliderShape';
 import type { HitResult } from './physics/HitResult';
 import { UIBuilder } from './ui/UIBuilder';
 import { Button } from './ui/Button';
@@ -134,16 +134,6 @@ describe('Nodes and components', () => {
     expect(parent.getChildByName('c')).toBe(child);
   });
 });
-
-function box(scene: Scene3D, name: string, x: number, trigger = false): Sprite3D {
-  const s = new Sprite3D(name);
-  s.transform.localPosition = new Vector3(x, 0, 0);
-  const c = s.addComponent(PhysicsCollider);
-  c.colliderShape = ColliderShape.box(1, 1, 1);
-  c.isTrigger = trigger;
-  scene.addChild(s);
-  return s;
-}
 
 describe('Physics', () => {
   it('reports every collider a segment crosses, nearest first, with its point', () => {

@@ -1,21 +1,12 @@
 import { Vector3 } from 'three';
-import { ColliderShape, Engine, PhysicsCollider, Scene3D, Sprite3D } from '../engine';
+import { Engine, Scene3D } from '../engine';
 import { MemoryFileSource } from '../../test/support/MemoryFileSource';
+import { colliderBox as box } from '../../test/support/colliderBox';
 import { Trigger } from './Trigger';
 
 beforeEach(async () => {
   await Engine.init({ files: new MemoryFileSource() });
 });
-
-function box(scene: Scene3D, name: string, x: number, trigger: boolean): Sprite3D {
-  const s = new Sprite3D(name);
-  s.transform.localPosition = new Vector3(x, 0, 0);
-  const c = s.addComponent(PhysicsCollider);
-  c.colliderShape = ColliderShape.box(1, 1, 1);
-  c.isTrigger = trigger;
-  scene.addChild(s);
-  return s;
-}
 
 describe('Trigger', () => {
   // the filter's answers frame by frame, and whether the visitor leaves after three frames
