@@ -6,6 +6,7 @@ import type { EngineNode } from '../core/EngineNode';
 import { isRecord } from '../core/fields';
 import { CommandBuffer } from '../d3/CommandBuffer';
 import { CommandBufferRenderer } from './passes/CommandBufferRenderer';
+import { renderKept, updateWorldMatrices } from './worldMatrices';
 
 export interface WebGLRenderer3DOptions {
   antialias?: boolean;
@@ -137,6 +138,7 @@ export class WebGLRenderer3D {
       if (!cam) continue;
       s.syncFog();
       this.syncSky(s);
+      updateWorldMatrices(s.scene3);
       const aspect = this.viewW / this.viewH;
       cam.viewportWidth = this.viewW;
       cam.viewportHeight = this.viewH;
@@ -150,7 +152,7 @@ export class WebGLRenderer3D {
         first = false;
       } else gl.clear(false, true, true);
       // a camera with outline or blur buffers draws through them
-      if (!this.buffers?.render(s.scene3, cam, first, out)) gl.render(s.scene3, cam.camera);
+      if (!this.buffers?.render(s.scene3, cam, first, out)) renderKept(gl, s.scene3, cam.camera);
     }
     if (first) {
       gl.setClearColor(0x000000, 1);

@@ -8,6 +8,7 @@ import { CommandBuffer, type BufferCommand, type BufferTexture } from '../../d3/
 import { Material3D } from '../../d3/Material3D';
 import { RenderTexture } from '../../d3/RenderTexture';
 import { Shader3D } from '../../d3/Shader3D';
+import { renderKept } from '../worldMatrices';
 import { BLUR_FRAGMENTS, COPY_FRAGMENT, RAW_COPY_FRAGMENT, SCREEN_VERTEX } from './ScreenPassShaders';
 
 const UNIFORMS = ['u_MainTex', 'u_MainTex_TexelSize', 'u_DownSampleValue', 'u_sourceTexture0', 'u_sourceTexture1'];
@@ -122,7 +123,7 @@ export class CommandBufferRenderer {
     gl.setRenderTarget(this.image);
     gl.setClearColor(cam.clearColor, first ? 1 : 0);
     gl.clear(true, true, true);
-    gl.render(scene, cam.camera);
+    renderKept(gl, scene, cam.camera);
     if (passes) {
       this.prepare(attached);
       for (const a of attached) this.run(a.buffer.commands, scene, cam);
