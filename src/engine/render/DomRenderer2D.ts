@@ -19,7 +19,7 @@ import { touchPadOf, type TouchPad } from '../ui/touch';
 const CONTENT_KEYS = [
   'skin', 'text', 'label', 'value', 'fontSize', 'color', 'align', 'valign', 'bold', 'stroke', 'strokeColor',
   'wordWrap', 'font', 'labelSize', 'labelColors', 'selected', 'disabled', 'stateNum', 'index', 'clipX', 'clipY',
-  'barColor', 'fillColor', 'sizeGrid', 'width', 'height', 'labelPadding',
+  'barColor', 'fillColor', 'sizeGrid', 'width', 'height', 'labelPadding', 'leading',
 ] as const;
 
 /** The font the page ships (src/browser.ts loads it), then the system's own Chinese fonts. */

@@ -6,7 +6,8 @@ const POINTER_TYPES = new Set([UIEvent.CLICK, UIEvent.MOUSE_DOWN, UIEvent.MOUSE_
 
 /**
  * A 2D screen node in design units (the stage is 1336 × 540). Relative layout (left, right, top, bottom,
- * centerX, centerY) follows the parent's size. `dirty` tells the renderer to redraw the node.
+ * centerX, centerY) follows the parent's size. `dirty` tells the renderer to redraw the node's content; its place,
+ * size, visibility and opacity the renderer compares itself.
  */
 export class UINode extends EngineNode {
   /** Control kind, for the renderer. */
@@ -44,15 +45,15 @@ export class UINode extends EngineNode {
   props: Record<string, unknown> = {};
 
   get x(): number { return this._x; }
-  set x(v: number) { this._x = +v || 0; this.dirty = true; }
+  set x(v: number) { this._x = +v || 0; }
   get y(): number { return this._y; }
-  set y(v: number) { this._y = +v || 0; this.dirty = true; }
+  set y(v: number) { this._y = +v || 0; }
   get width(): number { return this._w; }
   set width(v: number) { this._w = +v || 0; this.dirty = true; this.sizeChanged(); }
   get height(): number { return this._h; }
   set height(v: number) { this._h = +v || 0; this.dirty = true; this.sizeChanged(); }
   get visible(): boolean { return this._visible; }
-  set visible(v: boolean) { this._visible = !!v; this.dirty = true; }
+  set visible(v: boolean) { this._visible = !!v; }
   get skin(): string { return this._skin; }
   set skin(v: string) { this._skin = v ?? ''; this.dirty = true; }
 
@@ -71,13 +72,11 @@ export class UINode extends EngineNode {
   scale(x: number, y: number = x): this {
     this.scaleX = x;
     this.scaleY = y;
-    this.dirty = true;
     return this;
   }
 
   setAlpha(a: number): this {
     this.alpha = a;
-    this.dirty = true;
     return this;
   }
 
@@ -178,7 +177,6 @@ export class UINode extends EngineNode {
     } else if (!Number.isNaN(this.top)) this._y = this.top + this.pivotY * this.scaleY;
     else if (!Number.isNaN(this.bottom)) this._y = ph - this.bottom - (this._h - this.pivotY) * this.scaleY;
     else if (!Number.isNaN(this.centerY)) this._y = (ph - this._h * this.scaleY) / 2 + this.centerY + this.pivotY * this.scaleY;
-    this.dirty = true;
     if (this._w !== w0 || this._h !== h0) this.onResized();
   }
 
