@@ -1,8 +1,8 @@
 // The built game in Chromium: entered into the main map and walked for 10 s; one JSON line of frame figures,
 // then one of a bare three.js page (one lit cube, the same canvas and flags) drawn for as long in the same
 // browser, and one of the game's figures as ratios to the bare page's.
-// Run with `npm run bench:browser` (it builds first).
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+// Run with `npm run bench:browser` (it builds first); BENCH_PROFILE=file.cpuprofile also writes a CPU profile of the walk.
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -78,6 +78,13 @@ async function main(): Promise<void> {
         rec.triangles.push(r.gl.triangles);
       };
     });
+    const cdp = await page.context().newCDPSession(page);
+    const profile = process.env.BENCH_PROFILE;
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     const x0 = await page.evaluate(() => (window as any).__game.api.scene.player.owner.transform.position.x);
     const t0 = Date.now();
     for (let i = 0; Date.now() - t0 < WALK_MS; i++) {
@@ -91,9 +98,9 @@ async function main(): Promise<void> {
       r.loop.onDrawn = null;
       return (window as any).__bench as { interval: number[]; work: number[]; calls: number[]; triangles: number[] };
     });
+    if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const moved = await page.evaluate((x) => (window as any).__game.api.scene.player.owner.transform.position.x !== x, x0);
 
-    const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     const seconds = rec.interval.reduce((a, b) => a + b, 0) / 1000;
