@@ -38,6 +38,8 @@ export interface BootOptions {
   quota?: number;
   /** Package files that read as the given text instead (null: missing), from the start. */
   planted?: Record<string, string | null>;
+  /** The game's chance draws (Engine.random); Math.random when omitted. */
+  random?: () => number;
 }
 
 export interface DragOptions {
@@ -108,7 +110,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
     onBackPressed(fn: () => void) { backFn = fn; },
     exit() { game.exits++; },
   };
-  await Engine.init({ files, storage: new MemoryStorage(storage, options.quota ?? Infinity), native });
+  await Engine.init({ files, storage: new MemoryStorage(storage, options.quota ?? Infinity), native, random: options.random });
   describeError = (e) => `${ownerLabel(e.owner)} ${e.hook}: ${e.error instanceof Error ? e.error.stack : String(e.error)}`;
   Engine.onError = (e) => {
     unexpected.push(e);

@@ -13,9 +13,9 @@ describe('Random play', () => {
     expect([r.kinds.place, r.kinds.moves > 20]).toEqual([2000, true]);
   }, 300000);
 
-  // its play presses the phone as the map comes in and flies down onto the ground it touched then; one retry:
-  // some of its chance is not seeded, and now and then its play meets a hero held idle on map 2008, not found yet
-  it('seed 850776696: 2000 actions break no invariant', { retry: 1, timeout: 300000 }, async () => {
+  // its play presses the phone as the map comes in and flies down onto the ground it touched then, and lands
+  // on a monster and beside a car, whose volumes then touch the hero's move volume whichever way it turns
+  it('seed 850776696: 2000 actions break no invariant', { timeout: 300000 }, async () => {
     const r = await monkey({ seed: 850776696, actions: 2000 });
     expect(say(r)).toBe('');
     expect(r.checks).toBe(2000);
@@ -75,7 +75,7 @@ describe('A planted fault', () => {
 
 describe('A planted car-death freeze', () => {
   // the lose screen's way home left the summoned car standing where the hero is put back, and the hero
-  // stood inside it, held by nothing, moving nowhere
+  // stood inside it, moving nowhere (planted with the car's touch holding every step, as it once did)
   /** The scenario: the hero summons car 70050 on arriving and dies in it. */
   const dieInCar = (game: Game) => {
       const g: any = game.g;
@@ -95,7 +95,12 @@ describe('A planted car-death freeze', () => {
     };
 
   const plant = (game: Game) => {
-    (game.g as any).api.car.unride = () => {};
+    const g: any = game.g;
+    g.api.car.unride = () => {};
+    g.engine.Engine.timer.frameLoop(1, plant, () => {
+      const trigger = g.api.scene?.player?.moveTrigger;
+      if (trigger) Object.getPrototypeOf(trigger).holdsStep = function (this: { isTrigger: boolean }) { return this.isTrigger; };
+    });
     dieInCar(game);
   };
 

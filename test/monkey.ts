@@ -24,6 +24,8 @@ export interface MonkeyOptions {
   reloadRate?: number;
   /** Called after each action with the count of actions run so far. */
   onAction?: (done: number, game: Game) => void;
+  /** Seeds the game's own chance (`Engine.random`) apart from the list; by default it follows `seed`. */
+  chance?: number;
 }
 
 export interface MonkeyResult {
@@ -91,9 +93,11 @@ export async function runActions(list: Action[], opts: Omit<MonkeyOptions, 'acti
   const engineNow = () => (game?.g.engine.Engine.timer?.currTimer ?? 0);
   const realNow = Date.now;
   Date.now = () => CLOCK_START + before + engineNow();
+  // the game's own chance (drops, wandering, rewards) is seeded too, so a failing list replays its failure
+  const chance = prng((opts.chance ?? opts.seed) ^ 0x9e3779b9);
   const boot = async (storage?: Record<string, string>) => {
     before += engineNow();
-    game = await bootGame({ storage });
+    game = await bootGame({ storage, random: chance });
     opts.plant?.(game);
   };
   const fail = (why: string) => {

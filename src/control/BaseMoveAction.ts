@@ -1,8 +1,9 @@
-import { Animator, Ease, Handler, Tween, type Sprite3D, type Transform3D } from '../engine';
+import { Animator, Ease, Handler, Tween, Vector3, type Sprite3D, type Transform3D } from '../engine';
 import { BaseAct } from '../framework/BaseAct';
 import { BaseThing } from '../framework/BaseThing';
 import { D3NodeUtils } from '../framework/D3NodeUtils';
 import { G } from '../framework/G';
+import type { MoveTrigger } from '../framework/MoveTrigger';
 import { MateUiSize } from '../framework/MateUiSize';
 import { getPosToAngle } from '../tolva';
 import { api } from '../core/api';
@@ -21,6 +22,21 @@ export type { DirPayload as DirParams, StickParams } from './InputEvents';
 /** The hero whose hair has an animator of its own. */
 const HAIR_HERO = 10300;
 const HAIR_NODE = 'meishaonaitoufa';
+
+const _at = new Vector3();
+const _to = { x: 0, y: 0 };
+
+/**
+ * Whether the step that `info` asks for now (its move state and heading) leads `node` away from everything
+ * touching the blocking volume `trigger`: a mover held by a contact may always walk out of it.
+ */
+export function stepsAway(trigger: MoveTrigger, info: { movestate?: number; cur_angleY?: unknown }, node: Sprite3D): boolean {
+  const ms = info.movestate;
+  if (ms !== MoveState.move && ms !== MoveState.back) return false;
+  node.transform.getWorldPosition(_at);
+  MoveMath.getTAndSpeedAndAngleToYObj2(_at.x, _at.z, ms === MoveState.back ? -1 : 1, Number(info.cur_angleY) || 0, _to);
+  return !trigger.holdsStep(_at, _to.x - _at.x, _to.y - _at.z);
+}
 
 /**
  * Base of the player's move actions (one at a time in the move slot): hears the stick, the direction keys

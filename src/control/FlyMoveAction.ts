@@ -8,7 +8,7 @@ import { MoveState } from '../core/vocab/MoveState';
 import { MainLogic } from '../shell/modules/game/MainLogic';
 import { DeviceThing } from '../shell/modules/game/thing/DeviceThing';
 import { CarThing } from '../shell/modules/game/thing/CarThing';
-import { BaseMoveAction, type DirParams, type StickParams } from './BaseMoveAction';
+import { BaseMoveAction, stepsAway, type DirParams, type StickParams } from './BaseMoveAction';
 import { MoveMath } from '../shell/modules/game/utils/MoveMath';
 
 /** Volumes the ground probe passes over. */
@@ -192,7 +192,9 @@ export class FlyMoveAction extends BaseMoveAction {
     const move = blocker?.moveTrigger;
     if (move?.isTrigger) {
       dropStale(move, s);
-      return;
+      // what the volume touches holds the flight, but not a step away from it
+      const flown = flownNode(s);
+      if (!flown || !stepsAway(move, s.info, flown)) return;
     }
     const info = s.info;
     const base = ride ? Number((ride as any).tb?.move_speed) / 100000 || 0 : Number(info.speed) || 0;

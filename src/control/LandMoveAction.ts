@@ -1,6 +1,7 @@
 import { Vector3, type HitResult, type Sprite3D } from '../engine';
 import { BaseThing } from '../framework/BaseThing';
 import { BoomUtils } from '../framework/BoomUtils';
+import type { MoveTrigger } from '../framework/MoveTrigger';
 import { CalculateUtils } from '../framework/CalculateUtils';
 import { DRes } from '../framework/DRes';
 import { slog } from '../framework/slog';
@@ -15,7 +16,7 @@ import { MoveState } from '../core/vocab/MoveState';
 import { ThingTypeEnums } from '../core/vocab/ThingTypeEnums';
 import { MainLogic } from '../shell/modules/game/MainLogic';
 import { DiningTableAct } from '../shell/modules/plot/DiningTableAct';
-import { BaseMoveAction } from './BaseMoveAction';
+import { BaseMoveAction, stepsAway } from './BaseMoveAction';
 import type { DirPayload, StickParams } from './InputEvents';
 import { MoveMath } from '../shell/modules/game/utils/MoveMath';
 import { clearRope } from './RopeAction';
@@ -528,13 +529,15 @@ export class LandMoveAction extends BaseMoveAction {
     if (!moved || moved.destroyed) return;
     const tr = moved.transform;
 
-    // blocked: something the contact filter let through touches the move volume
+    // blocked: something the contact filter let through touches the move volume, unless the step leads away
     const mover = ride ? ride.getComponent(BaseThing) as any : s;
     if (game?.isZXJ) this.catchChicken(mover);
-    if (mover?.moveTrigger?.isTrigger) return;
-
+    const trigger: MoveTrigger | undefined = mover?.moveTrigger;
     const st: string | undefined = s.ani?.state;
-    if (st && !WALK_POSES.has(st)) {
+    const walking = !st || WALK_POSES.has(st);
+    if (trigger?.isTrigger && (!walking || !stepsAway(trigger, info, moved))) return;
+
+    if (!walking) {
       if (st !== AniEnums.jump1) tr.localPositionY += MoveMath.round3((Number(s.landY) - tr.localPositionY) / 4);
       return;
     }

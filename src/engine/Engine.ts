@@ -30,6 +30,8 @@ export interface EngineOptions {
   native?: NativeRuntime | null;
   width?: number;
   height?: number;
+  /** The source of the game's chance draws (a seeded one in tests); Math.random by default. */
+  random?: () => number;
 }
 
 /**
@@ -52,6 +54,11 @@ export class Engine {
   /** Called after each frame when a renderer is attached. */
   static afterFrame: (() => void) | null = null;
   private static readyHandlers: (() => void)[] = [];
+  /**
+   * The game's chance: a draw from 0 (inclusive) to 1. Kept apart from Math.random, which three.js also draws
+   * from for every object it makes, so a seeded source gives the same play whatever the scene builds.
+   */
+  static random: () => number = () => Math.random();
 
   /**
    * Hears every failure of a hook the engine runs (lifecycle, updates, timers, tweens, listeners, loads),
@@ -71,6 +78,7 @@ export class Engine {
     Engine.timer = new Timer();
     Engine.loader = new Loader(opts.files, () => Engine.timer.currTimer);
     Engine.native = opts.native ?? null;
+    Engine.random = opts.random ?? (() => Math.random());
     LocalStorage.backend = opts.storage ?? new MemoryStorage();
     SoundManager.backend = opts.sound ?? null;
     SoundManager.history = [];

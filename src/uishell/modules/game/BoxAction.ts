@@ -88,7 +88,7 @@ export class BoxAction extends BaseScript {
       ani.speed = 3;
       ani.play('zhankai');
     }
-    const n = Math.floor(Math.random() * 9) + 1;
+    const n = Math.floor(Engine.random() * 9) + 1;
     const url = ResUrl.getPropEffectUrl(20000 + n + '.lh');
     DRes.load3d.thingRes(url, api.scene?.mainscene ?? null, handlercreate(this, (fx: Sprite3D | null) => {
       if (!fx) return serror('mapThingRes加载资源失败：', url);

@@ -360,8 +360,8 @@ export class MainUiView extends MainUiViewUI {
     const hero = api.scene?.player?.owner;
     if (!scene || !hero || hero.destroyed) return;
     const at = hero.transform.position;
-    const angle = (this.airdropIndex++ % 5) * (Math.PI * 2 / 5) + Math.random() * 0.5;
-    const r = 4 + Math.random() * 3;
+    const angle = (this.airdropIndex++ % 5) * (Math.PI * 2 / 5) + Engine.random() * 0.5;
+    const r = 4 + Engine.random() * 3;
     const x = at.x + Math.cos(angle) * r;
     const z = at.z + Math.sin(angle) * r;
     DRes.load3d.thingRes(AIRDROP_URL, scene, Handler.create(this, (crate: Sprite3D | null) => {

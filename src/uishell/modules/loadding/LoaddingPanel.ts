@@ -1,4 +1,4 @@
-import { type Label, type UINode } from '../../../engine';
+import { Engine, type Label, type UINode } from '../../../engine';
 import { DRes, G, handlercreate, type SkeletonView } from '../../../framework';
 import { loaddingUI } from '../../../ui/localui/loaddingUI';
 import { dts } from '../../../core/dts';
@@ -37,7 +37,7 @@ export class LoaddingPanel extends loaddingUI {
       this.txt_ystxt.text = G.YSZCInfo;
     }
     if (this.txt_loading) this.titleLabel = (this.txt_loading.parent?.getChildAt(1) as Label) ?? null;
-    if (this.tipText) this.tipText.text = TIPS[Math.floor(Math.random() * TIPS.length)];
+    if (this.tipText) this.tipText.text = TIPS[Math.floor(Engine.random() * TIPS.length)];
     const second = this.group_center?.getChildAt(1) as UINode | null;
     if (second) second.visible = true;
     DRes.loadDb(

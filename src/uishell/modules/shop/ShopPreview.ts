@@ -114,7 +114,7 @@ export class ShopPreview {
   private readonly hits: HitResult[] = [];
   private gone = false;
 
-  constructor(private readonly panel: PreviewOwner, private readonly draw: Draw = (n) => Math.floor(Math.random() * n)) {}
+  constructor(private readonly panel: PreviewOwner, private readonly draw: Draw = (n) => Math.floor(Engine.random() * n)) {}
 
   createMapScene(): void {
     DRes.loadPrefab(SCENE, (node) => {

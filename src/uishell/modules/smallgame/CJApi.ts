@@ -45,7 +45,7 @@ export class CJApi {
   Tables: LotteryRow[] = [];
   owner: LotteryPanel | null = null;
   /** The random source of the draws (0 inclusive to 1 exclusive). */
-  random: () => number = Math.random;
+  random: () => number = () => Engine.random();
   private target = 0;
   private cells: number[] = [];
   private drawn: LotteryRow[] = [];

@@ -1,4 +1,4 @@
-import type { UIEvent, UINode } from '../../../engine';
+import { Engine, type UIEvent, type UINode } from '../../../engine';
 import { DRes } from '../../../framework/DRes';
 import { MoneyTipsView } from '../../../framework/MoneyTipsView';
 import { PanelManager } from '../../../framework/PanelManager';
@@ -31,7 +31,7 @@ export class SmallGamePanel extends SmallgamePanelUI {
     if (api.scene) api.scene.GamePause = true;
     this.addClick(this.btn_continue);
     this.addClick(this.btn_close);
-    this.isBalloons = Math.round(Math.random() * 100) <= 50;
+    this.isBalloons = Math.round(Engine.random() * 100) <= 50;
     show(this.box_game1, this.isBalloons);
     show(this.box_game2, !this.isBalloons);
     this.boxes().forEach((box, i) => {

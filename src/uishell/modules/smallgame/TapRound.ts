@@ -122,6 +122,6 @@ export abstract class TapGameApi<T extends { onstart(): void }, L extends TapRou
 export function takeFrom<T>(list: T[]): T | null {
   if (list.length === 0) return null;
   if (list.length === 1) return list.pop() ?? null;
-  const i = Math.round(Math.random() * (list.length - 1));
+  const i = Math.round(Engine.random() * (list.length - 1));
   return list.splice(i, 1)[0] ?? null;
 }

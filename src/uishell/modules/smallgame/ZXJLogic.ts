@@ -76,10 +76,10 @@ export class ZXJLogic {
     const sp = DRes.load3d.mapThingRes(ResUrl.getRoletUrl, KIND_CHICKEN, player.dthing, CHICKEN_DATA, map) as Sprite3D | null;
     if (!sp) return;
     sp.transform.localScale = new Vector3(CHICKEN_SCALE, CHICKEN_SCALE, CHICKEN_SCALE);
-    const a = Math.floor(Math.random() * (2 * SPREAD + 1)) - SPREAD;
-    const c = Math.floor(Math.random() * (2 * SPREAD + 1)) - SPREAD;
+    const a = Math.floor(Engine.random() * (2 * SPREAD + 1)) - SPREAD;
+    const c = Math.floor(Engine.random() * (2 * SPREAD + 1)) - SPREAD;
     sp.transform.position = new Vector3(at.x + a, at.y, at.z + c);
-    sp.transform.localRotationEulerY = Math.floor(Math.random() * 361);
+    sp.transform.localRotationEulerY = Math.floor(Engine.random() * 361);
     this.chickennum++;
     this.chickens.push(sp);
     MapPointData.current?.rolePush(sp);

@@ -1,4 +1,4 @@
-import type { Sprite3D } from '../../../../engine';
+import { Engine, type Sprite3D } from '../../../../engine';
 import type { DropRecord } from '../../../../framework/DropLogic';
 import { FrameManager } from '../../../../framework/FrameManager';
 import { api } from '../../../../core/api';
@@ -56,7 +56,7 @@ export class DropPickup {
 
   private static pick(fits: (r: any) => boolean): any {
     const rows: any[] = tbs.drop?.getTbByCondition?.(fits) ?? [];
-    return rows.length ? rows[Math.floor(Math.random() * rows.length)] : null;
+    return rows.length ? rows[Math.floor(Engine.random() * rows.length)] : null;
   }
 
   private static take(rec: DropRecord): void {

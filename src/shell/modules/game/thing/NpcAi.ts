@@ -156,7 +156,7 @@ export class NpcAi extends BaseAi {
   }
 
   RandomNumber(minNumber: number, maxNumber: number): number {
-    return Math.floor(Math.random() * (maxNumber - minNumber + 1)) + minNumber;
+    return Math.floor(Engine.random() * (maxNumber - minNumber + 1)) + minNumber;
   }
 
   inittext(): void {

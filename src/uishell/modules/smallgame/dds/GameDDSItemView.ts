@@ -42,7 +42,7 @@ export class GameDDSItemView extends GameDDSItemViewUI {
     if (this.isBusy) return;
     this.isBusy = true;
     this.isHit = false;
-    this.isBomb = Math.random() < BOMB_SHARE;
+    this.isBomb = Engine.random() < BOMB_SHARE;
     const t = this.target;
     if (!t) return this.finish();
     t.visible = true;

@@ -1,4 +1,4 @@
-import { Handler, Tween, type UINode } from '../../../../engine';
+import { Engine, Handler, Tween, type UINode } from '../../../../engine';
 import { DRes } from '../../../../framework/DRes';
 import { TipsView } from '../../../../framework/TipsView';
 import { event } from '../../../../tolva';
@@ -55,9 +55,9 @@ export class GameDQQItemView extends GameDQQItemViewUI {
     const w = Number(this.field?.width) || 0;
     this.visible = true;
     this.y = this.below();
-    this.x = 100 + Math.random() * Math.max(0, w - 200);
+    this.x = 100 + Engine.random() * Math.max(0, w - 200);
     this.state = RISING;
-    this.qq = balloonKind(Math.round(Math.random() * 100));
+    this.qq = balloonKind(Math.round(Engine.random() * 100));
     for (let n = 1; n <= 3; n++) {
       const box = this.box(n);
       if (box) box.visible = n === this.qq;
@@ -77,7 +77,7 @@ export class GameDQQItemView extends GameDQQItemViewUI {
 
   private onStartDone(): void {
     if (this.isHit || this.state !== RISING) return;
-    const rise = Math.round(Math.random() * 4000 + 4000);
+    const rise = Math.round(Engine.random() * 4000 + 4000);
     Tween.clearAll(this);
     Tween.to(this, { y: -600 }, rise, null, Handler.create(this, this.onRiseDone));
   }
