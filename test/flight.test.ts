@@ -1,5 +1,6 @@
 import { bootGame, type Game } from './harness';
 import { shortcut } from './shortcut';
+import { keyHeading, keyWalk, solidPart } from './support/solidPart';
 
 const WINGS = 80044;
 
@@ -35,5 +36,13 @@ describe('Flight over ground touched while the game was paused', () => {
     game.step(20);
     game.keyUp('KeyW');
     expect(node.transform.position.distanceTo(from)).toBeGreaterThan(1);
+  });
+
+  it('in flight inside a solid part, flies out of it by the key leading away, not by the one leading into it', async () => {
+    expect(g.api.scene.player.action.getAct('MoveAction').constructor.name).toBe('FlyMoveAction');
+    await solidPart(game, keyHeading(game), 0.1, 1.4);
+    expect(g.api.scene.player.moveTrigger.isTrigger).toBe(true);
+    expect(keyWalk(game, 'KeyW')).toBe(0);
+    expect(keyWalk(game, 'KeyS')).toBeGreaterThan(0.5);
   });
 });

@@ -1,4 +1,5 @@
 import { bootGame, type Game } from './harness';
+import { keyHeading, keyWalk, solidPart } from './support/solidPart';
 
 let game: Game;
 let g: Record<string, any>;
@@ -101,48 +102,15 @@ describe('The player on the main map', () => {
   });
 
   describe('held by a solid part touching its move volume', () => {
-    /** A solid map part (a "Cube" of a map thing, which the contact filter counts) of `size`, `ahead` along `dir` from the hero. */
-    async function part(dir: { x: number; z: number }, ahead: number, size: number) {
-      const { Sprite3D, PhysicsCollider, ColliderShape } = await import('../src/engine');
-      const p = g.api.scene.player.owner.transform.position;
-      const main = g.dts.map.mptData.mapNode.addChild(new Sprite3D('prop_block'));
-      Object.assign(main, { thingId: 1, tb: { thingId: 1 } });
-      const cube = main.addChild(new Sprite3D('Cube'));
-      cube.main = main;
-      cube.transform.position = p.clone().set(p.x + dir.x * ahead, p.y + 0.8, p.z + dir.z * ahead);
-      const c = new PhysicsCollider();
-      c.colliderShape = ColliderShape.box(size, 1.6, size);
-      cube.addComponentInstance(c);
-      onTestFinished(() => main.destroy());
-      game.step(2);
-    }
-    /** How far the hero walks with the key held for 20 frames. */
-    const walk = (code: string) => {
-      const from = g.api.scene.player.owner.transform.position.clone();
-      game.keyDown(code);
-      game.step(20);
-      game.keyUp(code);
-      game.step(1);
-      return g.api.scene.player.owner.transform.position.distanceTo(from);
-    };
-    /** The ground heading the W key walks now. */
-    const heading = () => {
-      const from = g.api.scene.player.owner.transform.position.clone();
-      walk('KeyW');
-      const d = g.api.scene.player.owner.transform.position.clone().sub(from);
-      return { x: d.x / Math.hypot(d.x, d.z), z: d.z / Math.hypot(d.x, d.z) };
-    };
-
     it.each([
       // a part the hero stands inside, as a monster come to stand on it: turned away, the move volume still touches it
       ['stands over it', 0.1, 1.4],
       ['stands just ahead of it', 0.9, 0.8],
     ])('is held walking into one that %s, and walks away from it by the opposite key', async (_where, ahead, size) => {
-      const dir = heading();
-      await part(dir, ahead, size);
+      await solidPart(game, keyHeading(game), ahead, size);
       expect(g.api.scene.player.moveTrigger.isTrigger).toBe(true);
-      expect(walk('KeyW')).toBe(0);
-      expect(walk('KeyS')).toBeGreaterThan(0.5);
+      expect(keyWalk(game, 'KeyW')).toBe(0);
+      expect(keyWalk(game, 'KeyS')).toBeGreaterThan(0.5);
     });
   });
 
