@@ -5,6 +5,7 @@ const _q2 = new Quaternion();
 const _e = new Euler(0, 0, 0, 'YXZ');
 const _v = new Vector3();
 const _m = new Matrix4();
+const plainUpdate = Object3D.prototype.updateWorldMatrix;
 
 /**
  * Local and world transforms of a 3D node, angles in degrees (Euler YXZ: yaw about y, then pitch, roll).
@@ -43,6 +44,37 @@ export class Transform3D {
 
   private world(): void {
     this.obj.updateWorldMatrix(true, false);
+  }
+
+  /** @internal the read pass at which the world matrix was last brought up to date, and whether it was recomputed */
+  private _passAt = -1;
+  private _passForced = false;
+
+  /**
+   * @internal Brings the world matrix up to date as `updateWorldMatrix(true, false)` does, each node of the
+   * chain once a pass: the volumes of one actor share their parents. Nothing may write a transform within a pass.
+   */
+  _worldInPass(pass: number): boolean {
+    if (this._passAt === pass) return this._passForced;
+    const obj = this.obj;
+    const parent = obj.parent;
+    let force = false;
+    if (parent) {
+      const pt = (parent.userData.sprite as { transform?: Transform3D } | undefined)?.transform;
+      force = pt && parent.updateWorldMatrix === plainUpdate ? pt._worldInPass(pass) : parent.updateWorldMatrix(true, false);
+    }
+    if (obj.matrixAutoUpdate) obj.updateMatrix();
+    if (obj.matrixWorldNeedsUpdate || force) {
+      if (obj.matrixWorldAutoUpdate) {
+        if (parent) obj.matrixWorld.multiplyMatrices(parent.matrixWorld, obj.matrix);
+        else obj.matrixWorld.copy(obj.matrix);
+      }
+      obj.matrixWorldNeedsUpdate = false;
+      force = true;
+    }
+    this._passAt = pass;
+    this._passForced = force;
+    return force;
   }
 
   get localPosition(): Vector3 {

@@ -1,4 +1,4 @@
-import { Quaternion, Vector3 } from 'three';
+import { Object3D, Quaternion, Vector3 } from 'three';
 import { Component } from '../core/Component';
 import type { Sprite3D } from '../d3/Sprite3D';
 import { ColliderShape } from './ColliderShape';
@@ -8,6 +8,7 @@ import type { Transform3D } from '../d3/Transform3D';
 const _p = new Vector3();
 const _q = new Quaternion();
 const _s = new Vector3();
+const plainUpdate = Object3D.prototype.updateWorldMatrix;
 
 /**
  * A collider volume on a node. Solid colliders block rays; triggers (`isTrigger`) report enter, stay and exit
@@ -86,10 +87,12 @@ export class PhysicsCollider extends Component<Sprite3D> {
     this._world?.restate(this);
   }
 
-  /** World position, rotation and scale of the collider's node. */
-  readPose(outP: Vector3, outQ: Quaternion, outS: Vector3): void {
-    this.node.obj.updateWorldMatrix(true, false);
-    this.node.obj.matrixWorld.decompose(outP, outQ, outS);
+  /** World position, rotation and scale of the collider's node (within a read `pass`, each node above is read once). */
+  readPose(outP: Vector3, outQ: Quaternion, outS: Vector3, pass = -1): void {
+    const node = this.node;
+    if (pass >= 0 && node.obj.updateWorldMatrix === plainUpdate) node.transform._worldInPass(pass);
+    else node.obj.updateWorldMatrix(true, false);
+    node.obj.matrixWorld.decompose(outP, outQ, outS);
   }
 
   /** Re-reads the shape (after a change of size) by re-creating the volume. */
@@ -100,9 +103,9 @@ export class PhysicsCollider extends Component<Sprite3D> {
     w.addCollider(this);
   }
 
-  /** @internal whether the node moved since the last push */
-  _moved(): boolean {
-    this.readPose(_p, _q, _s);
+  /** @internal whether the node moved since the last push (`pass`: the sync's read pass) */
+  _moved(pass = -1): boolean {
+    this.readPose(_p, _q, _s, pass);
     // a volume's size is fixed when it is made, so a new scale needs a new volume; a turning node's scale
     // comes back from its matrix a rounding error apart, which is no new scale
     if (!sameScale(_s, this._lastScale)) {

@@ -16,10 +16,12 @@ const _s = new Vector3();
 const _dir = new Vector3();
 const _t = { x: 0, y: 0, z: 0 };
 const _r = { x: 0, y: 0, z: 0, w: 1 };
+/** Numbers the read passes of every world, so that a node read in one pass is not taken as read in another. */
+let readPasses = 0;
 
 type TriggerHook = 'onTriggerEnter' | 'onTriggerStay' | 'onTriggerExit';
 /** A touching pair: `toldA`/`toldB` once each side heard its enter, `ended` once a volume of it went away. */
-interface Pair { key: string; a: PhysicsCollider; b: PhysicsCollider; toldA: boolean; toldB: boolean; ended: boolean }
+interface Pair { a: PhysicsCollider; b: PhysicsCollider; toldA: boolean; toldB: boolean; ended: boolean }
 
 type RWorld = InstanceType<typeof RAPIER.World>;
 type RCollider = ReturnType<RWorld['createCollider']>;
@@ -36,8 +38,10 @@ export class PhysicsWorld {
   private queue: InstanceType<typeof RAPIER.EventQueue> | null = null;
   private byHandle = new Map<number, PhysicsCollider>();
   private colliders = new Set<PhysicsCollider>();
-  private pairs = new Map<string, Pair>();
-  private pairsOf = new Map<PhysicsCollider, Set<Pair>>();
+  /** The touching pairs in the order they began (stays are reported in that order). */
+  private pairs = new Set<Pair>();
+  /** Each volume's pairs by the other volume. */
+  private pairsOf = new Map<PhysicsCollider, Map<PhysicsCollider, Pair>>();
   /** Volumes whose node may move: read when it did. */
   private dynamic = new Set<PhysicsCollider>();
   /** Volumes of static nodes: looked at once a frame, read only if game code moved one after all. */
@@ -155,7 +159,7 @@ export class PhysicsWorld {
     const mine = this.pairsOf.get(c);
     if (mine) {
       this.pairsOf.delete(c);
-      for (const pair of [...mine]) {
+      for (const pair of [...mine.values()]) {
         // a hook of an earlier exit may have removed the other volume, and with it this pair
         if (pair.ended) continue;
         this.forget(pair);
@@ -170,6 +174,7 @@ export class PhysicsWorld {
   /** Pushes the poses of moved nodes into their volumes (`all`: the static ones' too). */
   syncTransforms(all = false): void {
     if (!this.world) return;
+    this.pass = ++readPasses;
     const clock = Transform3D.clock;
     const journal = Transform3D.journal;
     const start = Transform3D.journalStart;
@@ -188,6 +193,7 @@ export class PhysicsWorld {
       this.fixedAt = clock;
       for (const c of this.fixed) if (c.node._movedSince(c._readAt)) this.read(c);
     }
+    this.pass = -1;
     if (this.rebuild.length) {
       for (const c of this.rebuild) {
         this.removeCollider(c);
@@ -198,10 +204,12 @@ export class PhysicsWorld {
   }
 
   private rebuild: PhysicsCollider[] = [];
+  /** The read pass of the sync under way (-1 between syncs): no transform is written while it runs. */
+  private pass = -1;
 
   private read(c: PhysicsCollider): void {
     c._readAt = Transform3D.clock;
-    if (!c._moved()) return;
+    if (!c._moved(this.pass)) return;
     if (c._rescaled) {
       c._rescaled = false;
       this.rebuild.push(c);
@@ -261,42 +269,34 @@ export class PhysicsWorld {
     w.physicsPipeline.step(w.gravity, w.integrationParameters, w.islands, w.broadPhase, w.narrowPhase, w.bodies, w.colliders, w.softBodies, w.impulseJoints, w.multibodyJoints, w.ccdSolver, this.queue!);
   }
 
-  private key(h1: number, h2: number): string {
-    return h1 < h2 ? `${h1}:${h2}` : `${h2}:${h1}`;
-  }
-
   private onContact = (h1: number, h2: number, isStart: boolean): void => {
     const a = this.byHandle.get(h1);
     const b = this.byHandle.get(h2);
     if (!a || !b) return;
-    const key = this.key(h1, h2);
+    const p = this.pairsOf.get(a)?.get(b);
     if (isStart) {
-      if (!this.pairs.has(key)) {
-        const p: Pair = { key, a, b, toldA: false, toldB: false, ended: false };
-        this.pairs.set(key, p);
-        this.side(a).add(p);
-        this.side(b).add(p);
-        this.started[this.nStarted++] = p;
-      }
-    } else {
-      const p = this.pairs.get(key);
-      if (p) {
-        this.forget(p);
-        this.stopped[this.nStopped++] = p;
-      }
+      if (p) return;
+      const fresh: Pair = { a, b, toldA: false, toldB: false, ended: false };
+      this.pairs.add(fresh);
+      this.side(a).set(b, fresh);
+      this.side(b).set(a, fresh);
+      this.started[this.nStarted++] = fresh;
+    } else if (p) {
+      this.forget(p);
+      this.stopped[this.nStopped++] = p;
     }
   };
 
-  private side(c: PhysicsCollider): Set<Pair> {
-    let set = this.pairsOf.get(c);
-    if (!set) this.pairsOf.set(c, (set = new Set()));
-    return set;
+  private side(c: PhysicsCollider): Map<PhysicsCollider, Pair> {
+    let map = this.pairsOf.get(c);
+    if (!map) this.pairsOf.set(c, (map = new Map<PhysicsCollider, Pair>()));
+    return map;
   }
 
   private forget(p: Pair): void {
-    this.pairs.delete(p.key);
-    this.pairsOf.get(p.a)?.delete(p);
-    this.pairsOf.get(p.b)?.delete(p);
+    this.pairs.delete(p);
+    this.pairsOf.get(p.a)?.delete(p.b);
+    this.pairsOf.get(p.b)?.delete(p.a);
   }
 
   // a pair that began this step hears its enter, not a stay
