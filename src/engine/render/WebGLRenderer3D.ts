@@ -6,7 +6,7 @@ import type { EngineNode } from '../core/EngineNode';
 import { isRecord } from '../core/fields';
 import { CommandBuffer } from '../d3/CommandBuffer';
 import { CommandBufferRenderer } from './passes/CommandBufferRenderer';
-import { renderKept, updateWorldMatrices } from './worldMatrices';
+import { DrawnMatrices, renderKept } from './worldMatrices';
 
 export interface WebGLRenderer3DOptions {
   antialias?: boolean;
@@ -60,6 +60,7 @@ export class WebGLRenderer3D {
   private readonly antialias: boolean;
   /** The smoothed frame that scenes drawn straight are drawn into, made on first need. */
   private smooth: WebGLRenderTarget | null = null;
+  private matrices = new DrawnMatrices();
 
   constructor(opts: WebGLRenderer3DOptions = {}) {
     this.canvas = document.createElement('canvas');
@@ -125,10 +126,16 @@ export class WebGLRenderer3D {
     return found;
   }
 
+  /** Told after each engine frame, so that the nodes it moved are known at the next drawing. */
+  frameRan(): void {
+    this.matrices.read();
+  }
+
   render(): void {
     const gl = this.gl;
     if (!gl) return;
     gl.info.reset();
+    this.matrices.begin();
     const out = this.frameTarget();
     gl.setRenderTarget(out);
     let first = true;
@@ -138,7 +145,7 @@ export class WebGLRenderer3D {
       if (!cam) continue;
       s.syncFog();
       this.syncSky(s);
-      updateWorldMatrices(s.scene3);
+      this.matrices.prepare(s.scene3);
       const aspect = this.viewW / this.viewH;
       cam.viewportWidth = this.viewW;
       cam.viewportHeight = this.viewH;

@@ -72,7 +72,13 @@ export function startBrowserRenderers(container: HTMLElement, opts: BrowserRende
     dom.render();
     stat.update(performance.now(), loop, gl.drawCalls, Engine.stage);
   };
-  const loop = new BrowserLoop({ step: (n) => Engine.step(n), draw });
+  const step = (n: number): void => {
+    for (let i = 0; i < n; i++) {
+      Engine.step(1);
+      gl.frameRan();
+    }
+  };
+  const loop = new BrowserLoop({ step, draw });
 
   const resize = (): void => {
     const st = Engine.stage;

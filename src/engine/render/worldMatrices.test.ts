@@ -1,5 +1,6 @@
 import { Matrix4, Mesh, Vector3 } from 'three';
-import { updateWorldMatrices } from './worldMatrices';
+import { DrawnMatrices, updateWorldMatrices } from './worldMatrices';
+import { Transform3D } from '../d3/Transform3D';
 import { Sprite3D } from '../d3/Sprite3D';
 import { Camera } from '../d3/Camera';
 
@@ -41,22 +42,30 @@ function fullUpdate(scene: Sprite3D): number[][] {
   return full;
 }
 
+type World = ReturnType<typeof world>;
+
+const CHANGES: [string, (w: World) => void][] = [
+  ['a node moved', (w) => { w.hero.transform.localPosition = new Vector3(1, 2, 3); }],
+  ['a parent turned under its unmoved children', (w) => { w.house.transform.localRotationEulerY = 30; }],
+  ['the camera rig moved', (w) => { w.rig.transform.localPosition = new Vector3(0, 4, 9); }],
+  ['a node put under another', (w) => { w.hero.addChild(w.door); }],
+  ['a new model added with its mesh', (w) => {
+    const n = new Sprite3D('tree');
+    const m = new Mesh();
+    m.position.set(0, 2, 0);
+    n.obj.add(m);
+    n.transform.localPosition = new Vector3(-4, 0, 2);
+    w.house.addChild(n);
+  }],
+  ['a child moved and then its parent', (w) => {
+    w.door.transform.localPositionZ = 3;
+    w.house.transform.localPositionX = -2;
+  }],
+  ['nothing', () => {}],
+];
+
 describe('updateWorldMatrices', () => {
-  it.each<[string, (w: ReturnType<typeof world>) => void]>([
-    ['a node moved', (w) => { w.hero.transform.localPosition = new Vector3(1, 2, 3); }],
-    ['a parent turned under its unmoved children', (w) => { w.house.transform.localRotationEulerY = 30; }],
-    ['the camera rig moved', (w) => { w.rig.transform.localPosition = new Vector3(0, 4, 9); }],
-    ['a node put under another', (w) => { w.hero.addChild(w.door); }],
-    ['a new model added with its mesh', (w) => {
-      const n = new Sprite3D('tree');
-      const m = new Mesh();
-      m.position.set(0, 2, 0);
-      n.obj.add(m);
-      n.transform.localPosition = new Vector3(-4, 0, 2);
-      w.house.addChild(n);
-    }],
-    ['nothing', () => {}],
-  ])('gives the matrices a full update gives after %s', (_, change) => {
+  it.each(CHANGES)('gives the matrices a full update gives after %s', (_, change) => {
     const w = world();
     updateWorldMatrices(w.scene.obj);
     expect(matrices(w.scene)).toEqual(fullUpdate(w.scene));
@@ -64,7 +73,6 @@ describe('updateWorldMatrices', () => {
     updateWorldMatrices(w.scene.obj);
     expect(matrices(w.scene)).toEqual(fullUpdate(w.scene));
   });
-
   it('recomputes only the subtrees of nodes written since the last update', () => {
     const w = world();
     updateWorldMatrices(w.scene.obj);
@@ -78,5 +86,43 @@ describe('updateWorldMatrices', () => {
     w.house.transform.localPositionY = 0;
     updateWorldMatrices(w.scene.obj);
     expect(w.door.obj.matrixWorld.equals(door)).toBe(true);
+  });
+});
+
+describe('DrawnMatrices', () => {
+  /** A drawing: the moved nodes recomputed, then the tree made ready. */
+  const draw = (d: DrawnMatrices, w: World) => {
+    d.begin();
+    d.prepare(w.scene.obj);
+  };
+
+  it.each(CHANGES.flatMap(([what, change]) => [
+    [`${what}, read after its frame`, change, true],
+    [`${what}, gone by unread`, change, false],
+  ] as [string, (w: World) => void, boolean][]))('gives the matrices a full update gives after %s', (_, change, readEachFrame) => {
+    const w = world();
+    const d = new DrawnMatrices();
+    draw(d, w);
+    Transform3D.newJournal();
+    change(w);
+    if (readEachFrame) d.read();
+    Transform3D.newJournal();
+    w.hero.transform.localPositionY = 0.5;
+    draw(d, w);
+    expect(matrices(w.scene)).toEqual(fullUpdate(w.scene));
+  });
+
+  it('recomputes the moved nodes alone while every write was read', () => {
+    const w = world();
+    const d = new DrawnMatrices();
+    draw(d, w);
+    Transform3D.newJournal();
+    w.hero.transform.localPositionX = 7;
+    d.read();
+    Transform3D.newJournal();
+    w.door.obj.matrixWorld.identity();
+    draw(d, w);
+    expect(w.door.obj.matrixWorld.equals(new Matrix4())).toBe(true);
+    expect(w.hero.obj.matrixWorld.elements[12]).toBe(7);
   });
 });

@@ -26,7 +26,46 @@ function update(o: Object3D, since: number): void {
   for (let i = 0; i < kids.length; i++) update(kids[i], since);
 }
 
-/** Draws a scene whose world matrices `updateWorldMatrices` has brought up to date, without three.js recomputing them all. */
+/**
+ * Keeps the world matrices of the drawn trees up to date from drawing to drawing without walking them: the
+ * transforms written in between are read from the transform journal after every frame, and only their
+ * subtrees are recomputed. When writes went by unread (the journal began anew before it was read), a tree
+ * about to be drawn is walked for the nodes stamped since it was last brought up to date.
+ */
+export class DrawnMatrices {
+  private cursor = -1;
+  private moved = new Set<Transform3D>();
+  /** Counts the times writes went by unread; a tree brought up to date in an earlier count is walked. */
+  private epoch = 0;
+  private trees = new WeakMap<Object3D, number>();
+
+  /** Reads the journal's writes since the last read (call after each frame, and before drawing). */
+  read(): void {
+    const start = Transform3D.journalStart;
+    const journal = Transform3D.journal;
+    if (start > this.cursor) {
+      this.epoch++;
+      this.moved.clear();
+    } else for (let i = this.cursor - start; i < journal.length; i++) this.moved.add(journal[i]);
+    this.cursor = start + journal.length;
+  }
+
+  /** Recomputes the subtrees of the nodes written since the last drawing (call once, before drawing). */
+  begin(): void {
+    this.read();
+    for (const t of this.moved) t.obj.updateMatrixWorld(true);
+    this.moved.clear();
+  }
+
+  /** Makes sure a tree about to be drawn is up to date (after `begin`). */
+  prepare(root: Object3D): void {
+    if (this.trees.get(root) !== this.epoch) updateWorldMatrices(root);
+    else syncedAt.set(root, Transform3D.clock);
+    this.trees.set(root, this.epoch);
+  }
+}
+
+/** Draws a scene whose world matrices are up to date, without three.js recomputing them all. */
 export function renderKept(gl: WebGLRenderer, scene: Scene, camera: Camera): void {
   const auto = scene.matrixWorldAutoUpdate;
   scene.matrixWorldAutoUpdate = false;
