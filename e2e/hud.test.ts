@@ -168,4 +168,55 @@ describe.skipIf(!haveBrowser)('The head-up display in the browser', () => {
     expect({ idle, unclosable }).toEqual({ idle: [], unclosable: [] });
     expect(s!.errors).toEqual([]);
   });
+
+  it('draws, frame after frame, the screens as a fresh drawing of them shows them', async () => {
+    const at = (await prepare(page, 'btn_prase'))!;
+    await page.mouse.click(at.x, at.y);
+    const close = page.locator('[data-name="btn_close"]').first();
+    await close.waitFor({ state: 'visible', timeout: 10000 });
+    await close.click();
+    await page.keyboard.down('KeyW');
+    await gameWait(page, 60);
+    await page.keyboard.up('KeyW');
+    await gameWait(page, 30);
+    await page.evaluate(() => (window as any).__renderers.loop.stop());
+    const kept = (await page.screenshot()).toString('base64');
+    await page.evaluate(async () => {
+      const r = (window as any).__renderers;
+      const fresh = new r.dom.constructor(r.dom.layer.parentElement, { assetBase: '' });
+      r.dom.layer.style.visibility = 'hidden';
+      // its pictures come in again before it is compared
+      for (let i = 0; i < 10; i++) {
+        fresh.render();
+        await new Promise((res) => setTimeout(res, 100));
+      }
+      (window as any).__fresh = fresh;
+    });
+    const anew = (await page.screenshot()).toString('base64');
+    const differ = await page.evaluate(async ([a, b]) => {
+      const pixels = async (png: string) => {
+        const img = new Image();
+        img.src = 'data:image/png;base64,' + png;
+        await img.decode();
+        const c = document.createElement('canvas');
+        c.width = img.width;
+        c.height = img.height;
+        const ctx = c.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        return ctx.getImageData(0, 0, c.width, c.height).data;
+      };
+      const [x, y] = [await pixels(a), await pixels(b)];
+      let n = 0;
+      for (let i = 0; i < x.length; i += 4) if (x[i] !== y[i] || x[i + 1] !== y[i + 1] || x[i + 2] !== y[i + 2]) n++;
+      return n;
+    }, [kept, anew]);
+    await page.evaluate(() => {
+      const r = (window as any).__renderers;
+      (window as any).__fresh.dispose();
+      r.dom.layer.style.visibility = '';
+      r.loop.start();
+    });
+    expect(differ).toBe(0);
+    expect(s!.errors).toEqual([]);
+  });
 });

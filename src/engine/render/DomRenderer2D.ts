@@ -96,7 +96,7 @@ export class DomRenderer2D {
   private stage: UINode | null = null;
   // texts were fitted with the metrics of a stand-in until the font's ranges came in
   private refit = (): void => {
-    for (const e of this.entries.values()) e.force = true;
+    for (const e of this.entries.values()) this.redraw(e);
   };
 
   constructor(parent: HTMLElement, opts: DomRenderer2DOptions = {}) {
@@ -126,7 +126,13 @@ export class DomRenderer2D {
     e.press = press;
     e.el.classList.toggle('hover', hover && !press);
     e.el.classList.toggle('press', press);
-    if (node instanceof Button && node.stateNum > 1) e.force = true;
+    if (node instanceof Button && node.stateNum > 1) this.redraw(e);
+  }
+
+  /** Draws an entry's content anew at the next pass. */
+  private redraw(e: Entry): void {
+    e.force = true;
+    e.node._markChanged();
   }
 
   render(): void {
@@ -218,8 +224,12 @@ export class DomRenderer2D {
     return e;
   }
 
+  /** Brings a node's element and those under it up to date; a node that did not change since is passed by. */
   private syncNode(e: Entry): void {
     const n = e.node;
+    if (!n._changed && !e.force) return;
+    // cleared first: what the pass itself writes (a list's content) is seen at the next one
+    n._changed = false;
     const el = e.el;
     const name = n.varName || n.name;
     if (name !== e.name) {
@@ -423,7 +433,7 @@ export class DomRenderer2D {
           info!.state = ok ? Skin.Ok : Skin.Missing;
           info!.w = img.naturalWidth;
           info!.h = img.naturalHeight;
-          for (const w of info!.waiters) w.force = true;
+          for (const w of info!.waiters) this.redraw(w);
           info!.waiters.clear();
         };
         img.onload = () => done(true);

@@ -1,4 +1,5 @@
 import { UINode } from './UINode';
+import { drawnFields } from './drawnFields';
 
 /** A pressable control with a skin and a label; `selected` and `disabled` change its look. */
 export class Button extends UINode {
@@ -46,3 +47,5 @@ export class Button extends UINode {
     this.dirty = true;
   }
 }
+
+drawnFields(Button.prototype, ['labelSize', 'labelColors', 'stateNum', 'labelPadding']);

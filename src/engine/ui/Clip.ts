@@ -1,4 +1,5 @@
 import { UINode } from './UINode';
+import { drawnFields } from './drawnFields';
 
 /** A picture strip cut into `clipX` × `clipY` frames, showing frame `index`. */
 export class Clip extends UINode {
@@ -21,3 +22,5 @@ export class Clip extends UINode {
     return Math.max(1, this.clipX * this.clipY);
   }
 }
+
+drawnFields(Clip.prototype, ['clipX', 'clipY']);

@@ -1,4 +1,5 @@
 import { UINode } from './UINode';
+import { drawnFields } from './drawnFields';
 
 /** Digits drawn from a picture font; `sheet` lists the glyphs in the picture's order. */
 export class FontClip extends UINode {
@@ -25,3 +26,5 @@ export class FontClip extends UINode {
     this.value = v;
   }
 }
+
+drawnFields(FontClip.prototype, ['fontSize', 'color', 'align']);

@@ -1,4 +1,5 @@
 import { UINode } from './UINode';
+import { drawnFields } from './drawnFields';
 
 /** A picture by skin path; one the package lacks is drawn as a styled box. */
 export class Image extends UINode {
@@ -7,3 +8,5 @@ export class Image extends UINode {
   /** Colour for a drawn box when no picture exists. */
   color = '';
 }
+
+drawnFields(Image.prototype, ['sizeGrid', 'color']);

@@ -1,4 +1,5 @@
 import { UINode } from './UINode';
+import { drawnFields } from './drawnFields';
 
 export class Label extends UINode {
   override kind = 'Label';
@@ -28,3 +29,5 @@ export class Label extends UINode {
     this.text = t;
   }
 }
+
+drawnFields(Label.prototype, ['fontSize', 'color', 'align', 'valign', 'bold', 'stroke', 'strokeColor', 'wordWrap', 'font', 'leading']);

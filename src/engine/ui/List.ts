@@ -3,6 +3,7 @@ import { UIEvent } from './UIEvent';
 import type { Handler } from '../core/Handler';
 import { UIBuilder, type UIDesc } from './UIBuilder';
 import { readField } from '../core/fields';
+import { drawnFields } from './drawnFields';
 
 const CELL_POINTER = [UIEvent.CLICK, UIEvent.MOUSE_DOWN, UIEvent.MOUSE_UP];
 
@@ -188,3 +189,5 @@ export class List extends UINode {
     });
   }
 }
+
+drawnFields(List.prototype, ['scrollX', 'scrollY']);

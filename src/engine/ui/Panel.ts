@@ -1,4 +1,5 @@
 import { UINode } from './UINode';
+import { drawnFields } from './drawnFields';
 
 /** A clipping container that may scroll its content. */
 export class Panel extends UINode {
@@ -8,3 +9,5 @@ export class Panel extends UINode {
   vScrollBarSkin = '';
   hScrollBarSkin = '';
 }
+
+drawnFields(Panel.prototype, ['scrollX', 'scrollY']);

@@ -1,5 +1,6 @@
 import { UINode } from './UINode';
 import type { Handler } from '../core/Handler';
+import { drawnFields } from './drawnFields';
 
 export class ProgressBar extends UINode {
   override kind = 'ProgressBar';
@@ -18,3 +19,5 @@ export class ProgressBar extends UINode {
     this.changeHandler?.runWith(n);
   }
 }
+
+drawnFields(ProgressBar.prototype, ['barColor']);

@@ -2,6 +2,10 @@ import { Box } from './Box';
 import { Label } from './Label';
 import { UINode } from './UINode';
 import { pick } from './pick';
+import { Button } from './Button';
+import { List } from './List';
+import { UIEvent } from './UIEvent';
+import { readField, writeField } from '../core/fields';
 
 function node<T extends UINode>(n: T, props: Partial<UINode>, parent?: UINode): T {
   Object.assign(n, props);
@@ -48,5 +52,45 @@ describe('UINode', () => {
     }
     const out = btn.localToGlobal({ x: -2, y: 10 });
     expect(btn.hitTestPoint(out.x, out.y)).toBe(false);
+  });
+});
+
+describe('A control drawn from its fields', () => {
+  const cases: [string, () => UINode, string, unknown][] = [
+    ['a box moved', () => new Box(), 'x', 12],
+    ['a box scaled', () => new Box(), 'scaleX', 2],
+    ['a box faded', () => new Box(), 'alpha', 0.5],
+    ['a box hidden', () => new Box(), 'visible', false],
+    ['a box raised', () => new Box(), 'zOrder', 3],
+    ['a box renamed', () => new Box(), 'name', 'other'],
+    ['a label recoloured', () => new Label(), 'color', '#ff0000'],
+    ['a label resized in type', () => new Label(), 'fontSize', 30],
+    ['a label retold', () => new Label(), 'text', 'new'],
+    ['a button relabelled', () => new Button(), 'labelColors', '#000000'],
+    ['a list scrolled', () => new List(), 'scrollY', 40],
+  ];
+
+  it.each(cases)('marks itself and the controls above it changed when %s', (_, make, field, value) => {
+    const root = new Box();
+    const mid = root.addChild(new Box());
+    const n = mid.addChild(make());
+    for (const c of [root, mid, n]) c._changed = false;
+    writeField(n, field, value);
+    expect(readField(n, field)).toBe(value);
+    expect([root._changed, mid._changed, n._changed]).toEqual([true, true, true]);
+    for (const c of [root, mid, n]) c._changed = false;
+    writeField(n, field, value);
+    expect(n._changed).toBe(false);
+  });
+
+  it('marks a control changed when it starts or stops listening for the pointer', () => {
+    const n = new Box();
+    n._changed = false;
+    const fn = () => {};
+    n.on(UIEvent.CLICK, null, fn);
+    expect(n._changed).toBe(true);
+    n._changed = false;
+    n.off(UIEvent.CLICK, null, fn);
+    expect(n._changed).toBe(true);
   });
 });

@@ -1,5 +1,7 @@
 import { EngineNode } from '../core/EngineNode';
 import { UIEvent } from './UIEvent';
+import type { Callback } from '../core/Callback';
+import { drawnFields } from './drawnFields';
 
 const DEG = Math.PI / 180;
 const POINTER_TYPES = new Set([UIEvent.CLICK, UIEvent.MOUSE_DOWN, UIEvent.MOUSE_UP, UIEvent.MOUSE_MOVE, UIEvent.MOUSE_OUT, UIEvent.MOUSE_OVER]);
@@ -39,21 +41,48 @@ export class UINode extends EngineNode {
   bottom = NaN;
   centerX = NaN;
   centerY = NaN;
-  /** Renderer bookkeeping. */
-  dirty = true;
+  private _dirty = true;
+  /** @internal Set when this control, or one under it, changed since the renderer last visited it. */
+  _changed = true;
   /** Extra props a description gave that no field takes. */
   props: Record<string, unknown> = {};
 
+  /** Renderer bookkeeping: the content (picture, text) is to be drawn anew. */
+  get dirty(): boolean { return this._dirty; }
+  set dirty(v: boolean) {
+    this._dirty = v;
+    if (v) this._markChanged();
+  }
+
+  /** @internal Marks this control and every one above it changed (see `_changed`). */
+  _markChanged(): void {
+    for (let n: EngineNode | null | undefined = this; n instanceof UINode; n = n.parent) n._changed = true;
+  }
+
   get x(): number { return this._x; }
-  set x(v: number) { this._x = +v || 0; }
+  set x(v: number) {
+    const x = +v || 0;
+    if (x === this._x) return;
+    this._x = x;
+    this._markChanged();
+  }
   get y(): number { return this._y; }
-  set y(v: number) { this._y = +v || 0; }
+  set y(v: number) {
+    const y = +v || 0;
+    if (y === this._y) return;
+    this._y = y;
+    this._markChanged();
+  }
   get width(): number { return this._w; }
   set width(v: number) { this._w = +v || 0; this.dirty = true; this.sizeChanged(); }
   get height(): number { return this._h; }
   set height(v: number) { this._h = +v || 0; this.dirty = true; this.sizeChanged(); }
   get visible(): boolean { return this._visible; }
-  set visible(v: boolean) { this._visible = !!v; }
+  set visible(v: boolean) {
+    if (!!v === this._visible) return;
+    this._visible = !!v;
+    this._markChanged();
+  }
   get skin(): string { return this._skin; }
   set skin(v: string) { this._skin = v ?? ''; this.dirty = true; }
 
@@ -177,6 +206,7 @@ export class UINode extends EngineNode {
     } else if (!Number.isNaN(this.top)) this._y = this.top + this.pivotY * this.scaleY;
     else if (!Number.isNaN(this.bottom)) this._y = ph - this.bottom - (this._h - this.pivotY) * this.scaleY;
     else if (!Number.isNaN(this.centerY)) this._y = (ph - this._h * this.scaleY) / 2 + this.centerY + this.pivotY * this.scaleY;
+    this._markChanged();
     if (this._w !== w0 || this._h !== h0) this.onResized();
   }
 
@@ -209,6 +239,27 @@ export class UINode extends EngineNode {
     this.dirty = true;
   }
 
+  // whether a control takes the pointer follows its listeners
+  override on(type: string, caller: unknown, fn: Callback, args?: unknown[]): this {
+    this._markChanged();
+    return super.on(type, caller, fn, args);
+  }
+
+  override once(type: string, caller: unknown, fn: Callback, args?: unknown[]): this {
+    this._markChanged();
+    return super.once(type, caller, fn, args);
+  }
+
+  override off(type: string, caller: unknown, fn?: Callback): this {
+    this._markChanged();
+    return super.off(type, caller, fn);
+  }
+
+  override offAll(type?: string): this {
+    this._markChanged();
+    return super.offAll(type);
+  }
+
   /** First descendant (depth first) whose `var` or `name` matches. */
   findByName(name: string): UINode | null {
     for (const c of this._children) {
@@ -220,3 +271,5 @@ export class UINode extends EngineNode {
     return null;
   }
 }
+
+drawnFields(UINode.prototype, ['name', 'varName', 'scaleX', 'scaleY', 'pivotX', 'pivotY', 'rotation', 'alpha', 'mouseEnabled', 'zOrder']);

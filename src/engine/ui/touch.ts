@@ -113,8 +113,14 @@ export function layoutTouchAreas(stage: UINode, minSide: number): void {
     const l = s.l / k, t = s.t / k, r = s.r / k, b = s.b / k;
     const old = pads.get(s.node);
     if (!l && !t && !r && !b) {
-      if (old) pads.delete(s.node);
-    } else if (!old || old.l !== l || old.t !== t || old.r !== r || old.b !== b) pads.set(s.node, { l, t, r, b });
+      if (old) {
+        pads.delete(s.node);
+        s.node._markChanged();
+      }
+    } else if (!old || old.l !== l || old.t !== t || old.r !== r || old.b !== b) {
+      pads.set(s.node, { l, t, r, b });
+      s.node._markChanged();
+    }
     s.node = null as unknown as Button;
     s.screen = null;
   }
