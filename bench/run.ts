@@ -112,6 +112,7 @@ function growMap(game: Game, k: number): void {
 async function countPhysics(): Promise<{ rays: number; poseReads: number }> {
   const { PhysicsWorld } = await import('../src/engine/physics/PhysicsWorld');
   const { PhysicsCollider } = await import('../src/engine/physics/PhysicsCollider');
+  const { BodyAnchor } = await import('../src/engine/physics/BodyAnchor');
   const c = { rays: 0, poseReads: 0 };
   const proto = PhysicsWorld.prototype as any;
   for (const name of ['raycastFromTo', 'raycastAllFromTo', 'rayCast', 'rayCastAll']) {
@@ -121,11 +122,14 @@ async function countPhysics(): Promise<{ rays: number; poseReads: number }> {
       return orig.apply(this, a);
     };
   }
-  const read = PhysicsCollider.prototype.readPose;
-  PhysicsCollider.prototype.readPose = function (this: InstanceType<typeof PhysicsCollider>, ...a: Parameters<typeof read>) {
-    c.poseReads++;
-    return read.apply(this, a);
-  };
+  // a volume's pose, or a model's whose volumes ride one body
+  for (const proto of [PhysicsCollider.prototype, BodyAnchor.prototype]) {
+    const read = proto.readPose;
+    proto.readPose = function (this: unknown, ...a: Parameters<typeof read>) {
+      c.poseReads++;
+      return read.apply(this, a);
+    };
+  }
   return c;
 }
 

@@ -4,6 +4,7 @@ import type { Sprite3D } from '../d3/Sprite3D';
 import { ColliderShape } from './ColliderShape';
 import type { PhysicsWorld } from './PhysicsWorld';
 import type { Transform3D } from '../d3/Transform3D';
+import type { BodyAnchor } from './BodyAnchor';
 
 const _p = new Vector3();
 const _q = new Quaternion();
@@ -31,7 +32,11 @@ export class PhysicsCollider extends Component<Sprite3D> {
   /** @internal filed as static: its pose is read once */ _static = false;
   /** @internal radius of a sphere about the node's position that holds the volume */ _radius = 0;
   /** @internal the last query of the moved volumes that looked at it */ _seen = 0;
-  /** @internal the transforms of its node and the nodes above, whose writes move it */ _chain: Transform3D[] = [];
+  /** @internal the transforms of its node and the nodes above (below its anchor, if it has one), whose writes move it */ _chain: Transform3D[] = [];
+  /** @internal the model node whose body it rides, or none: it rides a body of its own */ _anchor: BodyAnchor | null = null;
+  /** @internal its node's pose in its anchor's frame */ _relPos = new Vector3();
+  /** @internal */ _relRot = new Quaternion();
+  /** @internal the shape's offset from its node as the volume was made */ _offset = new Vector3();
 
   /**
    * Membership and filter bits (16 each): two volumes touch only when each one's membership meets the
@@ -121,7 +126,7 @@ export class PhysicsCollider extends Component<Sprite3D> {
   }
 }
 
-function sameScale(a: Vector3, b: Vector3): boolean {
+export function sameScale(a: Vector3, b: Vector3): boolean {
   const e = 1e-6;
   return Math.abs(a.x - b.x) <= e * Math.max(1, Math.abs(b.x)) && Math.abs(a.y - b.y) <= e * Math.max(1, Math.abs(b.y)) && Math.abs(a.z - b.z) <= e * Math.max(1, Math.abs(b.z));
 }

@@ -239,3 +239,63 @@ describe('PhysicsWorld stays', () => {
     expect([heard, stay.n]).toEqual([4, 4]);
   });
 });
+
+describe('PhysicsWorld models', () => {
+  /**
+   * A model (a node built from a prefab file when `url` is given) turned and carrying a trigger box beside it
+   * and a solid box raised on a stand, and a visitor volume that logs its contacts.
+   */
+  function model(url: string) {
+    const scene = Engine.stage.addChild(new Scene3D());
+    // built before it enters the scene, as a prefab is
+    const root = new Sprite3D('actor');
+    const body = root.addChild(new Sprite3D('body'));
+    body.url = url;
+    body.transform.localRotationEulerY = 90;
+    const zone = body.addChild(new Sprite3D('zone'));
+    zone.transform.localPosition = new Vector3(2, 0, 0);
+    zone.addComponent(PhysicsCollider).isTrigger = true;
+    const stand = body.addChild(new Sprite3D('stand'));
+    stand.transform.localPosition = new Vector3(0, 1, -3);
+    const solid = stand.addChild(new Sprite3D('solid'));
+    solid.addComponent(PhysicsCollider).colliderShape = ColliderShape.box(1, 2, 1, new Vector3(0, 1, 0));
+    scene.addChild(root);
+    const visitor = volume(scene, 'visitor', 20, false);
+    return { scene, root, stand, visitor, log: visitor.getComponent(Watch)!.log };
+  }
+  /** Where a ray down each of a few columns first meets a volume (its height), or null. */
+  const probe = (scene: Scene3D) =>
+    [[0, -2], [0, 2], [-3, 0], [3, 0], [10, -2], [10, 2], [7, 0], [13, 0]].map(([x, z]) => {
+      const out: HitResult[] = [];
+      scene.physicsSimulation.raycastAllFromTo(new Vector3(x, 10, z), new Vector3(x, -10, z), out);
+      return out.map((h) => `${h.collider?.owner.name}@${h.point.y.toFixed(3)}`).join(' ') || null;
+    });
+
+  it.each([
+    ['built from a prefab file', 'actor.lh'],
+    ['of plain nodes', ''],
+  ])('the volumes of a model %s touch and answer rays where its nodes put them, as it moves, turns and moves a part', (_c, url) => {
+    const { scene, root, stand, visitor, log } = model(url);
+    Engine.step(1);
+    const seen = [probe(scene)];
+    root.transform.localPosition = new Vector3(10, 0, 0);
+    seen.push(probe(scene));
+    root.transform.localRotationEulerY = 180;
+    Engine.step(1);
+    seen.push(probe(scene));
+    stand.transform.localPositionY = 3;
+    seen.push(probe(scene));
+    visitor.transform.position = new Vector3(10, 0, 2);
+    Engine.step(2);
+    visitor.transform.position = new Vector3(10, 0, -2);
+    Engine.step(2);
+    // turned a quarter, the model puts the zone at -z and the stand at -x; moved and turned round, at +z and +x
+    expect(seen).toEqual([
+      ['zone@0.500', null, 'solid@3.000', null, null, null, null, null],
+      [null, null, null, null, 'zone@0.500', null, 'solid@3.000', null],
+      [null, null, null, null, null, 'zone@0.500', null, 'solid@3.000'],
+      [null, null, null, null, null, 'zone@0.500', null, 'solid@5.000'],
+    ]);
+    expect(log).toEqual(['enter', 'exit']);
+  });
+});

@@ -9,11 +9,19 @@ import { Transform3D } from '../d3/Transform3D';
 import { Sprite3D } from '../d3/Sprite3D';
 import type { EngineNode } from '../core/EngineNode';
 import { MovedVolumes } from './MovedVolumes';
+import { BodyAnchor } from './BodyAnchor';
+import { sameScale } from './PhysicsCollider';
 
 const _p = new Vector3();
 const _q = new Quaternion();
 const _s = new Vector3();
 const _dir = new Vector3();
+const _ap = new Vector3();
+const _aq = new Quaternion();
+const _as = new Vector3();
+const _inv = new Quaternion();
+const _rp = new Vector3();
+const _rq = new Quaternion();
 const _t = { x: 0, y: 0, z: 0 };
 const _r = { x: 0, y: 0, z: 0, w: 1 };
 /** Numbers the read passes of every world, so that a node read in one pass is not taken as read in another. */
@@ -51,6 +59,9 @@ export class PhysicsWorld {
   private fixedAt = -1;
   /** Dynamic volumes by each transform whose write moves them. */
   private watch = new Map<Transform3D, Set<PhysicsCollider>>();
+  /** The bodies of models by their nodes, and by each transform whose write moves them. */
+  private anchors = new Map<Sprite3D, BodyAnchor>();
+  private anchorWatch = new Map<Transform3D, Set<BodyAnchor>>();
   /** How far the transform journal was read, numbered among all writes. */
   private cursor = -1;
   private dirty = false;
@@ -84,10 +95,20 @@ export class PhysicsWorld {
     if (!this.world || this.colliders.has(c)) return;
     const desc = this.describe(c);
     if (!desc) return;
-    // every volume rides a kinematic body: contacts between bodiless volumes are never reported
-    const body = this.world.createRigidBody(
-      RAPIER.RigidBodyDesc.kinematicPositionBased().setTranslation(_p.x, _p.y, _p.z).setRotation({ x: _q.x, y: _q.y, z: _q.z, w: _q.w }),
-    );
+    const a = this.anchorFor(c);
+    let body;
+    if (a) {
+      this.relate(c, a);
+      desc.setTranslation(_rp.x, _rp.y, _rp.z).setRotation({ x: c._relRot.x, y: c._relRot.y, z: c._relRot.z, w: c._relRot.w });
+      body = this.world.getRigidBody(a.body);
+      a.members.add(c);
+      c._anchor = a;
+    } else {
+      // every volume rides a kinematic body: contacts between bodiless volumes are never reported
+      body = this.world.createRigidBody(
+        RAPIER.RigidBodyDesc.kinematicPositionBased().setTranslation(_p.x, _p.y, _p.z).setRotation({ x: _q.x, y: _q.y, z: _q.z, w: _q.w }),
+      );
+    }
     const rc = this.world.createCollider(desc, body);
     c._handle = rc.handle;
     c._world = this;
@@ -101,8 +122,129 @@ export class PhysicsWorld {
   /** A volume's node changed parent or became static or not: it is read again now and filed anew. */
   restate(c: PhysicsCollider): void {
     if (!this.world || !this.colliders.has(c)) return;
+    const a = c._anchor;
+    if (a && BodyAnchor.nodeOf(c) !== a.node) {
+      // it left the model it rode with
+      this.removeCollider(c);
+      this.addCollider(c);
+      return;
+    }
+    if (a) this.fileAnchor(a);
     this.file(c);
     this.read(c);
+  }
+
+  /** The body of the model `c` belongs to, made when its first volume is (none for a static volume). */
+  private anchorFor(c: PhysicsCollider): BodyAnchor | null {
+    if (c.node.inStatic) return null;
+    const node = BodyAnchor.nodeOf(c);
+    if (!node) return null;
+    let a = this.anchors.get(node);
+    if (!a) {
+      a = new BodyAnchor(node);
+      a.readPose(_ap, _aq, _as);
+      a.body = this.world!.createRigidBody(
+        RAPIER.RigidBodyDesc.kinematicPositionBased().setTranslation(_ap.x, _ap.y, _ap.z).setRotation({ x: _aq.x, y: _aq.y, z: _aq.z, w: _aq.w }),
+      ).handle;
+      a.pos.copy(_ap);
+      a.rot.copy(_aq);
+      a.scale.copy(_as);
+      a.readAt = Transform3D.clock;
+      this.anchors.set(node, a);
+      this.fileAnchor(a);
+    } else {
+      this.readAnchor(a, -1);
+    }
+    return a;
+  }
+
+  /**
+   * Sets the volume's pose in its anchor's frame from its node's last read pose, and in `_rp` its shape's
+   * offset in that frame; false when neither changed.
+   */
+  private relate(c: PhysicsCollider, a: BodyAnchor): boolean {
+    _inv.copy(a.rot).invert();
+    _rp.subVectors(c._lastPos, a.pos).applyQuaternion(_inv);
+    _rq.multiplyQuaternions(_inv, c._lastRot);
+    const same = _rp.equals(c._relPos) && _rq.equals(c._relRot);
+    c._relPos.copy(_rp);
+    c._relRot.copy(_rq);
+    _rp.copy(c._offset).applyQuaternion(_rq).add(c._relPos);
+    return !same;
+  }
+
+  private fileAnchor(a: BodyAnchor): void {
+    this.unwatchAnchor(a);
+    for (let n: EngineNode | null = a.node; n instanceof Sprite3D; n = n.parent) {
+      const t = n.transform;
+      a.chain.push(t);
+      let set = this.anchorWatch.get(t);
+      if (!set) this.anchorWatch.set(t, (set = new Set()));
+      set.add(a);
+    }
+  }
+
+  private unwatchAnchor(a: BodyAnchor): void {
+    for (const t of a.chain) {
+      const set = this.anchorWatch.get(t);
+      if (!set) continue;
+      set.delete(a);
+      if (!set.size) this.anchorWatch.delete(t);
+    }
+    a.chain.length = 0;
+  }
+
+  /** Reads a model's pose and moves its body and, for the queries before the next step, its volumes' places. */
+  private readAnchor(a: BodyAnchor, pass: number): void {
+    a.readAt = Transform3D.clock;
+    a.readPose(_ap, _aq, _as, pass);
+    if (!sameScale(_as, a.scale)) {
+      // a new scale makes every volume of the model anew
+      a.scale.copy(_as);
+      for (const c of a.members) if (!this.rebuild.includes(c)) this.rebuild.push(c);
+      return;
+    }
+    const turned = !_aq.equals(a.rot);
+    if (!turned && _ap.equals(a.pos)) return;
+    a.pos.copy(_ap);
+    a.rot.copy(_aq);
+    const body = this.world!.getRigidBody(a.body);
+    if (!body) return;
+    _t.x = _ap.x; _t.y = _ap.y; _t.z = _ap.z;
+    body.setTranslation(_t, true);
+    if (turned) {
+      _r.x = _aq.x; _r.y = _aq.y; _r.z = _aq.z; _r.w = _aq.w;
+      body.setRotation(_r, true);
+    }
+    for (const c of a.members) {
+      c._lastPos.copy(c._relPos).applyQuaternion(a.rot).add(a.pos);
+      c._lastRot.multiplyQuaternions(a.rot, c._relRot);
+      this.markPending(c);
+    }
+  }
+
+  /** A volume riding a model's body whose node moved within the model. */
+  private readMember(c: PhysicsCollider, a: BodyAnchor): void {
+    this.readAnchor(a, this.pass);
+    c._readAt = Transform3D.clock;
+    c.readPose(_p, _q, _s, this.pass);
+    if (!sameScale(_s, c._lastScale)) {
+      c._lastScale.copy(_s);
+      if (!this.rebuild.includes(c)) this.rebuild.push(c);
+      return;
+    }
+    c._lastPos.copy(_p);
+    c._lastRot.copy(_q);
+    if (!this.relate(c, a)) return;
+    const rc = this.world!.getCollider(c._handle);
+    if (!rc) return;
+    rc.setTranslationWrtParent({ x: _rp.x, y: _rp.y, z: _rp.z });
+    rc.setRotationWrtParent({ x: c._relRot.x, y: c._relRot.y, z: c._relRot.z, w: c._relRot.w });
+    // and its place in the world at once, for the queries before the step
+    _rp.applyQuaternion(a.rot).add(a.pos);
+    rc.setTranslation({ x: _rp.x, y: _rp.y, z: _rp.z });
+    rc.setRotation({ x: _q.x, y: _q.y, z: _q.z, w: _q.w });
+    this.markPending(c);
   }
 
   /** A volume's membership or filter changed: pairs it may no longer have end at the next step. */
@@ -119,7 +261,8 @@ export class PhysicsWorld {
     (c._static ? this.dynamic : this.fixed).delete(c);
     (c._static ? this.fixed : this.dynamic).add(c);
     if (c._static) return;
-    for (let n: EngineNode | null = c.node; n instanceof Sprite3D; n = n.parent) {
+    const stop = c._anchor?.node ?? null;
+    for (let n: EngineNode | null = c.node; n instanceof Sprite3D && n !== stop; n = n.parent) {
       const t = n.transform;
       c._chain.push(t);
       let set = this.watch.get(t);
@@ -141,10 +284,19 @@ export class PhysicsWorld {
   removeCollider(c: PhysicsCollider): void {
     if (!this.world || !this.colliders.has(c)) return;
     const rc = this.world.getCollider(c._handle);
+    const a = c._anchor;
     if (rc) {
       const body = rc.parent();
       this.world.removeCollider(rc, false);
-      if (body) this.world.removeRigidBody(body);
+      if (body && (!a || a.members.size <= 1)) this.world.removeRigidBody(body);
+    }
+    if (a) {
+      a.members.delete(c);
+      c._anchor = null;
+      if (!a.members.size) {
+        this.anchors.delete(a.node);
+        this.unwatchAnchor(a);
+      }
     }
     this.byHandle.delete(c._handle);
     this.colliders.delete(c);
@@ -180,12 +332,17 @@ export class PhysicsWorld {
     const start = Transform3D.journalStart;
     if (this.cursor < start) {
       // the journal began anew since this world last read it: every dynamic volume is looked at
-      for (const c of this.dynamic) if (c.node._movedSince(c._readAt)) this.read(c);
+      for (const a of this.anchors.values()) if (a.node._movedSince(a.readAt)) this.readAnchor(a, this.pass);
+      for (const c of this.dynamic) if (c._anchor ? c._chain.some((t) => t._stamp > c._readAt) : c.node._movedSince(c._readAt)) this.read(c);
     } else {
+      const watch = this.watch;
+      const anchors = this.anchorWatch;
       for (let i = this.cursor - start; i < journal.length; i++) {
         const t = journal[i];
-        const set = this.watch.get(t);
+        const set = watch.get(t);
         if (set) for (const c of set) if (c._readAt < t._stamp) this.read(c);
+        const mine = anchors.get(t);
+        if (mine) for (const a of mine) if (a.readAt < t._stamp) this.readAnchor(a, this.pass);
       }
     }
     this.cursor = start + journal.length;
@@ -208,6 +365,7 @@ export class PhysicsWorld {
   private pass = -1;
 
   private read(c: PhysicsCollider): void {
+    if (c._anchor) return this.readMember(c, c._anchor);
     c._readAt = Transform3D.clock;
     if (!c._moved(this.pass)) return;
     if (c._rescaled) {
@@ -344,6 +502,7 @@ export class PhysicsWorld {
     for (const c of this.colliders) {
       c._world = null;
       c._handle = -1;
+      c._anchor = null;
     }
     this.queue?.free();
     this.world?.free();
@@ -354,6 +513,8 @@ export class PhysicsWorld {
     this.dynamic.clear();
     this.fixed.clear();
     this.watch.clear();
+    this.anchors.clear();
+    this.anchorWatch.clear();
     this.pending.clear();
     this.pairs.clear();
     this.pairsOf.clear();
@@ -536,7 +697,8 @@ export class PhysicsWorld {
       desc.setActiveCollisionTypes(RAPIER.ActiveCollisionTypes.ALL);
     }
     desc.setCollisionGroups(this.groups(c.collisionGroup, c.canCollideWith));
-    desc.setTranslation(sh.center.x * sx, sh.center.y * sy, sh.center.z * sz);
+    c._offset.set(sh.center.x * sx, sh.center.y * sy, sh.center.z * sz);
+    desc.setTranslation(c._offset.x, c._offset.y, c._offset.z);
     c._radius = Math.hypot(sh.center.x * sx, sh.center.y * sy, sh.center.z * sz) + (meshReach >= 0 ? meshReach : this.reach(sh.kind, sh.size, sx, sy, sz));
     c._lastPos.copy(_p);
     c._lastRot.copy(_q);
