@@ -221,13 +221,15 @@ export class DomRenderer2D {
       shown: true, name: '', scrollX: 0, scrollY: 0, hover: false, press: false, catches: false, force: true,
     };
     this.entries.set(n, e);
+    // a node drawn before, back on the stage, is drawn anew; one hidden waits until it shows
+    n._changed = true;
     return e;
   }
 
   /** Brings a node's element and those under it up to date; a node that did not change since is passed by. */
   private syncNode(e: Entry): void {
     const n = e.node;
-    if (!n._changed && !e.force) return;
+    if (!n._changed) return;
     // cleared first: what the pass itself writes (a list's content) is seen at the next one
     n._changed = false;
     const el = e.el;
