@@ -16,7 +16,6 @@ const _size = new Vector2();
 const _clear = new Color();
 const _prev = new Color();
 const _zero = new Vector4();
-const _scissor = new Vector4();
 const _box = new Box3();
 const _corner = new Vector3();
 const _corners = Array.from({ length: 8 }, () => new Vector3());
@@ -80,6 +79,10 @@ export class CommandBufferRenderer {
   private image: WebGLRenderTarget | null = null;
   private quad = new Mesh(new PlaneGeometry(2, 2));
   private quadScene = new Scene();
+  /** The quad once for each area, each drawn under its area's scissor: a pass over every area in one drawing. */
+  private areaScene = new Scene();
+  private areaQuads: Mesh[] = [];
+  private areaScissors = Array.from({ length: MAX_AREAS }, () => new Vector4());
   private quadCamera = new OrthographicCamera(-1, 1, 1, -1, 0, 1);
   private programs = new Map<string, ShaderMaterial>();
   private flat = new WeakMap<Material3D, MeshBasicMaterial>();
@@ -97,6 +100,17 @@ export class CommandBufferRenderer {
   constructor(private gl: WebGLRenderer) {
     this.quad.frustumCulled = false;
     this.quadScene.add(this.quad);
+    for (const box of this.areaScissors) {
+      const q = new Mesh(this.quad.geometry);
+      q.frustumCulled = false;
+      // the target's own scissor comes back with the next setRenderTarget
+      q.onBeforeRender = (r) => {
+        r.state.scissor(box);
+        r.state.setScissorTest(true);
+      };
+      this.areaQuads.push(q);
+      this.areaScene.add(q);
+    }
   }
 
   /**
@@ -306,19 +320,18 @@ export class CommandBufferRenderer {
       return;
     }
     // the same full-screen quad under each area's scissor, so every pixel is shaded as the whole-screen pass shades it
-    const kept = _scissor.copy(dest.scissor);
-    const keptTest = dest.scissorTest;
     const kx = dest.width / this.image!.width, ky = dest.height / this.image!.height;
-    for (let i = 0; i < this.regions; i++) {
+    for (let i = 0; i < MAX_AREAS; i++) {
+      const quad = this.areaQuads[i];
+      quad.visible = i < this.regions;
+      if (!quad.visible) continue;
+      quad.material = sm;
       const q = this.areas[i];
       const x0 = Math.floor(q.x0 * kx), y0 = Math.floor(q.y0 * ky);
-      dest.scissor.set(x0, y0, Math.ceil(q.x1 * kx) - x0, Math.ceil(q.y1 * ky) - y0);
-      dest.scissorTest = true;
-      this.gl.setRenderTarget(dest);
-      this.gl.render(this.quadScene, this.quadCamera);
+      this.areaScissors[i].set(x0, y0, Math.ceil(q.x1 * kx) - x0, Math.ceil(q.y1 * ky) - y0);
     }
-    dest.scissor.copy(kept);
-    dest.scissorTest = keptTest;
+    this.gl.setRenderTarget(dest);
+    this.gl.render(this.areaScene, this.quadCamera);
   }
 
   /** Copies a picture whose colours are already the screen's onto the canvas, unchanged. */
