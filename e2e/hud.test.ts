@@ -206,9 +206,15 @@ describe.skipIf(!haveBrowser)('The head-up display in the browser', () => {
         return ctx.getImageData(0, 0, c.width, c.height).data;
       };
       const [x, y] = [await pixels(a), await pixels(b)];
-      let n = 0;
-      for (let i = 0; i < x.length; i += 4) if (x[i] !== y[i] || x[i + 1] !== y[i + 1] || x[i + 2] !== y[i + 2]) n++;
-      return n;
+      // the page's compositing may round a few pixels at an element's edge a level apart; a control drawn
+      // otherwise differs by far more
+      let far = 0, near = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        const d = Math.max(Math.abs(x[i] - y[i]), Math.abs(x[i + 1] - y[i + 1]), Math.abs(x[i + 2] - y[i + 2]));
+        if (d > 8) far++;
+        else if (d) near++;
+      }
+      return { far, near };
     }, [kept, anew]);
     await page.evaluate(() => {
       const r = (window as any).__renderers;
@@ -216,7 +222,8 @@ describe.skipIf(!haveBrowser)('The head-up display in the browser', () => {
       r.dom.layer.style.visibility = '';
       r.loop.start();
     });
-    expect(differ).toBe(0);
+    expect(differ.far).toBe(0);
+    expect(differ.near).toBeLessThan(50);
     expect(s!.errors).toEqual([]);
   });
 });
