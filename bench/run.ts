@@ -115,7 +115,7 @@ async function countPhysics(): Promise<{ rays: number; poseReads: number }> {
   const { BodyAnchor } = await import('../src/engine/physics/BodyAnchor');
   const c = { rays: 0, poseReads: 0 };
   const proto = PhysicsWorld.prototype as any;
-  for (const name of ['raycastFromTo', 'raycastAllFromTo', 'rayCast', 'rayCastAll']) {
+  for (const name of ['raycastFromTo', 'raycastNearestFromTo', 'raycastAllFromTo', 'rayCast', 'rayCastAll']) {
     const orig = proto[name];
     proto[name] = function (this: unknown, ...a: unknown[]) {
       c.rays++;

@@ -1,4 +1,4 @@
-import { Engine, Vector3, type HitResult, type Sprite3D } from '../engine';
+import { Engine, HitResult, Vector3, type PhysicsCollider, type Sprite3D } from '../engine';
 import { BaseThing } from '../framework/BaseThing';
 import { BoomUtils } from '../framework/BoomUtils';
 import { CalculateUtils } from '../framework/CalculateUtils';
@@ -29,7 +29,10 @@ const SHOT = '_prop_effect_12017_lh';
 const BUSY = new Set<string>([AniEnums.hit, AniEnums.attack, AniEnums.skill]);
 const _from = new Vector3();
 const _to = new Vector3();
-const _hits: HitResult[] = [];
+const _hit = new HitResult();
+const _at = new Vector3();
+const _player = new Vector3();
+const isGround = (c: PhysicsCollider): boolean => String(c.owner?.name ?? '').includes('Cube');
 
 /**
  * A ground monster's behaviour: it stands until the player comes within its follow distance, then chases;
@@ -64,12 +67,21 @@ export class MonsterAi extends MonsterAiBase {
     if (node && !node.destroyed && node.initPoint) CalculateUtils.toTrBy9G(node, node.initPoint);
   }
 
+  /** The clip names of the attack entries, read again when the list is replaced. */
+  private names: string[] = [];
+  private namesOf: string[] | null = null;
+
   private current(): string {
-    return String(this.attackList[this.attackIndex] ?? '').split(':')[0];
+    return this.entryAni(this.attackIndex);
   }
 
   private entryAni(i: number): string {
-    return String(this.attackList[i] ?? '').split(':')[0];
+    const list = this.attackList;
+    if (this.namesOf !== list || this.names.length !== list.length) {
+      this.namesOf = list;
+      this.names = list.map((e) => String(e ?? '').split(':')[0]);
+    }
+    return this.names[i] ?? '';
   }
 
   /** The hidden model of a monster whose task has gone holds it still. */
@@ -97,7 +109,7 @@ export class MonsterAi extends MonsterAiBase {
     if (BUSY.has(state)) return;
     const tb = s.tbthing;
     const follow = Number(tb?.followDistance) || 0;
-    if (node.transform.position.distanceTo(player.transform.position) > follow) {
+    if (node.transform.getWorldPosition(_at).distanceTo(player.transform.getWorldPosition(_player)) > follow) {
       s.playAni(AniEnums.idle);
       return;
     }
@@ -105,19 +117,21 @@ export class MonsterAi extends MonsterAiBase {
     const check = this.checkAction!;
     let found = check.checkAll(follow, PLAYER);
     if (found?.mode !== player) found = null;
+    // the chase asks the same question: the answer holds unless the player was made an actor just now
+    let near: boolean | undefined = !!found;
     if (!found && !player.getComponent(RoleThing)) {
       player.addComponent(RoleThing);
       dts.role?.haveRole?.(10100, false);
       event.dispatch(EventNames.GAME_PLAYER_ACTION_REF);
+      near = undefined;
     }
     const ani = this.current();
-    const holder = node.getChildByName<Sprite3D>('body') ?? node;
     const attType = Number(tb?.attType);
-    if (attType === 1) this.melee(found, state, ani, holder, player);
-    else if (attType === 2 || attType === 3) this.ranged(state, ani, player);
+    if (attType === 1) this.melee(found, state, ani, player, near);
+    else if (attType === 2 || attType === 3) this.ranged(state, ani, player, near);
   }
 
-  private melee(found: any, state: string, ani: string, holder: Sprite3D, player: Sprite3D): void {
+  private melee(found: any, state: string, ani: string, player: Sprite3D, near: boolean | undefined): void {
     const s = this.script!;
     const game = dts.game;
     // the skill volume counts only for a monster with a second entry, the one it strikes with; others
@@ -127,6 +141,7 @@ export class MonsterAi extends MonsterAiBase {
     if (contact) {
       game.findPlayer = true;
       if (state === ani) return;
+      const holder = this.owner.getChildByName<Sprite3D>('body') ?? this.owner;
       const warm = Number(s.tbthing?.warmTime) || 0;
       if (warm > 0) {
         if (this.cdSwitch) return;
@@ -143,14 +158,15 @@ export class MonsterAi extends MonsterAiBase {
       return;
     }
     if (state === ani) return;
-    this.chase(player);
+    this.chase(player, near);
   }
 
-  private chase(player: Sprite3D): void {
+  /** `near`: whether the player is the nearest player within the follow distance, when already asked this frame. */
+  private chase(player: Sprite3D, near: boolean | undefined): void {
     const s = this.script!;
     const game = dts.game;
-    const found = this.checkAction!.checkAll(Number(s.tbthing?.followDistance) || 0, PLAYER);
-    if (found?.mode === player) {
+    if (near === undefined) near = this.checkAction!.checkAll(Number(s.tbthing?.followDistance) || 0, PLAYER)?.mode === player;
+    if (near) {
       game.findPlayer = true;
       this.npcTrackAi(player.transform.position);
       s.playAni(AniEnums.run);
@@ -205,13 +221,13 @@ export class MonsterAi extends MonsterAiBase {
     }
   }
 
-  private ranged(state: string, ani: string, player: Sprite3D): void {
+  private ranged(state: string, ani: string, player: Sprite3D, near: boolean | undefined): void {
     const s = this.script!;
     const game = dts.game;
     const found = this.checkAction!.checkAll(Number(s.tbthing?.attackDistance) || 0, PLAYER);
     if (state === ani || this.attacktime) return;
     if (found?.mode !== player) {
-      this.chase(player);
+      this.chase(player, near);
       return;
     }
     game.findPlayer = true;
@@ -259,7 +275,8 @@ export class MonsterAi extends MonsterAiBase {
     const { a } = getPosToAngleAndDistance({ x: p.x, y: p.z }, { x: target.x, y: target.z });
     const next = getDistanceAngleToPos({ x: p.x, y: p.z }, step, a);
     const ae = getPosToAngle({ x: p.x, y: -p.z }, { x: target.x, y: -target.z }, true);
-    this.anglevalue = { a, ae };
+    this.anglevalue.a = a;
+    this.anglevalue.ae = ae;
     const y = this.groundAt(p);
     if (y !== null) node.transform.position = p.set(next.x, y, next.y);
     node.transform.localRotationEulerY = ae;
@@ -273,14 +290,12 @@ export class MonsterAi extends MonsterAiBase {
     const g = this.ground;
     if (g.x === p.x && g.z === p.z && g.from === p.y) return g.y;
     const sim = api.scene?.mainscene?.physicsSimulation;
-    _hits.length = 0;
     let y: number | null = p.y;
     // monsters' volumes are never ground: a crowd is not asked
-    if (sim && sim.raycastAllFromTo(_from.set(p.x, 5, p.z), _to.set(p.x, -3, p.z), _hits, 0xffff, 0xffff & ~MONSTER_GROUP)) {
-      const ground = _hits.find((h) => String(h.collider?.owner?.name ?? '').includes('Cube'));
-      y = ground ? Math.floor(ground.point.y) : null;
+    if (sim && sim.raycastNearestFromTo(_from.set(p.x, 5, p.z), _to.set(p.x, -3, p.z), isGround, _hit, 0xffff, 0xffff & ~MONSTER_GROUP)) {
+      y = _hit.succeeded ? Math.floor(_hit.point.y) : null;
     }
-    _hits.length = 0;
+    _hit.reset();
     g.x = p.x;
     g.z = p.z;
     g.from = p.y;

@@ -6,7 +6,7 @@ import { Scene3D } from '../d3/Scene3D';
 import { Sprite3D } from '../d3/Sprite3D';
 import { PhysicsCollider } from './PhysicsCollider';
 import { ColliderShape } from './ColliderShape';
-import type { HitResult } from './HitResult';
+import { HitResult } from './HitResult';
 
 beforeEach(async () => {
   await Engine.init({ files: new MemoryFileSource() });
@@ -218,6 +218,46 @@ describe('PhysicsWorld groups', () => {
     world.raycastAllFromTo(new Vector3(-10, 0, 0), new Vector3(10, 0, 0), out);
     expect(out.map((h) => h.collider?.owner.name)).toEqual(['kept', 'plain']);
   });
+});
+
+describe('PhysicsWorld nearest hit', () => {
+  /** A column of volumes over (0, 0): a floor, a prop on it, a slab above, and one the ray starts inside. */
+  function column(moved: boolean): Scene3D {
+    const scene = Engine.stage.addChild(new Scene3D());
+    const at: [string, number][] = [['Cube_floor', -1], ['prop', 1], ['Cube_slab', 3], ['start_inside', 6]];
+    const nodes = at.map(([name, y]) => {
+      const s = scene.addChild(new Sprite3D(name));
+      s.transform.localPosition = new Vector3(moved ? 20 : 0, y, 0);
+      s.addComponent(PhysicsCollider);
+      return s;
+    });
+    Engine.step(1);
+    if (moved) nodes.forEach((n) => (n.transform.localPositionX = 0));
+    return scene;
+  }
+  const accepts: [string, (name: string) => boolean][] = [
+    ['a ground name', (n) => n.includes('Cube')],
+    ['every volume', () => true],
+    ['no volume', () => false],
+  ];
+
+  it.each([false, true].flatMap((moved) => accepts.map(([what, accept]) => [what, moved, accept] as const)))(
+    'gives the first volume the full list holds that the test takes (%s; moved since the step: %s)',
+    (_what, moved, accept) => {
+      const scene = column(moved);
+      const world = scene.physicsSimulation;
+      for (const x of [0, 0.2, 9]) {
+        const from = new Vector3(x, 6, 0);
+        const to = new Vector3(x, -5, 0);
+        const all: HitResult[] = [];
+        const anyAll = world.raycastAllFromTo(from, to, all);
+        const first = all.find((h) => accept(h.collider!.owner.name));
+        const out = new HitResult();
+        const any = world.raycastNearestFromTo(from, to, (c) => accept(c.owner.name), out);
+        expect([any, out.succeeded, out.collider?.owner.name, out.point.y], `x ${x}`).toEqual([anyAll, !!first, first?.collider?.owner.name, first ? first.point.y : 0]);
+      }
+    },
+  );
 });
 
 describe('PhysicsWorld stays', () => {

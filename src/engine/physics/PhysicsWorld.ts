@@ -484,6 +484,15 @@ export class PhysicsWorld {
     return this.castOne(from, _dir.normalize(), len, out, group, mask);
   }
 
+  /**
+   * The nearest volume along the segment that `accept` takes, into `out` (not succeeded when it takes none);
+   * true when the segment crosses any volume at all.
+   */
+  raycastNearestFromTo(from: Vector3, to: Vector3, accept: (c: PhysicsCollider) => boolean, out: HitResult = new HitResult(), group = 0xffff, mask = 0xffff): boolean {
+    const len = _dir.subVectors(to, from).length();
+    return this.castOne(from, _dir.normalize(), len, out, group, mask, accept);
+  }
+
   /** Every volume the segment crosses, nearest first. */
   raycastAllFromTo(from: Vector3, to: Vector3, outs: HitResult[], group = 0xffff, mask = 0xffff): boolean {
     const len = _dir.subVectors(to, from).length();
@@ -555,27 +564,32 @@ export class PhysicsWorld {
     });
   }
 
-  private castOne(origin: Vector3, dir: Vector3, len: number, out: HitResult, group: number, mask: number): boolean {
+  /** The nearest hit (that `accept` takes) into `out`; whether any volume was hit. */
+  private castOne(origin: Vector3, dir: Vector3, len: number, out: HitResult, group: number, mask: number, accept?: (c: PhysicsCollider) => boolean): boolean {
     out.reset();
     if (!this.ready() || len <= 0) return false;
     const ray = new RAPIER.Ray({ x: origin.x, y: origin.y, z: origin.z }, { x: dir.x, y: dir.y, z: dir.z });
     const o = { x: origin.x, y: origin.y, z: origin.z };
     const groups = this.groups(group, mask);
     const pending = this.pending.handles;
+    let any = false;
     // a volume the ray starts inside is met at once: it is not hit
     this.world!.intersectionsWithRay(ray, len, true, (hit) => {
       const toi = hit.timeOfImpact;
-      if (toi <= 0 || (out.succeeded && toi >= out.distance) || pending.has(hit.collider.handle)) return true;
+      if (toi <= 0 || pending.has(hit.collider.handle)) return true;
       const c = this.byHandle.get(hit.collider.handle);
-      if (c) this.fill(out, c, origin, dir, toi, hit.normal, len);
+      if (!c) return true;
+      any = true;
+      if ((!out.succeeded || toi < out.distance) && (!accept || accept(c))) this.fill(out, c, origin, dir, toi, hit.normal, len);
       return true;
     }, undefined, groups);
     if (pending.size) {
       this.others(ray, len, o, dir, groups, (p, toi, n) => {
-        if (!out.succeeded || toi < out.distance) this.fill(out, p, origin, dir, toi, n, len);
+        any = true;
+        if ((!out.succeeded || toi < out.distance) && (!accept || accept(p))) this.fill(out, p, origin, dir, toi, n, len);
       });
     }
-    return out.succeeded;
+    return any;
   }
 
   private castAll(origin: Vector3, dir: Vector3, len: number, outs: HitResult[], group: number, mask: number): boolean {

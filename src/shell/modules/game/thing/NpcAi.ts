@@ -1,4 +1,4 @@
-import { Engine, Image, Label, Vector3, type HitResult, type Sprite3D } from '../../../../engine';
+import { Engine, HitResult, Image, Label, Vector3, type PhysicsCollider, type Sprite3D } from '../../../../engine';
 import { BaseAi } from '../../../../framework/BaseAi';
 import { BaseThing } from '../../../../framework/BaseThing';
 import { BoomUtils } from '../../../../framework/BoomUtils';
@@ -27,7 +27,8 @@ const PARK = new Vector3(-100, -100, -100);
 const _from = new Vector3();
 const _to = new Vector3();
 const _p = new Vector3();
-const _hits: HitResult[] = [];
+const _hit = new HitResult();
+const isGround = (c: PhysicsCollider): boolean => !NOT_GROUND.has(String(c.owner?.name ?? ''));
 
 /**
  * A character's behaviour: townsfolk walk their route or stand talking under a bubble of random lines; the
@@ -322,20 +323,19 @@ export class NpcAi extends BaseAi {
     const { a } = getPosToAngleAndDistance({ x: p.x, y: p.z }, { x: t.x, y: t.z });
     const next = getDistanceAngleToPos({ x: p.x, y: p.z }, step, a);
     const ae = getPosToAngle({ x: p.x, y: -p.z }, { x: t.x, y: -t.z }, true);
-    this.anglevalue = { a, ae };
+    this.anglevalue.a = a;
+    this.anglevalue.ae = ae;
     node.transform.localRotationEulerY = ae;
     const sim = api.scene?.mainscene?.physicsSimulation;
-    _hits.length = 0;
     const px = p.x;
     const py = p.y;
     const pz = p.z;
-    if (sim && sim.raycastAllFromTo(_from.set(px, py + 1, pz), _to.set(px, -5, pz), _hits)) {
-      const ground = _hits.find((h) => !NOT_GROUND.has(String(h.collider?.owner?.name ?? '')));
-      if (ground && !this.script?.moveTrigger?.isTrigger && !this.isFly) node.transform.position = _p.set(next.x, ground.point.y, next.y);
+    if (sim && sim.raycastNearestFromTo(_from.set(px, py + 1, pz), _to.set(px, -5, pz), isGround, _hit)) {
+      if (_hit.succeeded && !this.script?.moveTrigger?.isTrigger && !this.isFly) node.transform.position = _p.set(next.x, _hit.point.y, next.y);
     } else {
       node.transform.position = _p.set(next.x, py, next.y);
     }
-    _hits.length = 0;
+    _hit.reset();
   }
 
   override onDestroy(): void {

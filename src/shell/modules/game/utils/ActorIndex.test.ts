@@ -48,6 +48,8 @@ function compare({ things, self }: Town): void {
         const grid = CheckDistanceAction.lookUp(index, self, d, kind, space);
         const scan = CheckDistanceAction.scan(things, self, d, kind, space);
         expect(names(grid), `kind ${kind} within ${d}${space ? ' in space' : ''}`).toEqual(names(scan));
+        const first = CheckDistanceAction.nearest(index, self, d, kind, space);
+        expect(names(first ? [first] : []), `the nearest of kind ${kind} within ${d}${space ? ' in space' : ''}`).toEqual(names(scan.slice(0, 1)));
       }
     }
   }

@@ -19,17 +19,25 @@ const _b = new Vector3();
 export class CheckDistanceAction extends Component {
   /** The nearest actor of the kind within the distance on the ground plane (x and z), or null. */
   checkAll(distance: number, kind: number): DistanceTarget | null {
-    return this.search(distance, kind, false)[0] ?? null;
+    return this.first(distance, kind, false);
   }
 
   /** The nearest actor of the kind within the distance in space, or null. */
   checkAll3D(distance: number, kind: number): DistanceTarget | null {
-    return this.search(distance, kind, true)[0] ?? null;
+    return this.first(distance, kind, true);
   }
 
   /** Every actor of the kind within the distance in space, nearest first. */
   checkAll3DModes(distance: number, kind: number): DistanceTarget[] {
     return this.search(distance, kind, true);
+  }
+
+  private first(distance: number, kind: number, space: boolean): DistanceTarget | null {
+    const self = this.owner as Sprite3D | undefined;
+    const things = api.scene?.things as Record<string, unknown> | undefined;
+    if (!(self instanceof Sprite3D) || self.destroyed || !things) return null;
+    const index = ActorIndex.of(things);
+    return index ? CheckDistanceAction.nearest(index, self, distance, kind, space) : (CheckDistanceAction.scan(things, self, distance, kind, space)[0] ?? null);
   }
 
   private search(distance: number, kind: number, space: boolean): DistanceTarget[] {
@@ -52,6 +60,25 @@ export class CheckDistanceAction extends Component {
     });
     if (found.length > 1) found.sort((p, q) => p.t.distance - q.t.distance || p.order - q.order);
     return found.map((f) => f.t);
+  }
+
+  /** The first of what `lookUp` finds, without listing the rest. */
+  static nearest(index: ActorIndex, self: Sprite3D, distance: number, kind: number, space: boolean): DistanceTarget | null {
+    self.transform.getWorldPosition(_a);
+    let best: Sprite3D | null = null;
+    let bestD = Infinity;
+    let bestOrder = Infinity;
+    index.near(kind, _a.x, _a.z, distance, (node, y, x, z, order) => {
+      if (node === self || node.destroyed || node.getComponent(BaseThing)?.type !== kind) return;
+      _b.set(x, y, z);
+      const d = space ? _a.distanceTo(_b) : Math.hypot(_b.x - _a.x, _b.z - _a.z);
+      if (d <= distance && (best === null || d < bestD || (d === bestD && order < bestOrder))) {
+        best = node;
+        bestD = d;
+        bestOrder = order;
+      }
+    });
+    return best ? { mode: best, distance: bestD } : null;
   }
 
   /** The search over every actor of the visit. */
