@@ -1,8 +1,9 @@
-import { Box3, Vector3, type BufferGeometry, type Object3D } from 'three';
+import { Box3, Vector3 } from 'three';
 import { Camera, type Sprite3D } from '../../../../engine';
 import { api } from '../../../../core/api';
 import { dts } from '../../../../core/dts';
 import { Sprite3DUtils } from '../utils/Sprite3DUtils';
+import { ModelBounds } from './ModelBounds';
 
 /** How far the camera keeps from a character's bounds, and the near plane that never cuts the hero's head. */
 const MARGIN = 0.15;
@@ -11,37 +12,9 @@ const NEAR = 0.05;
 const HEAD = 1.2;
 
 const _box = new Box3();
-const _part = new Box3();
 const _t = new Vector3();
 const _c = new Vector3();
 const _d = new Vector3();
-
-/** A node that may carry a shape: a mesh's own or its geometry's bounds. */
-type Shaped = Object3D & { geometry?: BufferGeometry; boundingBox?: Box3 | null; computeBoundingBox?: () => void };
-
-// the nodes from the model's root down to the one being looked at; the first `fresh` of them are up to date
-const _chain: Object3D[] = [];
-let _fresh = 0;
-
-function expand(o: Shaped, out: Box3): void {
-  _chain.push(o);
-  const g = o.geometry;
-  if (g !== undefined) {
-    for (; _fresh < _chain.length; _fresh++) _chain[_fresh].updateWorldMatrix(false, false);
-    if (o.boundingBox !== undefined) {
-      if (o.boundingBox === null) o.computeBoundingBox!();
-      _part.copy(o.boundingBox!);
-    } else {
-      if (g.boundingBox === null) g.computeBoundingBox();
-      _part.copy(g.boundingBox!);
-    }
-    out.union(_part.applyMatrix4(o.matrixWorld));
-  }
-  const kids = o.children;
-  for (let i = 0; i < kids.length; i++) expand(kids[i], out);
-  _chain.pop();
-  if (_fresh > _chain.length) _fresh = _chain.length;
-}
 
 /** Distance from `t` along the unit `d` to where the ray leaves (inside) or enters (outside) the box; null when it misses. */
 function along(t: Vector3, d: Vector3, box: Box3, leaving: boolean): number | null {
@@ -68,18 +41,6 @@ function along(t: Vector3, d: Vector3, box: Box3, leaving: boolean): number | nu
  * target to the camera). Walls are the follow camera's own ray.
  */
 export class CameraGuard {
-  /**
-   * A model's world bounds as `Box3.setFromObject` gives them, with only the nodes above a shape brought up to
-   * date: a character's many bones carry none.
-   */
-  static bounds(root: Object3D, out: Box3): Box3 {
-    out.makeEmpty();
-    _chain.length = 0;
-    _fresh = 0;
-    expand(root, out);
-    return out;
-  }
-
   static bodies(): Sprite3D[] {
     const out: Sprite3D[] = [];
     const add = (n: unknown) => {
@@ -115,7 +76,7 @@ export class CameraGuard {
     cam.transform.getWorldPosition(_c);
     let moved = false;
     for (const body of CameraGuard.bodies()) {
-      CameraGuard.bounds(body.obj, _box).expandByScalar(MARGIN);
+      ModelBounds.of(body.obj, _box).expandByScalar(MARGIN);
       if (_box.isEmpty()) continue;
       _d.subVectors(_c, target);
       const len = _d.length();
@@ -139,7 +100,7 @@ export class CameraGuard {
   /** Whether a world point lies in one of the guarded characters' bounds (without the margin). */
   static insideBody(p: Vector3): Sprite3D | null {
     for (const body of CameraGuard.bodies()) {
-      CameraGuard.bounds(body.obj, _box);
+      ModelBounds.of(body.obj, _box);
       if (!_box.isEmpty() && _box.containsPoint(p)) return body;
     }
     return null;
