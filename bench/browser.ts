@@ -15,6 +15,9 @@ const WALK_MS = 10000;
 /** The walk: a rectangle of the direction keys, held this long each, over and over. */
 const ROUTE: [string, number][] = [['KeyW', 2000], ['KeyD', 1000], ['KeyS', 2000], ['KeyA', 1000]];
 
+/** What the walk records of each drawn frame. */
+interface Walk { interval: number[]; work: number[]; steps: number[]; draw: number[]; calls: number[]; triangles: number[] }
+
 function stats(samples: number[]): { median: number; p95: number } {
   const s = [...samples].sort((a, b) => a - b);
   const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? 0;
@@ -69,11 +72,13 @@ async function main(): Promise<void> {
     // every drawn frame from here on: its interval, the JavaScript time of its steps and drawing, and what it drew
     await page.evaluate(() => {
       const r = (window as any).__renderers;
-      const rec: { interval: number[]; work: number[]; calls: number[]; triangles: number[] } = { interval: [], work: [], calls: [], triangles: [] };
+      const rec: Walk = { interval: [], work: [], steps: [], draw: [], calls: [], triangles: [] };
       (window as any).__bench = rec;
-      r.loop.onDrawn = (interval: number, work: number) => {
+      r.loop.onDrawn = (interval: number, work: number, steps: number, draw: number) => {
         rec.interval.push(interval);
         rec.work.push(work);
+        rec.steps.push(steps);
+        rec.draw.push(draw);
         rec.calls.push(r.gl.drawCalls);
         rec.triangles.push(r.gl.triangles);
       };
@@ -96,7 +101,7 @@ async function main(): Promise<void> {
     const rec = await page.evaluate(() => {
       const r = (window as any).__renderers;
       r.loop.onDrawn = null;
-      return (window as any).__bench as { interval: number[]; work: number[]; calls: number[]; triangles: number[] };
+      return (window as any).__bench as Walk;
     });
     if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const moved = await page.evaluate((x) => (window as any).__game.api.scene.player.owner.transform.position.x !== x, x0);
@@ -114,6 +119,9 @@ async function main(): Promise<void> {
         fps: +(rec.interval.length / seconds).toFixed(1),
         frameIntervalMs: interval,
         jsMsPerFrame: js,
+        // a slow drawn frame runs the engine frames it is behind by: its JavaScript is mostly theirs
+        stepsPerDrawnFrame: +(rec.steps.reduce((a, b) => a + b, 0) / Math.max(1, rec.steps.length)).toFixed(2),
+        drawJsMs: stats(rec.draw),
         drawCalls: stats(rec.calls).median,
         triangles: stats(rec.triangles).median,
         heapMB: +(heap.usedSize / 1048576).toFixed(1),

@@ -54,9 +54,9 @@ describe('BrowserLoop', () => {
     expect([r.loop.fps, r.loop.frameMs, r.loop.stepsPerSecond]).toEqual([fps, frameMs, steps]);
   });
 
-  it('tells of each drawn frame its interval and the time its steps and drawing took', () => {
+  it('tells of each drawn frame its interval, the time its steps and drawing took, its steps and its drawing alone', () => {
     let clock = 0;
-    const seen: [number, number][] = [];
+    const seen: [number, number, number, number][] = [];
     const loop = new BrowserLoop({
       step: () => (clock += 3),
       draw: () => (clock += 2),
@@ -64,13 +64,13 @@ describe('BrowserLoop', () => {
       cancelFrame: () => {},
       hidden: () => false,
       now: () => clock,
-      onDrawn: (interval, work) => seen.push([interval, work]),
+      onDrawn: (interval, work, steps, draw) => seen.push([interval, work, steps, draw]),
     });
     loop.tick(0);
     loop.tick(F);
     loop.tick(F * 1.5);
     loop.tick(F * 3);
-    expect(seen).toEqual([[F * 3 - F, 5]]);
+    expect(seen).toEqual([[F * 3 - F, 5, 2, 2]]);
   });
 
   it('runs nothing while hidden and does not make up the hidden time', () => {

@@ -1,5 +1,7 @@
 import { Timer } from '../core/Timer';
 
+export type DrawnListener = (intervalMs: number, workMs: number, steps: number, drawMs: number) => void;
+
 export interface BrowserLoopOptions {
   /** Runs `frames` whole engine frames. */
   step(frames: number): void;
@@ -12,8 +14,11 @@ export interface BrowserLoopOptions {
   hidden?: () => boolean;
   /** The clock that times the work of a frame (ms). */
   now?: () => number;
-  /** Told of each drawn frame: the time since the last drawn one and the JavaScript time its steps and drawing took. */
-  onDrawn?: (intervalMs: number, workMs: number) => void;
+  /**
+   * Told of each drawn frame: the time since the last drawn one, the JavaScript time its steps and drawing
+   * took, the engine frames it ran and the JavaScript time of its drawing alone.
+   */
+  onDrawn?: DrawnListener;
 }
 
 /**
@@ -29,7 +34,7 @@ export class BrowserLoop {
   /** Engine steps run in the last second. */
   stepsPerSecond = 0;
   /** Told of each drawn frame (see the option of that name); may be set at any time. */
-  onDrawn: ((intervalMs: number, workMs: number) => void) | null;
+  onDrawn: DrawnListener | null;
   private acc = 0;
   private last = -1;
   private lastDraw = -1;
@@ -97,9 +102,10 @@ export class BrowserLoop {
       } catch (err) {
         console.error('[loop] frame failed', err);
       }
+      const t1 = this.now();
       this.opts.draw(n);
-      const work = this.now() - t0;
-      if (this.lastDraw >= 0) this.onDrawn?.(t - this.lastDraw, work);
+      const t2 = this.now();
+      if (this.lastDraw >= 0) this.onDrawn?.(t - this.lastDraw, t2 - t0, n, t2 - t1);
       this.lastDraw = t;
       this.fpsDraws++;
     }
