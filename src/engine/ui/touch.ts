@@ -28,6 +28,8 @@ const isScreen = (n: UINode): boolean => n.kind === 'Scene' || n.kind === 'Dialo
 /** Shown buttons under `n`, with their rectangles in stage units, their screen and the clipping box around them. */
 function collect(n: UINode, ox: number, oy: number, k: number, clip: Rect, screen: UINode | null): void {
   if (!n.visible || !n.active || !n.mouseEnabled || n.destroyed) return;
+  // most controls are pictures and texts with nothing under them
+  if (!n.numChildren && !(n instanceof Button)) return;
   if (isScreen(n)) screen = n;
   const x = ox + (n.x - n.pivotX * n.scaleX) * k;
   const y = oy + (n.y - n.pivotY * n.scaleY) * k;
