@@ -20,9 +20,11 @@ const IMP_HP = `(() => {
   live.sort((a, b) => a.transform.position.distanceTo(h) - b.transform.position.distanceTo(h));
   return live[0]?._components.find((c) => 'isDie' in c)?.info?.attribute?.thing_hp;
 })()`;
-const PLOT = `!!g.Engine.stage.findByName('res/modules/plot/TalkView.scene')`;
+const TALK = 'res/modules/plot/TalkView.scene';
+const PLOT = `!!g.Engine.stage.findByName('${TALK}')`;
 const WIN = 'res/modules/end/EndWinPanel.scene';
 const BUFF = 'res/modules/drop/DropBuffPanel.scene';
+const BUFF_CLOSE = `[data-name="${BUFF}"] [data-name="btn_close"]:visible`;
 const RUNNING = (id: number) => `!!g.dts.task.getTaskById(${id})`;
 
 /** Where the stick is pressed: the left half, clear of the display's buttons. */
@@ -31,12 +33,17 @@ const STICK = { x: 250, y: 380 };
 /** The world heading each direction key walks, for the camera's yaw. */
 const KEYS: [string, number][] = [['KeyW', 180], ['KeyS', 0], ['KeyA', -90], ['KeyD', 90]];
 
-/** Reads the plot lines showing by clicking the box, as a player taps through them. */
+/**
+ * Reads the plot lines showing by clicking the box or its answer, as a player taps through them; a pop-up
+ * that came over them is left to the caller. Only the talk's own controls: the win panel's and the buff
+ * pop-up's video buttons bear the same names, and a press of one leaves an unwatched video over the game.
+ */
 async function readPlot(page: Page): Promise<void> {
-  for (let i = 0; i < 40 && (await read(page, PLOT)); i++) {
-    const answer = page.locator('[data-name="btn_action"]:visible, [data-name="btn_fuse"]:visible, [data-name="btn_tiaojian"]:visible').first();
+  for (let i = 0; i < 40 && (await read(page, PLOT)) && !(await page.locator(BUFF_CLOSE).count()); i++) {
+    const talk = page.locator(`[data-name="${TALK}"]`).last();
+    const answer = talk.locator('[data-name="btn_action"]:visible, [data-name="btn_fuse"]:visible, [data-name="btn_tiaojian"]:visible').first();
     if (await answer.count()) await answer.click();
-    else await page.locator('[data-name="group_bottom"]:visible').last().click();
+    else await talk.locator('[data-name="group_bottom"]:visible').last().click();
     await gameWait(page, 120);
   }
 }
@@ -54,6 +61,7 @@ async function walkTo(page: Page, target: string, reach: number, done?: string):
     if (await read(page, PLOT)) {
       await let_go();
       await readPlot(page);
+      if (await read(page, PLOT)) break;
       continue;
     }
     const [h, t, yaw] = await Promise.all([read(page, HERO), read(page, target), read<number>(page, YAW)]);
@@ -118,8 +126,9 @@ describe.skipIf(!haveBrowser)('The first tasks in the browser, by keys and click
     await endSession(s);
   });
 
-  // retries: in about one whole-suite run in three (never yet alone), task 1004's win panel stays open through
-  // every press of its claim, a fault not found yet; the message names what was open
+  // retries: in about one whole-suite run in three (never yet alone), task 1004's win panel stayed open through
+  // every press of its claim, as it does once its video button was pressed and the video left unwatched; the
+  // plot reader pressed such buttons before it kept to the talk's own. They stay until whole-suite runs hold.
   it('a newcomer starts from the hall, walks to tasks 1001 to 1003, knocks out the imp of 1004 at full hit points and claims its gold', { timeout: 300000, retry: 3 }, async () => {
     const page = await s!.open();
     await enterMap(page);
@@ -139,16 +148,18 @@ describe.skipIf(!haveBrowser)('The first tasks in the browser, by keys and click
       await page.keyboard.press('KeyH');
       await gameWait(page, 400);
     }
-    // what the kill brings up, in turn: the task's plot, a buff the imp dropped (declined), then the win panel
+    // what the kill brings up: the task's plot, then the win panel, and a buff the imp dropped (declined)
+    // when the hero stands on it, before the plot or over it
     const win = page.locator(`[data-name="${WIN}"] [data-name="btn_continue"]:visible`);
-    const buff = page.locator(`[data-name="${BUFF}"] [data-name="btn_close"]:visible`);
+    const buff = page.locator(BUFF_CLOSE);
     let gold = -1;
     for (let i = 0; i < 200 && (await read(page, RUNNING(1004))); i++) {
-      if (await read(page, PLOT)) await readPlot(page);
+      if (await buff.count()) await buff.click();
+      else if (await read(page, PLOT)) await readPlot(page);
       else if (await win.count()) {
         gold = await read<number>(page, 'g.dts.user.gold');
         await win.click();
-      } else if (await buff.count()) await buff.click();
+      }
       await gameWait(page, 100);
     }
     const open = await read<string[]>(page, 'g.PanelManager.openNames()');
