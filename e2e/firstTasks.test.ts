@@ -127,8 +127,9 @@ describe.skipIf(!haveBrowser)('The first tasks in the browser, by keys and click
   });
 
   // retries: in about one whole-suite run in three (never yet alone), task 1004's win panel stayed open through
-  // every press of its claim, as it does once its video button was pressed and the video left unwatched; the
-  // plot reader pressed such buttons before it kept to the talk's own. They stay until whole-suite runs hold.
+  // every press of its claim, as it does once a click retried after a covered first try has scrolled the display
+  // past its edge and presses land beside their controls; the display no longer scrolls, and the retries stay
+  // until whole-suite runs hold
   it('a newcomer starts from the hall, walks to tasks 1001 to 1003, knocks out the imp of 1004 at full hit points and claims its gold', { timeout: 300000, retry: 3 }, async () => {
     const page = await s!.open();
     await enterMap(page);

@@ -104,6 +104,18 @@ describe.skipIf(!haveBrowser)('The head-up display in the browser', () => {
     expect(await page.evaluate(() => (window as any).__game.api.scene.GamePause)).toBe(false);
   });
 
+  it('stays where presses land when a control reaching past its edge is scrolled into view', async () => {
+    // the stick's area reaches below the display; a scroll into view (as a test tool does before a press) once
+    // moved the whole display up and left, and every press after it landed beside its control
+    await page.locator('[data-name="v_steering"]').scrollIntoViewIfNeeded();
+    const layer = await page.evaluate(() => { const e = document.querySelector('.vx-layer')!; return [e.scrollLeft, e.scrollTop]; });
+    await page.locator('[data-name="btn_prase"]:visible').click();
+    await page.locator('[data-name="btn_close"]').first().waitFor({ state: 'visible', timeout: 10000 });
+    expect([layer, await page.evaluate(() => (window as any).__game.api.scene.GamePause)]).toEqual([[0, 0], true]);
+    await page.locator('[data-name="btn_close"]').first().click();
+    await page.waitForFunction(() => !(window as any).__game.PanelManager.IsOpenPanel());
+  });
+
   it('shows the video overlay on the ride button: "close" leaves the ride offered, "watch" to the end boards', async () => {
     await prepare(page, 'btn_jiashi');
     const press = async () => {

@@ -14,6 +14,7 @@ import { clips, drawOrder, interactive } from '../ui/pick';
 import { setScrollY, syncListContent } from '../ui/scroll';
 import { cssColor, fitFontSize, hueOf, LINE_HEIGHT, stemOf } from './look';
 import { touchPadOf, type TouchPad } from '../ui/touch';
+import { pinScroll } from './pinScroll';
 
 /** Node fields that change what a node looks like (beyond its transform); compared each frame. */
 const CONTENT_KEYS = [
@@ -106,7 +107,8 @@ export class DomRenderer2D {
     document.head.appendChild(this.style);
     this.layer = document.createElement('div');
     this.layer.className = 'vx-layer';
-    Object.assign(this.layer.style, { position: 'absolute', left: '0', top: '0', overflow: 'hidden', pointerEvents: 'none' });
+    Object.assign(this.layer.style, { position: 'absolute', left: '0', top: '0', pointerEvents: 'none' });
+    pinScroll(this.layer);
     this.layer.dataset.name = 'stage';
     this.layer.dataset.kind = 'Stage';
     parent.appendChild(this.layer);
@@ -207,7 +209,8 @@ export class DomRenderer2D {
       inner.className = 'vx-in';
       el.appendChild(inner);
     } else if (clips(n)) {
-      el.style.overflow = 'hidden';
+      // a list scrolls by its own offset, never natively
+      pinScroll(el);
       if (n instanceof Panel) {
         box = document.createElement('div');
         box.className = 'vx-scroll';

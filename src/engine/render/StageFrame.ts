@@ -1,5 +1,6 @@
 import { GAME_FONT } from './DomRenderer2D';
 import { computeFit, isPortraitPhone, type StageFit } from './fit';
+import { pinScroll } from './pinScroll';
 
 /**
  * The page around the stage: a box of the stage's design size scaled to fit the container, centred with
@@ -13,11 +14,12 @@ export class StageFrame {
   constructor(readonly container: HTMLElement) {
     const cs = container.style;
     if (getComputedStyle(container).position === 'static') cs.position = 'relative';
-    cs.overflow = 'hidden';
+    pinScroll(container);
     if (!cs.background) cs.background = '#000';
     this.stageEl = document.createElement('div');
     this.stageEl.className = 'vx-stage';
-    Object.assign(this.stageEl.style, { position: 'absolute', left: '0', top: '0', transformOrigin: '0 0', overflow: 'hidden' });
+    Object.assign(this.stageEl.style, { position: 'absolute', left: '0', top: '0', transformOrigin: '0 0' });
+    pinScroll(this.stageEl);
     container.appendChild(this.stageEl);
     this.hint = document.createElement('div');
     this.hint.className = 'vx-rotate';
