@@ -6,6 +6,7 @@ import { Component } from './core/Component';
 import { Tween } from './core/Tween';
 import { Scene3D } from './d3/Scene3D';
 import { Sprite3D } from './d3/Sprite3D';
+import { Camera } from './d3/Camera';
 import { Animator } from './d3/Animator';
 import { buildPrefab } from './d3/Prefab';
 import { PhysicsCollider } from './physics/PhysicsCollider';
@@ -182,6 +183,21 @@ describe('Physics', () => {
     expect(log.filter((l) => l.startsWith('enter'))).toEqual(['enter:mover']);
     expect(log.filter((l) => l.startsWith('exit'))).toEqual(['exit:mover']);
     expect(log.filter((l) => l === 'stay').length).toBeGreaterThanOrEqual(1);
+  });
+
+  it('a camera on a rig moved since the last drawing casts and projects from where the rig is now', () => {
+    const scene = Engine.stage.addChild(new Scene3D());
+    const rig = scene.addChild(new Sprite3D('rig'));
+    const cam = rig.addChild(new Camera());
+    rig.transform.localPosition = new Vector3(0, 0, 0);
+    cam.viewportPointToRay({ x: 668, y: 270 });
+    rig.transform.localPosition = new Vector3(10, 2, 0);
+    const ray = cam.viewportPointToRay({ x: 668, y: 270 });
+    expect(ray.origin.x).toBeCloseTo(10);
+    expect(ray.origin.y).toBeCloseTo(2);
+    const p = cam.worldToViewportPoint(new Vector3(10, 2, -5));
+    expect(p.x).toBeCloseTo(668);
+    expect(p.y).toBeCloseTo(270);
   });
 });
 

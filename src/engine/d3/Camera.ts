@@ -43,7 +43,7 @@ export class Camera extends Sprite3D {
 
   /** The world ray through a viewport point (pixels from the top-left). */
   viewportPointToRay(point: { x: number; y: number }, out: Ray = new Ray()): Ray {
-    this.camera.updateMatrixWorld(true);
+    this.camera.updateWorldMatrix(true, true);
     _v2.set((point.x / this.viewportWidth) * 2 - 1, -(point.y / this.viewportHeight) * 2 + 1);
     _rc.setFromCamera(_v2, this.camera);
     out.origin.copy(_rc.ray.origin);
@@ -53,7 +53,7 @@ export class Camera extends Sprite3D {
 
   /** Viewport pixels of a world point; z > 1 means behind the camera or beyond the far plane. */
   worldToViewportPoint(p: Vector3, out: Vector3 = new Vector3()): Vector3 {
-    this.camera.updateMatrixWorld(true);
+    this.camera.updateWorldMatrix(true, true);
     out.copy(p).project(this.camera);
     const z = out.z;
     out.set(((out.x + 1) / 2) * this.viewportWidth, ((1 - out.y) / 2) * this.viewportHeight, z);
