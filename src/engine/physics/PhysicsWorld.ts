@@ -175,23 +175,11 @@ export class PhysicsWorld {
 
   private fileAnchor(a: BodyAnchor): void {
     this.unwatchAnchor(a);
-    for (let n: EngineNode | null = a.node; n instanceof Sprite3D; n = n.parent) {
-      const t = n.transform;
-      a.chain.push(t);
-      let set = this.anchorWatch.get(t);
-      if (!set) this.anchorWatch.set(t, (set = new Set()));
-      set.add(a);
-    }
+    watchChain(this.anchorWatch, a, a.chain, a.node, null);
   }
 
   private unwatchAnchor(a: BodyAnchor): void {
-    for (const t of a.chain) {
-      const set = this.anchorWatch.get(t);
-      if (!set) continue;
-      set.delete(a);
-      if (!set.size) this.anchorWatch.delete(t);
-    }
-    a.chain.length = 0;
+    unwatchChain(this.anchorWatch, a, a.chain);
   }
 
   /** Reads a model's pose and moves its body and, for the queries before the next step, its volumes' places. */
@@ -261,24 +249,11 @@ export class PhysicsWorld {
     (c._static ? this.dynamic : this.fixed).delete(c);
     (c._static ? this.fixed : this.dynamic).add(c);
     if (c._static) return;
-    const stop = c._anchor?.node ?? null;
-    for (let n: EngineNode | null = c.node; n instanceof Sprite3D && n !== stop; n = n.parent) {
-      const t = n.transform;
-      c._chain.push(t);
-      let set = this.watch.get(t);
-      if (!set) this.watch.set(t, (set = new Set()));
-      set.add(c);
-    }
+    watchChain(this.watch, c, c._chain, c.node, c._anchor?.node ?? null);
   }
 
   private unwatch(c: PhysicsCollider): void {
-    for (const t of c._chain) {
-      const set = this.watch.get(t);
-      if (!set) continue;
-      set.delete(c);
-      if (!set.size) this.watch.delete(t);
-    }
-    c._chain.length = 0;
+    unwatchChain(this.watch, c, c._chain);
   }
 
   removeCollider(c: PhysicsCollider): void {
@@ -738,4 +713,25 @@ export class PhysicsWorld {
     body.setTranslation(_t, true);
     if (c._turned) body.setRotation(_r, true);
   }
+}
+
+/** Files `item` under the transform of each node from `node` up to, not including, `stop`, and lists them in `chain`. */
+function watchChain<T>(watch: Map<Transform3D, Set<T>>, item: T, chain: Transform3D[], node: EngineNode | null, stop: EngineNode | null): void {
+  for (let n = node; n instanceof Sprite3D && n !== stop; n = n.parent) {
+    const t = n.transform;
+    chain.push(t);
+    let set = watch.get(t);
+    if (!set) watch.set(t, (set = new Set()));
+    set.add(item);
+  }
+}
+
+function unwatchChain<T>(watch: Map<Transform3D, Set<T>>, item: T, chain: Transform3D[]): void {
+  for (const t of chain) {
+    const set = watch.get(t);
+    if (!set) continue;
+    set.delete(item);
+    if (!set.size) watch.delete(t);
+  }
+  chain.length = 0;
 }
