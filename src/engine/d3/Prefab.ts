@@ -190,6 +190,7 @@ export function cloneSprite(src: Sprite3D): Sprite3D {
   out.obj.position.copy(src.obj.position);
   out.obj.quaternion.copy(src.obj.quaternion);
   out.obj.scale.copy(src.obj.scale);
+  out.transform._touch();
   for (const ch of src.children) if (ch instanceof Sprite3D) out.addChild(cloneSprite(ch));
   out.active = src.active;
   return out;

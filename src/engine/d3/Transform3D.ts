@@ -42,8 +42,43 @@ export class Transform3D {
     j.push(this);
   }
 
+  /** The transform clock when the world matrix was last brought up to date here, and the top of its chain then. */
+  private _worldAt = -1;
+  private _worldTop: Object3D | null = null;
+
+  /**
+   * Brings the world matrix up to date as `updateWorldMatrix(true, false)` does. Every write to a node's pose
+   * goes through its transform and stamps it, and so does joining a parent: while no node of the chain was
+   * stamped since, and the chain still ends where it did, the matrices it holds are those an update gives.
+   */
   private world(): void {
-    this.obj.updateWorldMatrix(true, false);
+    if (this._worldAt >= 0 && this.worldHolds()) return;
+    const obj = this.obj;
+    obj.updateWorldMatrix(true, false);
+    this._worldAt = Transform3D.clock;
+    let top = obj;
+    while (top.parent) top = top.parent;
+    this._worldTop = top;
+  }
+
+  /** Brings an object's world matrix up to date, through its node's transform when it has one. */
+  private static worldOf(o: Object3D): void {
+    const t = (o.userData.sprite as { transform?: Transform3D } | undefined)?.transform;
+    if (t !== undefined && t.obj === o) t.world();
+    else o.updateWorldMatrix(true, false);
+  }
+
+  private worldHolds(): boolean {
+    const at = this._worldAt;
+    let o = this.obj;
+    for (;;) {
+      const t = (o.userData.sprite as { transform?: Transform3D } | undefined)?.transform;
+      // a three.js object of no node, or a matrix kept by hand, is not stamped
+      if (t === undefined || t.obj !== o || t._stamp > at || o.matrixWorldNeedsUpdate || !o.matrixAutoUpdate || !o.matrixWorldAutoUpdate) return false;
+      const p = o.parent;
+      if (!p) return o === this._worldTop;
+      o = p;
+    }
   }
 
   /** @internal the read pass at which the world matrix was last brought up to date, and whether it was recomputed */
@@ -101,7 +136,7 @@ export class Transform3D {
       this.obj.position.copy(v);
       return;
     }
-    p.updateWorldMatrix(true, false);
+    Transform3D.worldOf(p);
     this.obj.position.copy(p.worldToLocal(_v.copy(v)));
   }
 
@@ -136,7 +171,7 @@ export class Transform3D {
       this.obj.quaternion.copy(q);
       return;
     }
-    p.updateWorldMatrix(true, false);
+    Transform3D.worldOf(p);
     p.getWorldQuaternion(_q2).invert();
     this.obj.quaternion.copy(_q2.multiply(q));
   }
