@@ -1,4 +1,4 @@
-import { Engine, NodeGrid, Sprite3D } from '../../../../engine';
+import { Engine, NodeGrid, Sprite3D, type GridEntry } from '../../../../engine';
 import { BaseThing } from '../../../../framework/BaseThing';
 
 const indexes = new WeakMap<object, ActorIndex>();
@@ -7,8 +7,11 @@ const isIndexKey = (k: string): boolean => /^(0|[1-9]\d*)$/.test(k) && Number(k)
 
 /** An actor of the index: its first actor component, as a lookup of it on the node gives it. */
 interface Held {
+  node: Sprite3D;
   keys: Set<string>;
   thing: BaseThing | null;
+  /** The kind it is filed under in the grid. */
+  kind: number;
 }
 
 /**
@@ -57,6 +60,12 @@ export class ActorIndex {
     this.grid.near(kind, x, z, r, (e) => each(e.node, e.y, e.x, e.z, e.order));
   }
 
+  /** The grid entries of the kind within `r` of (x, z) or maybe a little further, as `near` gives them. */
+  entriesNear(kind: number, x: number, z: number, r: number, each: (e: GridEntry) => void): void {
+    this.refreshKinds();
+    this.grid.near(kind, x, z, r, each);
+  }
+
   private put(t: Record<string, any>, k: string, v: unknown): void {
     const old = t[k];
     if (old === v && this.orderOf.has(k)) return;
@@ -64,7 +73,7 @@ export class ActorIndex {
     if (!this.orderOf.has(k)) this.orderOf.set(k, isIndexKey(k) ? Number(k) - 4294967296 : ++this.seq);
     if (!(v instanceof Sprite3D)) return;
     let h = this.held.get(v);
-    if (!h) this.held.set(v, (h = { keys: new Set(), thing: null }));
+    if (!h) this.held.set(v, (h = { node: v, keys: new Set(), thing: null, kind: NaN }));
     h.keys.add(k);
     this.file(v, h);
   }
@@ -87,7 +96,8 @@ export class ActorIndex {
     let order = Infinity;
     for (const k of h.keys) order = Math.min(order, this.orderOf.get(k) ?? Infinity);
     h.thing = node.getComponent(BaseThing);
-    this.grid.set(node, h.thing?.type ?? NaN, order);
+    h.kind = h.thing?.type ?? NaN;
+    this.grid.set(node, h.kind, order);
   }
 
   /** Once a frame, actors whose first actor component or its kind changed are filed anew. */
@@ -95,11 +105,11 @@ export class ActorIndex {
     const frame = Engine.frameCount;
     if (frame === this.kindsAt) return;
     this.kindsAt = frame;
-    for (const [node, h] of this.held) {
+    for (const h of this.held.values()) {
       const t = h.thing;
-      const kind = this.grid.entry(node)?.kind ?? NaN;
+      const node = h.node;
       if (t && t.owner === node && !t.destroyed) {
-        if (t.type !== kind) this.file(node, h);
+        if (t.type !== h.kind) this.file(node, h);
       } else if (t || node.getComponent(BaseThing)) this.file(node, h);
     }
   }

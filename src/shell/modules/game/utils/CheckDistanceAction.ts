@@ -1,4 +1,4 @@
-import { Component, Sprite3D, Vector3 } from '../../../../engine';
+import { Component, Sprite3D, Vector3, type GridEntry } from '../../../../engine';
 import { BaseThing } from '../../../../framework/BaseThing';
 import { api } from '../../../../core/api';
 import { ActorIndex } from './ActorIndex';
@@ -11,6 +11,22 @@ export interface DistanceTarget {
 
 const _a = new Vector3();
 const _b = new Vector3();
+
+/** The nearest search under way: one at a time, without a closure a call. */
+const search = { self: null as Sprite3D | null, kind: 0, distance: 0, space: false, best: null as Sprite3D | null, bestD: Infinity, bestOrder: Infinity };
+
+function visitNearest(e: GridEntry): void {
+  const s = search;
+  const node = e.node;
+  if (node === s.self || node.destroyed || node.getComponent(BaseThing)?.type !== s.kind) return;
+  _b.set(e.x, e.y, e.z);
+  const d = s.space ? _a.distanceTo(_b) : Math.hypot(_b.x - _a.x, _b.z - _a.z);
+  if (d <= s.distance && (s.best === null || d < s.bestD || (d === s.bestD && e.order < s.bestOrder))) {
+    s.best = node;
+    s.bestD = d;
+    s.bestOrder = e.order;
+  }
+}
 
 /**
  * Proximity search from its node over the actors of the visit (`things` of the scene state), by actor kind
@@ -65,20 +81,18 @@ export class CheckDistanceAction extends Component {
   /** The first of what `lookUp` finds, without listing the rest. */
   static nearest(index: ActorIndex, self: Sprite3D, distance: number, kind: number, space: boolean): DistanceTarget | null {
     self.transform.getWorldPosition(_a);
-    let best: Sprite3D | null = null;
-    let bestD = Infinity;
-    let bestOrder = Infinity;
-    index.near(kind, _a.x, _a.z, distance, (node, y, x, z, order) => {
-      if (node === self || node.destroyed || node.getComponent(BaseThing)?.type !== kind) return;
-      _b.set(x, y, z);
-      const d = space ? _a.distanceTo(_b) : Math.hypot(_b.x - _a.x, _b.z - _a.z);
-      if (d <= distance && (best === null || d < bestD || (d === bestD && order < bestOrder))) {
-        best = node;
-        bestD = d;
-        bestOrder = order;
-      }
-    });
-    return best ? { mode: best, distance: bestD } : null;
+    const s = search;
+    s.self = self;
+    s.kind = kind;
+    s.distance = distance;
+    s.space = space;
+    s.best = null;
+    s.bestD = Infinity;
+    s.bestOrder = Infinity;
+    index.entriesNear(kind, _a.x, _a.z, distance, visitNearest);
+    const best = s.best as Sprite3D | null;
+    s.self = s.best = null;
+    return best ? { mode: best, distance: s.bestD } : null;
   }
 
   /** The search over every actor of the visit. */
