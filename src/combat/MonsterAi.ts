@@ -32,6 +32,7 @@ const _to = new Vector3();
 const _hit = new HitResult();
 const _at = new Vector3();
 const _player = new Vector3();
+const _pos = new Vector3();
 const isGround = (c: PhysicsCollider): boolean => String(c.owner?.name ?? '').includes('Cube');
 
 /**
@@ -271,7 +272,7 @@ export class MonsterAi extends MonsterAiBase {
   npcTrackAi(target: Vector3, move?: boolean): void {
     const node = this.owner;
     const step = move === false ? 0 : this.speed;
-    const p = node.transform.position;
+    const p = node.transform.getWorldPosition(_pos);
     const { a } = getPosToAngleAndDistance({ x: p.x, y: p.z }, { x: target.x, y: target.z });
     const next = getDistanceAngleToPos({ x: p.x, y: p.z }, step, a);
     const ae = getPosToAngle({ x: p.x, y: -p.z }, { x: target.x, y: -target.z }, true);

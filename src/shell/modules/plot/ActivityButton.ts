@@ -14,6 +14,8 @@ const claims = new WeakMap<object, Claim>();
  */
 export class ActivityButton {
   private shown: UINode | null = null;
+  /** The display this activity last claimed the spot on, until it withdraws. */
+  private claimedOn: object | null = null;
 
   constructor(private readonly who: object) {}
 
@@ -32,6 +34,7 @@ export class ActivityButton {
       return false;
     }
     claims.set(ui, { by: this.who, d, btn, frame: now });
+    this.claimedOn = ui;
     if (this.shown && this.shown !== btn && !this.shown.destroyed) this.shown.visible = false;
     btn.visible = true;
     this.shown = btn;
@@ -40,6 +43,9 @@ export class ActivityButton {
 
   /** Out of reach: the button this activity showed goes, and the spot is free. */
   withdraw(): void {
+    // out of reach frame after frame: nothing shown and no claim to give up
+    if (!this.shown && !this.claimedOn) return;
+    this.claimedOn = null;
     const ui = api.scene?.ui;
     const c = ui ? claims.get(ui) : undefined;
     if (c?.by === this.who) claims.delete(ui);

@@ -1,4 +1,4 @@
-import { Engine, type Sprite3D } from '../../../../engine';
+import { Engine, Vector3, type Sprite3D } from '../../../../engine';
 import type { DropRecord } from '../../../../framework/DropLogic';
 import { FrameManager } from '../../../../framework/FrameManager';
 import { api } from '../../../../core/api';
@@ -12,6 +12,8 @@ const REACH_UP = 2;
 /** The q_drop rows of the kinds that carry no row of their own: coins for gold and an actor's loot. */
 const COINS = 60201;
 /** A random drop is one of the small gifts: buffs, a heal or coins. */
+const _at = new Vector3();
+const _p = new Vector3();
 const SMALL_GIFTS = (type: number) => (type >= 200 && type <= 299) || type === 601 || type === 602;
 
 /**
@@ -29,10 +31,10 @@ export class DropPickup {
     const hero = scene?.player;
     const node = hero?.owner as Sprite3D | undefined;
     if (!drops?.length || !node || node.destroyed || scene.GamePause || hero.isFallen) return;
-    const at = node.transform.position;
+    const at = node.transform.getWorldPosition(_at);
     for (const rec of drops) {
       if (rec.kind === 'weapon' || rec.node.destroyed) continue;
-      const p = rec.node.transform.position;
+      const p = rec.node.transform.getWorldPosition(_p);
       if (Math.hypot(p.x - at.x, p.z - at.z) > REACH || Math.abs(p.y - at.y) > REACH_UP) continue;
       DropPickup.take(rec);
       return;
