@@ -153,13 +153,15 @@ export class WebGLRenderer3D {
         cam.camera.aspect = aspect;
         cam.camera.updateProjectionMatrix();
       }
+      // a camera with outline or blur buffers draws through them, without the frame's depth
+      const buffered = !!this.buffers && CommandBuffer.attachedTo(cam).length > 0;
       if (first) {
         gl.setClearColor(cam.clearColor, 1);
-        gl.clear(true, true, true);
+        gl.clear(true, !buffered, !buffered);
         first = false;
       } else gl.clear(false, true, true);
-      // a camera with outline or blur buffers draws through them
-      if (!this.buffers?.render(s.scene3, cam, first, out)) renderKept(gl, s.scene3, cam.camera);
+      if (buffered) this.buffers!.render(s.scene3, cam, first, out);
+      else renderKept(gl, s.scene3, cam.camera);
     }
     if (first) {
       gl.setClearColor(0x000000, 1);

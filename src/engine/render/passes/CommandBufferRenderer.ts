@@ -87,6 +87,10 @@ export class CommandBufferRenderer {
   private programs = new Map<string, ShaderMaterial>();
   private flat = new WeakMap<Material3D, MeshBasicMaterial>();
   private targets = new Set<RenderTexture>();
+  /** The targets of this frame's passes. */
+  private passTargets = new Set<WebGLRenderTarget>();
+  /** Where the passes last wrote each target (drawing-buffer pixels); none: anywhere. */
+  private written = new WeakMap<WebGLRenderTarget, Vector4>();
   private ratioX = 1;
   private ratioY = 1;
   /** The drawing-buffer pixels the passes of this frame cover. */
@@ -129,7 +133,8 @@ export class CommandBufferRenderer {
     this.ratioX = w / Math.max(1, cam.viewportWidth);
     this.ratioY = h / Math.max(1, cam.viewportHeight);
     const passes = this.cover(attached, scene, cam, w, h);
-    if (!this.image) this.image = new WebGLRenderTarget(w, h, { depthBuffer: true });
+    // read only at its own pixels' centres (the copies are the screen's size): taken as they are, not filtered
+    if (!this.image) this.image = new WebGLRenderTarget(w, h, { depthBuffer: true, minFilter: NearestFilter, magFilter: NearestFilter });
     else if (this.image.width !== w || this.image.height !== h) this.image.setSize(w, h);
 
     const prevColor = gl.getClearColor(_prev);
@@ -220,32 +225,47 @@ export class CommandBufferRenderer {
   }
 
   /**
-   * Every target of the passes is cleared whole (outside the rectangle its true content is empty) and keeps
-   * its passes inside the rectangle, scaled to its size.
+   * Every target of the passes is made empty (outside the rectangle its true content is empty) and keeps
+   * its passes inside the rectangle, scaled to its size. Only the passes write a target, and only inside
+   * their rectangle: emptying the rectangle of its last passes empties it whole.
    */
   private prepare(attached: readonly { buffer: CommandBuffer }[]): void {
     const r = this.rect;
     const gl = this.gl;
-    const targets = new Set<WebGLRenderTarget>();
+    const targets = this.passTargets;
+    targets.clear();
     for (const a of attached) {
       for (const c of a.buffer.commands) {
         if (c.op === 'setRenderTarget' && c.target) targets.add(this.targetOf(c.target));
         if (c.op === 'blit' && c.dest) targets.add(this.targetOf(c.dest));
       }
     }
+    targets.add(this.image!);
     const whole = !this.regions && r.x0 <= 0 && r.y0 <= 0 && r.x1 >= this.image!.width && r.y1 >= this.image!.height;
-    for (const rt of [...targets, this.image!]) {
-      rt.scissorTest = false;
-      if (rt !== this.image && !whole) {
+    for (const rt of targets) {
+      const image = rt === this.image;
+      const last = this.written.get(rt);
+      if (!image && !whole) {
+        // a target of unknown content (new, resized, or written whole) is emptied whole
+        rt.scissorTest = !!last;
+        if (last) rt.scissor.copy(last);
         gl.setRenderTarget(rt);
         gl.setClearColor(_clear.setRGB(0, 0, 0), 0);
         gl.clear(true, false, false);
       }
-      if (whole) continue;
+      rt.scissorTest = false;
+      if (whole) {
+        this.written.delete(rt);
+        continue;
+      }
       const kx = rt.width / this.image!.width, ky = rt.height / this.image!.height;
       const x0 = Math.floor(r.x0 * kx), y0 = Math.floor(r.y0 * ky);
       rt.scissor.set(x0, y0, Math.ceil(r.x1 * kx) - x0, Math.ceil(r.y1 * ky) - y0);
       rt.scissorTest = true;
+      if (!image) {
+        if (last) last.copy(rt.scissor);
+        else this.written.set(rt, rt.scissor.clone());
+      }
     }
   }
 
@@ -371,7 +391,10 @@ export class CommandBufferRenderer {
       rt = new WebGLRenderTarget(w, h, { depthBuffer: false, minFilter: filter, magFilter: filter });
       t.native = rt;
       this.targets.add(t);
-    } else if (rt.width !== w || rt.height !== h) rt.setSize(w, h);
+    } else if (rt.width !== w || rt.height !== h) {
+      rt.setSize(w, h);
+      this.written.delete(rt);
+    }
     return rt;
   }
 
