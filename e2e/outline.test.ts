@@ -63,4 +63,46 @@ describe.skipIf(!haveBrowser)('The outline halo in the browser', () => {
     expect(diff.halo).toBeGreaterThan(50);
     expect(s!.errors).toEqual([]);
   });
+
+  it('shows the camera\'s picture in the colours that converting each pixel gives, see-through models too', async () => {
+    const page = await s!.open();
+    await enterMainMap(page);
+    const diff = await page.evaluate(() => {
+      const g = (window as any).__game;
+      const r = (window as any).__renderers;
+      r.loop.stop();
+      const picture = (): Uint8ClampedArray => {
+        r.draw();
+        const c = document.createElement('canvas');
+        c.width = r.gl.canvas.width;
+        c.height = r.gl.canvas.height;
+        const ctx = c.getContext('2d')!;
+        ctx.drawImage(r.gl.canvas, 0, 0);
+        return ctx.getImageData(0, 0, c.width, c.height).data;
+      };
+      const differ = (): number => {
+        r.gl.levelTable = false;
+        const each = picture();
+        r.gl.levelTable = true;
+        const table = picture();
+        let n = 0;
+        for (let i = 0; i < each.length; i++) if (each[i] !== table[i]) n++;
+        return n;
+      };
+      const hero = g.api.scene.player.owner;
+      g.api.scene.cameraCode.addMode(hero.getChildByName('mode') ?? hero);
+      g.Engine.step(1);
+      const opaque = differ();
+      // everything half see-through: the sky shows through the models' edges
+      hero.scene.scene3.traverse((o: any) => {
+        if (!o.isMesh) return;
+        o.material = o.material.clone();
+        o.material.transparent = true;
+        o.material.opacity = 0.5;
+      });
+      return { opaque, seeThrough: differ() };
+    });
+    expect(diff).toEqual({ opaque: 0, seeThrough: 0 });
+    expect(s!.errors).toEqual([]);
+  });
 });

@@ -90,6 +90,14 @@ export class WebGLRenderer3D {
     CommandBufferRenderer.fullScreen = v;
   }
 
+  /** The camera's picture shown through the table of its levels (off: each pixel converted, to compare looks). */
+  get levelTable(): boolean {
+    return CommandBufferRenderer.levelTable;
+  }
+  set levelTable(v: boolean) {
+    CommandBufferRenderer.levelTable = v;
+  }
+
   /** Draw calls of the last frame. */
   get drawCalls(): number {
     return this.gl?.info.render.calls ?? 0;

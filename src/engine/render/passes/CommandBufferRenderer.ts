@@ -9,9 +9,10 @@ import { Material3D } from '../../d3/Material3D';
 import { RenderTexture } from '../../d3/RenderTexture';
 import { Shader3D } from '../../d3/Shader3D';
 import { renderKept } from '../worldMatrices';
-import { BLUR_FRAGMENTS, COPY_FRAGMENT, RAW_COPY_FRAGMENT, SCREEN_VERTEX } from './ScreenPassShaders';
+import { BLUR_FRAGMENTS, COPY_FRAGMENT, LEVELS_COPY_FRAGMENT, RAW_COPY_FRAGMENT, SCREEN_VERTEX } from './ScreenPassShaders';
+import { LevelTable, drewPartly } from './LevelTable';
 
-const UNIFORMS = ['u_MainTex', 'u_MainTex_TexelSize', 'u_DownSampleValue', 'u_sourceTexture0', 'u_sourceTexture1'];
+const UNIFORMS = ['u_MainTex', 'u_MainTex_TexelSize', 'u_DownSampleValue', 'u_sourceTexture0', 'u_sourceTexture1', 'u_levels'];
 const _size = new Vector2();
 const _clear = new Color();
 const _prev = new Color();
@@ -100,8 +101,12 @@ export class CommandBufferRenderer {
   private regions = 0;
   /** Runs the passes over the whole screen, as they ran before they kept to the outlined models (comparisons). */
   static fullScreen = false;
+  /** Copies the camera's picture onto the screen through the table of levels (off: converting each pixel; comparisons). */
+  static levelTable = true;
+  private levels = new LevelTable((source, dest, blend) => this.blit(source, dest, COPY_FRAGMENT, null, blend));
 
   constructor(private gl: WebGLRenderer) {
+    gl.domElement.addEventListener('webglcontextrestored', () => this.levels.reset());
     this.quad.frustumCulled = false;
     this.quadScene.add(this.quad);
     for (const box of this.areaScissors) {
@@ -143,6 +148,7 @@ export class CommandBufferRenderer {
     gl.setClearColor(cam.clearColor, first ? 1 : 0);
     gl.clear(true, true, true);
     renderKept(gl, scene, cam.camera);
+    const partly = drewPartly(gl, scene);
     if (passes) {
       this.prepare(attached);
       for (const a of attached) this.run(a.buffer.commands, scene, cam);
@@ -150,7 +156,9 @@ export class CommandBufferRenderer {
     }
 
     gl.setRenderTarget(out);
-    this.blit(this.image.texture, out, COPY_FRAGMENT, null, !first);
+    const blend = !first;
+    if (CommandBufferRenderer.levelTable && !partly) this.blit(this.image.texture, out, LEVELS_COPY_FRAGMENT, null, blend, false, this.levels.get(blend));
+    else this.blit(this.image.texture, out, COPY_FRAGMENT, null, blend);
     gl.setClearColor(prevColor, prevAlpha);
     return true;
   }
@@ -315,8 +323,11 @@ export class CommandBufferRenderer {
     }
   }
 
-  /** A full-screen pass (`areas`: only over the outlined renderers' areas, when the frame has them). */
-  private blit(source: Texture | null, dest: WebGLRenderTarget | null, fragment: string, material: Material3D | null, blend: boolean, areas = false): void {
+  /**
+   * A full-screen pass (`areas`: only over the outlined renderers' areas, when the frame has them; `levels`:
+   * the table a copy onto the screen looks its levels up in).
+   */
+  private blit(source: Texture | null, dest: WebGLRenderTarget | null, fragment: string, material: Material3D | null, blend: boolean, areas = false, levels: Texture | null = null): void {
     const sm = this.program(fragment);
     sm.blending = blend ? NormalBlending : NoBlending;
     sm.transparent = blend;
@@ -333,6 +344,7 @@ export class CommandBufferRenderer {
       }
     }
     u.u_MainTex.value = source;
+    u.u_levels.value = levels;
     this.quad.material = sm;
     if (!areas || !this.regions || !dest) {
       this.gl.setRenderTarget(dest);
@@ -410,6 +422,7 @@ export class CommandBufferRenderer {
       t.native = null;
     }
     this.targets.clear();
+    this.levels.dispose();
     for (const p of this.programs.values()) p.dispose();
     this.programs.clear();
     this.quad.geometry.dispose();

@@ -14,6 +14,7 @@ uniform vec4 u_MainTex_TexelSize;
 uniform float u_DownSampleValue;
 uniform sampler2D u_sourceTexture0;
 uniform sampler2D u_sourceTexture1;
+uniform sampler2D u_levels;
 varying vec2 vUv;
 `;
 
@@ -28,6 +29,19 @@ export const RAW_COPY_FRAGMENT = `${HEAD}\nvoid main() {\n  gl_FragColor = textu
 
 /** A plain copy: a blit without material. */
 export const COPY_FRAGMENT = frag(`  gl_FragColor = texture2D(u_MainTex, vUv);`);
+
+/**
+ * The plain copy onto the screen, its levels looked up in a table of what that copy gives (LevelTable): for
+ * a picture whose pixels are each covered whole or not at all (a partly covering pixel is blended before
+ * it is rounded, which the table does not know).
+ */
+export const LEVELS_COPY_FRAGMENT = `${HEAD}
+void main() {
+  vec4 c = texture2D(u_MainTex, vUv);
+  vec3 at = (floor(c.rgb * 255.0 + 0.5) + 0.5) / 256.0;
+  gl_FragColor = vec4(texture2D(u_levels, vec2(at.r, 0.5)).r, texture2D(u_levels, vec2(at.g, 0.5)).g, texture2D(u_levels, vec2(at.b, 0.5)).b, c.a);
+}
+`;
 
 const blurAlong = (axis: string): string => `
   vec2 d = ${axis} * u_MainTex_TexelSize.xy * u_DownSampleValue * 2.0;
