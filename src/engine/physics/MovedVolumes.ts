@@ -62,7 +62,7 @@ export class MovedVolumes {
     const visit = (c: PhysicsCollider) => {
       if (c._seen === q || !this.all.has(c)) return;
       c._seen = q;
-      if (meets(c, o, d, len)) each(c);
+      if (segmentMeets(c, o, d, len)) each(c);
     };
     // a long ray is better served by the list
     if ((x1 - x0 + 1) * (z1 - z0 + 1) > this.all.size) {
@@ -79,7 +79,8 @@ export class MovedVolumes {
   }
 }
 
-function meets(c: PhysicsCollider, o: { x: number; y: number; z: number }, d: { x: number; y: number; z: number }, len: number): boolean {
+/** Whether the segment from `o` along the unit `d` for `len` meets the volume's bounding sphere. */
+export function segmentMeets(c: PhysicsCollider, o: { x: number; y: number; z: number }, d: { x: number; y: number; z: number }, len: number): boolean {
   const p = c._lastPos;
   const px = p.x - o.x, py = p.y - o.y, pz = p.z - o.z;
   const t = Math.max(0, Math.min(len, px * d.x + py * d.y + pz * d.z));

@@ -5,6 +5,7 @@ import { ColliderShape } from './ColliderShape';
 import type { PhysicsWorld } from './PhysicsWorld';
 import type { Transform3D } from '../d3/Transform3D';
 import type { BodyAnchor } from './BodyAnchor';
+import type { PlacedShape } from './overlap';
 
 const _p = new Vector3();
 const _q = new Quaternion();
@@ -37,6 +38,13 @@ export class PhysicsCollider extends Component<Sprite3D> {
   /** @internal its node's pose in its anchor's frame */ _relPos = new Vector3();
   /** @internal */ _relRot = new Quaternion();
   /** @internal the shape's offset from its node as the volume was made */ _offset = new Vector3();
+  /** @internal its group never meets its own kind: the world pairs it itself (see PhysicsWorld) */ _apart = false;
+  /** @internal its shape placed in the world, for the world's own pairing */ _placed: PlacedShape | null = null;
+  /** @internal counts the pose changes pushed to the world */ _poseV = 0;
+  /** @internal the cells a volume grid holds it in (x0, x1, z0, z1) */ _grid = [NaN, NaN, NaN, NaN];
+  /** @internal the last grid query that looked at it */ _gridSeen = 0;
+  /** @internal the world's pairing round that judged it as a mover, and the last look at it as a candidate */ _pairScan = 0;
+  /** @internal */ _visit = 0;
 
   /**
    * Membership and filter bits (16 each): two volumes touch only when each one's membership meets the

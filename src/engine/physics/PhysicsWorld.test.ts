@@ -220,6 +220,84 @@ describe('PhysicsWorld groups', () => {
   });
 });
 
+describe('PhysicsWorld crowds kept apart', () => {
+  /**
+   * Ten models, each carrying three trigger boxes of its own sizes and a ball, milling round a walker with a
+   * trigger box, a trigger ball and a solid box, beside a solid wall; `apart`: the crowd's volumes are kept
+   * apart from each other. Each frame gives the contacts it began and ended (sorted: the order within a frame
+   * is not promised) and what two rays met, one cast after the moves and before the step.
+   */
+  function mill(apart: boolean): string[][] {
+    const scene = Engine.stage.addChild(new Scene3D());
+    let events: string[] = [];
+    class Log extends Component {
+      override onTriggerEnter(o: { owner: { name: string } }) { events.push(`${this.owner!.name}+${o.owner.name}`); }
+      override onTriggerExit(o: { owner: { name: string } }) { events.push(`${this.owner!.name}-${o.owner.name}`); }
+    }
+    // shaped before they enter the world, and nowhere exactly flush with each other
+    const part = (parent: Sprite3D, name: string, at: Vector3, shape: ColliderShape, trigger: boolean, group = 1) => {
+      const n = new Sprite3D(name);
+      n.transform.localPosition = at.add(new Vector3(0.013, 0.029, 0.007));
+      const c = n.addComponent(PhysicsCollider);
+      c.colliderShape = shape;
+      c.isTrigger = trigger;
+      if (group !== 1) {
+        c.collisionGroup = group;
+        c.canCollideWith = 0xffff & ~group;
+      }
+      n.addComponent(Log);
+      parent.addChild(n);
+    };
+    const crowd = Array.from({ length: 10 }, (_, i) => {
+      const root = new Sprite3D(`m${i}`);
+      root.url = 'm.lh';
+      const g = apart ? 2 : 1;
+      for (let k = 0; k < 3; k++) part(root, `m${i}v${k}`, new Vector3(k - 1, k * 0.5, k % 2), ColliderShape.box(0.5 + k * 0.7, 1, 0.4 + k * 0.3), true, g);
+      part(root, `m${i}ball`, new Vector3(0, 1.5, 0), ColliderShape.sphere(0.4 + (i % 3) * 0.2), true, g);
+      scene.addChild(root);
+      return root;
+    });
+    const hero = new Sprite3D('hero');
+    part(hero, 'h_box', new Vector3(), ColliderShape.box(2, 2, 2), true);
+    part(hero, 'h_ball', new Vector3(0, 1, 1), ColliderShape.sphere(1.5), true);
+    part(hero, 'h_solid', new Vector3(0, -1, 0), ColliderShape.box(1, 0.5, 1), false);
+    scene.addChild(hero);
+    part(scene, 'wall', new Vector3(4, 0, 0), ColliderShape.box(1, 3, 8), false);
+    const world = scene.physicsSimulation;
+    const ray = (from: Vector3, to: Vector3) => {
+      const out: HitResult[] = [];
+      world.raycastAllFromTo(from, to, out);
+      return out.map((h) => `${h.collider?.owner.name}@${h.distance.toFixed(2)}`).join(' ');
+    };
+    const frames: string[][] = [];
+    for (let f = 0; f < 240; f++) {
+      crowd.forEach((m, i) => {
+        const r = 1.5 + (i % 4) * 0.8, a = f * 0.04 * (i % 2 ? 1 : -1) + i;
+        m.transform.localPosition = new Vector3(Math.cos(a) * r, (i % 3) * 0.31, Math.sin(a) * r);
+        m.transform.localRotationEulerY = f * 3 + i * 37;
+      });
+      hero.transform.localPosition = new Vector3(Math.sin(f * 0.03) * 3.5, 0, Math.cos(f * 0.05));
+      const before = ray(new Vector3(-7, 0.6, -0.4), new Vector3(7, 0.4, 0.5));
+      Engine.step(1);
+      const after = ray(new Vector3(0.3, 6, -5), new Vector3(-0.2, -3, 5));
+      // contacts within the crowd happen only where it is not kept apart
+      const seen = events.filter((e) => !/^m\d.*[+-]m\d/.test(e)).sort();
+      frames.push([...seen, before, after]);
+      events = [];
+    }
+    return frames;
+  }
+
+  it('begin and end the same contacts and meet the same rays as volumes the physics module pairs', () => {
+    const kept = mill(true);
+    const paired = mill(false);
+    expect(kept).toEqual(paired);
+    // the walk is busy enough to mean something
+    const contacts = kept.flat().filter((e) => /[+-]/.test(e) && !e.includes('@')).length;
+    expect(contacts).toBeGreaterThan(400);
+  });
+});
+
 describe('PhysicsWorld nearest hit', () => {
   /** A column of volumes over (0, 0): a floor, a prop on it, a slab above, and one the ray starts inside. */
   function column(moved: boolean): Scene3D {

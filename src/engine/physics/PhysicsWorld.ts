@@ -11,6 +11,9 @@ import type { EngineNode } from '../core/EngineNode';
 import { MovedVolumes } from './MovedVolumes';
 import { BodyAnchor } from './BodyAnchor';
 import { sameScale } from './PhysicsCollider';
+import { VolumeGrid } from './VolumeGrid';
+import { PlacedShape, boundsMeet, castPlaced, overlaps } from './overlap';
+import type { ShapeKind } from './ColliderShape';
 
 const _p = new Vector3();
 const _q = new Quaternion();
@@ -24,6 +27,9 @@ const _rp = new Vector3();
 const _rq = new Quaternion();
 const _t = { x: 0, y: 0, z: 0 };
 const _r = { x: 0, y: 0, z: 0, w: 1 };
+const _half = new Vector3();
+const _cast = { toi: 0, nx: 0, ny: 0, nz: 0 };
+const _castN = new Vector3();
 /** Numbers the read passes of every world, so that a node read in one pass is not taken as read in another. */
 let readPasses = 0;
 
@@ -75,6 +81,20 @@ export class PhysicsWorld {
   // component lists being reported to, one per nesting level (a hook may move volumes and report again)
   private scratch: (Component | null)[][] = [];
   private depth = 0;
+  /**
+   * Volumes whose group never meets its own kind (a crowd of monsters). The physics module's broad phase would
+   * pair each with all of its kind nearby only to drop the pairs; they stay out of it, and the world pairs them
+   * with the other volumes itself, through these grids.
+   */
+  private apart = new VolumeGrid();
+  /** Every other volume, where the apart ones look for theirs. */
+  private near = new VolumeGrid();
+  private movedApart = new Set<PhysicsCollider>();
+  private movedNear = new Set<PhysicsCollider>();
+  /** How many apart volumes hold each group: two groups may still meet each other. */
+  private apartGroups = new Map<number, number>();
+  private scan = 0;
+  private visits = 0;
   enabled = true;
 
   constructor() {
@@ -95,6 +115,8 @@ export class PhysicsWorld {
     if (!this.world || this.colliders.has(c)) return;
     const desc = this.describe(c);
     if (!desc) return;
+    const apart = isApart(c);
+    if (apart) desc.setEnabled(false);
     const a = this.anchorFor(c);
     let body;
     if (a) {
@@ -113,6 +135,8 @@ export class PhysicsWorld {
     c._handle = rc.handle;
     c._world = this;
     c._readAt = Transform3D.clock;
+    c._apart = apart;
+    if (apart) this.apartGroups.set(c.collisionGroup, (this.apartGroups.get(c.collisionGroup) ?? 0) + 1);
     this.file(c);
     this.byHandle.set(rc.handle, c);
     this.colliders.add(c);
@@ -239,8 +263,15 @@ export class PhysicsWorld {
   regroup(c: PhysicsCollider): void {
     const rc = this.world?.getCollider(c._handle);
     if (!rc) return;
+    if (isApart(c) !== c._apart || c._apart) {
+      // it joins or leaves the volumes paired here (or its group's count changes): made anew
+      this.removeCollider(c);
+      this.addCollider(c);
+      return;
+    }
     rc.setCollisionGroups(this.groups(c.collisionGroup, c.canCollideWith));
     this.dirty = true;
+    if (this.apart.size) this.movedNear.add(c);
   }
 
   private file(c: PhysicsCollider): void {
@@ -279,6 +310,16 @@ export class PhysicsWorld {
     this.fixed.delete(c);
     this.unwatch(c);
     this.pending.delete(c);
+    if (c._apart) {
+      const n = (this.apartGroups.get(c.collisionGroup) ?? 1) - 1;
+      if (n > 0) this.apartGroups.set(c.collisionGroup, n);
+      else this.apartGroups.delete(c.collisionGroup);
+    }
+    this.apart.remove(c);
+    this.near.remove(c);
+    this.movedApart.delete(c);
+    this.movedNear.delete(c);
+    c._apart = false;
     c._world = null;
     c._handle = -1;
     c._lastPos.set(NaN, NaN, NaN);
@@ -355,9 +396,17 @@ export class PhysicsWorld {
   }
 
   private markPending(c: PhysicsCollider): void {
-    this.dirty = true;
+    c._placed?.place(c._lastPos, c._lastRot, c._offset, c._radius, ++c._poseV);
     this.unpropagated = true;
+    if (c._apart) {
+      this.apart.file(c);
+      this.movedApart.add(c);
+      return;
+    }
+    this.dirty = true;
     this.pending.add(c);
+    this.near.file(c);
+    if (this.apart.size) this.movedNear.add(c);
   }
 
   /**
@@ -376,6 +425,7 @@ export class PhysicsWorld {
     this.nStarted = 0;
     this.nStopped = 0;
     this.queue!.drainCollisionEvents(this.onContact);
+    if (this.movedApart.size || this.movedNear.size) this.pairApart();
     if (this.pairs.size && Component._stayListeners > 0) this.pairs.forEach(this.reportStay);
     const started = this.started;
     const stopped = this.stopped;
@@ -408,17 +458,126 @@ export class PhysicsWorld {
     if (!a || !b) return;
     const p = this.pairsOf.get(a)?.get(b);
     if (isStart) {
-      if (p) return;
-      const fresh: Pair = { a, b, toldA: false, toldB: false, ended: false };
-      this.pairs.add(fresh);
-      this.side(a).set(b, fresh);
-      this.side(b).set(a, fresh);
-      this.started[this.nStarted++] = fresh;
+      if (!p) this.begin(a, b);
     } else if (p) {
-      this.forget(p);
-      this.stopped[this.nStopped++] = p;
+      this.end(p);
     }
   };
+
+  private begin(a: PhysicsCollider, b: PhysicsCollider): void {
+    const fresh: Pair = { a, b, toldA: false, toldB: false, ended: false };
+    this.pairs.add(fresh);
+    this.side(a).set(b, fresh);
+    this.side(b).set(a, fresh);
+    this.started[this.nStarted++] = fresh;
+  }
+
+  private end(p: Pair): void {
+    this.forget(p);
+    this.stopped[this.nStopped++] = p;
+  }
+
+  /**
+   * This step's enters and exits of the apart volumes. Each that moved keeps or ends the pairs it has, then
+   * begins one with each volume around it that it touches now; the moved ones riding one body look for those
+   * once, inside their joint bounds. Each other volume that moved does the same with the apart volumes around
+   * it. A pair of two movers is judged by the first of them.
+   */
+  private pairApart(): void {
+    const s = ++this.scan;
+    const mixed = this.apartGroups.size > 1;
+    const found = this.found;
+    const group = this.group;
+    for (const c of this.movedApart) {
+      if (c._pairScan === s) continue;
+      let g = 0;
+      const a = c._anchor;
+      if (a) {
+        for (const m of a.members) if (m._apart && this.movedApart.has(m)) group[g++] = m;
+      } else {
+        group[g++] = c;
+      }
+      let x0 = Infinity, z0 = Infinity, x1 = -Infinity, z1 = -Infinity;
+      for (let i = 0; i < g; i++) {
+        const m = group[i];
+        m._pairScan = s;
+        const b = m._placed!;
+        if (b.x0 < x0) x0 = b.x0;
+        if (b.z0 < z0) z0 = b.z0;
+        if (b.x1 > x1) x1 = b.x1;
+        if (b.z1 > z1) z1 = b.z1;
+      }
+      let n = this.near.collect(x0, z0, x1, z1, found, 0);
+      if (mixed) n = this.apart.collect(x0, z0, x1, z1, found, n);
+      for (let i = 0; i < g; i++) {
+        const m = group[i];
+        group[i] = null!;
+        const v = this.keepPairs(m, s, false);
+        const mb = m._placed!;
+        const ax0 = mb.x0, ay0 = mb.y0, az0 = mb.z0, ax1 = mb.x1, ay1 = mb.y1, az1 = mb.z1;
+        for (let j = 0; j < n; j++) {
+          const o = found[j];
+          const ob = o._placed!;
+          if (ob.x0 > ax1 || ax0 > ob.x1 || ob.z0 > az1 || az0 > ob.z1 || ob.y0 > ay1 || ay0 > ob.y1) continue;
+          if (o === m || o._visit === v || (o._apart && o._pairScan === s)) continue;
+          if (this.mayPair(m, o) && overlaps(mb, ob)) this.begin(m, o);
+        }
+      }
+      for (let j = 0; j < n; j++) found[j] = null!;
+    }
+    if (this.apart.size) {
+      for (const o of this.movedNear) {
+        const b = o._placed;
+        if (!b || !this.colliders.has(o)) continue;
+        const v = this.keepPairs(o, s, true);
+        const n = this.apart.collect(b.x0, b.z0, b.x1, b.z1, found, 0);
+        const ax0 = b.x0, ay0 = b.y0, az0 = b.z0, ax1 = b.x1, ay1 = b.y1, az1 = b.z1;
+        for (let j = 0; j < n; j++) {
+          const c = found[j];
+          found[j] = null!;
+          const cb = c._placed!;
+          if (cb.x0 > ax1 || ax0 > cb.x1 || cb.z0 > az1 || az0 > cb.z1 || cb.y0 > ay1 || ay0 > cb.y1) continue;
+          if (c._pairScan === s || c._visit === v) continue;
+          if (this.mayPair(c, o) && overlaps(cb, b)) this.begin(c, o);
+        }
+      }
+    }
+    this.movedApart.clear();
+    this.movedNear.clear();
+  }
+
+  private found: PhysicsCollider[] = [];
+  private group: PhysicsCollider[] = [];
+
+  /**
+   * Ends each pair of `c` whose volumes no longer touch (`apartOnly`: only its pairs with apart volumes), and
+   * marks every partner looked at with the returned number; partners that are apart movers already judged
+   * are left to that judgement.
+   */
+  private keepPairs(c: PhysicsCollider, s: number, apartOnly: boolean): number {
+    const v = ++this.visits;
+    const mine = this.pairsOf.get(c);
+    if (!mine?.size) return v;
+    const pc = c._placed;
+    for (const [o, p] of mine) {
+      if ((apartOnly && !o._apart) || (o._apart && o._pairScan === s && o !== c)) {
+        o._visit = v;
+        continue;
+      }
+      o._visit = v;
+      const po = o._placed;
+      if (!pc || !po || !boundsMeet(pc, po) || !this.mayPair(c, o) || !overlaps(pc, po)) this.end(p);
+    }
+    return v;
+  }
+
+  /** The module's own rule: a trigger in it, not one body, and each one's group in the other's filter. */
+  private mayPair(a: PhysicsCollider, b: PhysicsCollider): boolean {
+    if (!a.isTrigger && !b.isTrigger) return false;
+    if (a._anchor && a._anchor === b._anchor) return false;
+    return (a.collisionGroup & b.canCollideWith & 0xffff) !== 0 && (b.collisionGroup & a.canCollideWith & 0xffff) !== 0;
+  }
+
 
   private side(c: PhysicsCollider): Map<PhysicsCollider, Pair> {
     let map = this.pairsOf.get(c);
@@ -502,6 +661,11 @@ export class PhysicsWorld {
     this.pending.clear();
     this.pairs.clear();
     this.pairsOf.clear();
+    this.apart.clear();
+    this.near.clear();
+    this.movedApart.clear();
+    this.movedNear.clear();
+    this.apartGroups.clear();
   }
 
   /** Syncs the moved volumes; those not yet in the query structures are asked one by one (`others`). */
@@ -522,6 +686,12 @@ export class PhysicsWorld {
     return ((group & 0xffff) << 16) | (mask & 0xffff);
   }
 
+  /** Whether a query's filter takes any group of the apart volumes. */
+  private meetsApart(groups: number): boolean {
+    for (const g of this.apartGroups.keys()) if ((g & groups & 0xffff) !== 0) return true;
+    return false;
+  }
+
   /** The filter of a query meets the volume's membership and the volume's filter meets the query's. */
   private meets(c: PhysicsCollider, groups: number): boolean {
     return (c.collisionGroup & groups & 0xffff) !== 0 && ((groups >>> 16) & c.canCollideWith & 0xffff) !== 0;
@@ -529,14 +699,23 @@ export class PhysicsWorld {
 
   /** The volumes moved or made since the last step that the ray may hit, each with its hit. */
   private others(ray: InstanceType<typeof RAPIER.Ray>, len: number, origin: { x: number; y: number; z: number }, dir: Vector3, groups: number, each: (c: PhysicsCollider, toi: number, n: { x: number; y: number; z: number }) => void): void {
-    this.pending.near(origin, dir, len, (c) => {
+    const test = (c: PhysicsCollider) => {
       if (!this.meets(c, groups)) return;
       const rc = this.world!.getCollider(c._handle);
       if (!rc) return;
       this.propagate();
       const hit = rc.castRayAndGetNormal(ray, len, true);
       if (hit && hit.timeOfImpact > 0) each(c, hit.timeOfImpact, hit.normal);
-    });
+    };
+    if (this.pending.size) this.pending.near(origin, dir, len, test);
+    if (this.apart.size && this.meetsApart(groups)) {
+      this.apart.along(origin, dir, len, (c) => {
+        if (!this.meets(c, groups)) return;
+        const hit = c._placed ? castPlaced(c._placed, origin, dir, len, _cast) : null;
+        if (hit === null) test(c);
+        else if (hit) each(c, _cast.toi, _castN.set(_cast.nx, _cast.ny, _cast.nz));
+      });
+    }
   }
 
   /** The nearest hit (that `accept` takes) into `out`; whether any volume was hit. */
@@ -558,7 +737,7 @@ export class PhysicsWorld {
       if ((!out.succeeded || toi < out.distance) && (!accept || accept(c))) this.fill(out, c, origin, dir, toi, hit.normal, len);
       return true;
     }, undefined, groups);
-    if (pending.size) {
+    if (pending.size || this.apart.size) {
       this.others(ray, len, o, dir, groups, (p, toi, n) => {
         any = true;
         if ((!out.succeeded || toi < out.distance) && (!accept || accept(p))) this.fill(out, p, origin, dir, toi, n, len);
@@ -592,7 +771,7 @@ export class PhysicsWorld {
       undefined,
       groups,
     );
-    if (pending.size) this.others(ray, len, origin, dir, groups, add);
+    if (pending.size || this.apart.size) this.others(ray, len, origin, dir, groups, add);
     outs.sort((a, b) => a.distance - b.distance);
     return outs.length > 0;
   }
@@ -652,14 +831,17 @@ export class PhysicsWorld {
     const sx = Math.abs(_s.x), sy = Math.abs(_s.y), sz = Math.abs(_s.z);
     let desc;
     let meshReach = -1;
+    let kind: ShapeKind = sh.kind;
+    const half = _half;
     switch (sh.kind) {
       case 'sphere':
-        desc = RAPIER.ColliderDesc.ball(Math.max(1e-3, sh.size.x * Math.max(sx, sy, sz)));
+        half.x = Math.max(1e-3, sh.size.x * Math.max(sx, sy, sz));
+        desc = RAPIER.ColliderDesc.ball(half.x);
         break;
       case 'capsule': {
         const r = Math.max(1e-3, sh.size.x * Math.max(sx, sz));
-        const half = Math.max(0, (sh.size.y * sy) / 2 - r);
-        desc = RAPIER.ColliderDesc.capsule(half, r);
+        const h = Math.max(0, (sh.size.y * sy) / 2 - r);
+        desc = RAPIER.ColliderDesc.capsule(h, r);
         break;
       }
       case 'mesh':
@@ -678,8 +860,12 @@ export class PhysicsWorld {
         }
       // fall through: a mesh without geometry acts as its bounding box
       default:
-        desc = RAPIER.ColliderDesc.cuboid(Math.max(1e-3, (sh.size.x * sx) / 2), Math.max(1e-3, (sh.size.y * sy) / 2), Math.max(1e-3, (sh.size.z * sz) / 2));
+        kind = 'box';
+        half.set(Math.max(1e-3, (sh.size.x * sx) / 2), Math.max(1e-3, (sh.size.y * sy) / 2), Math.max(1e-3, (sh.size.z * sz) / 2));
+        desc = RAPIER.ColliderDesc.cuboid(half.x, half.y, half.z);
     }
+    c._placed = new PlacedShape(kind, desc.shape);
+    c._placed.half.copy(half);
     desc.setSensor(c.isTrigger);
     if (c.isTrigger) {
       desc.setActiveEvents(RAPIER.ActiveEvents.COLLISION_EVENTS);
@@ -734,4 +920,9 @@ function unwatchChain<T>(watch: Map<Transform3D, Set<T>>, item: T, chain: Transf
     if (!set.size) watch.delete(t);
   }
   chain.length = 0;
+}
+
+/** A volume whose group is not in its own filter never touches its kind. */
+function isApart(c: PhysicsCollider): boolean {
+  return (c.collisionGroup & c.canCollideWith & 0xffff) === 0;
 }
