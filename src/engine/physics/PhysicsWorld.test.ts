@@ -231,8 +231,8 @@ describe('PhysicsWorld crowds kept apart', () => {
     const scene = Engine.stage.addChild(new Scene3D());
     let events: string[] = [];
     class Log extends Component {
-      override onTriggerEnter(o: { owner: { name: string } }) { events.push(`${this.owner!.name}+${o.owner.name}`); }
-      override onTriggerExit(o: { owner: { name: string } }) { events.push(`${this.owner!.name}-${o.owner.name}`); }
+      override onTriggerEnter(o: { owner: { name: string } }) { events.push(`${this.owner.name}+${o.owner.name}`); }
+      override onTriggerExit(o: { owner: { name: string } }) { events.push(`${this.owner.name}-${o.owner.name}`); }
     }
     // shaped before they enter the world, and nowhere exactly flush with each other
     const part = (parent: Sprite3D, name: string, at: Vector3, shape: ColliderShape, trigger: boolean, group = 1) => {
