@@ -19,6 +19,8 @@ export class BodyAnchor {
   readAt = -1;
   /** The physics module's handle of the body. */
   body = -1;
+  /** Members the physics module pairs (not kept apart): only for them is the body moved. */
+  plain = 0;
 
   constructor(readonly node: Sprite3D) {}
 

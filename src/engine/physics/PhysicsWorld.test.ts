@@ -222,7 +222,7 @@ describe('PhysicsWorld groups', () => {
 
 describe('PhysicsWorld crowds kept apart', () => {
   /**
-   * Ten models, each carrying three trigger boxes of its own sizes and a ball, milling round a walker with a
+   * Ten models, each carrying three trigger boxes of its own sizes, a ball and every other one a capsule, milling round a walker with a
    * trigger box, a trigger ball and a solid box, beside a solid wall; `apart`: the crowd's volumes are kept
    * apart from each other. Each frame gives the contacts it began and ended (sorted: the order within a frame
    * is not promised) and what two rays met, one cast after the moves and before the step.
@@ -254,6 +254,7 @@ describe('PhysicsWorld crowds kept apart', () => {
       const g = apart ? 2 : 1;
       for (let k = 0; k < 3; k++) part(root, `m${i}v${k}`, new Vector3(k - 1, k * 0.5, k % 2), ColliderShape.box(0.5 + k * 0.7, 1, 0.4 + k * 0.3), true, g);
       part(root, `m${i}ball`, new Vector3(0, 1.5, 0), ColliderShape.sphere(0.4 + (i % 3) * 0.2), true, g);
+      if (i % 2) part(root, `m${i}cap`, new Vector3(0.6, 0.2, -0.8), ColliderShape.capsule(0.3, 1.6), true, g);
       scene.addChild(root);
       return root;
     });

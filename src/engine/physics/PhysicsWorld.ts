@@ -124,6 +124,8 @@ export class PhysicsWorld {
       desc.setTranslation(_rp.x, _rp.y, _rp.z).setRotation({ x: c._relRot.x, y: c._relRot.y, z: c._relRot.z, w: c._relRot.w });
       body = this.world.getRigidBody(a.body);
       a.members.add(c);
+      // a body of kept-apart volumes alone was left where it was made
+      if (!apart && a.plain++ === 0) this.placeBody(a);
       c._anchor = a;
     } else {
       // every volume rides a kinematic body: contacts between bodiless volumes are never reported
@@ -220,18 +222,22 @@ export class PhysicsWorld {
     if (!turned && _ap.equals(a.pos)) return;
     a.pos.copy(_ap);
     a.rot.copy(_aq);
-    const body = this.world!.getRigidBody(a.body);
-    if (!body) return;
-    _t.x = _ap.x; _t.y = _ap.y; _t.z = _ap.z;
-    body.setTranslation(_t, true);
-    if (turned) {
-      _r.x = _aq.x; _r.y = _aq.y; _r.z = _aq.z; _r.w = _aq.w;
-      body.setRotation(_r, true);
-    }
+    if (a.plain > 0) this.placeBody(a, turned);
     for (const c of a.members) {
       c._lastPos.copy(c._relPos).applyQuaternion(a.rot).add(a.pos);
       c._lastRot.multiplyQuaternions(a.rot, c._relRot);
       this.markPending(c);
+    }
+  }
+
+  private placeBody(a: BodyAnchor, turned = true): void {
+    const body = this.world!.getRigidBody(a.body);
+    if (!body) return;
+    _t.x = a.pos.x; _t.y = a.pos.y; _t.z = a.pos.z;
+    body.setTranslation(_t, true);
+    if (turned) {
+      _r.x = a.rot.x; _r.y = a.rot.y; _r.z = a.rot.z; _r.w = a.rot.w;
+      body.setRotation(_r, true);
     }
   }
 
@@ -248,6 +254,8 @@ export class PhysicsWorld {
     c._lastPos.copy(_p);
     c._lastRot.copy(_q);
     if (!this.relate(c, a)) return;
+    // a kept-apart volume is asked where it stands, never where the physics module holds it
+    if (c._apart) return this.markPending(c);
     const rc = this.world!.getCollider(c._handle);
     if (!rc) return;
     rc.setTranslationWrtParent({ x: _rp.x, y: _rp.y, z: _rp.z });
@@ -298,6 +306,7 @@ export class PhysicsWorld {
     }
     if (a) {
       a.members.delete(c);
+      if (!c._apart) a.plain--;
       c._anchor = null;
       if (!a.members.size) {
         this.anchors.delete(a.node);
@@ -391,18 +400,18 @@ export class PhysicsWorld {
     }
     const rc = this.world!.getCollider(c._handle);
     if (!rc) return;
-    this.pose(c, rc);
+    if (!c._apart) this.pose(c, rc);
     this.markPending(c);
   }
 
   private markPending(c: PhysicsCollider): void {
     c._placed?.place(c._lastPos, c._lastRot, c._offset, c._radius, ++c._poseV);
-    this.unpropagated = true;
     if (c._apart) {
       this.apart.file(c);
       this.movedApart.add(c);
       return;
     }
+    this.unpropagated = true;
     this.dirty = true;
     this.pending.add(c);
     this.near.file(c);
@@ -559,14 +568,11 @@ export class PhysicsWorld {
     const mine = this.pairsOf.get(c);
     if (!mine?.size) return v;
     const pc = c._placed;
-    for (const [o, p] of mine) {
-      if ((apartOnly && !o._apart) || (o._apart && o._pairScan === s && o !== c)) {
-        o._visit = v;
-        continue;
-      }
+    for (const o of mine.keys()) {
       o._visit = v;
+      if ((apartOnly && !o._apart) || (o._apart && o._pairScan === s && o !== c)) continue;
       const po = o._placed;
-      if (!pc || !po || !boundsMeet(pc, po) || !this.mayPair(c, o) || !overlaps(pc, po)) this.end(p);
+      if (!pc || !po || !boundsMeet(pc, po) || !this.mayPair(c, o) || !overlaps(pc, po)) this.end(mine.get(o)!);
     }
     return v;
   }
@@ -711,9 +717,14 @@ export class PhysicsWorld {
     if (this.apart.size && this.meetsApart(groups)) {
       this.apart.along(origin, dir, len, (c) => {
         if (!this.meets(c, groups)) return;
-        const hit = c._placed ? castPlaced(c._placed, origin, dir, len, _cast) : null;
-        if (hit === null) test(c);
-        else if (hit) each(c, _cast.toi, _castN.set(_cast.nx, _cast.ny, _cast.nz));
+        const p = c._placed;
+        if (!p) return;
+        const hit = castPlaced(p, origin, dir, len, _cast);
+        if (hit) each(c, _cast.toi, _castN.set(_cast.nx, _cast.ny, _cast.nz));
+        else if (hit === null && p.shape) {
+          const h = p.shape.castRayAndGetNormal(ray, p.center, p.rot, len, true);
+          if (h && h.timeOfImpact > 0) each(c, h.timeOfImpact, h.normal);
+        }
       });
     }
   }
