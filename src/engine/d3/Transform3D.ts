@@ -6,6 +6,7 @@ const _e = new Euler(0, 0, 0, 'YXZ');
 const _v = new Vector3();
 const _m = new Matrix4();
 const plainUpdate = Object3D.prototype.updateWorldMatrix;
+const TRANSFORM = Symbol('transform');
 
 /**
  * Local and world transforms of a 3D node, angles in degrees (Euler YXZ: yaw about y, then pitch, roll).
@@ -19,6 +20,12 @@ export class Transform3D {
 
   constructor(readonly obj: Object3D) {
     obj.rotation.order = 'YXZ';
+    (obj as Object3D & { [TRANSFORM]?: Transform3D })[TRANSFORM] = this;
+  }
+
+  /** The transform of a three.js object that stands for a node, or undefined. */
+  static of(o: Object3D): Transform3D | undefined {
+    return (o as Object3D & { [TRANSFORM]?: Transform3D })[TRANSFORM];
   }
 
   /**
@@ -63,8 +70,8 @@ export class Transform3D {
 
   /** Brings an object's world matrix up to date, through its node's transform when it has one. */
   private static worldOf(o: Object3D): void {
-    const t = (o.userData.sprite as { transform?: Transform3D } | undefined)?.transform;
-    if (t !== undefined && t.obj === o) t.world();
+    const t = Transform3D.of(o);
+    if (t !== undefined) t.world();
     else o.updateWorldMatrix(true, false);
   }
 
@@ -72,9 +79,9 @@ export class Transform3D {
     const at = this._worldAt;
     let o = this.obj;
     for (;;) {
-      const t = (o.userData.sprite as { transform?: Transform3D } | undefined)?.transform;
+      const t = Transform3D.of(o);
       // a three.js object of no node, or a matrix kept by hand, is not stamped
-      if (t === undefined || t.obj !== o || t._stamp > at || o.matrixWorldNeedsUpdate || !o.matrixAutoUpdate || !o.matrixWorldAutoUpdate) return false;
+      if (t === undefined || t._stamp > at || o.matrixWorldNeedsUpdate || !o.matrixAutoUpdate || !o.matrixWorldAutoUpdate) return false;
       const p = o.parent;
       if (!p) return o === this._worldTop;
       o = p;
