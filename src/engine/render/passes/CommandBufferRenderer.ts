@@ -96,6 +96,9 @@ export class CommandBufferRenderer {
   private ratioY = 1;
   /** The drawing-buffer pixels the passes of this frame cover. */
   private rect: Rect = { x0: 0, y0: 0, x1: 1, y1: 1 };
+  /** The outlined renderers on screen this frame (the others would draw nothing); null: not known. */
+  private onScreen: Set<Object3D> | null = null;
+  private seen = new Set<Object3D>();
   /** The outlined renderers' areas this frame (the first `regions`); none: the passes cover `rect` whole. */
   private areas: Rect[] = [];
   private regions = 0;
@@ -175,7 +178,10 @@ export class CommandBufferRenderer {
     r.x1 = w;
     r.y1 = h;
     this.regions = 0;
+    this.onScreen = null;
     if (CommandBufferRenderer.fullScreen) return true;
+    const seen = this.seen;
+    seen.clear();
     const camera = cam.camera;
     camera.updateMatrixWorld();
     const mx = Math.ceil(MARGIN * this.ratioX), my = Math.ceil(MARGIN * this.ratioY);
@@ -207,6 +213,7 @@ export class CommandBufferRenderer {
         }
         const { x0, y0, x1, y1 } = _bounds;
         if (x1 < -1 || x0 > 1 || y1 < -1 || y0 > 1) continue;
+        seen.add(m);
         // even pixels, so that the half-size targets' pixels fall wholly inside or outside
         const q = (this.areas[n] ??= { x0: 0, y0: 0, x1: 0, y1: 0 });
         q.x0 = Math.max(0, (Math.floor(((x0 + 1) / 2) * w) - mx) & ~1);
@@ -218,6 +225,7 @@ export class CommandBufferRenderer {
       if (!outlines) return true;
     }
     if (!n) return false;
+    this.onScreen = seen;
     n = joinOverlapping(this.areas, n);
     r.x0 = r.y0 = Infinity;
     r.x1 = r.y1 = -Infinity;
@@ -307,9 +315,10 @@ export class CommandBufferRenderer {
     }
   }
 
-  /** One renderer drawn alone with a flat colour; renderers hidden or outside the drawn scene are skipped. */
+  /** One renderer drawn alone with a flat colour; renderers hidden, outside the drawn scene or off the screen are skipped. */
   private drawFlat(renderer: Object3D, material: Material3D, scene: Scene, cam: Camera): void {
-    if (!shownIn(renderer, scene) || !(renderer instanceof Mesh)) return;
+    if (this.onScreen ? !this.onScreen.has(renderer) : !shownIn(renderer, scene)) return;
+    if (!(renderer instanceof Mesh)) return;
     let flat = this.flat.get(material);
     if (!flat) this.flat.set(material, (flat = new MeshBasicMaterial()));
     const col = material.getValue(Material3D.ALBEDOCOLOR);
