@@ -1,4 +1,4 @@
-import type { Camera, Object3D, Scene, WebGLRenderer } from 'three';
+import type { Camera, Object3D, WebGLRenderer } from 'three';
 import { Transform3D } from '../d3/Transform3D';
 import type { Sprite3D } from '../d3/Sprite3D';
 
@@ -65,8 +65,8 @@ export class DrawnMatrices {
   }
 }
 
-/** Draws a scene whose world matrices are up to date, without three.js recomputing them all. */
-export function renderKept(gl: WebGLRenderer, scene: Scene, camera: Camera): void {
+/** Draws a scene (or one object of it) whose world matrices are up to date, without three.js recomputing them. */
+export function renderKept(gl: WebGLRenderer, scene: Object3D, camera: Camera): void {
   const auto = scene.matrixWorldAutoUpdate;
   scene.matrixWorldAutoUpdate = false;
   try {

@@ -123,6 +123,11 @@ export class CommandBufferRenderer {
       this.areaQuads.push(q);
       this.areaScene.add(q);
     }
+    // the quads and their camera never move: their matrices are made once, not at every pass
+    for (const o of [this.quadScene, this.areaScene, this.quadCamera]) {
+      o.updateMatrixWorld(true);
+      o.matrixWorldAutoUpdate = false;
+    }
   }
 
   /**
@@ -326,7 +331,7 @@ export class CommandBufferRenderer {
     const own = renderer.material as Material | Material[];
     renderer.material = flat;
     try {
-      this.gl.render(renderer, cam.camera);
+      renderKept(this.gl, renderer, cam.camera);
     } finally {
       renderer.material = own;
     }
