@@ -122,6 +122,8 @@ async function main(): Promise<void> {
         // a slow drawn frame runs the engine frames it is behind by: its JavaScript is mostly theirs
         stepsPerDrawnFrame: +(rec.steps.reduce((a, b) => a + b, 0) / Math.max(1, rec.steps.length)).toFixed(2),
         drawJsMs: stats(rec.draw),
+        // one engine frame's JavaScript, to set beside the headless step
+        stepJsMs: stats(rec.work.map((w, i) => (w - rec.draw[i]) / Math.max(1, rec.steps[i]))),
         drawCalls: stats(rec.calls).median,
         triangles: stats(rec.triangles).median,
         heapMB: +(heap.usedSize / 1048576).toFixed(1),
