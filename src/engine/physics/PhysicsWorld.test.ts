@@ -299,6 +299,30 @@ describe('PhysicsWorld crowds kept apart', () => {
   });
 });
 
+describe('PhysicsWorld model kept apart', () => {
+  it('a model of kept-apart volumes that moved, given a volume of another group, carries it where the model stands', () => {
+    const scene = Engine.stage.addChild(new Scene3D());
+    const root = new Sprite3D('model');
+    root.url = 'm.lh';
+    const kept = root.addChild(new Sprite3D('kept'));
+    const c = kept.addComponent(PhysicsCollider);
+    c.isTrigger = true;
+    c.collisionGroup = 2;
+    c.canCollideWith = 0xffff & ~2;
+    scene.addChild(root);
+    Engine.step(1);
+    root.transform.localPosition = new Vector3(8, 0, 0);
+    Engine.step(1);
+    const plain = new Sprite3D('plain');
+    plain.addComponent(PhysicsCollider);
+    root.addChild(plain);
+    Engine.step(1);
+    const out: HitResult[] = [];
+    scene.physicsSimulation.raycastAllFromTo(new Vector3(8, 10, 0), new Vector3(8, -10, 0), out);
+    expect(out.map((h) => `${h.collider?.owner.name}@${h.point.y.toFixed(2)}`).sort()).toEqual(['kept@0.50', 'plain@0.50']);
+  });
+});
+
 describe('PhysicsWorld nearest hit', () => {
   /** A column of volumes over (0, 0): a floor, a prop on it, a slab above, and one the ray starts inside. */
   function column(moved: boolean): Scene3D {

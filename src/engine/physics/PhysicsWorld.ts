@@ -124,8 +124,8 @@ export class PhysicsWorld {
       desc.setTranslation(_rp.x, _rp.y, _rp.z).setRotation({ x: c._relRot.x, y: c._relRot.y, z: c._relRot.z, w: c._relRot.w });
       body = this.world.getRigidBody(a.body);
       a.members.add(c);
-      // a body of kept-apart volumes alone was left where it was made
-      if (!apart && a.plain++ === 0) this.placeBody(a);
+      // a body of kept-apart volumes alone was left where it was made (a new one stands where it should)
+      if (!apart && a.plain++ === 0 && a.members.size > 1) this.placeBody(a);
       c._anchor = a;
     } else {
       // every volume rides a kinematic body: contacts between bodiless volumes are never reported
