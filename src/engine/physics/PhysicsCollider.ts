@@ -32,7 +32,6 @@ export class PhysicsCollider extends Component<Sprite3D> {
   /** @internal the transform clock when the pose was last read */ _readAt = -1;
   /** @internal filed as static: its pose is read once */ _static = false;
   /** @internal radius of a sphere about the node's position that holds the volume */ _radius = 0;
-  /** @internal the last query of the moved volumes that looked at it */ _seen = 0;
   /** @internal the transforms of its node and the nodes above (below its anchor, if it has one), whose writes move it */ _chain: Transform3D[] = [];
   /** @internal the model node whose body it rides, or none: it rides a body of its own */ _anchor: BodyAnchor | null = null;
   /** @internal its node's pose in its anchor's frame */ _relPos = new Vector3();
@@ -40,9 +39,8 @@ export class PhysicsCollider extends Component<Sprite3D> {
   /** @internal the shape's offset from its node as the volume was made */ _offset = new Vector3();
   /** @internal its group never meets its own kind: the world pairs it itself (see PhysicsWorld) */ _apart = false;
   /** @internal its shape placed in the world, for the world's own pairing */ _placed: PlacedShape | null = null;
-  /** @internal counts the pose changes pushed to the world */ _poseV = 0;
   /** @internal the cells a volume grid holds it in (x0, x1, z0, z1) */ _grid = [NaN, NaN, NaN, NaN];
-  /** @internal the last grid query that looked at it */ _gridSeen = 0;
+  /** @internal the last query of a volume grid that looked at it */ _gridSeen = 0;
   /** @internal the world's pairing round that judged it as a mover, and the last look at it as a candidate */ _pairScan = 0;
   /** @internal */ _visit = 0;
 

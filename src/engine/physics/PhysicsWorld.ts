@@ -405,7 +405,7 @@ export class PhysicsWorld {
   }
 
   private markPending(c: PhysicsCollider): void {
-    c._placed?.place(c._lastPos, c._lastRot, c._offset, c._radius, ++c._poseV);
+    c._placed?.place(c._lastPos, c._lastRot, c._offset, c._radius);
     if (c._apart) {
       this.apart.file(c);
       this.movedApart.add(c);
@@ -570,7 +570,7 @@ export class PhysicsWorld {
     const pc = c._placed;
     for (const o of mine.keys()) {
       o._visit = v;
-      if ((apartOnly && !o._apart) || (o._apart && o._pairScan === s && o !== c)) continue;
+      if ((apartOnly && !o._apart) || (o._apart && o._pairScan === s)) continue;
       const po = o._placed;
       if (!pc || !po || !boundsMeet(pc, po) || !this.mayPair(c, o) || !overlaps(pc, po)) this.end(mine.get(o)!);
     }

@@ -1,10 +1,53 @@
 import type { PhysicsCollider } from './PhysicsCollider';
-import { segmentMeets } from './MovedVolumes';
 
-const CELL = 4;
+export const CELL = 4;
 /** A volume spanning more cells than this is offered to every query instead. */
-const MAX_CELLS = 64;
+export const MAX_CELLS = 64;
 const key = (cx: number, cz: number): number => (cx + 32768) * 65536 + (cz + 32768);
+/** Numbers the queries of every grid, so that a volume in two of them is never taken as seen by the other's. */
+let queries = 0;
+
+export function nextQuery(): number {
+  return ++queries;
+}
+
+/** Appends `c` to the list of each cell of x0–x1, z0–z1. */
+export function fileCells(cells: Map<number, PhysicsCollider[]>, c: PhysicsCollider, x0: number, x1: number, z0: number, z1: number): void {
+  for (let x = x0; x <= x1; x++) {
+    for (let z = z0; z <= z1; z++) {
+      const k = key(x, z);
+      const list = cells.get(k);
+      if (list) list.push(c);
+      else cells.set(k, [c]);
+    }
+  }
+}
+
+/**
+ * Each volume that the segment from `o` along the unit `d` for `len` may meet, once a query (`visit` gets
+ * them all, and skips the seen): every one of `all` for a segment spanning more cells than it holds, else
+ * the `huge` and those of the cells it spans.
+ */
+export function visitAlong(
+  cells: Map<number, PhysicsCollider[]>, huge: Set<PhysicsCollider>, all: Set<PhysicsCollider>,
+  o: { x: number; y: number; z: number }, d: { x: number; y: number; z: number }, len: number, visit: (c: PhysicsCollider) => void,
+): void {
+  const ex = o.x + d.x * len, ez = o.z + d.z * len;
+  const x0 = Math.floor(Math.min(o.x, ex) / CELL), x1 = Math.floor(Math.max(o.x, ex) / CELL);
+  const z0 = Math.floor(Math.min(o.z, ez) / CELL), z1 = Math.floor(Math.max(o.z, ez) / CELL);
+  // a long ray is better served by the list
+  if ((x1 - x0 + 1) * (z1 - z0 + 1) > all.size) {
+    all.forEach(visit);
+    return;
+  }
+  if (huge.size) huge.forEach(visit);
+  for (let x = x0; x <= x1; x++) {
+    for (let z = z0; z <= z1; z++) {
+      const list = cells.get(key(x, z));
+      if (list) for (let i = 0; i < list.length; i++) visit(list[i]);
+    }
+  }
+}
 
 /**
  * Volumes binned on the ground plane by their placed bounds, kept as they move: a volume changes cells
@@ -14,7 +57,6 @@ export class VolumeGrid {
   readonly all = new Set<PhysicsCollider>();
   private cells = new Map<number, PhysicsCollider[]>();
   private huge = new Set<PhysicsCollider>();
-  private query = 0;
 
   get size(): number {
     return this.all.size;
@@ -31,18 +73,8 @@ export class VolumeGrid {
     this.remove(c);
     this.all.add(c);
     g[0] = x0; g[1] = x1; g[2] = z0; g[3] = z1;
-    if ((x1 - x0 + 1) * (z1 - z0 + 1) > MAX_CELLS) {
-      this.huge.add(c);
-      return;
-    }
-    for (let x = x0; x <= x1; x++) {
-      for (let z = z0; z <= z1; z++) {
-        const k = key(x, z);
-        const list = this.cells.get(k);
-        if (list) list.push(c);
-        else this.cells.set(k, [c]);
-      }
-    }
+    if ((x1 - x0 + 1) * (z1 - z0 + 1) > MAX_CELLS) this.huge.add(c);
+    else fileCells(this.cells, c, x0, x1, z0, z1);
   }
 
   remove(c: PhysicsCollider): void {
@@ -74,7 +106,7 @@ export class VolumeGrid {
    * returns `out`'s new length.
    */
   collect(x0: number, z0: number, x1: number, z1: number, out: PhysicsCollider[], n: number): number {
-    const q = ++this.query;
+    const q = nextQuery();
     for (const o of this.huge) {
       o._gridSeen = q;
       out[n++] = o;
@@ -106,25 +138,20 @@ export class VolumeGrid {
 
   /** Each filed volume whose bounding sphere the segment from `o` along the unit `d` for `len` meets. */
   along(o: { x: number; y: number; z: number }, d: { x: number; y: number; z: number }, len: number, each: (c: PhysicsCollider) => void): void {
-    const q = ++this.query;
-    const ex = o.x + d.x * len, ez = o.z + d.z * len;
-    const x0 = Math.floor(Math.min(o.x, ex) / CELL), x1 = Math.floor(Math.max(o.x, ex) / CELL);
-    const z0 = Math.floor(Math.min(o.z, ez) / CELL), z1 = Math.floor(Math.max(o.z, ez) / CELL);
-    const visit = (c: PhysicsCollider) => {
+    const q = nextQuery();
+    visitAlong(this.cells, this.huge, this.all, o, d, len, (c) => {
       if (c._gridSeen === q) return;
       c._gridSeen = q;
       if (segmentMeets(c, o, d, len)) each(c);
-    };
-    if (this.huge.size) this.huge.forEach(visit);
-    if ((x1 - x0 + 1) * (z1 - z0 + 1) > this.all.size) {
-      this.all.forEach(visit);
-      return;
-    }
-    for (let x = x0; x <= x1; x++) {
-      for (let z = z0; z <= z1; z++) {
-        const list = this.cells.get(key(x, z));
-        if (list) for (let i = 0; i < list.length; i++) visit(list[i]);
-      }
-    }
+    });
   }
+}
+
+/** Whether the segment from `o` along the unit `d` for `len` meets the volume's bounding sphere. */
+export function segmentMeets(c: PhysicsCollider, o: { x: number; y: number; z: number }, d: { x: number; y: number; z: number }, len: number): boolean {
+  const p = c._lastPos;
+  const px = p.x - o.x, py = p.y - o.y, pz = p.z - o.z;
+  const t = Math.max(0, Math.min(len, px * d.x + py * d.y + pz * d.z));
+  const qx = px - d.x * t, qy = py - d.y * t, qz = pz - d.z * t;
+  return qx * qx + qy * qy + qz * qz <= c._radius * c._radius;
 }

@@ -23,7 +23,7 @@ function shapeAt(rnd: () => number, kind: 'box' | 'sphere'): { placed: PlacedSha
   const node = new Vector3(rnd() * 6 - 3, rnd() * 6 - 3, rnd() * 6 - 3);
   const rot = new Quaternion(rnd() - 0.5, rnd() - 0.5, rnd() - 0.5, rnd() - 0.5).normalize();
   const offset = new Vector3(rnd() - 0.5, rnd() - 0.5, rnd() - 0.5);
-  placed.place(node, rot, offset, 10, 1);
+  placed.place(node, rot, offset, 10);
   return { placed, shape, pos: placed.center.clone(), rot };
 }
 
@@ -72,7 +72,7 @@ describe('placed shapes answer as the physics module does', () => {
 
   it('leaves other kinds to the physics module', () => {
     const capsule = new PlacedShape('capsule', new RAPIER.Capsule(0.5, 0.2));
-    capsule.place(new Vector3(), new Quaternion(), new Vector3(), 1, 1);
+    capsule.place(new Vector3(), new Quaternion(), new Vector3(), 1);
     expect(castPlaced(capsule, new Vector3(0, 5, 0), new Vector3(0, -1, 0), 10, { toi: 0, nx: 0, ny: 0, nz: 0 })).toBeNull();
   });
 });

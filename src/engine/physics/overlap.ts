@@ -17,8 +17,6 @@ export class PlacedShape {
   readonly axes = new Float64Array(9);
   // its bounds in the world
   x0 = 0; y0 = 0; z0 = 0; x1 = 0; y1 = 0; z1 = 0;
-  /** the pose version it was placed at */
-  at = -1;
 
   constructor(readonly kind: ShapeKind, readonly shape: RShape | null) {}
 
@@ -26,9 +24,7 @@ export class PlacedShape {
    * Places it at a node pose; `offset` is the shape's centre from the node, in the node's frame, `reach` the
    * radius about the node that holds a shape of another kind.
    */
-  place(pos: Vector3, rot: Quaternion, offset: Vector3, reach: number, version: number): void {
-    if (this.at === version) return;
-    this.at = version;
+  place(pos: Vector3, rot: Quaternion, offset: Vector3, reach: number): void {
     this.rot.copy(rot);
     this.center.copy(offset).applyQuaternion(rot).add(pos);
     const { x, y, z, w } = rot;
