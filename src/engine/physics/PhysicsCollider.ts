@@ -41,6 +41,7 @@ export class PhysicsCollider extends Component<Sprite3D> {
   /** @internal its shape placed in the world, for the world's own pairing */ _placed: PlacedShape | null = null;
   /** @internal the cells a volume grid holds it in (x0, x1, z0, z1) */ _grid = [NaN, NaN, NaN, NaN];
   /** @internal the last query of a volume grid that looked at it */ _gridSeen = 0;
+  /** @internal its slot in the volume grid that holds it */ _slot = -1;
   /** @internal the world's pairing round that judged it as a mover, and the last look at it as a candidate */ _pairScan = 0;
   /** @internal */ _visit = 0;
 

@@ -117,7 +117,7 @@ export class PhysicsWorld {
     if (!desc) return;
     const apart = isApart(c);
     if (apart) desc.setEnabled(false);
-    const a = this.anchorFor(c);
+    const a = this.anchorFor(c, apart);
     let body;
     if (a) {
       this.relate(c, a);
@@ -125,7 +125,10 @@ export class PhysicsWorld {
       body = this.world.getRigidBody(a.body);
       a.members.add(c);
       // a body of kept-apart volumes alone was left where it was made (a new one stands where it should)
-      if (!apart && a.plain++ === 0 && a.members.size > 1) this.placeBody(a);
+      if (!apart && a.plain++ === 0 && a.members.size > 1) {
+        body?.setEnabled(true);
+        this.placeBody(a);
+      }
       c._anchor = a;
     } else {
       // every volume rides a kinematic body: contacts between bodiless volumes are never reported
@@ -161,7 +164,7 @@ export class PhysicsWorld {
   }
 
   /** The body of the model `c` belongs to, made when its first volume is (none for a static volume). */
-  private anchorFor(c: PhysicsCollider): BodyAnchor | null {
+  private anchorFor(c: PhysicsCollider, apart: boolean): BodyAnchor | null {
     if (c.node.inStatic) return null;
     const node = BodyAnchor.nodeOf(c);
     if (!node) return null;
@@ -170,7 +173,8 @@ export class PhysicsWorld {
       a = new BodyAnchor(node);
       a.readPose(_ap, _aq, _as);
       a.body = this.world!.createRigidBody(
-        RAPIER.RigidBodyDesc.kinematicPositionBased().setTranslation(_ap.x, _ap.y, _ap.z).setRotation({ x: _aq.x, y: _aq.y, z: _aq.z, w: _aq.w }),
+        // a body of kept-apart volumes alone takes no part in the module's step
+        RAPIER.RigidBodyDesc.kinematicPositionBased().setTranslation(_ap.x, _ap.y, _ap.z).setRotation({ x: _aq.x, y: _aq.y, z: _aq.z, w: _aq.w }).setEnabled(!apart),
       ).handle;
       a.pos.copy(_ap);
       a.rot.copy(_aq);
@@ -306,7 +310,7 @@ export class PhysicsWorld {
     }
     if (a) {
       a.members.delete(c);
-      if (!c._apart) a.plain--;
+      if (!c._apart && --a.plain === 0 && a.members.size) this.world.getRigidBody(a.body)?.setEnabled(false);
       c._anchor = null;
       if (!a.members.size) {
         this.anchors.delete(a.node);
@@ -506,18 +510,20 @@ export class PhysicsWorld {
       } else {
         group[g++] = c;
       }
-      let x0 = Infinity, z0 = Infinity, x1 = -Infinity, z1 = -Infinity;
+      let x0 = Infinity, y0 = Infinity, z0 = Infinity, x1 = -Infinity, y1 = -Infinity, z1 = -Infinity;
       for (let i = 0; i < g; i++) {
         const m = group[i];
         m._pairScan = s;
         const b = m._placed!;
         if (b.x0 < x0) x0 = b.x0;
+        if (b.y0 < y0) y0 = b.y0;
         if (b.z0 < z0) z0 = b.z0;
         if (b.x1 > x1) x1 = b.x1;
+        if (b.y1 > y1) y1 = b.y1;
         if (b.z1 > z1) z1 = b.z1;
       }
-      let n = this.near.collect(x0, z0, x1, z1, found, 0);
-      if (mixed) n = this.apart.collect(x0, z0, x1, z1, found, n);
+      let n = this.near.collect(x0, y0, z0, x1, y1, z1, found, 0);
+      if (mixed) n = this.apart.collect(x0, y0, z0, x1, y1, z1, found, n);
       for (let i = 0; i < g; i++) {
         const m = group[i];
         group[i] = null!;
@@ -539,15 +545,12 @@ export class PhysicsWorld {
         const b = o._placed;
         if (!b || !this.colliders.has(o)) continue;
         const v = this.keepPairs(o, s, true);
-        const n = this.apart.collect(b.x0, b.z0, b.x1, b.z1, found, 0);
-        const ax0 = b.x0, ay0 = b.y0, az0 = b.z0, ax1 = b.x1, ay1 = b.y1, az1 = b.z1;
+        const n = this.apart.collect(b.x0, b.y0, b.z0, b.x1, b.y1, b.z1, found, 0);
         for (let j = 0; j < n; j++) {
           const c = found[j];
           found[j] = null!;
-          const cb = c._placed!;
-          if (cb.x0 > ax1 || ax0 > cb.x1 || cb.z0 > az1 || az0 > cb.z1 || cb.y0 > ay1 || ay0 > cb.y1) continue;
           if (c._pairScan === s || c._visit === v) continue;
-          if (this.mayPair(c, o) && overlaps(cb, b)) this.begin(c, o);
+          if (this.mayPair(c, o) && overlaps(c._placed!, b)) this.begin(c, o);
         }
       }
     }

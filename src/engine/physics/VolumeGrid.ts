@@ -11,26 +11,26 @@ export function nextQuery(): number {
   return ++queries;
 }
 
-/** Appends `c` to the list of each cell of x0–x1, z0–z1. */
-export function fileCells(cells: Map<number, PhysicsCollider[]>, c: PhysicsCollider, x0: number, x1: number, z0: number, z1: number): void {
+/** Appends `item` to the list of each cell of x0–x1, z0–z1. */
+export function fileCells<T>(cells: Map<number, T[]>, item: T, x0: number, x1: number, z0: number, z1: number): void {
   for (let x = x0; x <= x1; x++) {
     for (let z = z0; z <= z1; z++) {
       const k = key(x, z);
       const list = cells.get(k);
-      if (list) list.push(c);
-      else cells.set(k, [c]);
+      if (list) list.push(item);
+      else cells.set(k, [item]);
     }
   }
 }
 
 /**
- * Each volume that the segment from `o` along the unit `d` for `len` may meet, once a query (`visit` gets
- * them all, and skips the seen): every one of `all` for a segment spanning more cells than it holds, else
- * the `huge` and those of the cells it spans.
+ * Each item that the segment from `o` along the unit `d` for `len` may meet (`visit` gets them all, and skips
+ * the seen): every one of `all` for a segment spanning more cells than it holds, else the `huge` and those of
+ * the cells it spans.
  */
-export function visitAlong(
-  cells: Map<number, PhysicsCollider[]>, huge: Set<PhysicsCollider>, all: Set<PhysicsCollider>,
-  o: { x: number; y: number; z: number }, d: { x: number; y: number; z: number }, len: number, visit: (c: PhysicsCollider) => void,
+export function visitAlong<T>(
+  cells: Map<number, T[]>, huge: Set<T>, all: { readonly size: number; forEach(f: (t: T) => void): void },
+  o: { x: number; y: number; z: number }, d: { x: number; y: number; z: number }, len: number, visit: (t: T) => void,
 ): void {
   const ex = o.x + d.x * len, ez = o.z + d.z * len;
   const x0 = Math.floor(Math.min(o.x, ex) / CELL), x1 = Math.floor(Math.max(o.x, ex) / CELL);
@@ -51,42 +51,98 @@ export function visitAlong(
 
 /**
  * Volumes binned on the ground plane by their placed bounds, kept as they move: a volume changes cells
- * only when its circle crosses a cell's edge.
+ * only when its bounds cross a cell's edge. Each volume filed holds a slot, and the slot its bounds in one
+ * array, so that a query reads numbers until a volume's bounds meet its box. A volume is filed in one grid
+ * at a time.
  */
 export class VolumeGrid {
-  readonly all = new Set<PhysicsCollider>();
-  private cells = new Map<number, PhysicsCollider[]>();
-  private huge = new Set<PhysicsCollider>();
+  private cells = new Map<number, number[]>();
+  private huge = new Set<number>();
+  /** the slots in use */
+  private live = new Set<number>();
+  private who: (PhysicsCollider | null)[] = [];
+  /** x0, y0, z0, x1, y1, z1 a slot */
+  private box = new Float64Array(6 * 64);
+  /** the last query that looked at a slot */
+  private seen = new Float64Array(64);
+  private free: number[] = [];
 
   get size(): number {
-    return this.all.size;
+    return this.live.size;
+  }
+
+  has(c: PhysicsCollider): boolean {
+    return c._slot >= 0 && this.who[c._slot] === c;
   }
 
   /** Files a volume at its current pose, or again after a move. */
   file(c: PhysicsCollider): void {
     const b = c._placed;
     if (!b) return;
+    let s = c._slot;
+    const g = c._grid;
+    if (!this.has(c)) {
+      s = c._slot = this.take(c);
+      g[0] = NaN;
+    }
+    const B = this.box, k = s * 6;
+    B[k] = b.x0; B[k + 1] = b.y0; B[k + 2] = b.z0; B[k + 3] = b.x1; B[k + 4] = b.y1; B[k + 5] = b.z1;
     const x0 = Math.floor(b.x0 / CELL), x1 = Math.floor(b.x1 / CELL);
     const z0 = Math.floor(b.z0 / CELL), z1 = Math.floor(b.z1 / CELL);
-    const g = c._grid;
-    if (this.all.has(c) && g[0] === x0 && g[1] === x1 && g[2] === z0 && g[3] === z1) return;
-    this.remove(c);
-    this.all.add(c);
+    if (g[0] === x0 && g[1] === x1 && g[2] === z0 && g[3] === z1) return;
+    if (g[0] === g[0]) this.unfile(s, g);
     g[0] = x0; g[1] = x1; g[2] = z0; g[3] = z1;
-    if ((x1 - x0 + 1) * (z1 - z0 + 1) > MAX_CELLS) this.huge.add(c);
-    else fileCells(this.cells, c, x0, x1, z0, z1);
+    if ((x1 - x0 + 1) * (z1 - z0 + 1) > MAX_CELLS) this.huge.add(s);
+    else fileCells(this.cells, s, x0, x1, z0, z1);
   }
 
   remove(c: PhysicsCollider): void {
-    if (!this.all.delete(c)) return;
-    if (this.huge.delete(c)) return;
-    const g = c._grid;
+    if (!this.has(c)) return;
+    const s = c._slot;
+    this.unfile(s, c._grid);
+    c._grid[0] = NaN;
+    c._slot = -1;
+    this.who[s] = null;
+    this.live.delete(s);
+    this.free.push(s);
+  }
+
+  clear(): void {
+    for (const s of this.live) {
+      const c = this.who[s]!;
+      c._slot = -1;
+      c._grid[0] = NaN;
+    }
+    this.cells.clear();
+    this.huge.clear();
+    this.live.clear();
+    this.who.length = 0;
+    this.free.length = 0;
+  }
+
+  private take(c: PhysicsCollider): number {
+    const s = this.free.length ? this.free.pop()! : this.who.length;
+    this.who[s] = c;
+    this.live.add(s);
+    if (this.seen.length <= s) {
+      const box = new Float64Array(this.box.length * 2);
+      box.set(this.box);
+      this.box = box;
+      const seen = new Float64Array(this.seen.length * 2);
+      seen.set(this.seen);
+      this.seen = seen;
+    }
+    return s;
+  }
+
+  private unfile(s: number, g: number[]): void {
+    if (this.huge.delete(s)) return;
     for (let x = g[0]; x <= g[1]; x++) {
       for (let z = g[2]; z <= g[3]; z++) {
         const k = key(x, z);
         const list = this.cells.get(k);
         if (!list) continue;
-        const i = list.indexOf(c);
+        const i = list.indexOf(s);
         if (i < 0) continue;
         list[i] = list[list.length - 1];
         list.pop();
@@ -95,29 +151,27 @@ export class VolumeGrid {
     }
   }
 
-  clear(): void {
-    this.all.clear();
-    this.cells.clear();
-    this.huge.clear();
-  }
-
   /**
-   * Appends to `out` each filed volume in a cell that the ground-plane rectangle (x0, z0)–(x1, z1) meets, once;
-   * returns `out`'s new length.
+   * Appends to `out` each filed volume whose bounds meet the box (x0, y0, z0)–(x1, y1, z1) (touching counts),
+   * once; returns `out`'s new length.
    */
-  collect(x0: number, z0: number, x1: number, z1: number, out: PhysicsCollider[], n: number): number {
+  collect(x0: number, y0: number, z0: number, x1: number, y1: number, z1: number, out: PhysicsCollider[], n: number): number {
     const q = nextQuery();
-    for (const o of this.huge) {
-      o._gridSeen = q;
-      out[n++] = o;
+    const B = this.box, seen = this.seen, who = this.who;
+    for (const s of this.huge) {
+      seen[s] = q;
+      const k = s * 6;
+      if (B[k] > x1 || x0 > B[k + 3] || B[k + 1] > y1 || y0 > B[k + 4] || B[k + 2] > z1 || z0 > B[k + 5]) continue;
+      out[n++] = who[s]!;
     }
     const cx0 = Math.floor(x0 / CELL), cx1 = Math.floor(x1 / CELL);
     const cz0 = Math.floor(z0 / CELL), cz1 = Math.floor(z1 / CELL);
-    if ((cx1 - cx0 + 1) * (cz1 - cz0 + 1) > this.all.size) {
-      for (const o of this.all) {
-        if (o._gridSeen === q) continue;
-        o._gridSeen = q;
-        out[n++] = o;
+    if ((cx1 - cx0 + 1) * (cz1 - cz0 + 1) > this.live.size) {
+      for (const s of this.live) {
+        if (seen[s] === q) continue;
+        const k = s * 6;
+        if (B[k] > x1 || x0 > B[k + 3] || B[k + 1] > y1 || y0 > B[k + 4] || B[k + 2] > z1 || z0 > B[k + 5]) continue;
+        out[n++] = who[s]!;
       }
       return n;
     }
@@ -126,10 +180,12 @@ export class VolumeGrid {
         const list = this.cells.get(key(x, z));
         if (!list) continue;
         for (let i = 0; i < list.length; i++) {
-          const o = list[i];
-          if (o._gridSeen === q) continue;
-          o._gridSeen = q;
-          out[n++] = o;
+          const s = list[i];
+          if (seen[s] === q) continue;
+          seen[s] = q;
+          const k = s * 6;
+          if (B[k] > x1 || x0 > B[k + 3] || B[k + 1] > y1 || y0 > B[k + 4] || B[k + 2] > z1 || z0 > B[k + 5]) continue;
+          out[n++] = who[s]!;
         }
       }
     }
@@ -139,9 +195,11 @@ export class VolumeGrid {
   /** Each filed volume whose bounding sphere the segment from `o` along the unit `d` for `len` meets. */
   along(o: { x: number; y: number; z: number }, d: { x: number; y: number; z: number }, len: number, each: (c: PhysicsCollider) => void): void {
     const q = nextQuery();
-    visitAlong(this.cells, this.huge, this.all, o, d, len, (c) => {
-      if (c._gridSeen === q) return;
-      c._gridSeen = q;
+    const seen = this.seen, who = this.who;
+    visitAlong(this.cells, this.huge, this.live, o, d, len, (s) => {
+      if (seen[s] === q) return;
+      seen[s] = q;
+      const c = who[s]!;
       if (segmentMeets(c, o, d, len)) each(c);
     });
   }
