@@ -67,6 +67,20 @@ const changes: [string, (model: Object3D) => void][] = [
     other.parent = m;
   }],
   ['a shape took another geometry', (m) => ((m.children[1] as Mesh).geometry = new BoxGeometry(4, 4, 4))],
+  ['a shape came on a bone that carried none', (m) => tip(m.children[2]).add(new Mesh(new BoxGeometry(1, 1, 6)))],
+  ['a bone carrying none grew a chain ending in a shape', (m) => {
+    const bone = new Object3D();
+    bone.position.set(0, -3, 0);
+    bone.add(new Mesh(new BoxGeometry(0.5, 0.5, 0.5)));
+    m.children[2].add(bone);
+  }],
+  ['a bone carrying none turned', (m) => m.children[2].rotation.set(0, 2, 0)],
+  ['a shape went from one bone to the next one on the chain', (m) => {
+    const hand = tip(m);
+    const arm = hand.parent!;
+    arm.parent!.add(hand);
+  }],
+  ['a shape went deep down a chain', (m) => tip(m).removeFromParent()],
   ['the parent moved, not read since', (m) => m.parent!.position.set(0, 5, 0)],
   ['the parent moved and was read again', (m) => {
     m.parent!.position.set(0, 5, 0);

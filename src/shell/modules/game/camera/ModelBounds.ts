@@ -5,6 +5,14 @@ type Shaped = Object3D & { geometry?: BufferGeometry; boundingBox?: Box3 | null;
 
 /** What a model's bounds were last made from, and the bounds. */
 interface Made {
+  /** The root, the nodes carrying a shape and every node between them, parents first. */
+  chain: Shaped[];
+  /** Whether the chain holds a shape at all. */
+  shaped: boolean;
+  /** Each chain node's number of children and the children, in chain order. */
+  kids: unknown[];
+  /** The tree count when the chain was made. */
+  tree: number;
   nodes: unknown[];
   values: Float64Array;
   /** How many of the values hold. */
@@ -15,16 +23,22 @@ interface Made {
 const made = new WeakMap<Object3D, Made>();
 const _part = new Box3();
 const _b: number[] = [0, 0, 0];
-// the nodes from the model's root down to the one being looked at; the first `fresh` of them are up to date
-const chain: Object3D[] = [];
-let fresh = 0;
-// the record being compared while a model is walked, and how far
+// the record being compared, and how far
 let cur: Made;
 let nodes: unknown[] = [];
 let vals: Float64Array = new Float64Array(0);
 let nn = 0;
 let nv = 0;
 let changed = false;
+
+/**
+ * Counts children joining a node off every chain (a bone carrying no shape, or one under it): such a child may
+ * bring a shape, so every chain is made again. Children of chain nodes are compared one by one instead.
+ */
+let tree = 0;
+const grew = (): void => {
+  tree++;
+};
 
 function node(v: unknown): void {
   if (nodes[nn] !== v) {
@@ -72,79 +86,114 @@ function rare(o: Shaped, flags: number): void {
 }
 
 /**
- * Notes everything under `o` that its bounds are made from (zeros of either sign count as one: the bounds
- * would differ only in the sign of a zero).
+ * Notes what a chain node adds to the bounds (zeros of either sign count as one: the bounds would differ only
+ * in the sign of a zero).
  */
 function note(o: Shaped): void {
-  node(o);
-  room(12);
+  room(11);
   const v = vals;
   const i = nv;
   const p = o.position, q = o.quaternion, s = o.scale;
   const flags = (o.matrixAutoUpdate ? 1 : 0) | (o.matrixWorldAutoUpdate ? 2 : 0);
-  const kids = o.children;
   if (v[i] !== p.x || v[i + 1] !== p.y || v[i + 2] !== p.z || v[i + 3] !== q.x || v[i + 4] !== q.y || v[i + 5] !== q.z || v[i + 6] !== q.w ||
-    v[i + 7] !== s.x || v[i + 8] !== s.y || v[i + 9] !== s.z || v[i + 10] !== flags || v[i + 11] !== kids.length) {
+    v[i + 7] !== s.x || v[i + 8] !== s.y || v[i + 9] !== s.z || v[i + 10] !== flags) {
     v[i] = p.x; v[i + 1] = p.y; v[i + 2] = p.z;
     v[i + 3] = q.x; v[i + 4] = q.y; v[i + 5] = q.z; v[i + 6] = q.w;
     v[i + 7] = s.x; v[i + 8] = s.y; v[i + 9] = s.z;
-    v[i + 10] = flags; v[i + 11] = kids.length;
+    v[i + 10] = flags;
     changed = true;
   }
-  nv += 12;
+  nv += 11;
   if (o.pivot || flags !== 3) rare(o, flags);
   const g = o.geometry;
+  node(g);
   if (g !== undefined) {
-    node(g);
     const b = shapeBox(o, g);
     put(b.min.toArray(_b, 0));
     put(b.max.toArray(_b, 0));
   }
-  for (let k = 0; k < kids.length; k++) note(kids[k]);
 }
 
-function expand(o: Shaped, out: Box3): void {
-  chain.push(o);
-  const g = o.geometry;
-  if (g !== undefined) {
-    for (; fresh < chain.length; fresh++) chain[fresh].updateWorldMatrix(false, false);
-    out.union(_part.copy(shapeBox(o, g)).applyMatrix4(o.matrixWorld));
+/** Whether every chain node still has the children it had when the chain was made. */
+function kidsHold(m: Made): boolean {
+  if (m.tree !== tree) return false;
+  const k = m.kids;
+  const chain = m.chain;
+  let j = 0;
+  for (let c = 0; c < chain.length; c++) {
+    const kids = chain[c].children;
+    if (k[j++] !== kids.length) return false;
+    for (let i = 0; i < kids.length; i++) if (k[j++] !== kids[i]) return false;
   }
+  return true;
+}
+
+/** Files `o` and what lies under it; returns whether a shape lies there (then `o` is on the chain). */
+function gather(o: Shaped, m: Made): boolean {
+  const at = m.chain.length;
+  m.chain.push(o);
   const kids = o.children;
-  for (let i = 0; i < kids.length; i++) expand(kids[i], out);
-  chain.pop();
-  if (fresh > chain.length) fresh = chain.length;
+  let shaped = o.geometry !== undefined;
+  for (let i = 0; i < kids.length; i++) if (gather(kids[i], m)) shaped = true;
+  if (shaped) return true;
+  m.chain.length = at;
+  o.addEventListener('childadded', grew);
+  return false;
+}
+
+function makeChain(root: Shaped, m: Made): void {
+  m.chain.length = 0;
+  m.shaped = gather(root, m);
+  if (!m.shaped) m.chain.push(root);
+  const k = m.kids;
+  k.length = 0;
+  for (const c of m.chain) {
+    k.push(c.children.length);
+    for (const kid of c.children) k.push(kid);
+  }
+  // the walk may have heard children join, but they are on the chain now
+  m.tree = tree;
 }
 
 /**
  * A model's world bounds as `Box3.setFromObject` gives them. They are made again only when something they
- * are made from changed (a node's pose or place in the tree, a shape, the pose above the model), and then
- * only through the nodes above a shape: a character's many bones carry none.
+ * are made from changed (a pose of a node with a shape or above one, its place in the tree, a shape, the pose
+ * above the model), and then only through those nodes: a character's many bones carry none.
  */
 export class ModelBounds {
   static of(root: Object3D, out: Box3): Box3 {
     let m = made.get(root);
-    if (!m) made.set(root, (m = { nodes: [], values: new Float64Array(0), count: 0, box: new Box3() }));
+    if (!m) made.set(root, (m = { chain: [], shaped: false, kids: [], tree: -1, nodes: [], values: new Float64Array(0), count: 0, box: new Box3() }));
     cur = m;
     nodes = m.nodes;
     vals = m.values;
     nn = 0;
     nv = 0;
     changed = false;
+    if (!kidsHold(m)) {
+      makeChain(root, m);
+      changed = true;
+    }
     // the root is placed by what its parent's world matrix holds now, read or not
     node(root.parent);
     if (root.parent) put(root.parent.matrixWorld.elements);
-    note(root);
+    const chain = m.chain;
+    for (let i = 0; i < chain.length; i++) note(chain[i]);
     if (nodes.length !== nn || m.count !== nv) {
       nodes.length = nn;
       m.count = nv;
       changed = true;
     }
     if (changed) {
-      m.box.makeEmpty();
-      chain.length = 0;
-      fresh = 0;
-      expand(root, m.box);
+      const box = m.box.makeEmpty();
+      if (m.shaped) {
+        for (let i = 0; i < chain.length; i++) {
+          const o = chain[i];
+          o.updateWorldMatrix(false, false);
+          const g = o.geometry;
+          if (g !== undefined) box.union(_part.copy(shapeBox(o, g)).applyMatrix4(o.matrixWorld));
+        }
+      }
     }
     return out.copy(m.box);
   }
