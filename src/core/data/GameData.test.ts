@@ -54,6 +54,19 @@ describe('GameData affinity', () => {
     expect([g.checkCurRoleHaoGan(100), g.checkCurRoleHaoGan(101), TipsView.last]).toEqual([true, false, '好感度需要达到101']);
   });
 
+  it.each<[string, (s: Record<string, string>) => void, number[]]>([
+    ['nothing changed', () => {}, [100, 0, 95]],
+    ['the record was written anew outside the game', (s) => (s.NPCHG = JSON.stringify([null, 40, 60])), [40, 60, 0]],
+    ['the record went', (s) => delete s.NPCHG, [100, 0, 95]],
+    ['the record no longer parses', (s) => (s.NPCHG = '[1,'), [100, 0, 95]],
+    ['a caller changed the list it was given, without saving', () => (dts.game.npcHaoGanDu[1] = 7), [100, 0, 95]],
+  ])('reads affinity as stored when, since the last read, %s', (_name, change, want) => {
+    const g = dts.game;
+    g.checkRoleHaoGanById(1);
+    change(storage);
+    expect([1, 2, 20].map((s) => g.checkRoleHaoGanById(s))).toEqual(want);
+  });
+
   it('keeps the other NPCs\' stored affinity over a restart', async () => {
     dts.game.setRoleHaoGanByNPCID(14059, 20);
     await DataTestEnv.start(storage, FX);

@@ -439,8 +439,22 @@ export class GameData extends BaseData {
     }));
   }
 
+  /** The affinity record as last read, the stored text and the storage it was read from. */
+  private hgRead: (number | null)[] | null = null;
+  private hgText: string | null = null;
+  private hgFrom: unknown = null;
+
+  /** Read every frame by the talk button: the same stored text is not parsed again. */
   private readHaoGan(): (number | null)[] | null {
-    return SavedRecord.readSlots(FunctionalType.NPCHG, SavedField.slots(SavedField.nullable(SavedField.count(0, MAX_HAOGAN))));
+    const key = FunctionalType.NPCHG;
+    const text = LocalStorage.getItem(key);
+    if (this.hgRead && text === this.hgText && LocalStorage.backend === this.hgFrom) return this.hgRead.slice();
+    const got = SavedRecord.readSlots(key, SavedField.slots(SavedField.nullable(SavedField.count(0, MAX_HAOGAN))));
+    // a record set aside, or one that could not be, is read again as it stands
+    this.hgRead = got && LocalStorage.getItem(key) === text ? got.slice() : null;
+    this.hgText = text;
+    this.hgFrom = LocalStorage.backend;
+    return got;
   }
 
   private static testMissionKey(): string {
