@@ -43,7 +43,17 @@ export interface ThingAni { state: string; speed?: number; play?(state: string, 
  */
 export class BaseThing extends Component<Sprite3D> {
   active = true;
-  type = 0;
+  /** Counts changes of any actor's kind, so that an index of actors by kind knows when to look again. */
+  static kindClock = 0;
+  private _type = 0;
+  get type(): number {
+    return this._type;
+  }
+  set type(v: number) {
+    if (v === this._type) return;
+    this._type = v;
+    BaseThing.kindClock++;
+  }
   info: ThingInfoRecord | null = null;
   ani: ThingAni | null = null;
   /** The node under which the model's volumes hang; the owner node unless a subclass sets it. */

@@ -2,9 +2,13 @@ import { BaseThing } from './BaseThing';
 
 /** The actor of a chicken of the chicken catch: its q_monster row, and its removal once caught. */
 export class ChiCkenThing extends BaseThing {
-  override type = 7;
   tb: Record<string, unknown> | null = null;
   isDie = false;
+
+  constructor() {
+    super();
+    this.type = 7;
+  }
 
   initThingTb(tb: object | null | undefined): void {
     this.tb = (tb as Record<string, unknown> | null | undefined) ?? null;

@@ -23,6 +23,7 @@ const SIDE_GAMES = 5;
 const TIERS = 3;
 const MAX_HAOGAN = 100;
 const HAOGAN_EFFECT = '_prop_effect_30009_lh';
+const HAOGAN_SLOTS = SavedField.slots(SavedField.nullable(SavedField.count(0, MAX_HAOGAN)));
 
 /** Whether this is a development build; the developer hooks exist only there. */
 function devBuild(): boolean {
@@ -448,8 +449,9 @@ export class GameData extends BaseData {
   private readHaoGan(): (number | null)[] | null {
     const key = FunctionalType.NPCHG;
     const text = LocalStorage.getItem(key);
+    if (text === null) return null;
     if (this.hgRead && text === this.hgText && LocalStorage.backend === this.hgFrom) return this.hgRead.slice();
-    const got = SavedRecord.readSlots(key, SavedField.slots(SavedField.nullable(SavedField.count(0, MAX_HAOGAN))));
+    const got = SavedRecord.readSlots(key, HAOGAN_SLOTS);
     // a record set aside, or one that could not be, is read again as it stands
     this.hgRead = got && LocalStorage.getItem(key) === text ? got.slice() : null;
     this.hgText = text;

@@ -153,9 +153,13 @@ export class EngineNode extends EventDispatcher {
     return this.addComponentInstance(c);
   }
 
+  /** Counts components added to and removed from any node. */
+  static componentClock = 0;
+
   addComponentInstance<T extends Component>(c: T): T {
     (c as Component).owner = this;
     this._components.push(c);
+    EngineNode.componentClock++;
     c.onAdded?.();
     this._refreshComponent(c);
     return c;
@@ -200,6 +204,7 @@ export class EngineNode extends EventDispatcher {
     const i = this._components.indexOf(c);
     if (i < 0) return;
     this._components.splice(i, 1);
+    EngineNode.componentClock++;
     c.destroyed = true;
     if (!c.onDestroy) return;
     try {

@@ -74,6 +74,20 @@ describe('ActorIndex', () => {
       actors[12].getComponent(BaseThing)!.type = 7;
       Engine.step(1);
     }],
+    ['after one lost its actor component, a frame later', ({ actors }) => {
+      actors[13].getComponent(BaseThing)!.destroy();
+      Engine.step(1);
+    }],
+    ['after one listed without an actor component got one made earlier, a frame later', ({ things, scene }) => {
+      const bare = scene.addChild(new Sprite3D('bare'));
+      things.bare = bare;
+      const made = new BaseThing();
+      made.type = 10;
+      Engine.step(1);
+      compare({ things, self: things.self } as Town);
+      bare.addComponentInstance(made);
+      Engine.step(1);
+    }],
     ['after one was listed under a second name and another moved to another parent', ({ things, actors, scene }) => {
       things.again = actors[20];
       scene.addChild(actors[14]);

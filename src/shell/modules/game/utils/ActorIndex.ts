@@ -1,4 +1,4 @@
-import { Engine, NodeGrid, Sprite3D, type GridEntry } from '../../../../engine';
+import { Engine, EngineNode, NodeGrid, Sprite3D, type GridEntry } from '../../../../engine';
 import { BaseThing } from '../../../../framework/BaseThing';
 
 const indexes = new WeakMap<object, ActorIndex>();
@@ -25,6 +25,8 @@ export class ActorIndex {
   private orderOf = new Map<string, number>();
   private seq = 0;
   private kindsAt = -1;
+  /** The component and kind clocks when every actor was last looked at. */
+  private kindsSeen = [-1, -1];
 
   /** A fresh actors object with its index. */
   static create(): Record<string, any> {
@@ -105,6 +107,9 @@ export class ActorIndex {
     const frame = Engine.frameCount;
     if (frame === this.kindsAt) return;
     this.kindsAt = frame;
+    // no component came or went and no kind changed anywhere: every actor is filed as it stands
+    const seen = this.kindsSeen;
+    if (seen[0] === EngineNode.componentClock && seen[1] === BaseThing.kindClock) return;
     for (const h of this.held.values()) {
       const t = h.thing;
       const node = h.node;
@@ -112,5 +117,7 @@ export class ActorIndex {
         if (t.type !== h.kind) this.file(node, h);
       } else if (t || node.getComponent(BaseThing)) this.file(node, h);
     }
+    seen[0] = EngineNode.componentClock;
+    seen[1] = BaseThing.kindClock;
   }
 }
