@@ -6,6 +6,31 @@ import { drawnFields } from './drawnFields';
 const DEG = Math.PI / 180;
 const POINTER_TYPES = new Set([UIEvent.CLICK, UIEvent.MOUSE_DOWN, UIEvent.MOUSE_UP, UIEvent.MOUSE_MOVE, UIEvent.MOUSE_OUT, UIEvent.MOUSE_OVER]);
 
+/** Nodes a change looks through for a button before it counts as one that can move a touch area. */
+const TOUCH_LOOK = 64;
+let looked = 0;
+
+/**
+ * Whether `n` is a button or holds one (a picture or text with no button under it is never a touch area nor
+ * moves one); past `budget` nodes looked at, taken as holding one.
+ */
+function holdsButton(n: UINode, budget: number): boolean {
+  looked = 0;
+  return lookFor(n, budget);
+}
+
+function lookFor(n: UINode, budget: number): boolean {
+  if (n.kind === 'Button' || ++looked > budget) return true;
+  // undefined while the node is being made
+  const kids = n.children as readonly EngineNode[] | undefined;
+  if (!kids) return false;
+  for (let i = 0; i < kids.length; i++) {
+    const c = kids[i];
+    if (c instanceof UINode && lookFor(c, budget)) return true;
+  }
+  return false;
+}
+
 /**
  * A 2D screen node in design units (the stage is 1336 × 540). Relative layout (left, right, top, bottom,
  * centerX, centerY) follows the parent's size. `dirty` tells the renderer to redraw the node's content; its place,
@@ -54,9 +79,16 @@ export class UINode extends EngineNode {
     if (v) this._markChanged();
   }
 
+  /**
+   * @internal Counts the changes that can move, show or hide a button's touch area: the touch areas are laid
+   * out anew only when it moved.
+   */
+  static _touchClock = 0;
+
   /** @internal Marks this control and every one above it changed (see `_changed`). */
   _markChanged(): void {
     for (let n: EngineNode | null | undefined = this; n instanceof UINode; n = n.parent) n._changed = true;
+    if (holdsButton(this, TOUCH_LOOK)) UINode._touchClock++;
   }
 
   get x(): number { return this._x; }
@@ -232,6 +264,8 @@ export class UINode extends EngineNode {
   }
 
   protected override _onChildRemoved(): void {
+    // the removed child may have held buttons
+    UINode._touchClock++;
     this.dirty = true;
   }
 

@@ -4,6 +4,8 @@ import { Box } from './Box';
 import { Button } from './Button';
 import { Stage } from './Stage';
 import { Dialog } from './Dialog';
+import { Image } from './Image';
+import { Label } from './Label';
 import { registerUIKinds } from './kinds';
 
 beforeAll(() => registerUIKinds());
@@ -87,5 +89,52 @@ describe('layoutTouchAreas', () => {
     b.size(80, 80);
     layoutTouchAreas(stage, 70);
     expect(touchPadOf(b)).toBeNull();
+  });
+
+  describe('laid out once until something can move an area', () => {
+    /** Two neighbours in a box, a lone button, and a picture with a caption that holds no button. */
+    function fixture() {
+      const box = new Box();
+      box.pos(100, 100).size(600, 300);
+      stage.addChild(box);
+      const a = button(box, 0, 0, 40, 40, 'a');
+      const b = button(box, 50, 0, 40, 40, 'b');
+      const c = button(stage, 200, 100, 30, 30, 'c');
+      const tag = new Image();
+      tag.pos(380, 60).size(40, 20);
+      const caption = new Label();
+      tag.addChild(caption);
+      stage.addChild(tag);
+      return { box, a, b, c, tag, caption, buttons: [a, b, c] };
+    }
+    type Fixture = ReturnType<typeof fixture>;
+    const pads = (f: Fixture) => f.buttons.map((b) => touchPadOf(b));
+
+    it.each<[string, (f: Fixture) => void]>([
+      ['a neighbour moves closer', (f) => { f.b.x = 45; }],
+      ['a neighbour grows', (f) => { f.b.width = 60; }],
+      ['a neighbour hides', (f) => { f.b.visible = false; }],
+      ['a neighbour stops taking the pointer', (f) => { f.b.mouseEnabled = false; }],
+      ['a neighbour goes', (f) => { f.box.removeChild(f.b); }],
+      ['a neighbour is destroyed', (f) => { f.b.destroy(); }],
+      ['a new neighbour comes', (f) => { f.buttons.push(button(f.box, 45, 45, 30, 30, 'n')); }],
+      ['a button comes into the picture', (f) => { f.buttons.push(button(f.tag, 0, 30, 30, 30, 'n')); }],
+      ['the box holding them moves to the edge', (f) => { f.box.x = 0; }],
+      ['the box holding them is scaled', (f) => { f.box.scaleX = 2; }],
+      ['the box holding them is switched off', (f) => { f.box.active = false; }],
+      ['the stage shrinks', () => { stage.width = 240; }],
+      ['the picture without buttons moves', (f) => { f.tag.x = 10; }],
+      ['a caption changes', (f) => { f.caption.text = 'x'; }],
+    ])('gives the areas a layout from scratch gives when %s', (_, change) => {
+      const f = fixture();
+      layoutTouchAreas(stage, 70);
+      change(f);
+      layoutTouchAreas(stage, 70);
+      const kept = pads(f);
+      // another least side lays them out from scratch
+      layoutTouchAreas(stage, 71);
+      layoutTouchAreas(stage, 70);
+      expect(kept).toEqual(pads(f));
+    });
   });
 });

@@ -11,6 +11,8 @@ interface Rect { x0: number; y0: number; x1: number; y1: number }
 const pads = new WeakMap<UINode, TouchPad>();
 const slots: Slot[] = [];
 let used = 0;
+/** What the areas were last laid out for: nothing that can move one changed since, they stand. */
+const laid: { stage: UINode | null; minSide: number; clock: number } = { stage: null, minSide: NaN, clock: -1 };
 
 /** The touch pad last laid out for a button, or null when it takes touches on its picture only. */
 export function touchPadOf(n: UINode): TouchPad | null {
@@ -62,6 +64,7 @@ function share(want: number, before: number, after: number): [number, number] {
  * past the stage or a clipping list, and stops halfway to a neighbour of its screen so that no two areas overlap.
  */
 export function layoutTouchAreas(stage: UINode, minSide: number): void {
+  if (stage === laid.stage && minSide === laid.minSide && UINode._touchClock === laid.clock) return;
   used = 0;
   const all: Rect = { x0: 0, y0: 0, x1: stage.width, y1: stage.height };
   for (const c of stage.children) if (c instanceof UINode) collect(c, 0, 0, 1, all, null);
@@ -126,4 +129,8 @@ export function layoutTouchAreas(stage: UINode, minSide: number): void {
     s.node = null as unknown as Button;
     s.screen = null;
   }
+  // after the pads' own marks: they move no other area
+  laid.stage = stage;
+  laid.minSide = minSide;
+  laid.clock = UINode._touchClock;
 }
