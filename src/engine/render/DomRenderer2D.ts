@@ -95,6 +95,8 @@ export class DomRenderer2D {
   private measureCtx: CanvasRenderingContext2D | null = null;
   private rootKids: UINode[] = [];
   private stage: UINode | null = null;
+  /** The removals count when the drawn controls were last checked for having left the stage. */
+  private removals = -1;
   // texts were fitted with the metrics of a stand-in until the font's ranges came in
   private refit = (): void => {
     for (const e of this.entries.values()) this.redraw(e);
@@ -151,9 +153,12 @@ export class DomRenderer2D {
     if (this.layer.style.width !== width + 'px') this.layer.style.width = width + 'px';
     if (this.layer.style.height !== height + 'px') this.layer.style.height = height + 'px';
     this.syncChildren(stage, this.layer, this.rootKids);
-    for (const e of this.entries.values()) {
-      const n = e.node;
-      if (n.destroyed || !n.displayedInStage) this.drop(e);
+    if (UINode._removals !== this.removals) {
+      this.removals = UINode._removals;
+      for (const e of this.entries.values()) {
+        const n = e.node;
+        if (n.destroyed || !n.displayedInStage) this.drop(e);
+      }
     }
   }
 
@@ -193,6 +198,7 @@ export class DomRenderer2D {
       }
     }
     for (const c of kids) {
+      if (!c._changed) continue;
       const e = this.entries.get(c);
       if (e) this.syncNode(e);
     }

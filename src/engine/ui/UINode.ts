@@ -84,6 +84,8 @@ export class UINode extends EngineNode {
    * out anew only when it moved.
    */
   static _touchClock = 0;
+  /** @internal Counts the children taken out of a control: only then can a drawn control have left the stage. */
+  static _removals = 0;
 
   /** @internal Marks this control and every one above it changed (see `_changed`). */
   _markChanged(): void {
@@ -264,6 +266,7 @@ export class UINode extends EngineNode {
   }
 
   protected override _onChildRemoved(): void {
+    UINode._removals++;
     // the removed child may have held buttons
     UINode._touchClock++;
     this.dirty = true;
