@@ -33,6 +33,7 @@ const _hit = new HitResult();
 const _at = new Vector3();
 const _player = new Vector3();
 const _pos = new Vector3();
+const _target = new Vector3();
 const isGround = (c: PhysicsCollider): boolean => String(c.owner?.name ?? '').includes('Cube');
 
 /**
@@ -169,7 +170,7 @@ export class MonsterAi extends MonsterAiBase {
     if (near === undefined) near = this.checkAction!.checkAll(Number(s.tbthing?.followDistance) || 0, PLAYER)?.mode === player;
     if (near) {
       game.findPlayer = true;
-      this.npcTrackAi(player.transform.position);
+      this.npcTrackAi(player.transform.getWorldPosition(_target));
       s.playAni(AniEnums.run);
     } else {
       game.findPlayer = false;
@@ -234,7 +235,7 @@ export class MonsterAi extends MonsterAiBase {
     game.findPlayer = true;
     const node = this.owner;
     const fire = D3NodeUtils.getBody(node, 'group_firestart');
-    this.npcTrackAi(player.transform.position, false);
+    this.npcTrackAi(player.transform.getWorldPosition(_target), false);
     let fired = false;
     s.playAni(String(s.tbthing?.actionname ?? ''), handlercreate(this, (key: string) => {
       // one shot a clip: at its "attack" key, or at its end when it has none

@@ -107,8 +107,13 @@ export class Animator extends Component {
 
   getCurrentAnimatorPlayState(): AnimatorPlayState {
     const c = this.cur;
-    const len = c?.length || 0;
-    return { name: c?.name ?? '', normalizedTime: len > 0 ? this.time / len : 1, duration: len, finished: this.finished };
+    return { name: c?.name ?? '', normalizedTime: this.normalizedTime, duration: c?.length || 0, finished: this.finished };
+  }
+
+  /** The play state's `normalizedTime`, for a reader every frame. */
+  get normalizedTime(): number {
+    const len = this.cur?.length || 0;
+    return len > 0 ? this.time / len : 1;
   }
 
   override onUpdate(): void {
@@ -142,7 +147,7 @@ export class Animator extends Component {
 
   private fireEvents(c: AnimationClip, upTo: number): void {
     const ev = c.events;
-    if (!ev) return;
+    if (!ev || this.nextEvent >= ev.length) return;
     while (this.nextEvent < ev.length && ev[this.nextEvent].time <= upTo) {
       const e = ev[this.nextEvent++];
       this.events.event(Animator.EVENT_CLIP, [e.name, e.params ?? []]);
@@ -155,6 +160,7 @@ export class Animator extends Component {
   }
 
   private callScripts(state: string, hook: keyof AnimatorStateScript): void {
+    if (this.scripts.size === 0) return;
     const l = this.scripts.get(state);
     if (!l) return;
     // removal replaces the list and adding appends, so the scripts there were at the start all run

@@ -15,12 +15,14 @@ const _box = new Box3();
 const _t = new Vector3();
 const _c = new Vector3();
 const _d = new Vector3();
+const AXES = ['x', 'y', 'z'] as const;
+const _bodies: Sprite3D[] = [];
 
 /** Distance from `t` along the unit `d` to where the ray leaves (inside) or enters (outside) the box; null when it misses. */
 function along(t: Vector3, d: Vector3, box: Box3, leaving: boolean): number | null {
   let near = -Infinity;
   let far = Infinity;
-  for (const k of ['x', 'y', 'z'] as const) {
+  for (const k of AXES) {
     if (Math.abs(d[k]) < 1e-9) {
       if (t[k] < box.min[k] || t[k] > box.max[k]) return null;
       continue;
@@ -34,6 +36,11 @@ function along(t: Vector3, d: Vector3, box: Box3, leaving: boolean): number | nu
   return leaving ? far : near;
 }
 
+function addBody(out: Sprite3D[], n: unknown): void {
+  const s = n as Sprite3D | null | undefined;
+  if (s && !s.destroyed && s.active && s.obj && !out.includes(s)) out.push(s);
+}
+
 /**
  * Keeps the camera that draws the scene out of the characters near the play: the hero, the companion or
  * chat partner and the bosses. A camera inside its target's own bounds steps out behind them; one inside
@@ -41,15 +48,14 @@ function along(t: Vector3, d: Vector3, box: Box3, leaving: boolean): number | nu
  * target to the camera). Walls are the follow camera's own ray.
  */
 export class CameraGuard {
+  /** The guarded characters now, in a list that the next call fills again. */
   static bodies(): Sprite3D[] {
-    const out: Sprite3D[] = [];
-    const add = (n: unknown) => {
-      const s = n as Sprite3D | null | undefined;
-      if (s && !s.destroyed && s.active && s.obj && !out.includes(s)) out.push(s);
-    };
-    add(api.scene?.player?.owner);
-    add(dts.game?.curNpc);
-    for (const b of Object.values(dts.duplicate?.monsterBossList ?? {})) add(b);
+    const out = _bodies;
+    out.length = 0;
+    addBody(out, api.scene?.player?.owner);
+    addBody(out, dts.game?.curNpc);
+    const bosses = dts.duplicate?.monsterBossList;
+    if (bosses) for (const k in bosses) if (Object.prototype.hasOwnProperty.call(bosses, k)) addBody(out, bosses[k]);
     return out;
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Box3, BoxGeometry, Mesh, Object3D, Points, SphereGeometry } from 'three';
+import { Box3, BoxGeometry, Mesh, Object3D, Points, SphereGeometry, Vector3 } from 'three';
+import { Sprite3D } from '../../../../engine';
 import { ModelBounds } from './ModelBounds';
 
 /** A character-like tree: a moved and turned root, bone chains with and without shapes, a scaled part. */
@@ -102,5 +103,63 @@ describe('ModelBounds', () => {
     same(model);
     change(model);
     same(model);
+  });
+});
+
+/** A model of engine nodes, posed through their transforms as the game poses them. */
+function engineModel(): Sprite3D {
+  const root = new Sprite3D('role');
+  const mode = root.addChild(new Sprite3D('mode'));
+  mode.obj.add(new Mesh(new BoxGeometry(0.6, 1.8, 0.4)));
+  let bone = mode.addChild(new Sprite3D('Bip001'));
+  for (let i = 0; i < 4; i++) {
+    bone = bone.addChild(new Sprite3D('bone' + i));
+    bone.transform.localPosition = new Vector3(0, 0.3, 0.1);
+  }
+  bone.obj.add(new Mesh(new BoxGeometry(0.2, 0.2, 0.9)));
+  mode.addChild(new Sprite3D('attack_hit')).transform.localPosition = new Vector3(0, 1, 1);
+  root.transform.localPosition = new Vector3(2, 0, 3);
+  return root;
+}
+
+const deepest = (n: Sprite3D): Sprite3D => (n.numChildren ? deepest(n.getChildAt(0) as Sprite3D) : n);
+
+describe('ModelBounds of engine nodes', () => {
+  it.each<[string, (root: Sprite3D) => void]>([
+    ['the root walked and turned', (r) => {
+      r.transform.localPosition = new Vector3(-5, 1, 0);
+      r.transform.localRotationEulerY = 70;
+    }],
+    ['a bone above a shape turned and grew', (r) => {
+      const b = deepest(r.getChildAt(0) as Sprite3D).parent as Sprite3D;
+      b.transform.localRotationEuler = new Vector3(30, 0, 45);
+      b.transform.setLocalScale(2);
+    }],
+    ['a bone was placed in the world', (r) => (deepest(r.getChildAt(0) as Sprite3D).transform.position = new Vector3(9, 9, 9))],
+    ['a node carrying none moved', (r) => ((r.getChildAt(0) as Sprite3D).getChildByName('attack_hit') as Sprite3D).transform.localPosition = new Vector3(0, 5, 5)],
+    ['a node took a matrix of its own', (r) => {
+      const m = r.getChildAt(0) as Sprite3D;
+      m.obj.matrixAutoUpdate = false;
+      m.obj.matrix.makeTranslation(0, 4, 0);
+    }],
+    ['a node gave its matrix back and one below moved', (r) => {
+      const m = r.getChildAt(0) as Sprite3D;
+      m.obj.matrixAutoUpdate = false;
+      same(r.obj);
+      m.obj.matrixAutoUpdate = true;
+      deepest(m).transform.localPositionY = 3;
+    }],
+    ['an effect joined a bone', (r) => {
+      const fx = deepest(r.getChildAt(0) as Sprite3D).addChild(new Sprite3D('fx'));
+      fx.obj.add(new Mesh(new SphereGeometry(2)));
+    }],
+    ['a part left', (r) => deepest(r.getChildAt(0) as Sprite3D).removeSelf()],
+  ])('gives the bounds Box3.setFromObject gives after %s', (_name, change) => {
+    const scene = new Sprite3D('map');
+    const root = scene.addChild(engineModel());
+    same(root.obj);
+    change(root);
+    same(root.obj);
+    same(root.obj);
   });
 });

@@ -1,4 +1,5 @@
 import { Box3, type BufferGeometry, type Object3D } from 'three';
+import { Transform3D } from '../../../../engine';
 
 /** A node that may carry a shape: a mesh's own bounds or its geometry's. */
 type Shaped = Object3D & { geometry?: BufferGeometry; boundingBox?: Box3 | null; computeBoundingBox?: () => void };
@@ -13,6 +14,10 @@ interface Made {
   kids: unknown[];
   /** The tree count when the chain was made. */
   tree: number;
+  /** The transform clock when the values were last compared (-1: compare them all). */
+  at: number;
+  /** Where each chain node's values began then. */
+  offsets: number[];
   nodes: unknown[];
   values: Float64Array;
   /** How many of the values hold. */
@@ -89,12 +94,28 @@ function rare(o: Shaped, flags: number): void {
  * Notes what a chain node adds to the bounds (zeros of either sign count as one: the bounds would differ only
  * in the sign of a zero).
  */
-function note(o: Shaped): void {
+function note(o: Shaped, held: boolean): void {
   room(11);
+  const flags = (o.matrixAutoUpdate ? 1 : 0) | (o.matrixWorldAutoUpdate ? 2 : 0);
+  if (held && vals[nv + 10] === flags) {
+    nv += 11;
+  } else {
+    notePose(o, flags);
+  }
+  if (o.pivot || flags !== 3) rare(o, flags);
+  const g = o.geometry;
+  node(g);
+  if (g !== undefined) {
+    const b = shapeBox(o, g);
+    put(b.min.toArray(_b, 0));
+    put(b.max.toArray(_b, 0));
+  }
+}
+
+function notePose(o: Shaped, flags: number): void {
   const v = vals;
   const i = nv;
   const p = o.position, q = o.quaternion, s = o.scale;
-  const flags = (o.matrixAutoUpdate ? 1 : 0) | (o.matrixWorldAutoUpdate ? 2 : 0);
   if (v[i] !== p.x || v[i + 1] !== p.y || v[i + 2] !== p.z || v[i + 3] !== q.x || v[i + 4] !== q.y || v[i + 5] !== q.z || v[i + 6] !== q.w ||
     v[i + 7] !== s.x || v[i + 8] !== s.y || v[i + 9] !== s.z || v[i + 10] !== flags) {
     v[i] = p.x; v[i + 1] = p.y; v[i + 2] = p.z;
@@ -104,14 +125,6 @@ function note(o: Shaped): void {
     changed = true;
   }
   nv += 11;
-  if (o.pivot || flags !== 3) rare(o, flags);
-  const g = o.geometry;
-  node(g);
-  if (g !== undefined) {
-    const b = shapeBox(o, g);
-    put(b.min.toArray(_b, 0));
-    put(b.max.toArray(_b, 0));
-  }
 }
 
 /** Whether every chain node still has the children it had when the chain was made. */
@@ -163,7 +176,7 @@ function makeChain(root: Shaped, m: Made): void {
 export class ModelBounds {
   static of(root: Object3D, out: Box3): Box3 {
     let m = made.get(root);
-    if (!m) made.set(root, (m = { chain: [], shaped: false, kids: [], tree: -1, nodes: [], values: new Float64Array(0), count: 0, box: new Box3() }));
+    if (!m) made.set(root, (m = { chain: [], shaped: false, kids: [], tree: -1, at: -1, offsets: [], nodes: [], values: new Float64Array(0), count: 0, box: new Box3() }));
     cur = m;
     nodes = m.nodes;
     vals = m.values;
@@ -172,13 +185,25 @@ export class ModelBounds {
     changed = false;
     if (!kidsHold(m)) {
       makeChain(root, m);
+      m.at = -1;
       changed = true;
     }
     // the root is placed by what its parent's world matrix holds now, read or not
     node(root.parent);
     if (root.parent) put(root.parent.matrixWorld.elements);
     const chain = m.chain;
-    for (let i = 0; i < chain.length; i++) note(chain[i]);
+    const at = m.at;
+    const offsets = m.offsets;
+    m.at = Transform3D.clock;
+    for (let i = 0; i < chain.length; i++) {
+      const o = chain[i];
+      // a node's pose is written through its transform, which stamps it: one not stamped since, whose
+      // values stand where they stood, holds them
+      const t = Transform3D.of(o);
+      const held = t !== undefined && t._stamp <= at && offsets[i] === nv;
+      offsets[i] = nv;
+      note(o, held);
+    }
     if (nodes.length !== nn || m.count !== nv) {
       nodes.length = nn;
       m.count = nv;

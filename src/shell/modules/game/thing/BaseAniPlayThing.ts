@@ -108,13 +108,10 @@ export class BaseAniPlayThing extends BaseScript3D {
 
   override onUpdate(): void {
     const a = this.live();
-    if (a && this.ishang && this._count >= 1) {
-      const ps = a.getCurrentAnimatorPlayState();
-      if (ps.normalizedTime >= 1 || this.passed) {
-        // cleared first: a state started by the end handlers reports its own end
-        this.ishang = false;
-        this.onPlayerEnd(ps.name);
-      }
+    if (a && this.ishang && this._count >= 1 && (this.passed || a.normalizedTime >= 1)) {
+      // cleared first: a state started by the end handlers reports its own end
+      this.ishang = false;
+      this.onPlayerEnd(a.currentName);
     }
     this._count++;
   }

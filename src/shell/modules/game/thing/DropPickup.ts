@@ -35,7 +35,10 @@ export class DropPickup {
     for (const rec of drops) {
       if (rec.kind === 'weapon' || rec.node.destroyed) continue;
       const p = rec.node.transform.getWorldPosition(_p);
-      if (Math.hypot(p.x - at.x, p.z - at.z) > REACH || Math.abs(p.y - at.y) > REACH_UP) continue;
+      const dx = p.x - at.x;
+      const dz = p.z - at.z;
+      // farther on either axis is farther on the ground
+      if (dx > REACH || dx < -REACH || dz > REACH || dz < -REACH || Math.abs(p.y - at.y) > REACH_UP || Math.hypot(dx, dz) > REACH) continue;
       DropPickup.take(rec);
       return;
     }

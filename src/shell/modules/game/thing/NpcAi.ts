@@ -27,6 +27,8 @@ const PARK = new Vector3(-100, -100, -100);
 const _from = new Vector3();
 const _to = new Vector3();
 const _p = new Vector3();
+const _a = new Vector3();
+const _b = new Vector3();
 const _hit = new HitResult();
 const isGround = (c: PhysicsCollider): boolean => !NOT_GROUND.has(String(c.owner?.name ?? ''));
 
@@ -192,7 +194,7 @@ export class NpcAi extends BaseAi {
     const cam = BoomUtils.camera();
     const node = this.owner;
     if (!cam || cam.destroyed || !this.dikuang || !node) return;
-    const at = node.transform.position;
+    const at = node.transform.getWorldPosition(_a);
     const p = cam.worldToViewportPoint(_p.set(at.x, at.y + 1.9, at.z));
     if (p.z > 1) return;
     this.dikuang.pos(p.x, p.y);
@@ -262,8 +264,8 @@ export class NpcAi extends BaseAi {
   }
 
   private groundDistance(player: Sprite3D): number {
-    const a = (this.owner).transform.position;
-    const b = player.transform.position;
+    const a = this.owner.transform.getWorldPosition(_a);
+    const b = player.transform.getWorldPosition(_b);
     return Math.hypot(b.x - a.x, b.z - a.z);
   }
 
@@ -318,8 +320,8 @@ export class NpcAi extends BaseAi {
     const node = this.owner;
     const sprint = !!(api.scene?.player)?.info?.is_add_speed;
     const step = sprint ? this.speed * 2 : 0.05;
-    const p = node.transform.position;
-    const t = target.transform.position;
+    const p = node.transform.getWorldPosition(_a);
+    const t = target.transform.getWorldPosition(_b);
     const { a } = getPosToAngleAndDistance({ x: p.x, y: p.z }, { x: t.x, y: t.z });
     const next = getDistanceAngleToPos({ x: p.x, y: p.z }, step, a);
     const ae = getPosToAngle({ x: p.x, y: -p.z }, { x: t.x, y: -t.z }, true);
