@@ -10,14 +10,12 @@ interface Made {
   chain: Shaped[];
   /** Whether the chain holds a shape at all. */
   shaped: boolean;
-  /** Each chain node's number of children and the children, in chain order. */
+  /** The chain nodes of no engine node, whose children are compared one by one. */
+  plain: Object3D[];
+  /** Each of those nodes' number of children and the children, in order. */
   kids: unknown[];
   /** The tree count when the chain was made. */
   tree: number;
-  /** The transform clock when the values were last compared (-1: compare them all). */
-  at: number;
-  /** Where each chain node's values began then. */
-  offsets: number[];
   nodes: unknown[];
   values: Float64Array;
   /** How many of the values hold. */
@@ -27,7 +25,6 @@ interface Made {
 
 const made = new WeakMap<Object3D, Made>();
 const _part = new Box3();
-const _b: number[] = [0, 0, 0];
 // the record being compared, and how far
 let cur: Made;
 let nodes: unknown[] = [];
@@ -37,8 +34,9 @@ let nv = 0;
 let changed = false;
 
 /**
- * Counts children joining a node off every chain (a bone carrying no shape, or one under it): such a child may
- * bring a shape, so every chain is made again. Children of chain nodes are compared one by one instead.
+ * Counts children joining a node off every chain (a bone carrying no shape, or one under it), and children
+ * joining or leaving an engine node on a chain: every chain is made again. The engine moves children through
+ * three.js, which announces it; the children of other chain nodes are compared one by one instead.
  */
 let tree = 0;
 const grew = (): void => {
@@ -94,28 +92,12 @@ function rare(o: Shaped, flags: number): void {
  * Notes what a chain node adds to the bounds (zeros of either sign count as one: the bounds would differ only
  * in the sign of a zero).
  */
-function note(o: Shaped, held: boolean): void {
+function note(o: Shaped): void {
   room(11);
-  const flags = (o.matrixAutoUpdate ? 1 : 0) | (o.matrixWorldAutoUpdate ? 2 : 0);
-  if (held && vals[nv + 10] === flags) {
-    nv += 11;
-  } else {
-    notePose(o, flags);
-  }
-  if (o.pivot || flags !== 3) rare(o, flags);
-  const g = o.geometry;
-  node(g);
-  if (g !== undefined) {
-    const b = shapeBox(o, g);
-    put(b.min.toArray(_b, 0));
-    put(b.max.toArray(_b, 0));
-  }
-}
-
-function notePose(o: Shaped, flags: number): void {
   const v = vals;
   const i = nv;
   const p = o.position, q = o.quaternion, s = o.scale;
+  const flags = (o.matrixAutoUpdate ? 1 : 0) | (o.matrixWorldAutoUpdate ? 2 : 0);
   if (v[i] !== p.x || v[i + 1] !== p.y || v[i + 2] !== p.z || v[i + 3] !== q.x || v[i + 4] !== q.y || v[i + 5] !== q.z || v[i + 6] !== q.w ||
     v[i + 7] !== s.x || v[i + 8] !== s.y || v[i + 9] !== s.z || v[i + 10] !== flags) {
     v[i] = p.x; v[i + 1] = p.y; v[i + 2] = p.z;
@@ -125,16 +107,33 @@ function notePose(o: Shaped, flags: number): void {
     changed = true;
   }
   nv += 11;
+  if (o.pivot || flags !== 3) rare(o, flags);
+  const g = o.geometry;
+  node(g);
+  if (g !== undefined) putBox(shapeBox(o, g));
+}
+
+function putBox(b: Box3): void {
+  room(6);
+  const v = vals;
+  const i = nv;
+  const lo = b.min, hi = b.max;
+  if (v[i] !== lo.x || v[i + 1] !== lo.y || v[i + 2] !== lo.z || v[i + 3] !== hi.x || v[i + 4] !== hi.y || v[i + 5] !== hi.z) {
+    v[i] = lo.x; v[i + 1] = lo.y; v[i + 2] = lo.z;
+    v[i + 3] = hi.x; v[i + 4] = hi.y; v[i + 5] = hi.z;
+    changed = true;
+  }
+  nv += 6;
 }
 
 /** Whether every chain node still has the children it had when the chain was made. */
 function kidsHold(m: Made): boolean {
   if (m.tree !== tree) return false;
   const k = m.kids;
-  const chain = m.chain;
+  const plain = m.plain;
   let j = 0;
-  for (let c = 0; c < chain.length; c++) {
-    const kids = chain[c].children;
+  for (let c = 0; c < plain.length; c++) {
+    const kids = plain[c].children;
     if (k[j++] !== kids.length) return false;
     for (let i = 0; i < kids.length; i++) if (k[j++] !== kids[i]) return false;
   }
@@ -160,7 +159,14 @@ function makeChain(root: Shaped, m: Made): void {
   if (!m.shaped) m.chain.push(root);
   const k = m.kids;
   k.length = 0;
+  m.plain.length = 0;
   for (const c of m.chain) {
+    if (Transform3D.of(c) !== undefined) {
+      c.addEventListener('childadded', grew);
+      c.addEventListener('childremoved', grew);
+      continue;
+    }
+    m.plain.push(c);
     k.push(c.children.length);
     for (const kid of c.children) k.push(kid);
   }
@@ -176,7 +182,7 @@ function makeChain(root: Shaped, m: Made): void {
 export class ModelBounds {
   static of(root: Object3D, out: Box3): Box3 {
     let m = made.get(root);
-    if (!m) made.set(root, (m = { chain: [], shaped: false, kids: [], tree: -1, at: -1, offsets: [], nodes: [], values: new Float64Array(0), count: 0, box: new Box3() }));
+    if (!m) made.set(root, (m = { chain: [], shaped: false, plain: [], kids: [], tree: -1, nodes: [], values: new Float64Array(0), count: 0, box: new Box3() }));
     cur = m;
     nodes = m.nodes;
     vals = m.values;
@@ -185,25 +191,13 @@ export class ModelBounds {
     changed = false;
     if (!kidsHold(m)) {
       makeChain(root, m);
-      m.at = -1;
       changed = true;
     }
     // the root is placed by what its parent's world matrix holds now, read or not
     node(root.parent);
     if (root.parent) put(root.parent.matrixWorld.elements);
     const chain = m.chain;
-    const at = m.at;
-    const offsets = m.offsets;
-    m.at = Transform3D.clock;
-    for (let i = 0; i < chain.length; i++) {
-      const o = chain[i];
-      // a node's pose is written through its transform, which stamps it: one not stamped since, whose
-      // values stand where they stood, holds them
-      const t = Transform3D.of(o);
-      const held = t !== undefined && t._stamp <= at && offsets[i] === nv;
-      offsets[i] = nv;
-      note(o, held);
-    }
+    for (let i = 0; i < chain.length; i++) note(chain[i]);
     if (nodes.length !== nn || m.count !== nv) {
       nodes.length = nn;
       m.count = nv;
