@@ -116,7 +116,6 @@ export class PhysicsWorld {
     const desc = this.describe(c);
     if (!desc) return;
     const apart = isApart(c);
-    if (apart) desc.setEnabled(false);
     const a = this.anchorFor(c, apart);
     let body;
     if (a) {
@@ -130,20 +129,23 @@ export class PhysicsWorld {
         this.placeBody(a);
       }
       c._anchor = a;
-    } else {
+    } else if (!apart) {
       // every volume rides a kinematic body: contacts between bodiless volumes are never reported
       body = this.world.createRigidBody(
         RAPIER.RigidBodyDesc.kinematicPositionBased().setTranslation(_p.x, _p.y, _p.z).setRotation({ x: _q.x, y: _q.y, z: _q.z, w: _q.w }),
       );
     }
-    const rc = this.world.createCollider(desc, body);
-    c._handle = rc.handle;
+    // a kept-apart volume is no part of the physics module's world: even disabled, each one costs its step
+    if (!apart) {
+      const rc = this.world.createCollider(desc, body);
+      c._handle = rc.handle;
+      this.byHandle.set(rc.handle, c);
+    }
     c._world = this;
     c._readAt = Transform3D.clock;
     c._apart = apart;
     if (apart) this.apartGroups.set(c.collisionGroup, (this.apartGroups.get(c.collisionGroup) ?? 0) + 1);
     this.file(c);
-    this.byHandle.set(rc.handle, c);
     this.colliders.add(c);
     this.markPending(c);
   }
@@ -273,15 +275,14 @@ export class PhysicsWorld {
 
   /** A volume's membership or filter changed: pairs it may no longer have end at the next step. */
   regroup(c: PhysicsCollider): void {
-    const rc = this.world?.getCollider(c._handle);
-    if (!rc) return;
+    if (!this.world || !this.colliders.has(c)) return;
     if (isApart(c) !== c._apart || c._apart) {
       // it joins or leaves the volumes paired here (or its group's count changes): made anew
       this.removeCollider(c);
       this.addCollider(c);
       return;
     }
-    rc.setCollisionGroups(this.groups(c.collisionGroup, c.canCollideWith));
+    this.world.getCollider(c._handle)?.setCollisionGroups(this.groups(c.collisionGroup, c.canCollideWith));
     this.dirty = true;
     if (this.apart.size) this.movedNear.add(c);
   }
@@ -301,13 +302,12 @@ export class PhysicsWorld {
 
   removeCollider(c: PhysicsCollider): void {
     if (!this.world || !this.colliders.has(c)) return;
-    const rc = this.world.getCollider(c._handle);
+    const rc = c._handle >= 0 ? this.world.getCollider(c._handle) : null;
     const a = c._anchor;
-    if (rc) {
-      const body = rc.parent();
-      this.world.removeCollider(rc, false);
-      if (body && (!a || a.members.size <= 1)) this.world.removeRigidBody(body);
-    }
+    if (rc) this.world.removeCollider(rc, false);
+    // a model's body goes with its last volume, another with its volume
+    const body = a ? (a.members.size <= 1 ? this.world.getRigidBody(a.body) : null) : rc?.parent();
+    if (body) this.world.removeRigidBody(body);
     if (a) {
       a.members.delete(c);
       if (!c._apart && --a.plain === 0 && a.members.size) this.world.getRigidBody(a.body)?.setEnabled(false);
@@ -402,9 +402,11 @@ export class PhysicsWorld {
       this.rebuild.push(c);
       return;
     }
-    const rc = this.world!.getCollider(c._handle);
-    if (!rc) return;
-    if (!c._apart) this.pose(c, rc);
+    if (!c._apart) {
+      const rc = this.world!.getCollider(c._handle);
+      if (!rc) return;
+      this.pose(c, rc);
+    }
     this.markPending(c);
   }
 
