@@ -54,7 +54,10 @@ describe.skipIf(!haveBrowser)('Chicken catch and prizes in the browser', () => {
     await shortcut.write(page, 'the rest of the 50 seconds', 'g.api.smallgame.zxj.logic.time = 2');
     await until(page, open('EndUpPanel2'), 20000);
     await page.screenshot({ path: shotPath('chickens-result.png') });
-    expect(await game(page, 'g.PanelManager.getPanel(g.UINAME.EndUpPanel2).role_shichang.text')).toBe('当局得分:1');
+    // another chicken may run into the hero while the clock runs out: the panel shows what was caught
+    const caught = Number(await game(page, 'g.api.smallgame.zxj.logic.score'));
+    expect(caught).toBeGreaterThanOrEqual(1);
+    expect(await game(page, 'g.PanelManager.getPanel(g.UINAME.EndUpPanel2).role_shichang.text')).toBe(`当局得分:${caught}`);
     await press(page, 'btn_backhome');
     await until(page, 'g.dts.map.mapId === 2008 && ' + playable + ' && !g.dts.game.isZXJ', 60000);
 
