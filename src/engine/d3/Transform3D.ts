@@ -49,9 +49,12 @@ export class Transform3D {
     j.push(this);
   }
 
-  /** The transform clock when the world matrix was last brought up to date here, and the top of its chain then. */
+  /**
+   * The transform clock when the world matrix was last brought up to date here, and the transforms from this
+   * one up to the top of its chain then (null: the chain went through a three.js object of no node).
+   */
   private _worldAt = -1;
-  private _worldTop: Object3D | null = null;
+  private _worldChain: Transform3D[] | null = null;
 
   /**
    * Brings the world matrix up to date as `updateWorldMatrix(true, false)` does. Every write to a node's pose
@@ -63,9 +66,17 @@ export class Transform3D {
     const obj = this.obj;
     obj.updateWorldMatrix(true, false);
     this._worldAt = Transform3D.clock;
-    let top = obj;
-    while (top.parent) top = top.parent;
-    this._worldTop = top;
+    let chain: Transform3D[] | null = this._worldChain ?? [];
+    chain.length = 0;
+    for (let o: Object3D | null = obj; o; o = o.parent) {
+      const t = Transform3D.of(o);
+      if (t === undefined) {
+        chain = null;
+        break;
+      }
+      chain.push(t);
+    }
+    this._worldChain = chain;
   }
 
   /** Brings an object's world matrix up to date, through its node's transform when it has one. */
@@ -76,16 +87,19 @@ export class Transform3D {
   }
 
   private worldHolds(): boolean {
+    const chain = this._worldChain;
+    // a three.js object of no node is not stamped
+    if (chain === null) return false;
     const at = this._worldAt;
-    let o = this.obj;
-    for (;;) {
-      const t = Transform3D.of(o);
-      // a three.js object of no node, or a matrix kept by hand, is not stamped
-      if (t === undefined || t._stamp > at || o.matrixWorldNeedsUpdate || !o.matrixAutoUpdate || !o.matrixWorldAutoUpdate) return false;
-      const p = o.parent;
-      if (!p) return o === this._worldTop;
-      o = p;
+    const last = chain.length - 1;
+    for (let i = 0; i <= last; i++) {
+      const t = chain[i];
+      const o = t.obj;
+      // a matrix kept by hand is not stamped either
+      if (t._stamp > at || o.matrixWorldNeedsUpdate || !o.matrixAutoUpdate || !o.matrixWorldAutoUpdate) return false;
+      if (o.parent !== (i < last ? chain[i + 1].obj : null)) return false;
     }
+    return true;
   }
 
   /** @internal the read pass at which the world matrix was last brought up to date, and whether it was recomputed */
