@@ -130,9 +130,10 @@ export class PhysicsWorld {
       }
       c._anchor = a;
     } else if (!apart) {
-      // every volume rides a kinematic body: contacts between bodiless volumes are never reported
+      // every volume rides a body (contacts between bodiless volumes are never reported): a fixed one for a
+      // static volume, which the library's step looks at less
       body = this.world.createRigidBody(
-        RAPIER.RigidBodyDesc.kinematicPositionBased().setTranslation(_p.x, _p.y, _p.z).setRotation({ x: _q.x, y: _q.y, z: _q.z, w: _q.w }),
+        (c.node.inStatic ? RAPIER.RigidBodyDesc.fixed() : RAPIER.RigidBodyDesc.kinematicPositionBased()).setTranslation(_p.x, _p.y, _p.z).setRotation({ x: _q.x, y: _q.y, z: _q.z, w: _q.w }),
       );
     }
     // a kept-apart volume is no part of the physics module's world: even disabled, each one costs its step
@@ -289,6 +290,9 @@ export class PhysicsWorld {
 
   private file(c: PhysicsCollider): void {
     this.unwatch(c);
+    if (c._static !== c.node.inStatic && !c._anchor && c._handle >= 0) {
+      this.world!.getCollider(c._handle)?.parent()?.setBodyType(c.node.inStatic ? RAPIER.RigidBodyType.Fixed : RAPIER.RigidBodyType.KinematicPositionBased, true);
+    }
     c._static = c.node.inStatic;
     (c._static ? this.dynamic : this.fixed).delete(c);
     (c._static ? this.fixed : this.dynamic).add(c);
