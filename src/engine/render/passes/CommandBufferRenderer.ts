@@ -199,7 +199,7 @@ export class CommandBufferRenderer {
         const m = c.renderer;
         if (!isMesh(m) || !shownIn(m, scene)) continue;
         if (!m.geometry.boundingBox) m.geometry.computeBoundingBox();
-        m.updateWorldMatrix(true, false);
+        // its world matrix is the one the scene was drawn with (brought up to date before drawing)
         _box.copy(m.geometry.boundingBox!).applyMatrix4(m.matrixWorld);
         for (let i = 0; i < 8; i++) {
           _corners[i].set(i & 1 ? _box.max.x : _box.min.x, i & 2 ? _box.max.y : _box.min.y, i & 4 ? _box.max.z : _box.min.z).applyMatrix4(camera.matrixWorldInverse);
