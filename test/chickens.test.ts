@@ -108,6 +108,8 @@ describe('Chicken catch', () => {
   }, 90000);
 
   it('stops without a result from the exit button, its chickens gone', async () => {
+    // a chicken spawned at the hero's feet would be caught before it is counted
+    seedRandom(11);
     await enter();
     startChickens();
     game.step(3 * 60);
