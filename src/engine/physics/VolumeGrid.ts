@@ -3,6 +3,7 @@ import type { PhysicsCollider } from './PhysicsCollider';
 export const CELL = 4;
 /** A volume spanning more cells than this is offered to every query instead. */
 export const MAX_CELLS = 64;
+const SLACK = 1e-6;
 const key = (cx: number, cz: number): number => (cx + 32768) * 65536 + (cz + 32768);
 /** Numbers the queries of every grid, so that a volume in two of them is never taken as seen by the other's. */
 let queries = 0;
@@ -195,10 +196,29 @@ export class VolumeGrid {
   /** Each filed volume whose bounding sphere the segment from `o` along the unit `d` for `len` meets. */
   along(o: { x: number; y: number; z: number }, d: { x: number; y: number; z: number }, len: number, each: (c: PhysicsCollider) => void): void {
     const q = nextQuery();
-    const seen = this.seen, who = this.who;
+    const seen = this.seen, who = this.who, B = this.box;
+    const ox = o.x, oy = o.y, oz = o.z;
+    // the segment against each volume's bounds (a hair wider: they only sort out the volumes worth a cast)
+    const ix = 1 / d.x, iy = 1 / d.y, iz = 1 / d.z;
     visitAlong(this.cells, this.huge, this.live, o, d, len, (s) => {
       if (seen[s] === q) return;
       seen[s] = q;
+      const k = s * 6;
+      let near = 0, far = len;
+      for (let a = 0; a < 3; a++) {
+        const lo = B[k + a] - SLACK, hi = B[k + 3 + a] + SLACK;
+        const p = a === 0 ? ox : a === 1 ? oy : oz;
+        const inv = a === 0 ? ix : a === 1 ? iy : iz;
+        if (!Number.isFinite(inv)) {
+          if (p < lo || p > hi) return;
+          continue;
+        }
+        let t0 = (lo - p) * inv, t1 = (hi - p) * inv;
+        if (t0 > t1) { const t = t0; t0 = t1; t1 = t; }
+        if (t0 > near) near = t0;
+        if (t1 < far) far = t1;
+        if (near > far) return;
+      }
       const c = who[s]!;
       if (segmentMeets(c, o, d, len)) each(c);
     });
