@@ -144,6 +144,8 @@ export class PhysicsWorld {
     }
     c._world = this;
     c._readAt = Transform3D.clock;
+    // its body was made of the kind its node asks for
+    c._static = c.node.inStatic;
     c._apart = apart;
     if (apart) this.apartGroups.set(c.collisionGroup, (this.apartGroups.get(c.collisionGroup) ?? 0) + 1);
     this.file(c);
@@ -535,11 +537,10 @@ export class PhysicsWorld {
         group[i] = null!;
         const v = this.keepPairs(m, s, false);
         const mb = m._placed!;
-        const ax0 = mb.x0, ay0 = mb.y0, az0 = mb.z0, ax1 = mb.x1, ay1 = mb.y1, az1 = mb.z1;
         for (let j = 0; j < n; j++) {
           const o = found[j];
           const ob = o._placed!;
-          if (ob.x0 > ax1 || ax0 > ob.x1 || ob.z0 > az1 || az0 > ob.z1 || ob.y0 > ay1 || ay0 > ob.y1) continue;
+          if (!boundsMeet(mb, ob)) continue;
           if (o === m || o._visit === v || (o._apart && o._pairScan === s)) continue;
           if (this.mayPair(m, o) && overlaps(mb, ob)) this.begin(m, o);
         }

@@ -161,8 +161,7 @@ export class VolumeGrid {
     const B = this.box, seen = this.seen, who = this.who;
     for (const s of this.huge) {
       seen[s] = q;
-      const k = s * 6;
-      if (B[k] > x1 || x0 > B[k + 3] || B[k + 1] > y1 || y0 > B[k + 4] || B[k + 2] > z1 || z0 > B[k + 5]) continue;
+      if (!boxMeets(B, s * 6, x0, y0, z0, x1, y1, z1)) continue;
       out[n++] = who[s]!;
     }
     const cx0 = Math.floor(x0 / CELL), cx1 = Math.floor(x1 / CELL);
@@ -170,8 +169,7 @@ export class VolumeGrid {
     if ((cx1 - cx0 + 1) * (cz1 - cz0 + 1) > this.live.size) {
       for (const s of this.live) {
         if (seen[s] === q) continue;
-        const k = s * 6;
-        if (B[k] > x1 || x0 > B[k + 3] || B[k + 1] > y1 || y0 > B[k + 4] || B[k + 2] > z1 || z0 > B[k + 5]) continue;
+        if (!boxMeets(B, s * 6, x0, y0, z0, x1, y1, z1)) continue;
         out[n++] = who[s]!;
       }
       return n;
@@ -184,8 +182,7 @@ export class VolumeGrid {
           const s = list[i];
           if (seen[s] === q) continue;
           seen[s] = q;
-          const k = s * 6;
-          if (B[k] > x1 || x0 > B[k + 3] || B[k + 1] > y1 || y0 > B[k + 4] || B[k + 2] > z1 || z0 > B[k + 5]) continue;
+          if (!boxMeets(B, s * 6, x0, y0, z0, x1, y1, z1)) continue;
           out[n++] = who[s]!;
         }
       }
@@ -193,36 +190,51 @@ export class VolumeGrid {
     return n;
   }
 
-  /** Each filed volume whose bounding sphere the segment from `o` along the unit `d` for `len` meets. */
+  /** Each filed volume whose bounds and bounding sphere the segment from `o` along the unit `d` for `len` meets. */
   along(o: { x: number; y: number; z: number }, d: { x: number; y: number; z: number }, len: number, each: (c: PhysicsCollider) => void): void {
     const q = nextQuery();
     const seen = this.seen, who = this.who, B = this.box;
-    const ox = o.x, oy = o.y, oz = o.z;
-    // the segment against each volume's bounds (a hair wider: they only sort out the volumes worth a cast)
-    const ix = 1 / d.x, iy = 1 / d.y, iz = 1 / d.z;
+    _o[0] = o.x; _o[1] = o.y; _o[2] = o.z;
+    _inv[0] = 1 / d.x; _inv[1] = 1 / d.y; _inv[2] = 1 / d.z;
     visitAlong(this.cells, this.huge, this.live, o, d, len, (s) => {
       if (seen[s] === q) return;
       seen[s] = q;
-      const k = s * 6;
-      let near = 0, far = len;
-      for (let a = 0; a < 3; a++) {
-        const lo = B[k + a] - SLACK, hi = B[k + 3 + a] + SLACK;
-        const p = a === 0 ? ox : a === 1 ? oy : oz;
-        const inv = a === 0 ? ix : a === 1 ? iy : iz;
-        if (!Number.isFinite(inv)) {
-          if (p < lo || p > hi) return;
-          continue;
-        }
-        let t0 = (lo - p) * inv, t1 = (hi - p) * inv;
-        if (t0 > t1) { const t = t0; t0 = t1; t1 = t; }
-        if (t0 > near) near = t0;
-        if (t1 < far) far = t1;
-        if (near > far) return;
-      }
+      if (!segmentMeetsBox(B, s * 6, len)) return;
       const c = who[s]!;
       if (segmentMeets(c, o, d, len)) each(c);
     });
   }
+}
+
+/** Whether the box at `k` of `B` (x0, y0, z0, x1, y1, z1) meets the box given (touching counts). */
+function boxMeets(B: Float64Array, k: number, x0: number, y0: number, z0: number, x1: number, y1: number, z1: number): boolean {
+  return !(B[k] > x1 || x0 > B[k + 3] || B[k + 1] > y1 || y0 > B[k + 4] || B[k + 2] > z1 || z0 > B[k + 5]);
+}
+
+// the segment of the query under way: its origin and its direction's inverse
+const _o = new Float64Array(3);
+const _inv = new Float64Array(3);
+
+/**
+ * Whether the segment from `_o` for `len` meets the box at `k` of `B`, a hair wider: the boxes only sort out the
+ * volumes worth a cast.
+ */
+function segmentMeetsBox(B: Float64Array, k: number, len: number): boolean {
+  let near = 0, far = len;
+  for (let a = 0; a < 3; a++) {
+    const lo = B[k + a] - SLACK, hi = B[k + 3 + a] + SLACK;
+    const p = _o[a], inv = _inv[a];
+    if (!Number.isFinite(inv)) {
+      if (p < lo || p > hi) return false;
+      continue;
+    }
+    let t0 = (lo - p) * inv, t1 = (hi - p) * inv;
+    if (t0 > t1) { const t = t0; t0 = t1; t1 = t; }
+    if (t0 > near) near = t0;
+    if (t1 < far) far = t1;
+    if (near > far) return false;
+  }
+  return true;
 }
 
 /** Whether the segment from `o` along the unit `d` for `len` meets the volume's bounding sphere. */
