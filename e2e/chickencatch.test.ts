@@ -47,14 +47,17 @@ describe.skipIf(!haveBrowser)('Chicken catch and prizes in the browser', () => {
       p.localRotationEulerY = 0;
       c.transform.position = new g.engine.Vector3(p.position.x, p.position.y, p.position.z + 0.6);
     })()`);
-    await until(page, 'g.api.smallgame.zxj.logic.score === 1', 10000);
+    await until(page, 'g.api.smallgame.zxj.logic.score >= 1', 10000);
     await page.screenshot({ path: shotPath('chickens-play.png') });
-    expect(await game(page, 'g.api.scene.ui.lab_sorce.text')).toBe('1分');
+    // read together: another chicken may run into the hero meanwhile
+    const [score, label] = (await game(page, '[g.api.smallgame.zxj.logic.score, g.api.scene.ui.lab_sorce.text]')) as [number, string];
+    expect(score).toBeGreaterThanOrEqual(1);
+    expect(label).toBe(`${score}分`);
     // the rest of the 50 seconds
     await shortcut.write(page, 'the rest of the 50 seconds', 'g.api.smallgame.zxj.logic.time = 2');
     await until(page, open('EndUpPanel2'), 20000);
     await page.screenshot({ path: shotPath('chickens-result.png') });
-    // another chicken may run into the hero while the clock runs out: the panel shows what was caught
+    // the same while the clock runs out: the panel shows what was caught
     const caught = Number(await game(page, 'g.api.smallgame.zxj.logic.score'));
     expect(caught).toBeGreaterThanOrEqual(1);
     expect(await game(page, 'g.PanelManager.getPanel(g.UINAME.EndUpPanel2).role_shichang.text')).toBe(`当局得分:${caught}`);
