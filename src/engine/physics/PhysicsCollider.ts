@@ -2,7 +2,7 @@ import { Object3D, Quaternion, Vector3 } from 'three';
 import { Component } from '../core/Component';
 import type { Sprite3D } from '../d3/Sprite3D';
 import { ColliderShape } from './ColliderShape';
-import type { PhysicsWorld } from './PhysicsWorld';
+import type { Pair, PhysicsWorld } from './PhysicsWorld';
 import type { Transform3D } from '../d3/Transform3D';
 import type { BodyAnchor } from './BodyAnchor';
 import type { PlacedShape } from './overlap';
@@ -44,6 +44,8 @@ export class PhysicsCollider extends Component<Sprite3D> {
   /** @internal its slot in the volume grid that holds it */ _slot = -1;
   /** @internal the world's pairing round that judged it as a mover, and the last look at it as a candidate */ _pairScan = 0;
   /** @internal */ _visit = 0;
+  /** @internal its touching pairs in the order they began, with holes where one was forgotten */ _pairs: (Pair | null)[] = [];
+  /** @internal */ _pairHoles = 0;
 
   /**
    * Membership and filter bits (16 each): two volumes touch only when each one's membership meets the

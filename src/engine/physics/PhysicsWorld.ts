@@ -34,8 +34,11 @@ const _castN = new Vector3();
 let readPasses = 0;
 
 type TriggerHook = 'onTriggerEnter' | 'onTriggerStay' | 'onTriggerExit';
-/** A touching pair: `toldA`/`toldB` once each side heard its enter, `ended` once a volume of it went away. */
-interface Pair { a: PhysicsCollider; b: PhysicsCollider; toldA: boolean; toldB: boolean; ended: boolean }
+/**
+ * A touching pair: `toldA`/`toldB` once each side heard its enter, `ended` once a volume of it went away,
+ * `live` until it is forgotten. `ia`, `ib` and `at` are its places in its volumes' lists and in the world's.
+ */
+export interface Pair { a: PhysicsCollider; b: PhysicsCollider; toldA: boolean; toldB: boolean; ended: boolean; live: boolean; ia: number; ib: number; at: number }
 
 type RWorld = InstanceType<typeof RAPIER.World>;
 type RCollider = ReturnType<RWorld['createCollider']>;
@@ -52,9 +55,14 @@ export class PhysicsWorld {
   private queue: InstanceType<typeof RAPIER.EventQueue> | null = null;
   private byHandle = new Map<number, PhysicsCollider>();
   private colliders = new Set<PhysicsCollider>();
-  /** The touching pairs in the order they began (stays are reported in that order). */
-  private pairs = new Set<Pair>();
-  /** Each volume's pairs by the other volume. */
+  /**
+   * The touching pairs in the order they began (stays are reported in that order); a forgotten one leaves a
+   * hole until the list is packed. Each volume lists its own pairs the same way.
+   */
+  private pairList: (Pair | null)[] = [];
+  private pairHoles = 0;
+  private pairCount = 0;
+  /** The pairs the physics module reports, by both volumes. */
   private pairsOf = new Map<PhysicsCollider, Map<PhysicsCollider, Pair>>();
   /** Volumes whose node may move: read when it did. */
   private dynamic = new Set<PhysicsCollider>();
@@ -343,12 +351,15 @@ export class PhysicsWorld {
     c._handle = -1;
     c._lastPos.set(NaN, NaN, NaN);
     c._lastScale.set(NaN, NaN, NaN);
-    const mine = this.pairsOf.get(c);
-    if (mine) {
-      this.pairsOf.delete(c);
-      for (const pair of [...mine.values()]) {
+    this.pairsOf.delete(c);
+    const mine = c._pairs;
+    if (mine.length) {
+      c._pairs = [];
+      c._pairHoles = 0;
+      for (let i = 0; i < mine.length; i++) {
+        const pair = mine[i];
         // a hook of an earlier exit may have removed the other volume, and with it this pair
-        if (pair.ended) continue;
+        if (!pair || pair.ended) continue;
         this.forget(pair);
         pair.ended = true;
         // the volume goes away with its node: an exit still pairs every enter on both sides
@@ -447,7 +458,7 @@ export class PhysicsWorld {
     this.nStopped = 0;
     this.queue!.drainCollisionEvents(this.onContact);
     if (this.movedApart.size || this.movedNear.size) this.pairApart();
-    if (this.pairs.size && Component._stayListeners > 0) this.pairs.forEach(this.reportStay);
+    if (this.pairCount && Component._stayListeners > 0) this.reportStays();
     const started = this.started;
     const stopped = this.stopped;
     const ns = this.nStarted;
@@ -486,11 +497,32 @@ export class PhysicsWorld {
   };
 
   private begin(a: PhysicsCollider, b: PhysicsCollider): void {
-    const fresh: Pair = { a, b, toldA: false, toldB: false, ended: false };
-    this.pairs.add(fresh);
-    this.side(a).set(b, fresh);
-    this.side(b).set(a, fresh);
+    if (a._pairHoles > 8 && a._pairHoles * 2 > a._pairs.length) pack(a);
+    if (b._pairHoles > 8 && b._pairHoles * 2 > b._pairs.length) pack(b);
+    if (this.pairHoles > 64 && this.pairHoles * 2 > this.pairList.length) this.packList();
+    const fresh: Pair = { a, b, toldA: false, toldB: false, ended: false, live: true, ia: a._pairs.length, ib: b._pairs.length, at: this.pairList.length };
+    a._pairs.push(fresh);
+    b._pairs.push(fresh);
+    this.pairList.push(fresh);
+    this.pairCount++;
+    if (!a._apart && !b._apart) {
+      this.side(a).set(b, fresh);
+      this.side(b).set(a, fresh);
+    }
     this.started[this.nStarted++] = fresh;
+  }
+
+  private packList(): void {
+    const list = this.pairList;
+    let n = 0;
+    for (let i = 0; i < list.length; i++) {
+      const p = list[i];
+      if (!p) continue;
+      p.at = n;
+      list[n++] = p;
+    }
+    list.length = n;
+    this.pairHoles = 0;
   }
 
   private end(p: Pair): void {
@@ -575,14 +607,16 @@ export class PhysicsWorld {
    */
   private keepPairs(c: PhysicsCollider, s: number, apartOnly: boolean): number {
     const v = ++this.visits;
-    const mine = this.pairsOf.get(c);
-    if (!mine?.size) return v;
+    const mine = c._pairs;
     const pc = c._placed;
-    for (const o of mine.keys()) {
+    for (let i = 0, n = mine.length; i < n; i++) {
+      const p = mine[i];
+      if (!p) continue;
+      const o = p.a === c ? p.b : p.a;
       o._visit = v;
       if ((apartOnly && !o._apart) || (o._apart && o._pairScan === s)) continue;
       const po = o._placed;
-      if (!pc || !po || !boundsMeet(pc, po) || !this.mayPair(c, o) || !overlaps(pc, po)) this.end(mine.get(o)!);
+      if (!pc || !po || !boundsMeet(pc, po) || !this.mayPair(c, o) || !overlaps(pc, po)) this.end(p);
     }
     return v;
   }
@@ -602,15 +636,35 @@ export class PhysicsWorld {
   }
 
   private forget(p: Pair): void {
-    this.pairs.delete(p);
-    this.pairsOf.get(p.a)?.delete(p.b);
-    this.pairsOf.get(p.b)?.delete(p.a);
+    if (!p.live) return;
+    p.live = false;
+    const { a, b } = p;
+    // a volume being removed has let go of its list already
+    if (a._pairs[p.ia] === p) {
+      a._pairs[p.ia] = null;
+      a._pairHoles++;
+    }
+    if (b._pairs[p.ib] === p) {
+      b._pairs[p.ib] = null;
+      b._pairHoles++;
+    }
+    this.pairList[p.at] = null;
+    this.pairHoles++;
+    this.pairCount--;
+    if (!a._apart && !b._apart) {
+      this.pairsOf.get(a)?.delete(b);
+      this.pairsOf.get(b)?.delete(a);
+    }
   }
 
-  // a pair that began this step hears its enter, not a stay
-  private reportStay = (p: Pair): void => {
-    if (p.toldB) this.report('onTriggerStay', p.a, p.b, false);
-  };
+  /** Every pair still touching hears a stay, in the order the pairs began; one that began this step hears its enter instead. */
+  private reportStays(): void {
+    const list = this.pairList;
+    for (let i = 0, n = list.length; i < n; i++) {
+      const p = list[i];
+      if (p?.live && p.toldB) this.report('onTriggerStay', p.a, p.b, false);
+    }
+  }
 
   /** Each side hears the enter, unless a hook of the first removed a volume of the pair meanwhile. */
   private enter(p: Pair): void {
@@ -662,6 +716,8 @@ export class PhysicsWorld {
       c._world = null;
       c._handle = -1;
       c._anchor = null;
+      c._pairs = [];
+      c._pairHoles = 0;
     }
     this.queue?.free();
     this.world?.free();
@@ -675,7 +731,9 @@ export class PhysicsWorld {
     this.anchors.clear();
     this.anchorWatch.clear();
     this.pending.clear();
-    this.pairs.clear();
+    this.pairList.length = 0;
+    this.pairHoles = 0;
+    this.pairCount = 0;
     this.pairsOf.clear();
     this.apart.clear();
     this.near.clear();
@@ -941,6 +999,21 @@ function unwatchChain<T>(watch: Map<Transform3D, Set<T>>, item: T, chain: Transf
     if (!set.size) watch.delete(t);
   }
   chain.length = 0;
+}
+
+/** Drops the holes of a volume's pair list, keeping the order. */
+function pack(c: PhysicsCollider): void {
+  const list = c._pairs;
+  let n = 0;
+  for (let i = 0; i < list.length; i++) {
+    const p = list[i];
+    if (!p) continue;
+    if (p.a === c) p.ia = n;
+    else p.ib = n;
+    list[n++] = p;
+  }
+  list.length = n;
+  c._pairHoles = 0;
 }
 
 /** A volume whose group is not in its own filter never touches its kind. */
