@@ -150,8 +150,11 @@ function playWatch(game: Game): { sample: (i: number) => void; report: (n: numbe
     else if (!game.click('btn_continue') && scene?.GamePause) shortcut.dismissPanels(game);
     if (i % 10) return;
     colliders = Math.max(colliders, scene?.player?.owner?.scene?.physicsSimulation?.colliderCount ?? 0);
-    for (const n of Object.values<any>(scene?.things ?? {})) {
-      if (n?.destroyed || !n._components?.some((c: any) => c.type === 7)) continue;
+    // no lists or closures made here: the garbage of the watch would be collected in the timed steps
+    const things = scene?.things ?? {};
+    for (const key in things) {
+      const n = things[key];
+      if (n?.destroyed || !hasMonster(n)) continue;
       const p = n.transform.position;
       const f = from.get(n);
       if (!f) from.set(n, { x: p.x, z: p.z });
@@ -160,6 +163,13 @@ function playWatch(game: Game): { sample: (i: number) => void; report: (n: numbe
   };
   const report = (n: number) => ({ unpausedShare: +(unpaused / n).toFixed(4), colliders, monstersSeen: from.size, monstersMoved: moved.size });
   return { sample, report };
+}
+
+function hasMonster(n: any): boolean {
+  const list = n._components;
+  if (!list) return false;
+  for (let i = 0; i < list.length; i++) if (list[i].type === 7) return true;
+  return false;
 }
 
 /** Every monster of the map made, shown whatever its distance and awake; hunting: it chases the hero wherever it is. */
@@ -171,17 +181,22 @@ function wakeMonsters(game: Game, hunt = true): () => void {
     e.isCache = true;
     e.func(e);
   }
-  const models = (): any[] => (mpt?.mptModel?.[7]?.things ?? []).filter((n: any) => n.tbId && !n.destroyed);
   const near = new Set<unknown>();
   return () => {
-    for (const m of models()) {
+    const things: any[] = mpt?.mptModel?.[7]?.things ?? [];
+    // those the list holds now: one shown here may add to it
+    for (let i = 0, n = things.length; i < n; i++) {
+      const m = things[i];
+      if (!m?.tbId || m.destroyed) continue;
       if (!near.has(m)) {
         near.add(m);
         const show = m.onRefThing;
         m.onRefThing = () => show.call(m, 1);
         m.onRefThing();
       }
-      for (const c of m._components) {
+      const comps = m._components;
+      for (let j = 0; j < comps.length; j++) {
+        const c = comps[j];
         if (c.type !== 7) continue;
         c.active = true;
         if (hunt && c.tbthing) c.tbthing.followDistance = 1000;

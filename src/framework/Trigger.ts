@@ -23,7 +23,7 @@ export class Trigger extends Component {
 
   override onTriggerEnter(other: TouchingCollider): void {
     const node = other?.owner;
-    if (!node || this.kinematics.includes(node) || this.putOff.some((o) => o.owner === node)) return;
+    if (!node || this.kinematics.includes(node) || putOffAt(this.putOff, node) >= 0) return;
     const counts = this.isEnter ? this.isEnter(other) : true;
     if (counts === null) {
       this.putOff.push(other);
@@ -44,7 +44,7 @@ export class Trigger extends Component {
   }
 
   private forgetPutOff(node: EngineNode | null | undefined): void {
-    const i = this.putOff.findIndex((o) => o.owner === node);
+    const i = putOffAt(this.putOff, node);
     if (i >= 0) this.putOff.splice(i, 1);
     if (!this.putOff.length) this.stopAsking();
   }
@@ -71,4 +71,10 @@ export class Trigger extends Component {
     this.stopAsking();
     this.isEnter = null;
   }
+}
+
+// a loop, not a closure: contacts come and go by the hundred a frame in a crowd
+function putOffAt(list: TouchingCollider[], node: EngineNode | null | undefined): number {
+  for (let i = 0; i < list.length; i++) if (list[i].owner === node) return i;
+  return -1;
 }

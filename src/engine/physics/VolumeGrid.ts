@@ -4,7 +4,8 @@ export const CELL = 4;
 /** A volume spanning more cells than this is offered to every query instead. */
 export const MAX_CELLS = 64;
 const SLACK = 1e-6;
-const key = (cx: number, cz: number): number => (cx + 32768) * 65536 + (cz + 32768);
+export const cellKey = (cx: number, cz: number): number => (cx + 32768) * 65536 + (cz + 32768);
+const key = cellKey;
 /** Numbers the queries of every grid, so that a volume in two of them is never taken as seen by the other's. */
 let queries = 0;
 
