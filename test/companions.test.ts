@@ -1,4 +1,5 @@
 import { bootGame, type Game } from './harness';
+import { shortcut } from './shortcut';
 
 let game: Game;
 let g: Record<string, any>;
@@ -249,5 +250,27 @@ describe('The companion\'s life with the hero', () => {
     const p = player().owner.transform.position;
     expect(flat(node.transform.position, p)).toBeCloseTo(5, 3);
     expect([npc.equip_npc, actor(node).ai.isFollow]).toEqual([14026, true]);
+  });
+});
+
+describe('A townsman who stands talking', () => {
+  it('shows his line in a bubble over his head on the screen, and the bubble keeps there while it shows', async () => {
+    const { BoomUtils } = await import('../src/framework/BoomUtils');
+    const talker = npcs().find((n) => Number(actor(n)?.tbthing?.npcType) === 0 && actor(n)?.ai?.dikuang);
+    expect(talker).toBeTruthy();
+    const at = talker.transform.position;
+    shortcut.teleport(game, at.x + 3, at.z + 3);
+    const bubble = actor(talker).ai.dikuang;
+    expect(game.runUntil(() => bubble.visible, 1100)).toBe(true);
+    const over = () => {
+      const head = talker.transform.position;
+      const p = BoomUtils.camera()!.worldToViewportPoint(head.set(head.x, head.y + 1.9, head.z));
+      return [bubble.x, bubble.y, p.x, p.y];
+    };
+    for (let i = 0; i < 3; i++) {
+      const [x, y, px, py] = over();
+      expect([x, y]).toEqual([px, py]);
+      game.step(20);
+    }
   });
 });

@@ -117,7 +117,7 @@ export class MonsterAi extends MonsterAiBase {
     }
     if (game.MonsterStop || Sprite3DUtils.spcialCamera) return;
     const check = this.checkAction!;
-    let found = check.checkAll(follow, PLAYER);
+    let found = check.checkAllAt(_at, follow, PLAYER);
     if (found?.mode !== player) found = null;
     // the chase asks the same question: the answer holds unless the player was made an actor just now
     let near: boolean | undefined = !!found;

@@ -13,6 +13,11 @@ export class D3calculateUtils {
     return a.getWorldPosition(_a).distanceTo(b.getWorldPosition(_b));
   }
 
+  /** 3D distance of a world point and a transform, as `getDistance` gives it from a transform standing there. */
+  static getDistanceFrom(at: Vector3, b: Transform3D): number {
+    return at.distanceTo(b.getWorldPosition(_b));
+  }
+
   /** 3D distance of a transform (its world position) or a point, and a point. */
   static get3DRangeDistance(a: Transform3D | Vector3, b: Vector3): number {
     const p = a instanceof Vector3 ? a : a.getWorldPosition(_a);

@@ -27,6 +27,7 @@ export interface MptLayers {
 }
 
 const _v = new Vector3();
+const _at = new Vector3();
 
 /** A cell of the table row a model carries (`tb`), if it carries one. */
 function rowCell(model: Sprite3D, column: string): unknown {
@@ -119,9 +120,11 @@ export class MapPointData {
   refThing(t: Transform3D | null | undefined): void {
     if (!t || this.disposed) return;
     const list = this.renderFuncs;
+    // the mover stands still while the points are made
+    let at = t.getWorldPosition(_at);
     for (let i = 0; i < list.length; i++) {
       const e = list[i];
-      if (e.isCache || CalculateUtils.get3Distance(e.m.tr, t) > e.distance) continue;
+      if (e.isCache || _v.set(e.m.tr.x, e.m.tr.y, e.m.tr.z).distanceTo(at) > e.distance) continue;
       e.isCache = true;
       try {
         e.func(e);
@@ -130,14 +133,15 @@ export class MapPointData {
       }
     }
     this.mptModel[MapPointData.ROLE]?.refthing?.(t);
-    for (const d of this.devices) this.band(d, MapPointData.renderDistanceOf(readField(d, 'dataStr'), rowCell(d, 'renderDistance')), t);
-    for (const r of this.thingList) if (r.mode) this.band(r.mode, r.tb?.renderDistance ?? rowCell(r.mode, 'renderDistance'), t);
+    at = t.getWorldPosition(_at);
+    for (const d of this.devices) this.band(d, MapPointData.renderDistanceOf(readField(d, 'dataStr'), rowCell(d, 'renderDistance')), at);
+    for (const r of this.thingList) if (r.mode) this.band(r.mode, r.tb?.renderDistance ?? rowCell(r.mode, 'renderDistance'), at);
   }
 
-  private band(model: Sprite3D, R: unknown, t: Transform3D): void {
+  private band(model: Sprite3D, R: unknown, at: Vector3): void {
     const onRefThing = readField(model, 'onRefThing');
     if (model.destroyed || typeof onRefThing !== 'function' || typeof R !== 'number') return;
-    Reflect.apply(onRefThing, model, [MapPointData.bandOf(D3calculateUtils.getDistance(t, model.transform), R)]);
+    Reflect.apply(onRefThing, model, [MapPointData.bandOf(D3calculateUtils.getDistanceFrom(at, model.transform), R)]);
   }
 
   /** The render entries of a kind and id. */

@@ -316,10 +316,14 @@ export class EngineNode extends EventDispatcher {
     this.offAll();
   }
 
+  /** Counts children leaving a parent anywhere. */
+  static unlinkClock = 0;
+
   protected _detach(c: EngineNode): void {
     const i = this._children.indexOf(c);
     if (i >= 0) this._children.splice(i, 1);
     c.parent = null;
+    EngineNode.unlinkClock++;
     this._onChildRemoved(c);
   }
 

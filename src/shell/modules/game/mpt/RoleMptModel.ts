@@ -1,4 +1,4 @@
-import { Engine, type Sprite3D, type Transform3D } from '../../../../engine';
+import { Engine, Vector3, type Sprite3D, type Transform3D } from '../../../../engine';
 import { DRes } from '../../../../framework/DRes';
 import { ResUrl } from '../../../../framework/ResUrl';
 import { MapPointData } from '../../../../framework/MapPointData';
@@ -11,6 +11,8 @@ import { tbs } from '../../../../core/tbs';
 import { EnumModelType as M } from '../../../../core/vocab/EnumModelType';
 import { MptEnum } from '../../../../core/vocab/MptEnum';
 import { ThingTypeEnums } from '../../../../core/vocab/ThingTypeEnums';
+
+const _at = new Vector3();
 
 /**
  * The role layer: a render entry for every character, monster and device point; the model is made when
@@ -134,12 +136,13 @@ export class RoleMptModel {
   refthing(t: Transform3D | null | undefined): void {
     if (!t) return;
     this.respawn(t);
+    const at = t.getWorldPosition(_at);
     for (const model of this.things) {
       const m = model as any;
       if (!m || m.destroyed || !m.transform || typeof m.onRefThing !== 'function') continue;
       const R = RoleMptModel.renderDistanceOf(m.dataStr, m.tb?.renderDistance);
       if (R === undefined) continue;
-      m.onRefThing(MapPointData.bandOf(D3calculateUtils.getDistance(t, m.transform), R));
+      m.onRefThing(MapPointData.bandOf(D3calculateUtils.getDistanceFrom(at, m.transform), R));
     }
   }
 

@@ -29,6 +29,7 @@ const _to = new Vector3();
 const _p = new Vector3();
 const _a = new Vector3();
 const _b = new Vector3();
+const _v = new Vector3();
 const _hit = new HitResult();
 const isGround = (c: PhysicsCollider): boolean => !NOT_GROUND.has(String(c.owner?.name ?? ''));
 
@@ -183,19 +184,21 @@ export class NpcAi extends BaseAi {
     this.npctalkLock = true;
     if (this.txt) this.txt.text = line;
     if (this.dikuang) this.dikuang.visible = true;
+    this.placeBubble();
     Engine.timer.once(LINE_MS, this.timers, () => {
       if (this.dikuang && !this.dikuang.destroyed) this.dikuang.visible = false;
       this.npctalkLock = false;
     });
   }
 
-  /** Keeps the bubble over the character's head on the screen. */
+  /** Keeps the bubble over the character's head on the screen while it shows. */
   private placeBubble(): void {
+    if (!this.dikuang?.visible) return;
     const cam = BoomUtils.camera();
     const node = this.owner;
-    if (!cam || cam.destroyed || !this.dikuang || !node) return;
+    if (!cam || cam.destroyed || !node) return;
     const at = node.transform.getWorldPosition(_a);
-    const p = cam.worldToViewportPoint(_p.set(at.x, at.y + 1.9, at.z));
+    const p = cam.worldToViewportPoint(_p.set(at.x, at.y + 1.9, at.z), _v);
     if (p.z > 1) return;
     this.dikuang.pos(p.x, p.y);
   }

@@ -38,6 +38,11 @@ export class CheckDistanceAction extends Component {
     return this.first(distance, kind, false);
   }
 
+  /** As `checkAll`, from `at`: the node's world position as it was just read. */
+  checkAllAt(at: Vector3, distance: number, kind: number): DistanceTarget | null {
+    return this.first(distance, kind, false, at);
+  }
+
   /** The nearest actor of the kind within the distance in space, or null. */
   checkAll3D(distance: number, kind: number): DistanceTarget | null {
     return this.first(distance, kind, true);
@@ -48,12 +53,12 @@ export class CheckDistanceAction extends Component {
     return this.search(distance, kind, true);
   }
 
-  private first(distance: number, kind: number, space: boolean): DistanceTarget | null {
+  private first(distance: number, kind: number, space: boolean, at?: Vector3): DistanceTarget | null {
     const self = this.owner as Sprite3D | undefined;
     const things = api.scene?.things as Record<string, unknown> | undefined;
     if (!(self instanceof Sprite3D) || self.destroyed || !things) return null;
     const index = ActorIndex.of(things);
-    return index ? CheckDistanceAction.nearest(index, self, distance, kind, space) : (CheckDistanceAction.scan(things, self, distance, kind, space)[0] ?? null);
+    return index ? CheckDistanceAction.nearest(index, self, distance, kind, space, at) : (CheckDistanceAction.scan(things, self, distance, kind, space)[0] ?? null);
   }
 
   private search(distance: number, kind: number, space: boolean): DistanceTarget[] {
@@ -78,9 +83,10 @@ export class CheckDistanceAction extends Component {
     return found.map((f) => f.t);
   }
 
-  /** The first of what `lookUp` finds, without listing the rest. */
-  static nearest(index: ActorIndex, self: Sprite3D, distance: number, kind: number, space: boolean): DistanceTarget | null {
-    self.transform.getWorldPosition(_a);
+  /** The first of what `lookUp` finds, without listing the rest; `at`: `self`'s world position, when just read. */
+  static nearest(index: ActorIndex, self: Sprite3D, distance: number, kind: number, space: boolean, at?: Vector3): DistanceTarget | null {
+    if (at) _a.copy(at);
+    else self.transform.getWorldPosition(_a);
     const s = search;
     s.self = self;
     s.kind = kind;
