@@ -105,4 +105,39 @@ describe.skipIf(!haveBrowser)('The outline halo in the browser', () => {
     expect(diff).toEqual({ opaque: 0, seeThrough: 0 });
     expect(s!.errors).toEqual([]);
   });
+
+  it('draws the same picture walking only the parts of the scene that draw as walking all of it, outlined or not', async () => {
+    const page = await s!.open();
+    await enterMainMap(page);
+    const diff = await page.evaluate(() => {
+      const g = (window as any).__game;
+      const r = (window as any).__renderers;
+      r.loop.stop();
+      const picture = (): Uint8ClampedArray => {
+        r.draw();
+        const c = document.createElement('canvas');
+        c.width = r.gl.canvas.width;
+        c.height = r.gl.canvas.height;
+        const ctx = c.getContext('2d')!;
+        ctx.drawImage(r.gl.canvas, 0, 0);
+        return ctx.getImageData(0, 0, c.width, c.height).data;
+      };
+      const differ = (): number => {
+        r.gl.wholeTree = true;
+        const whole = picture();
+        r.gl.wholeTree = false;
+        const drawn = picture();
+        let n = 0;
+        for (let i = 0; i < whole.length; i++) if (whole[i] !== drawn[i]) n++;
+        return n;
+      };
+      const plain = differ();
+      const hero = g.api.scene.player.owner;
+      g.api.scene.cameraCode.addMode(hero.getChildByName('mode') ?? hero);
+      g.Engine.step(1);
+      return { plain, outlined: differ() };
+    });
+    expect(diff).toEqual({ plain: 0, outlined: 0 });
+    expect(s!.errors).toEqual([]);
+  });
 });

@@ -7,6 +7,7 @@ import { isRecord } from '../core/fields';
 import { CommandBuffer } from '../d3/CommandBuffer';
 import { CommandBufferRenderer } from './passes/CommandBufferRenderer';
 import { DrawnMatrices, renderKept } from './worldMatrices';
+import { DrawnTree } from './DrawnTree';
 
 export interface WebGLRenderer3DOptions {
   antialias?: boolean;
@@ -96,6 +97,19 @@ export class WebGLRenderer3D {
   }
   set levelTable(v: boolean) {
     CommandBufferRenderer.levelTable = v;
+  }
+
+  /** Scenes drawn walking their whole tree, as before only the parts that draw were walked (to compare looks). */
+  get wholeTree(): boolean {
+    return DrawnTree.off;
+  }
+  set wholeTree(v: boolean) {
+    DrawnTree.off = v;
+  }
+
+  /** The scene's drawn tree (to look at how often it is found again). */
+  drawnTree(s: Scene3D): DrawnTree {
+    return DrawnTree.of(s.scene3);
   }
 
   /** Draw calls of the last frame. */

@@ -1,4 +1,5 @@
-import type { Camera, Object3D, WebGLRenderer } from 'three';
+import type { Camera, Object3D, Scene, WebGLRenderer } from 'three';
+import { DrawnTree } from './DrawnTree';
 import { Transform3D } from '../d3/Transform3D';
 import type { Sprite3D } from '../d3/Sprite3D';
 
@@ -65,13 +66,20 @@ export class DrawnMatrices {
   }
 }
 
-/** Draws a scene (or one object of it) whose world matrices are up to date, without three.js recomputing them. */
+/**
+ * Draws a scene (or one object of it) whose world matrices are up to date, without three.js recomputing them;
+ * of a scene, three.js walks only the parts that draw (see DrawnTree).
+ */
 export function renderKept(gl: WebGLRenderer, scene: Object3D, camera: Camera): void {
   const auto = scene.matrixWorldAutoUpdate;
+  const kids = scene.children;
+  const drawn = (scene as Scene).isScene && !DrawnTree.off ? DrawnTree.of(scene).current(scene) : kids;
   scene.matrixWorldAutoUpdate = false;
+  scene.children = drawn;
   try {
     gl.render(scene, camera);
   } finally {
+    scene.children = kids;
     scene.matrixWorldAutoUpdate = auto;
   }
 }
