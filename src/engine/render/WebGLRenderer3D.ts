@@ -107,11 +107,6 @@ export class WebGLRenderer3D {
     DrawnTree.off = v;
   }
 
-  /** The scene's drawn tree (to look at how often it is found again). */
-  drawnTree(s: Scene3D): DrawnTree {
-    return DrawnTree.of(s.scene3);
-  }
-
   /** Draw calls of the last frame. */
   get drawCalls(): number {
     return this.gl?.info.render.calls ?? 0;
