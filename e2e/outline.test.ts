@@ -64,7 +64,7 @@ describe.skipIf(!haveBrowser)('The outline halo in the browser', () => {
     expect(s!.errors).toEqual([]);
   });
 
-  it('shows the camera\'s picture in the colours that converting each pixel gives, see-through models too', async () => {
+  it('shows the camera\'s picture in the colours that converting each pixel gives, looked up or worked out, see-through models too', async () => {
     const page = await s!.open();
     await enterMainMap(page);
     const diff = await page.evaluate(() => {
@@ -84,9 +84,12 @@ describe.skipIf(!haveBrowser)('The outline halo in the browser', () => {
         r.gl.levelTable = false;
         const each = picture();
         r.gl.levelTable = true;
+        r.gl.workedLevels = false;
         const table = picture();
+        r.gl.workedLevels = true;
+        const worked = picture();
         let n = 0;
-        for (let i = 0; i < each.length; i++) if (each[i] !== table[i]) n++;
+        for (let i = 0; i < each.length; i++) if (each[i] !== table[i] || each[i] !== worked[i]) n++;
         return n;
       };
       const hero = g.api.scene.player.owner;

@@ -107,6 +107,14 @@ export class WebGLRenderer3D {
     DrawnTree.off = v;
   }
 
+  /** The copy onto the screen works the levels out where that gives the table's (off: looks them up; to compare looks). */
+  get workedLevels(): boolean {
+    return CommandBufferRenderer.workedLevels;
+  }
+  set workedLevels(v: boolean) {
+    CommandBufferRenderer.workedLevels = v;
+  }
+
   /** Draw calls of the last frame. */
   get drawCalls(): number {
     return this.gl?.info.render.calls ?? 0;

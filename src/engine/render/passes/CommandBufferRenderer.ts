@@ -9,7 +9,7 @@ import { Material3D } from '../../d3/Material3D';
 import { RenderTexture } from '../../d3/RenderTexture';
 import { Shader3D } from '../../d3/Shader3D';
 import { renderKept } from '../worldMatrices';
-import { BLUR_FRAGMENTS, COPY_FRAGMENT, LEVELS_COPY_FRAGMENT, RAW_COPY_FRAGMENT, SCREEN_VERTEX } from './ScreenPassShaders';
+import { BLUR_FRAGMENTS, COPY_FRAGMENT, LEVELS_COPY_FRAGMENT, RAW_COPY_FRAGMENT, SCREEN_VERTEX, WORKED_LEVELS_COPY_FRAGMENT } from './ScreenPassShaders';
 import { LevelTable, drewPartly } from './LevelTable';
 
 const UNIFORMS = ['u_MainTex', 'u_MainTex_TexelSize', 'u_DownSampleValue', 'u_sourceTexture0', 'u_sourceTexture1', 'u_levels'];
@@ -106,7 +106,12 @@ export class CommandBufferRenderer {
   static fullScreen = false;
   /** Copies the camera's picture onto the screen through the table of levels (off: converting each pixel; comparisons). */
   static levelTable = true;
-  private levels = new LevelTable((source, dest, blend) => this.blit(source, dest, COPY_FRAGMENT, null, blend));
+  private levels = new LevelTable(
+    (source, dest, blend, fragment) => this.blit(source, dest, fragment, null, blend),
+    (target, out) => this.gl.readRenderTargetPixels(target, 0, 0, 256, 1, out),
+  );
+  /** Works the levels out in the copy onto the screen where that gives the table's (off: looks them up; comparisons). */
+  static workedLevels = true;
 
   constructor(private gl: WebGLRenderer) {
     gl.domElement.addEventListener('webglcontextrestored', () => this.levels.reset());
@@ -165,8 +170,10 @@ export class CommandBufferRenderer {
 
     gl.setRenderTarget(out);
     const blend = !first;
-    if (CommandBufferRenderer.levelTable && !partly) this.blit(this.image.texture, out, LEVELS_COPY_FRAGMENT, null, blend, false, this.levels.get(blend));
-    else this.blit(this.image.texture, out, COPY_FRAGMENT, null, blend);
+    if (CommandBufferRenderer.levelTable && !partly) {
+      if (CommandBufferRenderer.workedLevels && this.levels.worksOut(blend)) this.blit(this.image.texture, out, WORKED_LEVELS_COPY_FRAGMENT, null, blend);
+      else this.blit(this.image.texture, out, LEVELS_COPY_FRAGMENT, null, blend, false, this.levels.get(blend));
+    } else this.blit(this.image.texture, out, COPY_FRAGMENT, null, blend);
     gl.setClearColor(prevColor, prevAlpha);
     return true;
   }

@@ -43,6 +43,24 @@ void main() {
 }
 `;
 
+/**
+ * The copy onto the screen that works each level out instead of looking it up: the screen's curve over the
+ * eighth root of the level, rounded to a level and written a quarter level above it (a whole level however
+ * the target rounds). Used only where it gives every level the table gives (LevelTable.worksOut).
+ */
+export const WORKED_LEVELS_COPY_FRAGMENT = `${HEAD}
+vec3 screenLevels(vec3 x) {
+  vec3 t = sqrt(sqrt(sqrt(x)));
+  vec3 c = ((((((-6.123887579e-03 * t + 4.472697382e-02) * t - 1.616859611e-01) * t + 5.034257080e-01) * t
+    + 7.463613372e-01) * t - 8.230685833e-02) * t + 1.142863983e-02) * t - 5.582595226e-02;
+  return floor(mix(x * 12.92, c, step(0.0031308, x)) * 255.0 + 0.5);
+}
+void main() {
+  vec4 c = texture2D(u_MainTex, vUv);
+  gl_FragColor = vec4((screenLevels(floor(c.rgb * 255.0 + 0.5) / 255.0) + 0.25) / 255.0, c.a);
+}
+`;
+
 const blurAlong = (axis: string): string => `
   vec2 d = ${axis} * u_MainTex_TexelSize.xy * u_DownSampleValue * 2.0;
   vec4 c = texture2D(u_MainTex, vUv) * 0.2270270;
