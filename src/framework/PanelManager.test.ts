@@ -38,6 +38,7 @@ const desc = () =>
 const files = new MemoryFileSource({
   'res/modules/t/Twice.json': desc(),
   'res/modules/t/Late.json': desc(),
+  'res/modules/t/Names.json': desc(),
   'res/modules/t/Pausing.json': desc(),
 });
 
@@ -67,6 +68,17 @@ describe('PanelManager', () => {
     expect(log).not.toContain('script:enable');
     expect(PanelManager.IsOpen('res/modules/t/Inline.scene')).toBe(false);
     expect(LayerManager.getLayer(2).numChildren).toBe(0);
+  });
+
+  it('answers for a panel by any of its names, before it opens, while it is open and after it closed', () => {
+    const names = ['res/modules/t/Names.scene', 'res/modules/t/Names.json', 'res/modules/t/Names'];
+    const open = () => names.map((n) => PanelManager.IsOpen(n));
+    expect([open(), PanelManager.IsOpen('res/modules/t/Late.scene')]).toEqual([[false, false, false], false]);
+    PanelManager.openpanel('res/modules/t/Names.scene');
+    Engine.step(2);
+    expect([open(), PanelManager.IsOpen('res/modules/t/Late.scene'), !!PanelManager.getPanel('res/modules/t/Names')]).toEqual([[true, true, true], false, true]);
+    PanelManager.closepanel('res/modules/t/Names');
+    expect(open()).toEqual([false, false, false]);
   });
 
   it('shows one panel, built once, when it is opened twice in the frame its description loads in', () => {

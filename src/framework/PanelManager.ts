@@ -115,7 +115,20 @@ export class PanelManager {
   }
 
   static IsOpen(path: string): boolean {
-    return PanelManager.open.has(UIBuilder.normalize(path));
+    return PanelManager.open.has(PanelManager.keyOf(path));
+  }
+
+  /** The panel keys of the paths asked after, as `UIBuilder.normalize` gives them: asked after every frame. */
+  private static keys = new Map<string, string>();
+
+  private static keyOf(path: string): string {
+    let k = PanelManager.keys.get(path);
+    if (k === undefined) {
+      k = UIBuilder.normalize(path);
+      if (PanelManager.keys.size >= 256) PanelManager.keys.clear();
+      PanelManager.keys.set(path, k);
+    }
+    return k;
   }
 
   /** Any panel open (the loading screen not counted). */
@@ -125,7 +138,7 @@ export class PanelManager {
   }
 
   static getPanel(path: string): UINode | null {
-    return PanelManager.open.get(UIBuilder.normalize(path))?.panel ?? null;
+    return PanelManager.open.get(PanelManager.keyOf(path))?.panel ?? null;
   }
 
   static openNames(): string[] {
