@@ -46,6 +46,7 @@ export class PhysicsCollider extends Component<Sprite3D> {
   /** @internal */ _visit = 0;
   /** @internal its touching pairs in the order they began, with holes where one was forgotten */ _pairs: (Pair | null)[] = [];
   /** @internal */ _pairHoles = 0;
+  /** @internal the order it joined its world's static volumes in */ _fixedSeq = 0;
 
   /**
    * Membership and filter bits (16 each): two volumes touch only when each one's membership meets the

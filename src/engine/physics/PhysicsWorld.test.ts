@@ -31,6 +31,17 @@ function volume(parent: Sprite3D, name: string, x: number, trigger: boolean, scr
   return s;
 }
 
+/** Runs `move` once, in the frame's update. */
+class Mover extends Component {
+  move: (() => void) | null = null;
+  seen: boolean[] = [];
+  override onUpdate() {
+    const m = this.move;
+    this.move = null;
+    m?.();
+  }
+}
+
 const hits = (scene: Scene3D) => scene.physicsSimulation.raycastFromTo(new Vector3(-10, 0, 0), new Vector3(10, 0, 0));
 
 describe('PhysicsWorld', () => {
@@ -172,6 +183,38 @@ describe('PhysicsWorld sync', () => {
     }
     expect([wallReads.mock.calls.length, stillReads.mock.calls.length, movedReads.mock.calls.length]).toEqual([0, 0, 10]);
     expect(down(scene, 0, 0)).toBe(true);
+  });
+
+  it.each([
+    ['its own node', 'part'],
+    ['the static node above it', 'wall'],
+    ['a node above the static one', 'holder'],
+  ])('takes up a static volume moved by game code (%s) at the next step, and its trigger contacts with it', (_c, which) => {
+    const scene = Engine.stage.addChild(new Scene3D());
+    const holder = scene.addChild(new Sprite3D('holder'));
+    const wall = holder.addChild(new Sprite3D('wall'));
+    wall.isStatic = true;
+    const part = volume(wall, 'part', 0, false);
+    const zone = volume(scene, 'zone', 3, true);
+    Engine.step(2);
+    const world = scene.physicsSimulation;
+    const at = (x: number) => world.raycastFromTo(new Vector3(x, 5, 0), new Vector3(x, -5, 0));
+    expect([at(0), at(3)]).toEqual([true, true]);
+    const moved = { part, wall, holder }[which]!;
+    // moved by a script within the frame, as game code does, and asked before the step
+    const mover = scene.addChild(new Sprite3D('mover')).addComponent(Mover);
+    mover.move = () => {
+      moved.transform.localPositionX = 3;
+      mover.seen = [at(0), at(3)];
+    };
+    Engine.step(1);
+    expect(mover.seen).toEqual([true, true]);
+    expect([at(0), at(3)]).toEqual([false, true]);
+    expect(zone.getComponent(Watch)!.log).toEqual(['enter']);
+    mover.move = () => (moved.transform.localPositionX = 0);
+    Engine.step(1);
+    expect(at(0)).toBe(true);
+    expect(zone.getComponent(Watch)!.log).toEqual(['enter', 'exit']);
   });
 });
 

@@ -66,11 +66,16 @@ export class PhysicsWorld {
   private pairsOf = new Map<PhysicsCollider, Map<PhysicsCollider, Pair>>();
   /** Volumes whose node may move: read when it did. */
   private dynamic = new Set<PhysicsCollider>();
-  /** Volumes of static nodes: looked at once a frame, read only if game code moved one after all. */
+  /** Volumes of static nodes: read at a step only if game code moved one after all. */
   private fixed = new Set<PhysicsCollider>();
+  /** Static volumes by each transform whose write moves them, and those so written since the last step. */
+  private fixedWatch = new Map<Transform3D, Set<PhysicsCollider>>();
+  private fixedMoved: PhysicsCollider[] = [];
+  /** Every static volume is looked at at the next step: the transforms' journal was not read throughout. */
+  private fixedAll = true;
+  private fixedSeqs = 0;
   /** Volumes moved or made since the last step, which the query structures do not hold yet. */
   private pending = new MovedVolumes();
-  private fixedAt = -1;
   /** Dynamic volumes by each transform whose write moves them. */
   private watch = new Map<Transform3D, Set<PhysicsCollider>>();
   /** The bodies of models by their nodes, and by each transform whose write moves them. */
@@ -304,14 +309,22 @@ export class PhysicsWorld {
       this.world!.getCollider(c._handle)?.parent()?.setBodyType(c.node.inStatic ? RAPIER.RigidBodyType.Fixed : RAPIER.RigidBodyType.KinematicPositionBased, true);
     }
     c._static = c.node.inStatic;
-    (c._static ? this.dynamic : this.fixed).delete(c);
-    (c._static ? this.fixed : this.dynamic).add(c);
-    if (c._static) return;
+    if (c._static) {
+      this.dynamic.delete(c);
+      // numbered as it joins, so that the static volumes moved in a frame are read in the order they joined
+      if (!this.fixed.has(c)) c._fixedSeq = ++this.fixedSeqs;
+      this.fixed.add(c);
+      watchChain(this.fixedWatch, c, c._chain, c.node, null);
+      return;
+    }
+    this.fixed.delete(c);
+    this.dynamic.add(c);
     watchChain(this.watch, c, c._chain, c.node, c._anchor?.node ?? null);
   }
 
+  /** Its chain is filed under the static or the moving volumes, as `_static` says. */
   private unwatch(c: PhysicsCollider): void {
-    unwatchChain(this.watch, c, c._chain);
+    unwatchChain(c._static ? this.fixedWatch : this.watch, c, c._chain);
   }
 
   removeCollider(c: PhysicsCollider): void {
@@ -373,29 +386,31 @@ export class PhysicsWorld {
   syncTransforms(all = false): void {
     if (!this.world) return;
     this.pass = ++readPasses;
-    const clock = Transform3D.clock;
     const journal = Transform3D.journal;
     const start = Transform3D.journalStart;
     if (this.cursor < start) {
       // the journal began anew since this world last read it: every dynamic volume is looked at
+      this.fixedAll = true;
       for (const a of this.anchors.values()) if (a.node._movedSince(a.readAt)) this.readAnchor(a, this.pass);
       for (const c of this.dynamic) if (c._anchor ? c._chain.some((t) => t._stamp > c._readAt) : c.node._movedSince(c._readAt)) this.read(c);
     } else {
       const watch = this.watch;
       const anchors = this.anchorWatch;
+      const fixedWatch = this.fixedWatch;
       for (let i = this.cursor - start; i < journal.length; i++) {
         const t = journal[i];
         const set = watch.get(t);
         if (set) for (const c of set) if (c._readAt < t._stamp) this.read(c);
         const mine = anchors.get(t);
         if (mine) for (const a of mine) if (a.readAt < t._stamp) this.readAnchor(a, this.pass);
+        // a static volume is read at the step only, whoever asks meanwhile
+        const still = fixedWatch.get(t);
+        if (still) for (const c of still) this.fixedMoved.push(c);
       }
+      if (this.fixedMoved.length > 4 * this.fixed.size + 64) this.fixedAll = true;
     }
     this.cursor = start + journal.length;
-    if (all && clock !== this.fixedAt) {
-      this.fixedAt = clock;
-      for (const c of this.fixed) if (c.node._movedSince(c._readAt)) this.read(c);
-    }
+    if (all) this.readFixed();
     this.pass = -1;
     if (this.rebuild.length) {
       for (const c of this.rebuild) {
@@ -404,6 +419,27 @@ export class PhysicsWorld {
       }
       this.rebuild.length = 0;
     }
+  }
+
+  /** The static volumes moved since the last step, in the order they joined (all of them after a gap in the journal). */
+  private readFixed(): void {
+    const moved = this.fixedMoved;
+    if (this.fixedAll) {
+      this.fixedAll = false;
+      while (moved.length) moved.pop();
+      for (const c of this.fixed) if (c.node._movedSince(c._readAt)) this.read(c);
+      return;
+    }
+    if (!moved.length) return;
+    if (moved.length > 1) moved.sort(bySeq);
+    let last: PhysicsCollider | null = null;
+    for (let i = 0; i < moved.length; i++) {
+      const c = moved[i];
+      if (c === last) continue;
+      last = c;
+      if (c._static && this.fixed.has(c) && c.node._movedSince(c._readAt)) this.read(c);
+    }
+    while (moved.length) moved.pop();
   }
 
   private rebuild: PhysicsCollider[] = [];
@@ -727,6 +763,8 @@ export class PhysicsWorld {
     this.colliders.clear();
     this.dynamic.clear();
     this.fixed.clear();
+    this.fixedWatch.clear();
+    this.fixedMoved.length = 0;
     this.watch.clear();
     this.anchors.clear();
     this.anchorWatch.clear();
@@ -1000,6 +1038,8 @@ function unwatchChain<T>(watch: Map<Transform3D, Set<T>>, item: T, chain: Transf
   }
   chain.length = 0;
 }
+
+const bySeq = (a: PhysicsCollider, b: PhysicsCollider): number => a._fixedSeq - b._fixedSeq;
 
 /** Drops the holes of a volume's pair list, keeping the order. */
 function pack(c: PhysicsCollider): void {
