@@ -191,7 +191,15 @@ describe.skipIf(!haveBrowser)('The head-up display in the browser', () => {
     await gameWait(page, 60);
     await page.keyboard.up('KeyW');
     await gameWait(page, 30);
-    await page.evaluate(() => (window as any).__renderers.loop.stop());
+    // pictures asked for in the last frames come in and are drawn by the same renderer, without a game step
+    await page.evaluate(async () => {
+      const r = (window as any).__renderers;
+      r.loop.stop();
+      for (let i = 0; i < 10; i++) {
+        r.dom.render();
+        await new Promise((res) => setTimeout(res, 100));
+      }
+    });
     const kept = (await page.screenshot()).toString('base64');
     await page.evaluate(async () => {
       const r = (window as any).__renderers;
