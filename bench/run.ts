@@ -19,22 +19,24 @@ function stats(samples: number[]): { median: number; p95: number; mean: number }
   return { median: +at(0.5).toFixed(4), p95: +at(0.95).toFixed(4), mean: +(s.reduce((a, b) => a + b, 0) / s.length).toFixed(4) };
 }
 
-/** The CPU time of the process in the timed steps of the last `frames` run (ms): less swayed by other work on the machine. */
+/**
+ * The CPU time of the process over the last `frames` run (ms), its per-frame driver included: less swayed by
+ * other work on the machine. It is read once around the run: read around each step (a system call each time),
+ * it slowed the steps it bracketed.
+ */
 let stepCpuMs = 0;
 
 function frames(game: Game, n: number, each?: (i: number) => void): number[] {
   const out: number[] = new Array(n);
-  let cpu = 0;
+  const c = process.cpuUsage();
   for (let i = 0; i < n; i++) {
     each?.(i);
-    const c = process.cpuUsage();
     const t = performance.now();
     game.step(1);
     out[i] = performance.now() - t;
-    const d = process.cpuUsage(c);
-    cpu += d.user + d.system;
   }
-  stepCpuMs = cpu / 1000;
+  const d = process.cpuUsage(c);
+  stepCpuMs = (d.user + d.system) / 1000;
   return out;
 }
 
