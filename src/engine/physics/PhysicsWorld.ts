@@ -549,15 +549,7 @@ export class PhysicsWorld {
   }
 
   private packList(): void {
-    const list = this.pairList;
-    let n = 0;
-    for (let i = 0; i < list.length; i++) {
-      const p = list[i];
-      if (!p) continue;
-      p.at = n;
-      list[n++] = p;
-    }
-    list.length = n;
+    packHoles(this.pairList, (p, n) => (p.at = n));
     this.pairHoles = 0;
   }
 
@@ -1043,17 +1035,23 @@ const bySeq = (a: PhysicsCollider, b: PhysicsCollider): number => a._fixedSeq - 
 
 /** Drops the holes of a volume's pair list, keeping the order. */
 function pack(c: PhysicsCollider): void {
-  const list = c._pairs;
+  packHoles(c._pairs, (p, n) => {
+    if (p.a === c) p.ia = n;
+    else p.ib = n;
+  });
+  c._pairHoles = 0;
+}
+
+/** Drops a list's holes, keeping the order; `moved` hears each item's new place. */
+function packHoles<T>(list: (T | null)[], moved: (item: T, at: number) => void): void {
   let n = 0;
   for (let i = 0; i < list.length; i++) {
     const p = list[i];
     if (!p) continue;
-    if (p.a === c) p.ia = n;
-    else p.ib = n;
+    moved(p, n);
     list[n++] = p;
   }
   list.length = n;
-  c._pairHoles = 0;
 }
 
 /** A volume whose group is not in its own filter never touches its kind. */
